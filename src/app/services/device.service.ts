@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/**
+ * The device services the app drives itself. Each one is skipped where the platform has no
+ * implementation of it (a browser has no status bar to style and no app to end), so that a web
+ * launch does not report an error every time.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  async styleStatusBarDefault(): Promise<void> {
+    if (Capacitor.isPluginAvailable('StatusBar')) {
+      await StatusBar.setStyle({ style: Style.Default });
+    }
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    await SplashScreen.hide();
+  }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await App.exitApp();
+    }
+  }
+}
