@@ -12,3 +12,7 @@ if (typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});

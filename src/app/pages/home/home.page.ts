@@ -32,13 +32,16 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private backButton: Subscription | undefined;
 
   ngOnInit(): void {
-    void this.store.get('sign').then((saved) => {
-      console.log('Valor del sign Local ', saved);
-      if (isSign(saved)) {
-        this.navParams.set(saved);
-        void this.navCtrl.navigateForward('/tabs');
-      }
-    });
+    this.store.get('sign').then(
+      (saved) => {
+        console.log('Valor del sign Local ', saved);
+        if (isSign(saved)) {
+          this.navParams.set(saved);
+          void this.navCtrl.navigateForward('/tabs');
+        }
+      },
+      (err: unknown) => console.error(err),
+    );
     this.signService.getSignList().subscribe({
       next: (signs) => this.signList.set(signs),
       error: (err: unknown) => console.error(err),
@@ -56,7 +59,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.backButton = undefined;
   }
 
-  protected GoPageSignToday(sign: Sign): void {
+  GoPageSignToday(sign: Sign): void {
     console.log('GoPageSignToday', sign);
     void this.store.set('sign', sign);
     this.navParams.set(sign);

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+
+import { NavParamsService } from '../../services/nav-params.service';
+import { StoreService } from '../../services/store.service';
+import { leo } from '../../testing/fakes';
+import { ComponentsModule } from '../components.module';
+import { HeaderComponent } from './header.component';
+
+describe('HeaderComponent', () => {
+  function render() {
+    const steps: string[] = [];
+    const store = {
+      clear: vi.fn(() => {
+        steps.push('clear');
+        return new Promise<void>(() => undefined);
+      }),
+    };
+    const navCtrl = {
+      navigateForward: vi.fn(async (path: string) => steps.push(`forward ${path}`) > 0),
+      navigateBack: vi.fn(async () => true),
+      setDirection: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideIonicAngular(),
+        { provide: StoreService, useValue: store },
+        { provide: NavController, useValue: navCtrl },
+      ],
+    });
+    const fixture = TestBed.createComponent(HeaderComponent);
+    fixture.componentRef.setInput('sign', leo);
+    fixture.detectChanges();
+    return { fixture, steps, root: fixture.nativeElement as HTMLElement };
+  }
+
+  it('names the sign and its span, with its picture and a back control to "/"', () => {
+    const { root } = render();
+    expect(root.querySelector('.name')?.textContent).toBe('Leo');
+    expect(root.querySelector('.range')?.textContent).toBe('23 Jul – 22 Aug');
+    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
+    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/');
+  });
+
+  it('back control: starts clearing the store without waiting, then goes to the grid', () => {
+    const { root, steps } = render();
+    const navParams = TestBed.inject(NavParamsService);
+    navParams.set(leo);
+    (root.querySelector('ion-back-button') as HTMLElement).click();
+    expect(steps).toEqual(['clear', 'forward /']);
+    expect(navParams.get()).toBe(leo);
+  });
+});

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+import { of, Subscription } from 'rxjs';
+
+import { DeviceService } from '../../services/device.service';
+import { Sign } from '../../services/models';
+import { NavParamsService } from '../../services/nav-params.service';
+import { SignService } from '../../services/sign.service';
+import { StoreService } from '../../services/store.service';
+import { deferred, leo, settle } from '../../testing/fakes';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  function create() {
+    const saved = deferred<unknown>();
+    const log: string[] = [];
+    const store = {
+      get: vi.fn(() => saved.promise),
+      set: vi.fn(async (key: string, value: Sign) => void log.push(`save ${key} ${value.name}`)),
+    };
+    const navCtrl = {
+      navigateForward: vi.fn(async (path: string) => log.push(`navigate ${path}`) > 0),
+    };
+    const backButton = new Subscription();
+    let backHandler: (() => void) | undefined;
+    const platform = {
+      backButton: {
+        subscribeWithPriority: vi.fn((_priority: number, handler: () => void) => {
+          backHandler = handler;
+          return backButton;
+        }),
+      },
+    };
+    const device = { exitApp: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StoreService, useValue: store },
+        { provide: NavController, useValue: navCtrl },
+        { provide: Platform, useValue: platform },
+        { provide: DeviceService, useValue: device },
+        { provide: SignService, useValue: { getSignList: () => of([leo]) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    const navParams = TestBed.inject(NavParamsService);
+    vi.spyOn(navParams, 'set').mockImplementation((sign) => void log.push(`set ${sign.name}`));
+    return {
+      page,
+      saved,
+      log,
+      store,
+      navCtrl,
+      platform,
+      backButton,
+      device,
+      pressBack: () => backHandler?.(),
+    };
+  }
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it('reads the saved sign first and loads the catalogue without waiting for it', () => {
+    const { page, store } = create();
+    page.ngOnInit();
+    expect(store.get).toHaveBeenCalledWith('sign');
+    expect((page as unknown as { signList: () => Sign[] }).signList()).toEqual([leo]);
+  });
+
+  it('moves on to the reading screen with a saved sign', async () => {
+    const { page, saved, log } = create();
+    page.ngOnInit();
+    saved.resolve(leo);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', leo);
+    expect(log).toEqual(['set Leo', 'navigate /tabs']);
+  });
+
+  it.each([
+    ['nothing saved', null],
+    ['a value that is not a sign record', { name: 'Leo' }],
+    ['a bare string', 'Leo'],
+  ])('stays on the grid with %s', async (_, value) => {
+    const { page, saved, log } = create();
+    page.ngOnInit();
+    saved.resolve(value);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', value);
+    expect(log).toEqual([]);
+  });
+
+  it('stays on the grid when the store read fails', async () => {
+    const { page, saved, log } = create();
+    page.ngOnInit();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('store unavailable');
+    saved.reject(failure);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(log).toEqual([]);
+  });
+
+  it('on a pick, logs, starts the save, sets the chosen sign and navigates, without waiting', () => {
+    const { page, log, store } = create();
+    store.set.mockImplementation(() => new Promise(() => undefined));
+    page.GoPageSignToday(leo);
+    expect(console.log).toHaveBeenCalledWith('GoPageSignToday', leo);
+    expect(store.set).toHaveBeenCalledWith('sign', leo);
+    expect(log).toEqual(['set Leo', 'navigate /tabs']);
+  });
+
+  it('closes the app on the back key while the grid is visible, above every other handler', () => {
+    const { page, platform, device, pressBack } = create();
+    page.ionViewDidEnter();
+    const [priority] = platform.backButton.subscribeWithPriority.mock.calls[0];
+    expect(priority).toBeGreaterThan(100);
+    pressBack();
+    pressBack();
+    expect(device.exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancels the back-key subscription when the grid is about to be left', () => {
+    const { page, backButton } = create();
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    expect(backButton.closed).toBe(true);
+  });
+});

@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { readingServiceUrl } from '../../environments/environment';
+import { Sign, SignToday } from './models';
+import { SignService } from './sign.service';
+
+const reading: SignToday = {
+  current_date: 'December 23, 2026',
+  description: 'A quiet day for plans.',
+  compatibility: ' Cancer',
+  mood: ' Relaxed',
+  color: ' Spring Green',
+  lucky_number: ' 64',
+  lucky_time: ' 7am',
+  date_range: 'Jul 23 - Aug 22',
+};
+
+describe('SignService', () => {
+  let service: SignService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    service = TestBed.inject(SignService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('getSignList', () => {
+    it('reads the packaged catalogue once per subscription, keeping the pending result', () => {
+      const list = service.getSignList();
+      expect(service.signList).toBe(list);
+      expect(console.log).toHaveBeenCalledWith(list);
+      http.expectNone('./assets/data/signs.json');
+
+      const received: Sign[][] = [];
+      list.subscribe((signs) => received.push(signs));
+      list.subscribe((signs) => received.push(signs));
+      const requests = http.match('./assets/data/signs.json');
+      expect(requests.map((r) => r.request.method)).toEqual(['GET', 'GET']);
+      requests.forEach((r) => r.flush([]));
+      expect(received).toEqual([[], []]);
+    });
+  });
+
+  describe('getSignToday', () => {
+    it.each([
+      ['Leo', 'tomorrow', '?day=tomorrow&sign=Leo'],
+      ['Scorpio', 'today', '?day=today&sign=Scorpio'],
+      ['Sagittarius', 'yesterday', '?day=yesterday&sign=Sagittarius'],
+    ] as const)('asks for %s %s with the plain query %s', (sign, day, query) => {
+      service.getSignToday(sign, day).subscribe();
+      const request = http.expectOne(readingServiceUrl + query);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({});
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush(reading);
+    });
+
+    it('sends nothing until the result is subscribed to', () => {
+      service.getSignToday('Leo', 'today');
+      http.expectNone(() => true);
+    });
+
+    it('cannot be made to change the request by an odd sign name', () => {
+      service.getSignToday('Leo&day=tomorrow#x', 'today').subscribe();
+      const request = http.expectOne(() => true);
+      const url = new URL(request.request.urlWithParams);
+      expect(url.origin + url.pathname).toBe(new URL(readingServiceUrl).origin + '/');
+      expect([...url.searchParams]).toEqual([
+        ['day', 'today'],
+        ['sign', 'Leo&day=tomorrow#x'],
+      ]);
+      request.flush(reading);
+    });
+
+    it('delivers the answer exactly as received, leading spaces kept', () => {
+      let received: SignToday | undefined;
+      service.getSignToday('Leo', 'today').subscribe((answer) => (received = answer));
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+      expect(received).toEqual(reading);
+    });
+
+    it.each([
+      [
+        'a network failure',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
+      [
+        'an error status',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush(
+            { error: { message: 'unknown sign' } },
+            { status: 400, statusText: 'Bad Request' },
+          ),
+      ],
+    ])('fails on %s', (_, answer) => {
+      let failed = false;
+      service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });
+      answer(http.expectOne(() => true));
+      expect(failed).toBe(true);
+    });
+  });
+});
