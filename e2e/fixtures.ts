@@ -1,0 +1,114 @@
+import { expect, Page, Request, test as base } from '@playwright/test';
+
+import { readingServicePort } from '../playwright.config';
+
+export { expect };
+
+export const readingServiceUrl = `http://127.0.0.1:${readingServicePort}`;
+
+export const reading = {
+  current_date: 'December 23, 2026',
+  description:
+    'With the Moon in Virgo and nearly full, the details you set aside come back asking for a decision.',
+  compatibility: ' Cancer',
+  mood: ' Relaxed',
+  color: ' Spring Green',
+  lucky_number: ' 64',
+  lucky_time: ' 7am',
+  date_range: 'Jul 23 - Aug 22',
+};
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+  args: unknown[];
+}
+
+interface Fixtures {
+  /** Every console line of the page, with its arguments as values where they serialise. */
+  consoleLines: ConsoleLine[];
+  /** Errors nobody handled: page errors, and what the app's global error listener reports. */
+  unhandledErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  consoleLines: async ({ page }, use) => {
+    const lines: ConsoleLine[] = [];
+    page.on('console', async (message) => {
+      const line: ConsoleLine = { type: message.type(), text: message.text(), args: [] };
+      lines.push(line);
+      for (const arg of message.args()) {
+        line.args.push(await arg.jsonValue().catch(() => undefined));
+      }
+    });
+    await use(lines);
+  },
+  unhandledErrors: async ({ page, consoleLines }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    errors.push(
+      ...consoleLines.filter((line) => line.text.startsWith('ERROR')).map((line) => line.text),
+    );
+  },
+});
+
+/** The cards of the grid, in order. */
+export const cards = (page: Page) => page.locator('app-home ion-card');
+
+/** Opens the app at the grid with nothing saved. */
+export async function openGrid(page: Page) {
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(12);
+}
+
+/** Picks a sign on the grid and waits for the reading screen's Today tab. */
+export async function pick(page: Page, name: string) {
+  await cards(page).filter({ hasText: name }).first().click();
+  await expect(page).toHaveURL(/\/tabs\/tab2$/);
+}
+
+/** The visible day page's reading card. */
+export const readingCard = (page: Page) =>
+  page.locator('ion-router-outlet app-sign-today:visible').first();
+
+export const tabButton = (page: Page, label: string) =>
+  page.locator('ion-tab-button', { hasText: label });
+
+export interface FakeReadingService {
+  /** The requests that reached the reading service, in order. */
+  requests: Request[];
+  /** The `day` query of each request, in order. */
+  days: () => (string | null)[];
+}
+
+/**
+ * Stands in for the reading service. Answers come late on purpose: the screens must fill in when
+ * the answer arrives, not only when it is already there at the first render.
+ */
+export async function fakeReadingService(
+  page: Page,
+  answer: (url: URL) => { status?: number; body: string } = (url) => ({
+    body: JSON.stringify({ ...reading, current_date: `${url.searchParams.get('day')} date` }),
+  }),
+  delayMs = 400,
+): Promise<FakeReadingService> {
+  const requests: Request[] = [];
+  await page.route(`${readingServiceUrl}/**`, async (route) => {
+    requests.push(route.request());
+    const { status = 200, body } = answer(new URL(route.request().url()));
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route
+      .fulfill({
+        status,
+        body,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+      })
+      .catch(() => undefined);
+  });
+  return {
+    requests,
+    days: () => requests.map((r) => new URL(r.url()).searchParams.get('day')),
+  };
+}

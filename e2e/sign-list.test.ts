@@ -1,0 +1,83 @@
+import { cards, expect, openGrid, pick, test } from './fixtures';
+
+test.describe('sign list', () => {
+  test('first launch shows the twelve signs with their pictures, Aries first and Pisces last', async ({
+    page,
+    consoleLines,
+    unhandledErrors,
+  }) => {
+    await openGrid(page);
+    await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
+    await expect(cards(page).first().locator('ion-card-title')).toHaveText('Aries');
+    await expect(cards(page).last().locator('ion-card-title')).toHaveText('Pisces');
+    await expect(cards(page).nth(6).locator('ion-card-subtitle')).toHaveText('23 Sept –  22 Oct');
+
+    const pictures = page.locator('app-home ion-card img');
+    await expect(pictures).toHaveCount(12);
+    for (const picture of await pictures.all()) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+
+    await expect
+      .poll(() => consoleLines.find((line) => line.text.startsWith('Valor del sign Local'))?.args)
+      .toEqual(['Valor del sign Local ', null]);
+    if (process.env['SCREENSHOTS']) {
+      await page.evaluate(() => document.querySelector('app-home ion-content')?.scrollToTop());
+      await page.screenshot({ path: 'docs/grid.png' });
+    }
+    expect(unhandledErrors).toEqual([]);
+  });
+
+  test('a pick is saved and opens the reading screen; the next launch goes straight there', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openGrid(page);
+    await pick(page, 'Leo');
+    const picked = consoleLines.find((line) => line.args[0] === 'GoPageSignToday');
+    expect(picked?.args[1]).toMatchObject({ name: 'Leo', date_range: '23 Jul – 22 Aug' });
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+    const saved = consoleLines.filter((line) => line.args[0] === 'Valor del sign Local ').at(-1);
+    expect(saved?.args[1]).toEqual({
+      name: 'Leo',
+      date_range: '23 Jul – 22 Aug',
+      date_start: '23-07',
+      date_end: '22-08',
+      astro: 'Sol',
+      element: 'Fuego',
+      image: '/assets/image/leo.jpg',
+      icon: '',
+    });
+  });
+
+  test('a saved value that is not a sign record counts as nothing saved', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.sign', '{"name":"Leo","version":1}'),
+    );
+    await openGrid(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  for (const [width, perLine] of [
+    [412, 2],
+    [800, 3],
+    [1024, 4],
+  ] as const) {
+    test(`the grid has ${perLine} cards a line at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openGrid(page);
+      const tops = await cards(page).evaluateAll((els) =>
+        els.map((el) => Math.round(el.getBoundingClientRect().top)),
+      );
+      expect(tops.filter((top) => top === tops[0])).toHaveLength(perLine);
+      expect(tops[perLine]).toBeGreaterThan(tops[0]);
+    });
+  }
+});
