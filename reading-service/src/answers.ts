@@ -1,0 +1,34 @@
+import { BoundedCache } from './bounded-cache';
+import type { Sign, Sky } from './models';
+import { readingFor } from './reading';
+import { prepareJson, type PreparedJson } from './responses';
+import { skyOn } from './sky';
+
+// Requests cluster on three days, yesterday to tomorrow, so a week of answers for every sign
+// keeps every request a hit across a change of date while memory stays flat for good.
+const DAYS_KEPT = 8;
+
+/**
+ * A source of prepared reading answers, each built once per sign and day and then served as
+ * the same bytes.
+ */
+export function answerSource(): (sign: Sign, dayNumber: number) => PreparedJson {
+  const answers = new BoundedCache<number, PreparedJson>(12 * DAYS_KEPT);
+  // The sky is the same for all twelve signs of a day, and it is the costly part to compute.
+  const skies = new BoundedCache<number, Sky>(DAYS_KEPT);
+
+  return (sign, dayNumber) => {
+    const key = dayNumber * 12 + sign.index;
+    let answer = answers.get(key);
+    if (!answer) {
+      let sky = skies.get(dayNumber);
+      if (!sky) {
+        sky = skyOn(dayNumber);
+        skies.set(dayNumber, sky);
+      }
+      answer = prepareJson(readingFor(sign, dayNumber, sky));
+      answers.set(key, answer);
+    }
+    return answer;
+  };
+}

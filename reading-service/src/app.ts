@@ -1,0 +1,107 @@
+import { Hono } from 'hono';
+import { answerSource } from './answers';
+import { BODY_LIMIT_BYTES, bodyWithinLimit } from './body-limit';
+import { todayIn } from './calendar';
+import { parseReadingQuery } from './reading-query';
+import { requestLog } from './request-log';
+import { CORS_HEADERS, prepareJson, send, sendError, type HeaderRecord } from './responses';
+
+// Web-standard APIs only: this module runs unchanged on Node (see server.ts) and as the
+// `fetch` entry of an edge or serverless runtime (the default export).
+
+export interface AppOptions {
+  /** IANA time zone that decides which calendar date is "today". Default UTC. */
+  readonly timeZone?: string;
+  /** Clock in epoch milliseconds; tests pass a fixed one. */
+  readonly now?: () => number;
+  /** Receives one line per request; leave out to log nothing. */
+  readonly log?: (line: string) => void;
+}
+
+const ALLOWED_METHODS: Readonly<Record<string, string>> = {
+  '/': 'POST, OPTIONS',
+  '/healthz': 'GET, HEAD, OPTIONS',
+};
+
+const HEALTHY = prepareJson({ status: 'ok' }, { 'cache-control': 'no-store' });
+
+export function createApp(options: AppOptions = {}): Hono {
+  const today = todayIn(options.timeZone ?? 'UTC', options.now ?? Date.now);
+  const answerOf = answerSource();
+  const app = new Hono();
+
+  // Only when logging is on: without middleware Hono calls the one matching handler directly,
+  // and a synchronous answer reaches the socket without waiting on a promise.
+  if (options.log) app.use(requestLog(options.log));
+
+  const answer = (day: string | undefined, sign: string | undefined): Response => {
+    const query = parseReadingQuery(day, sign);
+    if (!query.ok) return sendError(400, query.message);
+    return send(answerOf(query.sign, today() + query.dayOffset));
+  };
+
+  app.post('/', (c): Response | Promise<Response> => {
+    const day = c.req.query('day');
+    const sign = c.req.query('sign');
+    const declared = c.req.header('content-length');
+    if (declared !== undefined) {
+      return Number(declared) <= BODY_LIMIT_BYTES ? answer(day, sign) : tooLarge();
+    }
+    // No declared length: the body may still arrive in chunks, so count it.
+    return bodyWithinLimit(c.req.raw).then((fits) => (fits ? answer(day, sign) : tooLarge()));
+  });
+
+  app.get('/healthz', () => send(HEALTHY));
+
+  for (const [path, allow] of Object.entries(ALLOWED_METHODS)) {
+    app.options(path, () => preflight(allow));
+  }
+
+  // Hono reaches this for any method and path without a handler, so the paths it knows get a
+  // 405 that names their methods; everything else is a 404.
+  app.notFound((c) => {
+    const allow = ALLOWED_METHODS[c.req.path];
+    if (allow !== undefined) {
+      return sendError(
+        405,
+        `Method ${c.req.method} is not allowed on ${c.req.path}; use ${allow}.`,
+        {
+          allow,
+        },
+      );
+    }
+    return sendError(
+      404,
+      'No such path. Readings are at POST /?day=<yesterday|today|tomorrow>&sign=<sign name>, ' +
+        'the health check at GET /healthz.',
+    );
+  });
+
+  app.onError((error) => {
+    // The cause goes to the operator's console; the client sees only that it was not its fault.
+    console.error(error);
+    return sendError(500, 'The reading service failed to answer; please try again later.');
+  });
+
+  return app;
+}
+
+function tooLarge(): Response {
+  return sendError(
+    413,
+    `Request body is larger than ${BODY_LIMIT_BYTES} bytes; send {} or no body at all.`,
+  );
+}
+
+function preflight(allow: string): Response {
+  const headers: HeaderRecord = {
+    ...CORS_HEADERS,
+    allow,
+    'access-control-allow-methods': allow,
+    'access-control-allow-headers': 'Content-Type',
+    'access-control-max-age': '86400',
+  };
+  return new Response(null, { status: 204, headers });
+}
+
+export default createApp();

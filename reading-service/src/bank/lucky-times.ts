@@ -1,0 +1,21 @@
+// Waking hours only: a lucky time in the small hours would be of little use.
+export const LUCKY_TIMES: readonly string[] = [
+  '6am',
+  '7am',
+  '8am',
+  '9am',
+  '10am',
+  '11am',
+  '12pm',
+  '1pm',
+  '2pm',
+  '3pm',
+  '4pm',
+  '5pm',
+  '6pm',
+  '7pm',
+  '8pm',
+  '9pm',
+  '10pm',
+  '11pm',
+];

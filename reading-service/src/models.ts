@@ -1,0 +1,72 @@
+export type SignName =
+  | 'Aries'
+  | 'Taurus'
+  | 'Gemini'
+  | 'Cancer'
+  | 'Leo'
+  | 'Virgo'
+  | 'Libra'
+  | 'Scorpio'
+  | 'Sagittarius'
+  | 'Capricorn'
+  | 'Aquarius'
+  | 'Pisces';
+
+export type Element = 'fire' | 'earth' | 'air' | 'water';
+
+export type Modality = 'cardinal' | 'fixed' | 'mutable';
+
+export interface Sign {
+  readonly name: SignName;
+  /** Position on the wheel, 0 for Aries to 11 for Pisces. */
+  readonly index: number;
+  readonly element: Element;
+  readonly modality: Modality;
+  /** How this service displays the sign's span of dates, e.g. "Mar 21 - Apr 19". */
+  readonly dateRange: string;
+}
+
+export type DayKeyword = 'yesterday' | 'today' | 'tomorrow';
+
+export type MoonPhase =
+  | 'new'
+  | 'waxing crescent'
+  | 'first quarter'
+  | 'waxing gibbous'
+  | 'full'
+  | 'waning gibbous'
+  | 'last quarter'
+  | 'waning crescent';
+
+/** How the Moon's sign stands to the reader's sign, by their distance on the wheel. */
+export type Relation =
+  'same sign' | 'neighbor' | 'sextile' | 'square' | 'trine' | 'quincunx' | 'opposite';
+
+/** The overall feel of a relation, which picks the advice and the mood. */
+export type Tone = 'easy' | 'mixed' | 'tense';
+
+/** The facts of one calendar day's sky that a reading speaks of. */
+export interface Sky {
+  readonly moonSign: Sign;
+  readonly moonPhase: MoonPhase;
+  readonly mercuryRetrograde: boolean;
+}
+
+/** One day's reading exactly as it goes on the wire. */
+export interface SignToday {
+  current_date: string;
+  description: string;
+  compatibility: string;
+  mood: string;
+  color: string;
+  lucky_number: string;
+  lucky_time: string;
+  date_range: string;
+}
+
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  readonly timeZone: string;
+  readonly log: boolean;
+}

@@ -1,0 +1,29 @@
+import { DAY_OFFSETS } from './calendar';
+import type { Sign } from './models';
+import { SIGN_NAMES, signNamed } from './signs';
+
+export type ReadingQuery =
+  | { readonly ok: true; readonly sign: Sign; readonly dayOffset: number }
+  | { readonly ok: false; readonly message: string };
+
+const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}`;
+const SIGNS_ACCEPTED = `use one of ${SIGN_NAMES.join(', ')} (any letter case)`;
+
+/** Checks the `day` and `sign` query values, naming every problem and what is accepted. */
+export function parseReadingQuery(day: string | undefined, sign: string | undefined): ReadingQuery {
+  const dayOffset = day ? DAY_OFFSETS.get(day.toLowerCase()) : undefined;
+  const found = sign ? signNamed(sign) : undefined;
+  if (dayOffset !== undefined && found) return { ok: true, sign: found, dayOffset };
+
+  const problems: string[] = [];
+  if (dayOffset === undefined) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
+  if (!found) problems.push(`${problem('sign', sign)}; ${SIGNS_ACCEPTED}.`);
+  return { ok: false, message: problems.join(' ') };
+}
+
+function problem(name: string, value: string | undefined): string {
+  if (!value) return `Missing query parameter "${name}"`;
+  // Echo enough of the value to recognise it, never an unbounded amount.
+  const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
+  return `Unknown ${name} ${JSON.stringify(shown)}`;
+}

@@ -1,0 +1,23 @@
+import type { MiddlewareHandler } from 'hono';
+
+/**
+ * One line per request: method, path, status and time taken. The query and the body stay out
+ * of the log, and the path is taken raw from the URL, still percent-encoded, so that no request
+ * can write a line break or a forged entry into it.
+ */
+export function requestLog(write: (line: string) => void): MiddlewareHandler {
+  return async (c, next) => {
+    const start = performance.now();
+    await next();
+    const took = (performance.now() - start).toFixed(2);
+    write(`${c.req.method} ${rawPath(c.req.url)} ${c.res.status} ${took}ms`);
+  };
+}
+
+function rawPath(url: string): string {
+  const start = url.indexOf('/', url.indexOf('//') + 2);
+  if (start === -1) return '/';
+  const query = url.indexOf('?', start);
+  const path = url.slice(start, query === -1 ? undefined : query);
+  return path.length > 200 ? `${path.slice(0, 200)}…` : path;
+}

@@ -1,0 +1,39 @@
+// Responses are built from plain header records with the length set: on Node the adapter then
+// writes them straight to the socket, and a prepared body can be sent again and again.
+
+const encoder = new TextEncoder();
+
+export type HeaderRecord = Readonly<Record<string, string>>;
+
+/** A JSON body encoded once, with the headers that go with it. */
+export interface PreparedJson {
+  readonly body: Uint8Array<ArrayBuffer>;
+  readonly headers: HeaderRecord;
+}
+
+/** Any origin may read the answers: the service holds no user data and takes no credentials. */
+export const CORS_HEADERS: HeaderRecord = { 'access-control-allow-origin': '*' };
+
+export function prepareJson(value: unknown, extraHeaders: HeaderRecord = {}): PreparedJson {
+  // Copied into a view of a plain ArrayBuffer, the body type every runtime's Response accepts.
+  const body = new Uint8Array(encoder.encode(JSON.stringify(value)));
+  return {
+    body,
+    headers: {
+      ...CORS_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(body.byteLength),
+      'x-content-type-options': 'nosniff',
+      ...extraHeaders,
+    },
+  };
+}
+
+export function send(prepared: PreparedJson, status = 200): Response {
+  return new Response(prepared.body, { status, headers: prepared.headers });
+}
+
+/** The one error shape: `{"error":{"message":"…"}}`. */
+export function sendError(status: number, message: string, extraHeaders?: HeaderRecord): Response {
+  return send(prepareJson({ error: { message } }, extraHeaders), status);
+}

@@ -1,0 +1,47 @@
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { createApp } from './app';
+import { parseSettings } from './settings';
+
+// The Node entry: read the settings, serve the app, stop cleanly. Everything else is in app.ts.
+
+const parsed = parseSettings(process.env);
+if (!parsed.ok) {
+  for (const error of parsed.errors) console.error(`reading-service: ${error}`);
+  process.exit(1);
+}
+const { port, host, timeZone, log } = parsed.settings;
+
+const app = createApp({
+  timeZone,
+  ...(log ? { log: (line: string) => process.stdout.write(`${line}\n`) } : {}),
+});
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+  const address = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+  console.log(
+    `Reading service listening on http://${address}:${info.port} ` +
+      `(time zone ${timeZone}, request log ${log ? 'on' : 'off'})`,
+  );
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`reading-service: cannot listen on ${host}:${port}: ${error.message}`);
+  process.exit(1);
+});
+
+// Stop taking connections, let the requests in flight finish, then exit 0. Idle keep-alive
+// connections are closed at once; a client that holds one open past the grace period is cut.
+const GRACE_MS = 10_000;
+
+function stop(signal: NodeJS.Signals): void {
+  console.log(`Reading service stopping on ${signal}`);
+  server.close(() => process.exit(0));
+  if ('closeIdleConnections' in server) server.closeIdleConnections();
+  setTimeout(() => {
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  }, GRACE_MS).unref();
+}
+
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
