@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Day, Sign, SignToday } from '../services/models';
 import { NavParamsService } from '../services/nav-params.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { TabStateService } from '../services/tab-state.service';
 import { TabsPage } from './tabs.page';

@@ -1,5 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import type { ViewWillLeave } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
 import { DeviceService } from '../../services/device.service';
