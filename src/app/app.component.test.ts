@@ -1,38 +1,90 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
+import { bannerAdUnitId } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AdService, BannerConfig } from './services/ad.service';
 import { DeviceService } from './services/device.service';
 import { deferred, settle } from './testing/fakes';
 
 describe('AppComponent start-up', () => {
   function start() {
     const ready = deferred<string>();
+    const preparation = deferred<void>();
     const steps: string[] = [];
     const device = {
       styleStatusBarDefault: vi.fn(async () => void steps.push('status bar')),
       hideSplashScreen: vi.fn(async () => void steps.push('splash screen')),
     };
+    const ads = {
+      configure: vi.fn((config: BannerConfig) => void steps.push(`banner ${config.adUnitId}`)),
+      prepare: vi.fn(() => {
+        steps.push('banner prepare');
+        return preparation.promise;
+      }),
+      // A native show settles whenever the banner is up; nothing may wait for it.
+      show: vi.fn(() => {
+        steps.push('banner show');
+        return new Promise<void>(() => undefined);
+      }),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => ready.promise } },
         { provide: DeviceService, useValue: device },
+        { provide: AdService, useValue: ads },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
-    return { ready, steps };
+    return { ready, preparation, steps, ads };
   }
 
-  it('does nothing with the device before the platform is ready', async () => {
+  it('asks nothing of the device or the ad service before the platform is ready', async () => {
     const { steps } = start();
     await settle();
     expect(steps).toEqual([]);
   });
 
-  it('once ready, styles the status bar and then hides the splash screen', async () => {
-    const { ready, steps } = start();
+  it('once ready, styles the status bar, hides the splash screen, then prepares the banner', async () => {
+    const { ready, steps, ads } = start();
     ready.resolve('dom');
     await settle();
-    expect(steps).toEqual(['status bar', 'splash screen']);
+    expect(steps).toEqual([
+      'status bar',
+      'splash screen',
+      `banner ${bannerAdUnitId}`,
+      'banner prepare',
+    ]);
+    expect(ads.configure).toHaveBeenCalledExactlyOnceWith({
+      adUnitId: bannerAdUnitId,
+      isTesting: false,
+      autoShow: true,
+    });
+  });
+
+  it('shows the banner once it is prepared, and only then', async () => {
+    const { ready, preparation, steps, ads } = start();
+    ready.resolve('dom');
+    await settle();
+    expect(ads.show).not.toHaveBeenCalled();
+
+    preparation.resolve();
+    await settle();
+    expect(ads.show).toHaveBeenCalledOnce();
+    expect(steps.at(-1)).toBe('banner show');
+  });
+
+  it('writes a failed preparation to the console and goes on without a banner', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { ready, preparation, ads } = start();
+    ready.resolve('dom');
+    await settle();
+
+    const failure = { code: 3, message: 'No fill.' };
+    preparation.reject(failure);
+    await settle();
+    expect(log).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(ads.show).not.toHaveBeenCalled();
+    expect(ads.prepare).toHaveBeenCalledOnce();
   });
 });
