@@ -164,7 +164,7 @@ function iconSvg(mark, { size, markScale, corner }) {
 async function write(file, data) {
   await writeFile(file, data);
   console.log(
-    `${path.relative(root, file).padEnd(42)} ${(data.length / 1024).toFixed(1).padStart(6)} kB`,
+    `${path.relative(root, file).padEnd(66)} ${(data.length / 1024).toFixed(1).padStart(6)} kB`,
   );
 }
 
@@ -203,3 +203,65 @@ await write(
   await icon({ size: 64, markScale: 84, corner: 22 }).png({ compressionLevel: 9 }).toBuffer(),
 );
 await write(path.join(iconDir, 'icon.svg'), Buffer.from(iconSvg(mark, { size: 512, ...squircle })));
+
+// Android's launcher takes a square and a round icon per screen density, and, from Android 8 on,
+// an adaptive icon's foreground: launchers mask that to their own shape and show only its middle
+// two thirds, so the mark sits well inside.
+const androidRes = path.join(root, 'android/app/src/main/res');
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [density, scale] of Object.entries(densities)) {
+  const dir = path.join(androidRes, `mipmap-${density}`);
+  await mkdir(dir, { recursive: true });
+  const launcher = (options) => icon(options).png({ compressionLevel: 9 }).toBuffer();
+  await write(path.join(dir, 'ic_launcher.png'), await launcher({ size: 48 * scale, ...squircle }));
+  await write(
+    path.join(dir, 'ic_launcher_round.png'),
+    await launcher({ size: 48 * scale, markScale: 68, corner: 50 }),
+  );
+  await write(
+    path.join(dir, 'ic_launcher_foreground.png'),
+    await launcher({ size: 108 * scale, markScale: 52, corner: 0 }),
+  );
+}
+
+// The splash screen is cropped to the screen's shape, so the mark stays in the middle at a share
+// of the shorter side.
+function splashSvg(mark, width, height) {
+  const side = round(Math.min(width, height) * 0.32);
+  const [x, y] = [round((width - side) / 2), round((height - side) / 2)];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#ffcf7a" stop-opacity="0.2"/>
+      <stop offset="1" stop-color="#ffcf7a" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="${width}" height="${height}" fill="#1b1440"/>
+  <circle cx="${width / 2}" cy="${height / 2}" r="${round(side * 0.9)}" fill="url(#glow)"/>
+  <svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 100 100">${mark}</svg>
+</svg>`;
+}
+
+const splashes = {
+  drawable: [480, 320],
+  'drawable-port-mdpi': [320, 480],
+  'drawable-port-hdpi': [480, 800],
+  'drawable-port-xhdpi': [720, 1280],
+  'drawable-port-xxhdpi': [960, 1600],
+  'drawable-port-xxxhdpi': [1280, 1920],
+  'drawable-land-mdpi': [480, 320],
+  'drawable-land-hdpi': [800, 480],
+  'drawable-land-xhdpi': [1280, 720],
+  'drawable-land-xxhdpi': [1600, 960],
+  'drawable-land-xxxhdpi': [1920, 1280],
+};
+for (const [folder, [width, height]] of Object.entries(splashes)) {
+  const dir = path.join(androidRes, folder);
+  await mkdir(dir, { recursive: true });
+  await write(
+    path.join(dir, 'splash.png'),
+    await sharp(Buffer.from(splashSvg(mark, width, height)))
+      .png({ compressionLevel: 9 })
+      .toBuffer(),
+  );
+}

@@ -1,0 +1,20 @@
+/// <reference types="@capacitor/splash-screen" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.zodivo.readings',
+  appName: 'Zodivo',
+  webDir: 'dist/app',
+  plugins: {
+    SplashScreen: {
+      // The app hides the splash screen itself once the platform is ready, so that the screen
+      // never shows blank while the web view loads.
+      launchAutoHide: false,
+      backgroundColor: '#1b1440',
+      // The splash pictures come in two aspect ratios; cropping keeps the mark round on others.
+      androidScaleType: 'CENTER_CROP',
+    },
+  },
+};
+
+export default config;
