@@ -50,9 +50,6 @@ test.describe('reading screen', () => {
     await expect
       .poll(() => consoleLines.find((line) => line.args[0] === 'In TAB @ 2')?.args[1])
       .toEqual(reading);
-    if (process.env['SCREENSHOTS']) {
-      await page.screenshot({ path: 'docs/reading.png' });
-    }
     expect(unhandledErrors).toEqual([]);
   });
 
