@@ -19,9 +19,6 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: { executablePath: findChromium() },
-    // The app's service worker answers the page's requests itself, past `page.route`: tests opt in
-    // where the service worker is what they test.
-    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     // Requests a service worker makes bypass page.route(); tests that need the worker allow it.
     serviceWorkers: 'block',
