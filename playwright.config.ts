@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
+import { findChromium } from './scripts/find-chromium.mjs';
 
 /** Where the browser tests serve the production build, and where its reading service answers. */
 export const appPort = 4300;

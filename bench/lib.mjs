@@ -1,0 +1,117 @@
+// Shared pieces of the benchmarks: child processes that stop with the benchmark, waiting for a
+// server, medians, and a plain table.
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+
+/** @type {import('node:child_process').ChildProcess[]} */
+const children = [];
+
+function stopChildren() {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+}
+process.on('exit', stopChildren);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopChildren();
+    process.exit(130);
+  });
+}
+
+/**
+ * Starts a long-running command that is stopped when the benchmark ends.
+ *
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env?: NodeJS.ProcessEnv, quiet?: boolean }} [options]
+ */
+export function startProcess(command, args, options = {}) {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...options.env },
+    stdio: options.quiet === false ? 'inherit' : 'ignore',
+  });
+  children.push(child);
+  return child;
+}
+
+/**
+ * Runs a command to its end, with its output shown, and fails when it fails.
+ *
+ * @param {string} command
+ * @param {string[]} args
+ */
+export function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve(undefined) : reject(new Error(`${command} exited with ${code}`)),
+    );
+  });
+}
+
+/**
+ * Waits until a GET of the URL answers, for at most `timeoutMs`.
+ *
+ * @param {string} url
+ */
+export async function waitForServer(url, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      await response.arrayBuffer();
+      return;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+/**
+ * The bytes a GET of the URL sends with gzip accepted, headers left out.
+ *
+ * @param {string} url
+ * @returns {Promise<number>}
+ */
+export function bytesAsSent(url) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+      let size = 0;
+      res.on('data', (chunk) => (size += chunk.length));
+      res.on('end', () => resolve(size));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** @param {number[]} values */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Prints rows as an aligned plain-text table.
+ *
+ * @param {string[]} header
+ * @param {(string | number)[][]} rows
+ */
+export function printTable(header, rows) {
+  const cells = [header, ...rows.map((row) => row.map(String))];
+  const widths = header.map((_, i) => Math.max(...cells.map((row) => row[i].length)));
+  const line = (row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of cells.slice(1)) console.log(line(row));
+}
+
+/** @param {number} bytes */
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** @param {number} ms */
+export const ms = (ms) => `${Math.round(ms)} ms`;
