@@ -1,7 +1,10 @@
 // Shared pieces of the benchmarks: child processes that stop with the benchmark, waiting for a
 // server, medians, and a plain table.
 import { spawn } from 'node:child_process';
+import { cp, mkdir, rm, symlink } from 'node:fs/promises';
 import { request } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
@@ -115,3 +118,40 @@ export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** @param {number} ms */
 export const ms = (ms) => `${Math.round(ms)} ms`;
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Builds the app as the browser tests do (production, reading from the local reading service on
+ * port 8788) unless told not to, then serves it, the plain HTML page beside it and the reading
+ * service, all on loopback.
+ *
+ * @param {{ appPort: number, baselinePort: number, skipBuild: boolean }} options
+ * @returns {Promise<{ app: string, baseline: string }>} the two pages' addresses
+ */
+export async function startSites({ appPort, baselinePort, skipBuild }) {
+  if (!skipBuild) {
+    await run('npx', ['ng', 'build', '--configuration', 'production,e2e']);
+  }
+  // The plain page uses the app's own pictures, from the build.
+  const baselineDir = join(root, 'bench', 'results', `baseline-site-${baselinePort}`);
+  await rm(baselineDir, { recursive: true, force: true });
+  await mkdir(baselineDir, { recursive: true });
+  await cp(join(root, 'bench', 'baseline', 'index.html'), join(baselineDir, 'index.html'));
+  await symlink(join(root, 'dist', 'app', 'assets'), join(baselineDir, 'assets'));
+
+  const serve = join(root, 'scripts', 'serve-static.mjs');
+  startProcess('node', [serve, join(root, 'dist', 'app'), String(appPort)]);
+  startProcess('node', [serve, baselineDir, String(baselinePort)]);
+  startProcess('npm', ['run', 'start', '--silent', '-w', 'reading-service'], {
+    env: { PORT: '8788', HOST: '127.0.0.1', READING_LOG: 'off' },
+  });
+  const sites = {
+    app: `http://127.0.0.1:${appPort}/`,
+    baseline: `http://127.0.0.1:${baselinePort}/`,
+  };
+  await Promise.all(
+    [sites.app, sites.baseline, 'http://127.0.0.1:8788/healthz'].map((url) => waitForServer(url)),
+  );
+  return sites;
+}
