@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { parseSettings } from '../src/settings';
+
+describe('settings from the environment', () => {
+  it('defaults to 127.0.0.1:8787, UTC and logging on', () => {
+    expect(parseSettings({})).toEqual({
+      ok: true,
+      settings: { port: 8787, host: '127.0.0.1', timeZone: 'UTC', log: true },
+    });
+    expect(parseSettings({ PORT: '', HOST: ' ', READING_TIME_ZONE: '', READING_LOG: '' })).toEqual(
+      parseSettings({}),
+    );
+  });
+
+  it('takes every setting, spelling the time zone canonically', () => {
+    expect(
+      parseSettings({
+        PORT: '0',
+        HOST: '0.0.0.0',
+        READING_TIME_ZONE: 'asia/tokyo',
+        READING_LOG: 'OFF',
+      }),
+    ).toEqual({
+      ok: true,
+      settings: { port: 0, host: '0.0.0.0', timeZone: 'Asia/Tokyo', log: false },
+    });
+  });
+
+  it.each([
+    [{ PORT: 'http' }, 'PORT must be a whole number from 0 to 65535', '"http"'],
+    [{ PORT: '65536' }, 'PORT must be', '"65536"'],
+    [{ PORT: '-1' }, 'PORT must be', '"-1"'],
+    [{ PORT: '80.5' }, 'PORT must be', '"80.5"'],
+    [{ HOST: 'my host' }, 'HOST must be a host name or IP address', '"my host"'],
+    [
+      { READING_TIME_ZONE: 'Mars/Olympus_Mons' },
+      'READING_TIME_ZONE must be an IANA',
+      '"Mars/Olympus_Mons"',
+    ],
+    [{ READING_LOG: 'maybe' }, 'READING_LOG must be on or off', '"maybe"'],
+  ])('turns down %j with a message naming it and what is accepted', (env, expected, given) => {
+    const result = parseSettings(env);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.errors).toHaveLength(1);
+    expect(result.errors[0]).toContain(expected);
+    expect(result.errors[0]).toContain(`got ${given}`);
+  });
+
+  it('reports every bad setting at once', () => {
+    const result = parseSettings({ PORT: 'x', READING_TIME_ZONE: 'Nowhere', READING_LOG: '2' });
+    expect(result.ok ? [] : result.errors.map((error) => error.split(' ')[0])).toEqual([
+      'PORT',
+      'READING_TIME_ZONE',
+      'READING_LOG',
+    ]);
+  });
+});
