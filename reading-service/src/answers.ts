@@ -1,7 +1,7 @@
 import { BoundedCache } from './bounded-cache';
-import type { Sign, Sky } from './models';
+import type { PreparedJson, Sign, Sky } from './models';
 import { readingFor } from './reading';
-import { prepareJson, type PreparedJson } from './responses';
+import { prepareJson } from './responses';
 import { skyOn } from './sky';
 
 // Requests cluster on three days, yesterday to tomorrow, so a week of answers for every sign

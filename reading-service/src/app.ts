@@ -2,21 +2,13 @@ import { Hono } from 'hono';
 import { answerSource } from './answers';
 import { BODY_LIMIT_BYTES, bodyWithinLimit } from './body-limit';
 import { todayIn } from './calendar';
+import type { AppOptions, HeaderRecord } from './models';
 import { parseReadingQuery } from './reading-query';
 import { requestLog } from './request-log';
-import { CORS_HEADERS, prepareJson, send, sendError, type HeaderRecord } from './responses';
+import { CORS_HEADERS, prepareJson, send, sendError } from './responses';
 
 // Web-standard APIs only: this module runs unchanged on Node (see server.ts) and as the
 // `fetch` entry of an edge or serverless runtime (the default export).
-
-export interface AppOptions {
-  /** IANA time zone that decides which calendar date is "today". Default UTC. */
-  readonly timeZone?: string;
-  /** Clock in epoch milliseconds; tests pass a fixed one. */
-  readonly now?: () => number;
-  /** Receives one line per request; leave out to log nothing. */
-  readonly log?: (line: string) => void;
-}
 
 const ALLOWED_METHODS: Readonly<Record<string, string>> = {
   '/': 'POST, OPTIONS',
@@ -62,13 +54,8 @@ export function createApp(options: AppOptions = {}): Hono {
   app.notFound((c) => {
     const allow = ALLOWED_METHODS[c.req.path];
     if (allow !== undefined) {
-      return sendError(
-        405,
-        `Method ${c.req.method} is not allowed on ${c.req.path}; use ${allow}.`,
-        {
-          allow,
-        },
-      );
+      const message = `Method ${c.req.method} is not allowed on ${c.req.path}; use ${allow}.`;
+      return sendError(405, message, { allow });
     }
     return sendError(
       404,

@@ -26,7 +26,7 @@ const PHASE_ADJECTIVES: Readonly<Record<MoonPhase, string>> = {
  * Each sentence is dealt from its own list by a daily pick keyed by sign and list, so one
  * sign's readings never repeat a sentence from one day to the next.
  */
-export function describe(sign: Sign, dayNumber: number, sky: Sky, relation: Relation): string {
+export function paragraphFor(sign: Sign, dayNumber: number, sky: Sky, relation: Relation): string {
   const moon = `the ${PHASE_ADJECTIVES[sky.moonPhase]} Moon in ${sky.moonSign.name}`;
   const values: Readonly<Record<string, string>> = {
     moon,

@@ -70,3 +70,29 @@ export interface Settings {
   readonly timeZone: string;
   readonly log: boolean;
 }
+
+export type SettingsResult =
+  | { readonly ok: true; readonly settings: Settings }
+  | { readonly ok: false; readonly errors: readonly string[] };
+
+/** The checked `day` and `sign` of a reading request, or what was wrong with them. */
+export type ReadingQuery =
+  | { readonly ok: true; readonly sign: Sign; readonly dayOffset: number }
+  | { readonly ok: false; readonly message: string };
+
+export type HeaderRecord = Readonly<Record<string, string>>;
+
+/** A JSON body encoded once, with the headers that go with it. */
+export interface PreparedJson {
+  readonly body: Uint8Array<ArrayBuffer>;
+  readonly headers: HeaderRecord;
+}
+
+export interface AppOptions {
+  /** IANA time zone that decides which calendar date is "today". Default UTC. */
+  readonly timeZone?: string;
+  /** Clock in epoch milliseconds; tests pass a fixed one. */
+  readonly now?: () => number;
+  /** Receives one line per request; leave out to log nothing. */
+  readonly log?: (line: string) => void;
+}

@@ -1,10 +1,6 @@
 import { DAY_OFFSETS } from './calendar';
-import type { Sign } from './models';
+import type { ReadingQuery } from './models';
 import { SIGN_NAMES, signNamed } from './signs';
-
-export type ReadingQuery =
-  | { readonly ok: true; readonly sign: Sign; readonly dayOffset: number }
-  | { readonly ok: false; readonly message: string };
 
 const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}`;
 const SIGNS_ACCEPTED = `use one of ${SIGN_NAMES.join(', ')} (any letter case)`;
@@ -23,7 +19,7 @@ export function parseReadingQuery(day: string | undefined, sign: string | undefi
 
 function problem(name: string, value: string | undefined): string {
   if (!value) return `Missing query parameter "${name}"`;
-  // Echo enough of the value to recognise it, never an unbounded amount.
+  // Echo enough of the value to recognize it, never an unbounded amount.
   const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
   return `Unknown ${name} ${JSON.stringify(shown)}`;
 }

@@ -3,7 +3,7 @@ import { LUCKY_TIMES } from './bank/lucky-times';
 import { MOODS } from './bank/moods';
 import { formatLongDate } from './calendar';
 import { pickForDay } from './daily-pick';
-import { describe } from './description';
+import { paragraphFor } from './description';
 import type { Sign, SignToday, Sky } from './models';
 import { randomInt, seedFrom, seededRandom } from './random';
 import { relationOf, TONES } from './relation';
@@ -26,7 +26,7 @@ export function readingFor(sign: Sign, dayNumber: number, sky: Sky): SignToday {
 
   return {
     current_date: formatLongDate(dayNumber),
-    description: describe(sign, dayNumber, sky, relation),
+    description: paragraphFor(sign, dayNumber, sky, relation),
     compatibility: ` ${pick(OTHER_SIGNS[sign.index] as readonly Sign[], 'compatibility').name}`,
     mood: ` ${pick(MOODS[tone], `mood ${tone}`)}`,
     color: ` ${pick(COLORS, 'color')}`,

@@ -1,15 +1,9 @@
 // Responses are built from plain header records with the length set: on Node the adapter then
 // writes them straight to the socket, and a prepared body can be sent again and again.
 
+import type { HeaderRecord, PreparedJson } from './models';
+
 const encoder = new TextEncoder();
-
-export type HeaderRecord = Readonly<Record<string, string>>;
-
-/** A JSON body encoded once, with the headers that go with it. */
-export interface PreparedJson {
-  readonly body: Uint8Array<ArrayBuffer>;
-  readonly headers: HeaderRecord;
-}
 
 /** Any origin may read the answers: the service holds no user data and takes no credentials. */
 export const CORS_HEADERS: HeaderRecord = { 'access-control-allow-origin': '*' };

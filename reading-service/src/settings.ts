@@ -1,8 +1,4 @@
-import type { Settings } from './models';
-
-export type SettingsResult =
-  | { readonly ok: true; readonly settings: Settings }
-  | { readonly ok: false; readonly errors: readonly string[] };
+import type { SettingsResult } from './models';
 
 const SWITCH_VALUES = new Map([
   ['on', true],
