@@ -53,7 +53,8 @@ async function source(name) {
 
 function signSvg(glyph, element) {
   const { stops, glow } = elements[element];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 100 100">
+  // A card shows the picture about 72 CSS px across: 192 px covers a phone's 2.6x screen.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 100 100">
   <defs>
     <linearGradient id="bg" x1="0.15" y1="0" x2="0.85" y2="1">
       <stop offset="0" stop-color="${stops[0]}"/>
@@ -174,13 +175,16 @@ await mkdir(iconDir, { recursive: true });
 for (const [name, element] of Object.entries(signs)) {
   const glyph = await source(`signs/${name}.svg`);
   const jpeg = await sharp(Buffer.from(signSvg(glyph, element)))
-    .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' })
+    .jpeg({ quality: 72, mozjpeg: true })
     .toBuffer();
   await write(path.join(imageDir, `${name}.jpg`), jpeg);
 }
 
+// The sky is soft gradients behind translucent cards: a small, lightly dithered palette keeps it
+// smooth at a fraction of the bytes, which counts on the first screen.
 const background = await sharp(Buffer.from(await backgroundSvg()))
-  .png({ palette: true, colors: 256, dither: 1, effort: 10, compressionLevel: 9 })
+  .resize(400, 711)
+  .png({ palette: true, colors: 96, dither: 0.5, effort: 10, compressionLevel: 9 })
   .toBuffer();
 await write(path.join(imageDir, 'background.png'), background);
 
@@ -200,7 +204,9 @@ await write(
 );
 await write(
   path.join(iconDir, 'favicon.png'),
-  await icon({ size: 64, markScale: 84, corner: 22 }).png({ compressionLevel: 9 }).toBuffer(),
+  await icon({ size: 32, markScale: 84, corner: 22 })
+    .png({ palette: true, colors: 64, compressionLevel: 9 })
+    .toBuffer(),
 );
 await write(path.join(iconDir, 'icon.svg'), Buffer.from(iconSvg(mark, { size: 512, ...squircle })));
 
