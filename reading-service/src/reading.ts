@@ -3,7 +3,7 @@ import { LUCKY_TIMES } from './bank/lucky-times';
 import { MOODS } from './bank/moods';
 import { formatLongDate } from './calendar';
 import { pickForDay } from './daily-pick';
-import { paragraphFor } from './description';
+import { paragraphFor } from './paragraph';
 import type { Sign, SignToday, Sky } from './models';
 import { randomInt, seedFrom, seededRandom } from './random';
 import { relationOf, TONES } from './relation';

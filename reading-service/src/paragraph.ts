@@ -30,7 +30,7 @@ export function paragraphFor(sign: Sign, dayNumber: number, sky: Sky, relation: 
   const moon = `the ${PHASE_ADJECTIVES[sky.moonPhase]} Moon in ${sky.moonSign.name}`;
   const values: Readonly<Record<string, string>> = {
     moon,
-    Moon: `T${moon.slice(1)}`,
+    Moon: moon.charAt(0).toUpperCase() + moon.slice(1),
     sign: sign.name,
     moonSign: sky.moonSign.name,
     element: sign.element,
