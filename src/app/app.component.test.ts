@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AppComponent } from './app.component';

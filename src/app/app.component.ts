@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AdService } from './services/ad.service';
