@@ -7,9 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'dist/app',
   plugins: {
     SplashScreen: {
-      // The app hides the splash screen itself once the platform is ready, so that the screen
-      // never shows blank while the web view loads.
-      launchAutoHide: false,
+      // The app hides the splash screen itself once the platform is ready; the time limit only
+      // keeps a start-up that never gets there from leaving the splash up for good.
+      launchAutoHide: true,
+      launchShowDuration: 3000,
       backgroundColor: '#1b1440',
       // The splash pictures come in two aspect ratios; cropping keeps the mark round on others.
       androidScaleType: 'CENTER_CROP',
