@@ -29,7 +29,8 @@ test('the built app shows real readings from the reading service', async ({
     expect(value).toMatch(/^ \S/);
   }
   if (process.env['SCREENSHOTS']) {
-    await page.screenshot({ path: 'docs/reading.png' });
+    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+    await page.screenshot({ path: 'docs/reading.png', scale: 'css' });
   }
 
   await tabButton(page, 'Yesterday').click();

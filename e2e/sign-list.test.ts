@@ -8,9 +8,9 @@ test.describe('sign list', () => {
   }) => {
     await openGrid(page);
     await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
-    await expect(cards(page).first().locator('ion-card-title')).toHaveText('Aries');
-    await expect(cards(page).last().locator('ion-card-title')).toHaveText('Pisces');
-    await expect(cards(page).nth(6).locator('ion-card-subtitle')).toHaveText('23 Sept –  22 Oct');
+    await expect(cards(page).first().locator('.title')).toHaveText('Aries');
+    await expect(cards(page).last().locator('.title')).toHaveText('Pisces');
+    await expect(cards(page).nth(6).locator('.range')).toHaveText('23 Sept –  22 Oct');
 
     const pictures = page.locator('app-home ion-card img');
     await expect(pictures).toHaveCount(12);
@@ -26,7 +26,7 @@ test.describe('sign list', () => {
       .toEqual(['Valor del sign Local ', null]);
     if (process.env['SCREENSHOTS']) {
       await page.evaluate(() => document.querySelector('app-home ion-content')?.scrollToTop());
-      await page.screenshot({ path: 'docs/grid.png' });
+      await page.screenshot({ path: 'docs/grid.png', scale: 'css' });
     }
     expect(unhandledErrors).toEqual([]);
   });
