@@ -155,3 +155,30 @@ export async function startSites({ appPort, baselinePort, skipBuild }) {
   );
   return sites;
 }
+
+/**
+ * Runs a command to its end and answers what it wrote to stdout. Like the servers, it is stopped
+ * with the benchmark, and in any case after `timeoutMs`.
+ *
+ * @param {string} command
+ * @param {string[]} args
+ * @returns {Promise<string>}
+ */
+export function capture(command, args, timeoutMs = 120_000) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    children.push(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(output);
+      else
+        reject(
+          new Error(`${command} ${signal ? `was stopped by ${signal}` : `exited with ${code}`}`),
+        );
+    });
+  });
+}

@@ -54,7 +54,7 @@ export const test = base.extend<Fixtures>({
 });
 
 /** The cards of the grid, in order. */
-export const cards = (page: Page) => page.locator('app-home ion-card');
+export const cards = (page: Page) => page.locator('app-home .card');
 
 /** Opens the app at the grid with nothing saved. */
 export async function openGrid(page: Page) {

@@ -134,7 +134,7 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(cards(page)).toHaveCount(12);
-    const pictures = page.locator('app-home ion-card img');
+    const pictures = page.locator('app-home .card img');
     for (const picture of await pictures.all()) {
       await picture.scrollIntoViewIfNeeded();
       await expect

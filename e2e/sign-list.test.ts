@@ -12,7 +12,7 @@ test.describe('sign list', () => {
     await expect(cards(page).last().locator('.title')).toHaveText('Pisces');
     await expect(cards(page).nth(6).locator('.range')).toHaveText('23 Sept –  22 Oct');
 
-    const pictures = page.locator('app-home ion-card img');
+    const pictures = page.locator('app-home .card img');
     await expect(pictures).toHaveCount(12);
     for (const picture of await pictures.all()) {
       await picture.scrollIntoViewIfNeeded();

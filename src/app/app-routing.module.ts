@@ -2,16 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { HomePage } from './pages/home/home.page';
 
 export const routes: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
-  },
-  {
-    path: 'home',
-    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
-  },
+  { path: '', component: HomePage },
+  { path: 'home', component: HomePage },
   {
     path: 'tabs',
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
