@@ -9,9 +9,17 @@ import { fileURLToPath } from 'node:url';
 /** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
 
+// Each child leads a process group of its own, so that stopping it also stops what it started
+// (npm runs the reading service through a shell and tsx).
 function stopChildren() {
   for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   }
 }
 process.on('exit', stopChildren);
@@ -33,6 +41,7 @@ export function startProcess(command, args, options = {}) {
   const child = spawn(command, args, {
     env: { ...process.env, ...options.env },
     stdio: options.quiet === false ? 'inherit' : 'ignore',
+    detached: true,
   });
   children.push(child);
   return child;

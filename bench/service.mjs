@@ -9,6 +9,7 @@
 //
 // Needs nginx, wrk and taskset on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
+import { execFile } from 'node:child_process';
 import { access, constants, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
@@ -284,12 +285,13 @@ const thousands = (n) => Math.round(n).toLocaleString('en-US');
 const latency = (ms) => `${ms.toFixed(2)} ms`;
 const verdict = (met) => (met ? 'met' : 'NOT met');
 
-async function versionOf(command, args) {
-  try {
-    return (await capture(command, args, 10_000)).trim().split('\n')[0];
-  } catch {
-    return 'unknown';
-  }
+/** The first line a tool prints about its version, on whichever stream it uses. */
+function versionOf(command, args) {
+  return new Promise((resolve) => {
+    execFile(command, args, { timeout: 10_000 }, (_, stdout, stderr) =>
+      resolve(`${stdout}${stderr}`.trim().split('\n')[0] || 'unknown'),
+    );
+  });
 }
 
 async function main() {

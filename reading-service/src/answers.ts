@@ -1,7 +1,9 @@
 import { BoundedCache } from './bounded-cache';
-import type { PreparedJson, Sign, Sky } from './models';
+import { todayIn } from './calendar';
+import type { PreparedJson, ReadingAnswers, Sign, Sky } from './models';
 import { readingFor } from './reading';
-import { prepareJson } from './responses';
+import { parseReadingQuery } from './reading-query';
+import { errorJson, prepareJson } from './responses';
 import { skyOn } from './sky';
 
 // Requests cluster on three days, yesterday to tomorrow, so a week of answers for every sign
@@ -30,5 +32,19 @@ export function answerSource(): (sign: Sign, dayNumber: number) => PreparedJson 
       answers.set(key, answer);
     }
     return answer;
+  };
+}
+
+/**
+ * The answer to a reading request's `day` and `sign` query values: the reading, or a 400 that
+ * names what is wrong. Throws only if the clock fails.
+ */
+export function readingAnswers(timeZone = 'UTC', now: () => number = Date.now): ReadingAnswers {
+  const today = todayIn(timeZone, now);
+  const answerOf = answerSource();
+  return (day, sign) => {
+    const query = parseReadingQuery(day, sign);
+    if (!query.ok) return { status: 400, json: errorJson(query.message) };
+    return { status: 200, json: answerOf(query.sign, today() + query.dayOffset) };
   };
 }

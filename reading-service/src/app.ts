@@ -1,14 +1,12 @@
 import { Hono } from 'hono';
-import { answerSource } from './answers';
-import { BODY_LIMIT_BYTES, bodyWithinLimit } from './body-limit';
-import { todayIn } from './calendar';
-import type { AppOptions, HeaderRecord } from './models';
-import { parseReadingQuery } from './reading-query';
+import { readingAnswers } from './answers';
+import { BODY_LIMIT_BYTES, bodyWithinLimit, declaredLengthFits } from './body-limit';
+import type { AppOptions, HeaderRecord, ReadingAnswers } from './models';
 import { requestLog } from './request-log';
-import { CORS_HEADERS, prepareJson, send, sendError } from './responses';
+import { CORS_HEADERS, FAILURE_MESSAGE, prepareJson, send, sendError } from './responses';
 
-// Web-standard APIs only: this module runs unchanged on Node (see server.ts) and as the
-// `fetch` entry of an edge or serverless runtime (the default export).
+// Web-standard APIs only: this module runs unchanged on Node (see server.ts) and in an edge or
+// serverless runtime (see worker.ts).
 
 const ALLOWED_METHODS: Readonly<Record<string, string>> = {
   '/': 'POST, OPTIONS',
@@ -18,18 +16,20 @@ const ALLOWED_METHODS: Readonly<Record<string, string>> = {
 const HEALTHY = prepareJson({ status: 'ok' }, { 'cache-control': 'no-store' });
 
 export function createApp(options: AppOptions = {}): Hono {
-  const today = todayIn(options.timeZone ?? 'UTC', options.now ?? Date.now);
-  const answerOf = answerSource();
+  return appAnswering(readingAnswers(options.timeZone, options.now), options.log);
+}
+
+/** The app around a given source of answers, which the Node entry shares with its fast path. */
+export function appAnswering(answers: ReadingAnswers, log?: (line: string) => void): Hono {
   const app = new Hono();
 
   // Only when logging is on: without middleware Hono calls the one matching handler directly,
   // and a synchronous answer reaches the socket without waiting on a promise.
-  if (options.log) app.use(requestLog(options.log));
+  if (log) app.use(requestLog(log));
 
   const answer = (day: string | undefined, sign: string | undefined): Response => {
-    const query = parseReadingQuery(day, sign);
-    if (!query.ok) return sendError(400, query.message);
-    return send(answerOf(query.sign, today() + query.dayOffset));
+    const { status, json } = answers(day, sign);
+    return send(json, status);
   };
 
   app.post('/', (c): Response | Promise<Response> => {
@@ -37,7 +37,7 @@ export function createApp(options: AppOptions = {}): Hono {
     const sign = c.req.query('sign');
     const declared = c.req.header('content-length');
     if (declared !== undefined) {
-      return Number(declared) <= BODY_LIMIT_BYTES ? answer(day, sign) : tooLarge();
+      return declaredLengthFits(declared) ? answer(day, sign) : tooLarge();
     }
     // No declared length: the body may still arrive in chunks, so count it.
     return bodyWithinLimit(c.req.raw).then((fits) => (fits ? answer(day, sign) : tooLarge()));
@@ -67,7 +67,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.onError((error) => {
     // The cause goes to the operator's console; the client sees only that it was not its fault.
     console.error(error);
-    return sendError(500, 'The reading service failed to answer; please try again later.');
+    return sendError(500, FAILURE_MESSAGE);
   });
 
   return app;
@@ -90,5 +90,3 @@ function preflight(allow: string): Response {
   };
   return new Response(null, { status: 204, headers });
 }
-
-export default createApp();

@@ -1,6 +1,11 @@
 /** The largest request body accepted. The app sends `{}`, and the body is never read for meaning. */
 export const BODY_LIMIT_BYTES = 1024;
 
+/** Whether a declared Content-Length is within the limit. */
+export function declaredLengthFits(declared: string): boolean {
+  return Number(declared) <= BODY_LIMIT_BYTES;
+}
+
 /**
  * Whether a request body with no declared length stays within the limit. Reads at most one
  * chunk past the limit, then stops the upload.

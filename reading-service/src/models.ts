@@ -64,15 +64,21 @@ export interface SignToday {
   date_range: string;
 }
 
-export interface Settings {
-  readonly port: number;
-  readonly host: string;
+/** The settings the app itself takes, on Node and on an edge runtime alike. */
+export interface AppSettings {
   readonly timeZone: string;
   readonly log: boolean;
 }
 
-export type SettingsResult =
-  | { readonly ok: true; readonly settings: Settings }
+export interface Settings extends AppSettings {
+  readonly port: number;
+  readonly host: string;
+  /** How many processes serve; more than one runs a cluster under a primary process. */
+  readonly workers: number;
+}
+
+export type Parsed<T> =
+  | { readonly ok: true; readonly settings: T }
   | { readonly ok: false; readonly errors: readonly string[] };
 
 /** The checked `day` and `sign` of a reading request, or what was wrong with them. */
@@ -87,6 +93,15 @@ export interface PreparedJson {
   readonly body: Uint8Array<ArrayBuffer>;
   readonly headers: HeaderRecord;
 }
+
+/** A prepared body with the status it goes out with. */
+export interface Answer {
+  readonly status: number;
+  readonly json: PreparedJson;
+}
+
+/** Answers a reading request from its raw `day` and `sign` query values. */
+export type ReadingAnswers = (day: string | undefined, sign: string | undefined) => Answer;
 
 export interface AppOptions {
   /** IANA time zone that decides which calendar date is "today". Default UTC. */

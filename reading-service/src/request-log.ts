@@ -9,9 +9,13 @@ export function requestLog(write: (line: string) => void): MiddlewareHandler {
   return async (c, next) => {
     const start = performance.now();
     await next();
-    const took = (performance.now() - start).toFixed(2);
-    write(`${c.req.method} ${rawPath(c.req.url)} ${c.res.status} ${took}ms`);
+    write(logLine(c.req.method, rawPath(c.req.url), c.res.status, start));
   };
+}
+
+/** The log line of a request that began at `start` (a `performance.now()` time). */
+export function logLine(method: string, path: string, status: number, start: number): string {
+  return `${method} ${path} ${status} ${(performance.now() - start).toFixed(2)}ms`;
 }
 
 function rawPath(url: string): string {

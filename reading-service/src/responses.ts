@@ -27,7 +27,14 @@ export function send(prepared: PreparedJson, status = 200): Response {
   return new Response(prepared.body, { status, headers: prepared.headers });
 }
 
+/** What a client is told when the service itself fails: only that it was not the client's fault. */
+export const FAILURE_MESSAGE = 'The reading service failed to answer; please try again later.';
+
 /** The one error shape: `{"error":{"message":"…"}}`. */
+export function errorJson(message: string, extraHeaders?: HeaderRecord): PreparedJson {
+  return prepareJson({ error: { message } }, extraHeaders);
+}
+
 export function sendError(status: number, message: string, extraHeaders?: HeaderRecord): Response {
-  return send(prepareJson({ error: { message } }, extraHeaders), status);
+  return send(errorJson(message, extraHeaders), status);
 }

@@ -1,4 +1,6 @@
-import type { SettingsResult } from './models';
+import type { AppSettings, Parsed, Settings } from './models';
+
+type Env = Readonly<Record<string, string | undefined>>;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -11,30 +13,17 @@ const SWITCH_VALUES = new Map([
   ['0', false],
 ]);
 
-/**
- * The service's settings from environment variables, each checked with a message that says
- * what was given and what is accepted. A variable that is unset or empty takes its default.
- */
-export function parseSettings(env: Readonly<Record<string, string | undefined>>): SettingsResult {
+const MAX_WORKERS = 256;
+
+// Each setting is checked with a message that says what was given and what is accepted, and a
+// variable that is unset or empty takes its default.
+const given = (env: Env, name: string) => env[name]?.trim() || undefined;
+
+/** The settings of the app itself, which an edge runtime passes as its variables. */
+export function parseAppSettings(env: Env): Parsed<AppSettings> {
   const errors: string[] = [];
-  const given = (name: string) => env[name]?.trim() || undefined;
 
-  const portText = given('PORT') ?? '8787';
-  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
-  if (!(port <= 65535)) {
-    errors.push(
-      `PORT must be a whole number from 0 to 65535 (0 picks a free port); got "${portText}".`,
-    );
-  }
-
-  const host = given('HOST') ?? '127.0.0.1';
-  if (/\s/.test(host)) {
-    errors.push(
-      `HOST must be a host name or IP address such as 127.0.0.1 or 0.0.0.0; got "${host}".`,
-    );
-  }
-
-  const zoneText = given('READING_TIME_ZONE') ?? 'UTC';
+  const zoneText = given(env, 'READING_TIME_ZONE') ?? 'UTC';
   const timeZone = canonicalTimeZone(zoneText);
   if (timeZone === undefined) {
     errors.push(
@@ -43,15 +32,57 @@ export function parseSettings(env: Readonly<Record<string, string | undefined>>)
     );
   }
 
-  const logText = given('READING_LOG') ?? 'on';
+  const logText = given(env, 'READING_LOG') ?? 'on';
   const log = SWITCH_VALUES.get(logText.toLowerCase());
   if (log === undefined) {
     errors.push(`READING_LOG must be on or off (or true/false, yes/no, 1/0); got "${logText}".`);
   }
 
-  if (timeZone === undefined || log === undefined || errors.length > 0)
-    return { ok: false, errors };
-  return { ok: true, settings: { port, host, timeZone, log } };
+  if (timeZone === undefined || log === undefined) return { ok: false, errors };
+  return { ok: true, settings: { timeZone, log } };
+}
+
+/**
+ * The Node service's settings from environment variables. `availableCores` is what
+ * READING_WORKERS=auto stands for.
+ */
+export function parseSettings(env: Env, availableCores: number): Parsed<Settings> {
+  const errors: string[] = [];
+
+  const portText = given(env, 'PORT') ?? '8787';
+  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
+  if (!(port <= 65535)) {
+    errors.push(
+      `PORT must be a whole number from 0 to 65535 (0 picks a free port); got "${portText}".`,
+    );
+  }
+
+  const host = given(env, 'HOST') ?? '127.0.0.1';
+  if (/\s/.test(host)) {
+    errors.push(
+      `HOST must be a host name or IP address such as 127.0.0.1 or 0.0.0.0; got "${host}".`,
+    );
+  }
+
+  const app = parseAppSettings(env);
+  if (!app.ok) errors.push(...app.errors);
+
+  const workersText = given(env, 'READING_WORKERS') ?? '1';
+  const workers =
+    workersText.toLowerCase() === 'auto'
+      ? Math.min(availableCores, MAX_WORKERS)
+      : /^\d{1,3}$/.test(workersText)
+        ? Number(workersText)
+        : Number.NaN;
+  if (!(workers >= 1 && workers <= MAX_WORKERS)) {
+    errors.push(
+      `READING_WORKERS must be a number of processes from 1 to ${MAX_WORKERS}, or auto for one ` +
+        `per available core; got "${workersText}".`,
+    );
+  }
+
+  if (!app.ok || errors.length > 0) return { ok: false, errors };
+  return { ok: true, settings: { port, host, ...app.settings, workers } };
 }
 
 /** The zone's canonical spelling ("utc" becomes "UTC"), or undefined if Intl does not know it. */

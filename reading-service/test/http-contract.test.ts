@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import defaultApp, { createApp } from '../src/app';
-import { formatLongDate } from '../src/calendar';
+import { createApp } from '../src/app';
 import { appAt, askReading } from './support';
 
 const { app } = appAt('2026-12-23T12:00:00Z');
@@ -177,23 +176,5 @@ describe('the request log', () => {
     expect(lines[1]).toMatch(/^POST \/%0Aforged%20entry 404 \d+\.\d{2}ms$/);
     expect(lines[2]).toMatch(/^GET \/healthz 200 \d+\.\d{2}ms$/);
     expect(lines.join('\n')).not.toMatch(/Leo|secret|private/);
-  });
-});
-
-describe('the default export', () => {
-  it('answers through the standard fetch interface, as an edge runtime calls it', async () => {
-    const dayOf = (ms: number) => formatLongDate(Math.floor(ms / 86_400_000));
-    const before = dayOf(Date.now());
-    const res = await defaultApp.fetch(
-      new Request('https://readings.example/?day=today&sign=Leo', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      }),
-    );
-    const after = dayOf(Date.now());
-    expect(res.status).toBe(200);
-    const reading = (await res.json()) as { current_date: string };
-    expect([before, after]).toContain(reading.current_date);
   });
 });

@@ -1,0 +1,249 @@
+import { getRequestListener } from '@hono/node-server';
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readingAnswers } from '../src/answers';
+import { appAnswering, createApp } from '../src/app';
+import type { AppOptions } from '../src/models';
+import { withFastReadings, type Listener } from '../src/node-listener';
+
+// The Node entry answers reading requests itself and hands the rest to the app through the
+// adapter. Every request here goes over a socket both to that listener and to the app served
+// through the adapter alone, and the two answers must match byte for byte but for the date.
+
+const now = () => Date.parse('2026-12-23T12:00:00Z');
+
+interface Served {
+  server: Server;
+  port: number;
+  lines: string[];
+  /** Requests that the fast path handed on to the app. */
+  handedOn: string[];
+}
+
+async function serve(makeListener: (options: AppOptions, handedOn: string[]) => Listener) {
+  const lines: string[] = [];
+  const handedOn: string[] = [];
+  const server = createServer(makeListener({ now, log: (line) => lines.push(line) }, handedOn));
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  return { server, port: (server.address() as AddressInfo).port, lines, handedOn };
+}
+
+const withFastPath = (options: AppOptions, handedOn: string[]): Listener => {
+  const answers = readingAnswers(options.timeZone, options.now);
+  const app = getRequestListener(appAnswering(answers, options.log).fetch);
+  return withFastReadings(
+    answers,
+    (req, res) => {
+      handedOn.push(`${req.method} ${req.url}`);
+      void app(req, res);
+    },
+    options.log,
+  );
+};
+
+const appAlone = (options: AppOptions): Listener => getRequestListener(createApp(options).fetch);
+
+interface RawResponse {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+
+/** Sends raw bytes and reads every response until the server closes the connection. */
+async function exchange(port: number, request: string): Promise<RawResponse[]> {
+  const socket = connect(port, '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+  socket.end(request);
+  await once(socket, 'close');
+  return parseResponses(received);
+}
+
+function parseResponses(text: string): RawResponse[] {
+  const responses: RawResponse[] = [];
+  let rest = text;
+  while (rest.length > 0) {
+    const headEnd = rest.indexOf('\r\n\r\n');
+    const [statusLine, ...headerLines] = rest.slice(0, headEnd).split('\r\n');
+    const headers = headerLines.map((line): [string, string] => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon), line.slice(colon + 1).trim()];
+    });
+    const length = Number(headers.find(([name]) => name.toLowerCase() === 'content-length')?.[1]);
+    const bodyStart = headEnd + 4;
+    const bodyEnd = Number.isNaN(length) ? rest.length : bodyStart + length;
+    responses.push({
+      status: Number(statusLine?.split(' ')[1]),
+      headers: headers.filter(([name]) => name.toLowerCase() !== 'date'),
+      body: rest.slice(bodyStart, bodyEnd),
+    });
+    rest = rest.slice(bodyEnd);
+  }
+  return responses;
+}
+
+interface Case {
+  method: string;
+  target: string;
+  headers?: Record<string, string>;
+  body?: string;
+  version?: string;
+}
+
+function rawRequest({ method, target, headers = {}, body, version = '1.1' }: Case): string {
+  const all: Record<string, string> = {
+    ...(version === '1.1' ? { Host: '127.0.0.1' } : {}),
+    ...(body !== undefined && !headers['Transfer-Encoding']
+      ? { 'Content-Length': String(Buffer.byteLength(body)) }
+      : {}),
+    ...headers,
+    Connection: 'close',
+  };
+  const lines = Object.entries(all).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `${method} ${target} HTTP/${version}\r\n${lines.join('')}\r\n${body ?? ''}`;
+}
+
+const post = (target: string, extra: Partial<Case> = {}): Case => ({
+  method: 'POST',
+  target,
+  body: '{}',
+  ...extra,
+  headers: { 'Content-Type': 'application/json', ...extra.headers },
+});
+
+describe('the fast path of the Node entry', () => {
+  let fast: Served;
+  let plain: Served;
+
+  beforeAll(async () => {
+    fast = await serve(withFastPath);
+    plain = await serve(appAlone);
+  });
+  afterAll(() => {
+    fast.server.close();
+    plain.server.close();
+  });
+  afterEach(() => {
+    fast.lines.length = plain.lines.length = fast.handedOn.length = 0;
+  });
+
+  it.each<[string, Case, 'fast' | 'app']>([
+    ['a reading', post('/?day=today&sign=Leo'), 'fast'],
+    ['another day and sign, the other way round', post('/?sign=Pisces&day=tomorrow'), 'fast'],
+    ['a sign and day in any letter case', post('/?day=YESTERDAY&sign=leo'), 'fast'],
+    ['an unknown sign', post('/?day=today&sign=Ophiuchus'), 'fast'],
+    ['no day', post('/?sign=Leo'), 'fast'],
+    ['a day with no "="', post('/?day&sign=Leo'), 'fast'],
+    [
+      'repeated values, the first of which counts',
+      post('/?day=today&day=x&sign=Leo&sign=y'),
+      'fast',
+    ],
+    ['other parameters and empty ones', post('/?v=2&&dayx=1&day=today&sign=Leo&'), 'fast'],
+    ['no body', post('/?day=today&sign=Leo', { body: '' }), 'fast'],
+    ['a body of exactly 1 KiB', post('/?day=today&sign=Leo', { body: 'x'.repeat(1024) }), 'fast'],
+    [
+      'a Host in capitals with a port',
+      post('/?day=today&sign=Leo', { headers: { Host: 'READINGS.EXAMPLE:8787' } }),
+      'fast',
+    ],
+    ['a percent-encoded sign', post('/?day=today&sign=%4Ceo'), 'app'],
+    ['a "+" in a value', post('/?day=today&sign=Leo+'), 'app'],
+    ['an overlong query', post(`/?day=today&sign=Leo&pad=${'x'.repeat(300)}`), 'app'],
+    ['no query at all', post('/'), 'app'],
+    ['another path', post('/readings?day=today&sign=Leo'), 'app'],
+    ['an absolute target', post('http://127.0.0.1/?day=today&sign=Leo'), 'app'],
+    ['a body over the limit', post('/?day=today&sign=Leo', { body: 'x'.repeat(1025) }), 'app'],
+    [
+      'a chunked body',
+      post('/?day=today&sign=Leo', {
+        headers: { 'Transfer-Encoding': 'chunked' },
+        body: '2\r\n{}\r\n0\r\n\r\n',
+      }),
+      'app',
+    ],
+    ['a Host that is not one', post('/?day=today&sign=Leo', { headers: { Host: '127.1' } }), 'app'],
+    ['no Host, in HTTP/1.0', post('/?day=today&sign=Leo', { version: '1.0' }), 'app'],
+    [
+      'the preflight',
+      {
+        method: 'OPTIONS',
+        target: '/?day=today&sign=Leo',
+        headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST' },
+      },
+      'app',
+    ],
+    ['GET', { method: 'GET', target: '/?day=today&sign=Leo' }, 'app'],
+    ['HEAD', { method: 'HEAD', target: '/?day=today&sign=Leo' }, 'app'],
+    ['PUT', { method: 'PUT', target: '/?day=today&sign=Leo', body: '{}' }, 'app'],
+    ['the health check', { method: 'GET', target: '/healthz' }, 'app'],
+  ])('answers %s as the app does', async (_, request, taker) => {
+    const raw = rawRequest(request);
+    const [expected] = await exchange(plain.port, raw);
+    const [actual] = await exchange(fast.port, raw);
+
+    expect(actual).toEqual(expected);
+    expect(fast.handedOn).toHaveLength(taker === 'app' ? 1 : 0);
+    // The same line, but for the time taken; none for a request the adapter turns down itself.
+    const withoutTime = (lines: string[]) => lines.map((line) => line.replace(/[\d.]+ms$/, ''));
+    expect(withoutTime(fast.lines)).toEqual(withoutTime(plain.lines));
+    expect(fast.lines.every((line) => /^\S+ \S+ \d{3} \d+\.\d{2}ms$/.test(line))).toBe(true);
+  });
+
+  it('answers what app.request() answers, status, headers and body', async () => {
+    const app = createApp({ now });
+    for (const query of ['day=today&sign=Leo', 'day=tomorrow&sign=aquarius', 'sign=Leo']) {
+      const [wire] = await exchange(fast.port, rawRequest(post(`/?${query}`)));
+      const res = await app.request(`/?${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(wire?.status).toBe(res.status);
+      const wireHeaders = new Headers(wire?.headers.filter(([name]) => name !== 'Connection'));
+      expect([...wireHeaders]).toEqual([...res.headers]);
+      expect(wire?.body).toBe(await res.text());
+    }
+    expect(fast.handedOn).toEqual([]);
+  });
+
+  it('reads the next request on a connection after one whose body it never read', async () => {
+    const first = rawRequest(post('/?day=today&sign=Leo', { body: '{"x":1}' })).replace(
+      'Connection: close\r\n',
+      '',
+    );
+    const answers = await exchange(fast.port, first + rawRequest(post('/?day=today&sign=Virgo')));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(answers[0]?.body).toContain('Jul 23 - Aug 22');
+    expect(answers[1]?.body).toContain('Aug 23 - Sep 22');
+    expect(fast.handedOn).toEqual([]);
+  });
+
+  it('leaves a failure to the app, which reports it once and answers 500', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = await serve((options, handedOn) =>
+      withFastPath(
+        {
+          ...options,
+          now: () => {
+            throw new Error('clock unavailable');
+          },
+        },
+        handedOn,
+      ),
+    );
+    try {
+      const [answer] = await exchange(broken.port, rawRequest(post('/?day=today&sign=Leo')));
+      expect(answer?.status).toBe(500);
+      expect(answer?.body).not.toContain('clock unavailable');
+      expect(broken.handedOn).toHaveLength(1);
+      expect(error).toHaveBeenCalledOnce();
+    } finally {
+      error.mockRestore();
+      broken.server.close();
+    }
+  });
+});
