@@ -1,3 +1,4 @@
+import { leo } from '../src/app/testing/fakes';
 import { cards, expect, openGrid, pick, test } from './fixtures';
 
 test.describe('sign list', () => {
@@ -44,16 +45,7 @@ test.describe('sign list', () => {
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
     const saved = consoleLines.filter((line) => line.args[0] === 'Valor del sign Local ').at(-1);
-    expect(saved?.args[1]).toEqual({
-      name: 'Leo',
-      date_range: '23 Jul – 22 Aug',
-      date_start: '23-07',
-      date_end: '22-08',
-      astro: 'Sol',
-      element: 'Fuego',
-      image: '/assets/image/leo.jpg',
-      icon: '',
-    });
+    expect(saved?.args[1]).toEqual(leo);
   });
 
   test('a saved value that is not a sign record counts as nothing saved', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Runs the reading service and the app's development server side by side. Ctrl-C stops both;
-// when either ends on its own, the other is stopped too.
+// when either ends on its own, the other is stopped too. Each runs in a process group of its own,
+// so that stopping it also stops what npm started for it.
 import { spawn } from 'node:child_process';
 
 const servicePort = process.env.PORT ?? '8787';
@@ -10,8 +11,12 @@ const children = [
   spawn(npm, ['run', 'start', '--silent', '-w', 'reading-service'], {
     stdio: 'inherit',
     env: { ...process.env, PORT: servicePort },
+    detached: true,
   }),
-  spawn(npm, ['exec', '--', 'ng', 'serve', '--port', appPort], { stdio: 'inherit' }),
+  spawn(npm, ['exec', '--', 'ng', 'serve', '--port', appPort], {
+    stdio: 'inherit',
+    detached: true,
+  }),
 ];
 
 console.log(
@@ -25,7 +30,13 @@ function stop(code) {
   if (stopping) return;
   stopping = true;
   for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   }
   process.exitCode = code;
 }

@@ -1,15 +1,5 @@
-import { isSign, Sign } from './models';
-
-const leo: Sign = {
-  name: 'Leo',
-  date_range: '23 Jul – 22 Aug',
-  date_start: '23-07',
-  date_end: '22-08',
-  astro: 'Sol',
-  element: 'Fuego',
-  image: '/assets/image/leo.jpg',
-  icon: '',
-};
+import { leo } from '../testing/fakes';
+import { isSign } from './models';
 
 describe('isSign', () => {
   it('accepts a whole sign record, empty icon included', () => {
