@@ -175,7 +175,7 @@ export async function startSites({ appPort, baselinePort, skipBuild }) {
  */
 export function capture(command, args, timeoutMs = 120_000) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
     children.push(child);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));

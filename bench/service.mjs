@@ -7,7 +7,7 @@
 //   npm run bench:service                  5 rounds of 10 s for each server
 //   npm run bench:service -- --rounds 3 --seconds 5 --server-cores 1-4 --load-cores 8-14
 //
-// Needs nginx, wrk and taskset on Linux (Debian: sudo apt-get install nginx wrk). Everything
+// Needs nginx, wrk, taskset and timeout on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
 import { execFile } from 'node:child_process';
 import { access, constants, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -75,13 +75,16 @@ async function tools() {
     nginx: await findCommand('nginx'),
     wrk: await findCommand('wrk'),
     taskset: await findCommand('taskset'),
+    timeout: await findCommand('timeout'),
   };
   const missing = Object.keys(found).filter((name) => !found[name]);
   if (missing.length > 0) {
+    const packages = ['nginx', 'wrk'];
+    if (!found.taskset) packages.push('util-linux');
+    if (!found.timeout) packages.push('coreutils');
     console.error(
       `The service benchmark needs ${missing.join(' and ')}, which ${missing.length > 1 ? 'are' : 'is'} not installed.\n` +
-        'On Debian or Ubuntu: sudo apt-get install nginx wrk' +
-        (found.taskset ? '' : ' util-linux'),
+        `On Debian or Ubuntu: sudo apt-get install ${packages.join(' ')}`,
     );
     process.exit(1);
   }
@@ -89,11 +92,11 @@ async function tools() {
   const highest = Math.max(...serverCores, ...loadCores);
   if (
     highest >= available ||
-    serverCores.length < 4 ||
+    serverCores.length < 2 ||
     loadCores.some((c) => serverCores.includes(c))
   ) {
     console.error(
-      `This machine has cores 0-${available - 1}. Pass --server-cores (four of them) and ` +
+      `This machine has cores 0-${available - 1}. Pass --server-cores (two or more) and ` +
         '--load-cores (others) that exist and do not overlap.',
     );
     process.exit(1);
@@ -101,31 +104,37 @@ async function tools() {
   return found;
 }
 
-function pinned(cores, command, args) {
-  return ['-c', cores.join(','), command, ...args];
+const bin = await tools();
+
+// Each server is stopped by the benchmark, and by timeout(1) in any case some time after the
+// benchmark should have ended, even if the benchmark itself was killed.
+const serverLimit = 2 * 4 * (rounds + 1) * seconds + 120;
+
+/** A server pinned to `cores`; the wrapping processes exec or pass signals on to it. */
+function startServer(cores, command, args, env) {
+  return startProcess(
+    bin.timeout,
+    [String(serverLimit), bin.taskset, '-c', cores.join(','), command, ...args],
+    { env },
+  );
 }
 
-function startService(taskset, cores, port, workers) {
-  // node itself, not npm, so that the pid is the process that serves (and whose memory counts).
-  return startProcess(
-    taskset,
-    pinned(cores, process.execPath, [
-      '--import',
-      'tsx',
-      join(root, 'reading-service', 'src', 'server.ts'),
-    ]),
+function startService(cores, port, workers) {
+  // node itself, not npm, so that the process under timeout(1) is the one that serves.
+  return startServer(
+    cores,
+    process.execPath,
+    ['--import', 'tsx', join(root, 'reading-service', 'src', 'server.ts')],
     {
-      env: {
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        READING_LOG: 'off',
-        READING_WORKERS: String(workers),
-      },
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      READING_LOG: 'off',
+      READING_WORKERS: String(workers),
     },
   );
 }
 
-async function startNginx(nginx, taskset, core, answer) {
+async function startNginx(core, answer) {
   const prefix = join(work, 'nginx');
   await rm(prefix, { recursive: true, force: true });
   await mkdir(join(prefix, 'html'), { recursive: true });
@@ -153,17 +162,14 @@ http {
 }
 `;
   await writeFile(join(prefix, 'nginx.conf'), config);
-  const child = startProcess(
-    taskset,
-    pinned([core], nginx, [
-      '-p',
-      prefix,
-      '-e',
-      `${prefix}/error.log`,
-      '-c',
-      `${prefix}/nginx.conf`,
-    ]),
-  );
+  const child = startServer([core], bin.nginx, [
+    '-p',
+    prefix,
+    '-e',
+    `${prefix}/error.log`,
+    '-c',
+    `${prefix}/nginx.conf`,
+  ]);
   child.on('exit', (code) => {
     if (code) console.error(`nginx exited with ${code}; see ${prefix}/error.log`);
   });
@@ -216,10 +222,13 @@ ${done}`;
 }
 
 /** One wrk run against a URL: requests a second and latency percentiles. */
-async function load(wrk, taskset, url, script, duration) {
+async function load(url, script, duration) {
   const output = await capture(
-    taskset,
-    pinned(loadCores, wrk, [
+    bin.taskset,
+    [
+      '-c',
+      loadCores.join(','),
+      bin.wrk,
       `-t${loadThreads}`,
       `-c${connections}`,
       `-d${duration}s`,
@@ -229,7 +238,7 @@ async function load(wrk, taskset, url, script, duration) {
       '-s',
       join(work, script),
       url,
-    ]),
+    ],
     (duration + 30) * 1000,
   );
   const line = output.split('\n').find((text) => text.startsWith('{"requests"'));
@@ -249,7 +258,8 @@ async function load(wrk, taskset, url, script, duration) {
  * Alternating rounds of load on each target, the order flipped every round so that neither
  * always meets a warmer machine; a short warm-up run of each first.
  */
-async function compare(targets, measure) {
+async function compare(targets) {
+  const measure = (target, duration) => load(target.url, target.script, duration);
   for (const target of targets) await measure(target, Math.min(3, seconds));
   const runs = Object.fromEntries(targets.map((target) => [target.name, []]));
   for (let round = 0; round < rounds; round++) {
@@ -275,7 +285,9 @@ async function compare(targets, measure) {
   );
 }
 
-async function rssOf(pid) {
+/** The resident memory of the process that timeout(1) runs as `wrapper`. */
+async function rssUnder(wrapper) {
+  const [pid] = (await readFile(`/proc/${wrapper}/task/${wrapper}/children`, 'utf8')).split(' ');
   const status = await readFile(`/proc/${pid}/status`, 'utf8');
   const kB = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
   return kB * 1024;
@@ -295,46 +307,37 @@ function versionOf(command, args) {
 }
 
 async function main() {
-  const found = await tools();
   await writeScripts();
   const serviceCore = serverCores[0];
 
-  const service = startService(found.taskset, [serviceCore], ports.service, 1);
+  const service = startService([serviceCore], ports.service, 1);
   await waitForServer(`http://127.0.0.1:${ports.service}/healthz`);
   const answer = await fetchAnswer(ports.service);
-  await startNginx(found.nginx, found.taskset, serviceCore, answer);
+  await startNginx(serviceCore, answer);
   await waitForServer(`http://127.0.0.1:${ports.nginx}${filePath}`);
   await checkSameAnswer(answer);
 
-  const measure = (target, duration) =>
-    load(found.wrk, found.taskset, target.url, target.script, duration);
   const reading = (port) => `http://127.0.0.1:${port}${readingPath}`;
 
   console.log(
     `Service and nginx on core ${serviceCore}, wrk on cores ${loadCores.join(',')} ` +
       `(${loadThreads} threads, ${connections} connections), ${rounds} rounds of ${seconds} s:`,
   );
-  const single = await compare(
-    [
-      { name: 'nginx', url: `http://127.0.0.1:${ports.nginx}${filePath}`, script: 'get.lua' },
-      { name: 'service', url: reading(ports.service), script: 'post.lua' },
-    ],
-    measure,
-  );
-  const rss = await rssOf(service.pid);
+  const single = await compare([
+    { name: 'nginx', url: `http://127.0.0.1:${ports.nginx}${filePath}`, script: 'get.lua' },
+    { name: 'service', url: reading(ports.service), script: 'post.lua' },
+  ]);
+  const rss = await rssUnder(service.pid);
 
-  const cluster = startService(found.taskset, serverCores, ports.cluster, serverCores.length);
+  const cluster = startService(serverCores, ports.cluster, serverCores.length);
   await waitForServer(`http://127.0.0.1:${ports.cluster}/healthz`);
   console.log(
     `\nService on core ${serviceCore} against the service on cores ${serverCores.join(',')}:`,
   );
-  const scaling = await compare(
-    [
-      { name: '1 core', url: reading(ports.service), script: 'post.lua' },
-      { name: `${serverCores.length} cores`, url: reading(ports.cluster), script: 'post.lua' },
-    ],
-    measure,
-  );
+  const scaling = await compare([
+    { name: '1 core', url: reading(ports.service), script: 'post.lua' },
+    { name: `${serverCores.length} cores`, url: reading(ports.cluster), script: 'post.lua' },
+  ]);
   service.kill('SIGTERM');
   cluster.kill('SIGTERM');
 
@@ -346,8 +349,8 @@ async function main() {
     cpu: cpus()[0]?.model ?? 'unknown',
     cores: cpus().length,
     node: process.version,
-    nginx: await versionOf(found.nginx, ['-v']),
-    wrk: (await versionOf(found.wrk, ['-v'])).replace(/ Copyright.*/, ''),
+    nginx: await versionOf(bin.nginx, ['-v']),
+    wrk: (await versionOf(bin.wrk, ['-v'])).replace(/ Copyright.*/, ''),
   };
 
   console.log(
@@ -361,7 +364,7 @@ async function main() {
         'requests/s',
         thousands(single.nginx.rate),
         thousands(single.service.rate),
-        ratio.toFixed(2),
+        ratio.toFixed(3),
       ],
       ['latency p50', latency(single.nginx.p50Ms), latency(single.service.p50Ms), ''],
       ['latency p99', latency(single.nginx.p99Ms), latency(single.service.p99Ms), ''],
