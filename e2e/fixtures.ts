@@ -1,22 +1,11 @@
 import { expect, Page, Request, test as base } from '@playwright/test';
 
 import { readingServicePort } from '../playwright.config';
+import { reading } from '../src/app/testing/fakes';
 
-export { expect };
+export { expect, reading };
 
 export const readingServiceUrl = `http://127.0.0.1:${readingServicePort}`;
-
-export const reading = {
-  current_date: 'December 23, 2026',
-  description:
-    'With the Moon in Virgo and nearly full, the details you set aside come back asking for a decision.',
-  compatibility: ' Cancer',
-  mood: ' Relaxed',
-  color: ' Spring Green',
-  lucky_number: ' 64',
-  lucky_time: ' 7am',
-  date_range: 'Jul 23 - Aug 22',
-};
 
 export interface ConsoleLine {
   type: string;

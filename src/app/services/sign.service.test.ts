@@ -3,19 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { readingServiceUrl } from '../../environments/environment';
+import { reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
 import { SignService } from './sign.service';
-
-const reading: SignToday = {
-  current_date: 'December 23, 2026',
-  description: 'A quiet day for plans.',
-  compatibility: ' Cancer',
-  mood: ' Relaxed',
-  color: ' Spring Green',
-  lucky_number: ' 64',
-  lucky_time: ' 7am',
-  date_range: 'Jul 23 - Aug 22',
-};
 
 describe('SignService', () => {
   let service: SignService;

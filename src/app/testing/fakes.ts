@@ -1,4 +1,4 @@
-import { Sign } from '../services/models';
+import { Sign, SignToday } from '../services/models';
 
 /** A sign record as the catalogue holds it. */
 export const leo: Sign = {
@@ -10,6 +10,19 @@ export const leo: Sign = {
   element: 'Fuego',
   image: '/assets/image/leo.jpg',
   icon: '',
+};
+
+/** A reading as the service answers it: the short values begin with a space. */
+export const reading: SignToday = {
+  current_date: 'December 23, 2026',
+  description:
+    'With the Moon in Virgo and nearly full, the details you set aside come back asking for a decision.',
+  compatibility: ' Cancer',
+  mood: ' Relaxed',
+  color: ' Spring Green',
+  lucky_number: ' 64',
+  lucky_time: ' 7am',
+  date_range: 'Jul 23 - Aug 22',
 };
 
 /** A promise with its settle functions, for steering when an answer arrives. */

@@ -2,19 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignToday } from '../../services/models';
+import { reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { SignTodayComponent } from './sign-today.component';
-
-const reading: SignToday = {
-  current_date: 'December 23, 2026',
-  description: 'The Moon in Virgo sharpens your eye for detail.',
-  compatibility: ' Cancer',
-  mood: ' Relaxed',
-  color: ' Spring Green',
-  lucky_number: ' 64',
-  lucky_time: ' 7am',
-  date_range: 'Jul 23 - Aug 22',
-};
 
 function render(signToday: Partial<SignToday> | undefined) {
   TestBed.configureTestingModule({
