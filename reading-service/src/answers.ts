@@ -14,7 +14,7 @@ const DAYS_KEPT = 8;
  * A source of prepared reading answers, each built once per sign and day and then served as
  * the same bytes.
  */
-export function answerSource(): (sign: Sign, dayNumber: number) => PreparedJson {
+function answerSource(): (sign: Sign, dayNumber: number) => PreparedJson {
   const answers = new BoundedCache<number, PreparedJson>(12 * DAYS_KEPT);
   // The sky is the same for all twelve signs of a day, and it is the costly part to compute.
   const skies = new BoundedCache<number, Sky>(DAYS_KEPT);

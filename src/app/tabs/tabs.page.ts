@@ -11,8 +11,6 @@ interface TabButton {
   press: () => void;
 }
 
-const tabIds: readonly TabId[] = ['tab1', 'tab2', 'tab3'];
-
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
@@ -74,8 +72,8 @@ export class TabsPage implements OnInit {
     if (this.isDisabled(pressed)) {
       return;
     }
-    for (const tab of tabIds) {
-      this.tabState.setState(tab, tab === pressed);
+    for (const { id } of this.tabs) {
+      this.tabState.setState(id, id === pressed);
     }
     void this.navCtrl.navigateForward(`/tabs/${pressed}`);
   }
