@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { readingServiceUrl } from '../../environments/environment';
-import { reading } from '../testing/fakes';
+import { leo, reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
 import { SignService } from './sign.service';
 
@@ -36,6 +36,18 @@ describe('SignService', () => {
       expect(requests.map((r) => r.request.method)).toEqual(['GET', 'GET']);
       requests.forEach((r) => r.flush([]));
       expect(received).toEqual([[], []]);
+    });
+
+    it('fails on a catalogue that is not a list, and drops entries that are not signs', () => {
+      const failures: unknown[] = [];
+      const received: Sign[][] = [];
+      service.getSignList().subscribe({ error: (err: unknown) => failures.push(err) });
+      service.getSignList().subscribe((signs) => received.push(signs));
+      const [broken, damaged] = http.match('./assets/data/signs.json');
+      broken.flush({ signs: [] });
+      damaged.flush([null, leo, { name: 'Virgo' }]);
+      expect(failures).toEqual([expect.any(TypeError)]);
+      expect(received).toEqual([[leo]]);
     });
   });
 
@@ -90,6 +102,11 @@ describe('SignService', () => {
             { status: 400, statusText: 'Bad Request' },
           ),
       ],
+      [
+        'an answer that is not a reading',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([reading]),
+      ],
+      ['an empty answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
     ])('fails on %s', (_, answer) => {
       let failed = false;
       service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });

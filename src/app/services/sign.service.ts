@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
-import { Day, Sign, SignToday } from './models';
+import { Day, readingIn, Sign, signsIn, SignToday } from './models';
 
 @Injectable({ providedIn: 'root' })
 export class SignService {
@@ -13,7 +13,7 @@ export class SignService {
 
   /** The packaged catalogue; each subscription reads the file anew. */
   getSignList(): Observable<Sign[]> {
-    this.signList = this.http.get<Sign[]>('./assets/data/signs.json');
+    this.signList = this.http.get<unknown>('./assets/data/signs.json').pipe(map(signsIn));
     console.log(this.signList);
     return this.signList;
   }
@@ -23,6 +23,7 @@ export class SignService {
     // The catalogue's names and the day keywords encode to themselves, so the request is the plain
     // `?day=…&sign=…` the service expects; encoding keeps any other value from changing its shape.
     const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
-    return this.http.post<SignToday>(url, {});
+    // Checked here, at the edge: the service is another program, and what it sends is only JSON.
+    return this.http.post<unknown>(url, {}).pipe(map(readingIn));
   }
 }
