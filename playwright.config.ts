@@ -27,6 +27,7 @@ export default defineConfig({
     {
       command: `node scripts/serve-static.mjs dist/app ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
+      env: { READING_SERVICE_ORIGIN: `http://127.0.0.1:${readingServicePort}` },
       reuseExistingServer: false,
     },
     {

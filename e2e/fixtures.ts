@@ -18,7 +18,13 @@ interface Fixtures {
   consoleLines: ConsoleLine[];
   /** Errors nobody handled: page errors, and what the app's global error listener reports. */
   unhandledErrors: string[];
+  /** Directives a test breaks on purpose, to show that the policy holds. */
+  allowedViolations: string[];
+  /** Fails any test in which the page broke its content security policy. */
+  policyKept: void;
 }
+
+export const VIOLATION = 'Content security policy violated:';
 
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
@@ -40,6 +46,24 @@ export const test = base.extend<Fixtures>({
       ...consoleLines.filter((line) => line.text.startsWith('ERROR')).map((line) => line.text),
     );
   },
+  allowedViolations: [[], { option: true }],
+  policyKept: [
+    async ({ page, consoleLines, allowedViolations }, use) => {
+      await page.addInitScript((label) => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(label, event.effectiveDirective, event.blockedURI),
+        );
+      }, VIOLATION);
+      await use();
+      const violations = consoleLines.filter(
+        (line) =>
+          line.text.startsWith(VIOLATION) &&
+          !allowedViolations.some((directive) => line.text.includes(directive)),
+      );
+      expect(violations.map((line) => line.text)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The cards of the grid, in order. */

@@ -2,6 +2,9 @@
 // any other path (the app routes on the client), gzip for what compresses. Loopback only.
 //
 //   node scripts/serve-static.mjs [folder] [port]
+//
+// With READING_SERVICE_ORIGIN set, every answer carries the part of the content security policy
+// that the host page cannot know: where the build's reading service is.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,6 +13,10 @@ import { gzipSync } from 'node:zlib';
 const root = resolve(process.argv[2] ?? 'dist/app');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
 const host = process.env.HOST ?? '127.0.0.1';
+const readingServiceOrigin = process.env.READING_SERVICE_ORIGIN;
+const policy = readingServiceOrigin
+  ? `connect-src 'self' ${new URL(readingServiceOrigin).origin}; frame-ancestors 'none'`
+  : undefined;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -84,6 +91,7 @@ const server = createServer(async (req, res) => {
         : 'no-cache',
       vary: 'accept-encoding',
     };
+    if (policy) headers['content-security-policy'] = policy;
     const gzip = entry.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const body = gzip ? entry.gzipped : entry.body;
     if (gzip) headers['content-encoding'] = 'gzip';
