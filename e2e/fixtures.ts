@@ -85,6 +85,18 @@ export async function pick(page: Page, name: string) {
 export const readingCard = (page: Page) =>
   page.locator('ion-router-outlet app-sign-today:visible').first();
 
+/** The reading card's rows as [label, value] pairs, in order. */
+export const cardRows = (page: Page) =>
+  readingCard(page)
+    .locator('.row')
+    .evaluateAll((els) =>
+      els.map((el) => [el.querySelector('dt')?.textContent, el.querySelector('dd')?.textContent]),
+    );
+
+/** The raw value saved for the chosen sign, as the browser's store holds it. */
+export const savedSign = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.sign'));
+
 export const tabButton = (page: Page, label: string) =>
   page.locator('ion-tab-button', { hasText: label });
 

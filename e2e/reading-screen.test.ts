@@ -1,4 +1,5 @@
 import {
+  cardRows,
   cards,
   expect,
   fakeReadingService,
@@ -10,13 +11,6 @@ import {
   tabButton,
   test,
 } from './fixtures';
-
-const rows = (page: Parameters<typeof readingCard>[0]) =>
-  readingCard(page)
-    .locator('.row')
-    .evaluateAll((els) =>
-      els.map((el) => [el.querySelector('dt')?.textContent, el.querySelector('dd')?.textContent]),
-    );
 
 test.describe('reading screen', () => {
   test('opens on Today with one request of the plain form, and fills the card as answered', async ({
@@ -39,7 +33,7 @@ test.describe('reading screen', () => {
     expect(request.url()).toBe(`${readingServiceUrl}/?day=today&sign=Leo`);
     expect(request.postData()).toBe('{}');
 
-    expect(await rows(page)).toEqual([
+    expect(await cardRows(page)).toEqual([
       ['Compatibility:', ' Cancer'],
       ['Mood:', ' Relaxed'],
       ['Color:', ' Spring Green'],
@@ -105,50 +99,13 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Leo');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
-    expect(await rows(page)).toEqual([
+    expect(await cardRows(page)).toEqual([
       ['Compatibility:', ' Cancer'],
       ['Mood:', ''],
       ['Color:', ' Spring Green'],
       ['Lucky Number:', ' 64'],
       ['Lucky Time:', ' 7am'],
     ]);
-  });
-
-  for (const [failure, answer] of [
-    ['an error status', () => ({ status: 500, body: '{"error":{"message":"down"}}' })],
-    ['a body that is not JSON', () => ({ body: '<html>gateway</html>' })],
-  ] as const) {
-    test(`${failure} leaves the empty card and a working app`, async ({
-      page,
-      unhandledErrors,
-    }) => {
-      await fakeReadingService(page, answer);
-      await openGrid(page);
-      await pick(page, 'Leo');
-      await page.waitForTimeout(600);
-      await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
-      expect(await rows(page)).toEqual([
-        ['Compatibility:', ''],
-        ['Mood:', ''],
-        ['Color:', ''],
-        ['Lucky Number:', ''],
-        ['Lucky Time:', ''],
-      ]);
-      await tabButton(page, 'Tomorrow').click();
-      await expect(page).toHaveURL(/\/tabs\/tab3$/);
-      await page.locator('app-tab3 ion-back-button').click();
-      await expect(cards(page)).toHaveCount(12);
-      await expect(page).toHaveURL(/\/$/);
-      expect(unhandledErrors).toEqual([]);
-    });
-  }
-
-  test('a network failure leaves the empty card', async ({ page }) => {
-    await page.route(`${readingServiceUrl}/**`, (route) => route.abort('connectionrefused'));
-    await openGrid(page);
-    await pick(page, 'Leo');
-    await expect(readingCard(page).locator('.row dt').first()).toHaveText('Compatibility:');
-    await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
   });
 
   test('the back control forgets the sign: the grid shows, and stays after a reload', async ({
@@ -169,18 +126,6 @@ test.describe('reading screen', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await page.reload();
-    await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/$/);
-  });
-
-  test('picking and at once going back leaves nothing saved', async ({ page }) => {
-    await fakeReadingService(page, undefined, 0);
-    await openGrid(page);
-    await cards(page).filter({ hasText: 'Virgo' }).click();
-    await page.locator('app-tab2 ion-back-button').click();
-    await expect(cards(page)).toHaveCount(12);
-    await page.goto('/');
     await expect(cards(page)).toHaveCount(12);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/$/);

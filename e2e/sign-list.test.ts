@@ -48,15 +48,6 @@ test.describe('sign list', () => {
     expect(saved?.args[1]).toEqual(leo);
   });
 
-  test('a saved value that is not a sign record counts as nothing saved', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.sign', '{"name":"Leo","version":1}'),
-    );
-    await openGrid(page);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/$/);
-  });
-
   for (const [width, perLine] of [
     [412, 2],
     [800, 3],

@@ -3,12 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { HomePage } from './pages/home/home.page';
+import { signChosenGuard } from './sign-chosen.guard';
 
 export const routes: Routes = [
   { path: '', component: HomePage },
   { path: 'home', component: HomePage },
   {
     path: 'tabs',
+    canMatch: [signChosenGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
 ];

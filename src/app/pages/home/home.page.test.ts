@@ -109,6 +109,38 @@ describe('HomePage', () => {
     expect(log).toEqual(['set Leo', 'navigate /tabs']);
   });
 
+  it('takes one pick at a time: presses are ignored until the grid shows again', async () => {
+    const { page, log } = create();
+    const virgo = { ...leo, name: 'Virgo' };
+    page.GoPageSignToday(leo);
+    page.GoPageSignToday(virgo);
+    await settle();
+    expect(log).toEqual(['save sign Leo', 'set Leo', 'navigate /tabs']);
+
+    page.ionViewDidEnter();
+    page.GoPageSignToday(virgo);
+    await settle();
+    expect(log.slice(3)).toEqual(['save sign Virgo', 'set Virgo', 'navigate /tabs']);
+  });
+
+  it.each([
+    ['refused', async () => false],
+    [
+      'failing',
+      async () => {
+        throw new Error('chunk failed to load');
+      },
+    ],
+  ])('takes presses again after a navigation %s', async (_, outcome) => {
+    const { page, navCtrl } = create();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navCtrl.navigateForward.mockImplementationOnce(outcome);
+    page.GoPageSignToday(leo);
+    await settle();
+    page.GoPageSignToday(leo);
+    expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
   it('closes the app on the back key while the grid is visible, above every other handler', () => {
     const { page, platform, device, pressBack } = create();
     page.ionViewDidEnter();

@@ -33,6 +33,11 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   protected readonly signList = signal<Sign[] | undefined>(undefined);
   private backButton: Subscription | undefined;
+  /**
+   * Set from a press until the grid shows again. A second press while the reading screen opens
+   * would save its sign, but the screen already opening would still show the first one.
+   */
+  private picking = false;
 
   ngOnInit(): void {
     this.store.get('sign').then(
@@ -52,6 +57,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
+    this.picking = false;
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_PRIORITY, () => {
       void this.device.exitApp();
     });
@@ -63,9 +69,21 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   GoPageSignToday(sign: Sign): void {
+    if (this.picking) return;
+    this.picking = true;
     console.log('GoPageSignToday', sign);
     void this.store.set('sign', sign);
     this.navParams.set(sign);
-    void this.navCtrl.navigateForward('/tabs');
+    this.navCtrl.navigateForward('/tabs').then(
+      (opened) => {
+        if (!opened) this.picking = false;
+      },
+      (err: unknown) => {
+        // The reading screen's code could not be fetched (offline before it was ever loaded, say):
+        // the grid stays, and takes presses again.
+        console.error(err);
+        this.picking = false;
+      },
+    );
   }
 }

@@ -1,0 +1,299 @@
+import type { Page } from '@playwright/test';
+
+import { deferred } from '../src/app/testing/fakes';
+import {
+  cardRows,
+  cards,
+  ConsoleLine,
+  expect,
+  fakeReadingService,
+  openGrid,
+  pick,
+  reading,
+  readingCard,
+  readingServiceUrl,
+  savedSign,
+  tabButton,
+  test,
+} from './fixtures';
+
+// Whatever goes wrong, the user is never stuck and keeps the sign they chose. Starting offline
+// after a first visit needs the service worker, so that case is with the installable app's tests.
+
+const EMPTY_ROWS = [
+  ['Compatibility:', ''],
+  ['Mood:', ''],
+  ['Color:', ''],
+  ['Lucky Number:', ''],
+  ['Lucky Time:', ''],
+];
+
+/** Console errors of the app itself: the banner's failure in a browser is expected everywhere. */
+const appErrors = (lines: ConsoleLine[]) =>
+  lines.filter((line) => line.type === 'error' && !/no ad service/.test(line.text));
+
+/**
+ * From the reading screen: the tabs switch, the back control returns to the grid and forgets the
+ * sign, and with the service answering again a new pick shows its reading and is saved.
+ */
+async function expectUsable(page: Page) {
+  await tabButton(page, 'Tomorrow').click();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await tabButton(page, 'Yesterday').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await page.locator('app-tab1 ion-back-button').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(cards(page)).toHaveCount(12);
+  await expect.poll(() => savedSign(page)).toBeNull();
+
+  await expectNewPickWorks(page);
+}
+
+async function expectNewPickWorks(page: Page) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await fakeReadingService(page, undefined, 0);
+  await pick(page, 'Aries');
+  await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+  await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+  await expect.poll(async () => JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Aries');
+}
+
+test.describe('faults of the reading service', () => {
+  for (const [fault, answer] of [
+    ['a 500', { status: 500, body: '{"error":{"message":"down"}}' }],
+    ['a 404', { status: 404, body: '{"error":{"message":"no such path"}}' }],
+    ['a 429', { status: 429, body: '{"error":{"message":"slow down"}}' }],
+    ['a body that is not JSON', { body: '<html>gateway</html>' }],
+    ['a JSON array', { body: JSON.stringify([reading]) }],
+    ['JSON null', { body: 'null' }],
+    ['an empty body', { body: '' }],
+  ] as const) {
+    test(`${fault}: the empty card, a console error and a usable app`, async ({
+      page,
+      consoleLines,
+      unhandledErrors,
+    }) => {
+      await fakeReadingService(page, () => answer, 0);
+      await openGrid(page);
+      await pick(page, 'Leo');
+      await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+      await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
+      expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+      await expect(readingCard(page).locator('.description')).toHaveText('');
+      await expectUsable(page);
+      expect(unhandledErrors).toEqual([]);
+    });
+  }
+
+  test('the service unreachable: the empty card, a console error and a usable app', async ({
+    page,
+    consoleLines,
+    unhandledErrors,
+  }) => {
+    await page.route(`${readingServiceUrl}/**`, (route) => route.abort('connectionrefused'));
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+    expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+    await expectUsable(page);
+    expect(unhandledErrors).toEqual([]);
+  });
+
+  test('values of other types where texts belong show as empty, never as "[object Object]"', async ({
+    page,
+    unhandledErrors,
+  }) => {
+    const odd = {
+      ...reading,
+      description: ['a', 'list'],
+      mood: { label: 'Relaxed' },
+      lucky_number: 64,
+      color: null,
+      lucky_time: true,
+    };
+    await fakeReadingService(page, () => ({ body: JSON.stringify(odd) }), 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
+    expect(await cardRows(page)).toEqual([
+      ['Compatibility:', reading.compatibility],
+      ['Mood:', ''],
+      ['Color:', ''],
+      ['Lucky Number:', ''],
+      ['Lucky Time:', ''],
+    ]);
+    await expect(readingCard(page).locator('.description')).toHaveText('');
+    await expect(page.locator('body')).not.toContainText('[object');
+    await expectUsable(page);
+    expect(unhandledErrors).toEqual([]);
+  });
+
+  test('an answer still on its way when the screen ends is dropped quietly; the next opening works', async ({
+    page,
+    consoleLines,
+    unhandledErrors,
+  }) => {
+    // Stands for an answer that takes half a minute: held until the user has left the screen.
+    const release = deferred<void>();
+    let held = 0;
+    await page.route(`${readingServiceUrl}/**`, async (route) => {
+      held += 1;
+      await release.promise;
+      await route
+        .fulfill({
+          body: JSON.stringify(reading),
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+        })
+        .catch(() => undefined);
+    });
+    const abandoned: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(readingServiceUrl)) abandoned.push(request.failure()!.errorText);
+    });
+
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await tabButton(page, 'Tomorrow').click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await tabButton(page, 'Yesterday').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect.poll(() => held).toBe(3);
+    await page.locator('app-tab1 ion-back-button').click();
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+
+    // The screen gave its requests up rather than leave them hanging.
+    await expect
+      .poll(() => abandoned)
+      .toEqual(['net::ERR_ABORTED', 'net::ERR_ABORTED', 'net::ERR_ABORTED']);
+    const errorsBefore = appErrors(consoleLines).length;
+    release.resolve();
+    await page.waitForTimeout(300);
+    expect(appErrors(consoleLines)).toHaveLength(errorsBefore);
+    expect(errorsBefore).toBe(0);
+
+    await expectNewPickWorks(page);
+    expect(unhandledErrors).toEqual([]);
+  });
+});
+
+test.describe('faults of the catalogue', () => {
+  for (const [fault, answer] of [
+    ['missing (404)', { status: 404, body: 'Not found' }],
+    ['not JSON', { status: 200, body: '<html>' }],
+    ['not a list', { status: 200, body: '{"signs":[]}' }],
+  ] as const) {
+    test(`a catalogue ${fault} leaves the title bar and an empty grid`, async ({
+      page,
+      consoleLines,
+      unhandledErrors,
+    }) => {
+      await page.route('**/assets/data/signs.json', (route) =>
+        route.fulfill({ ...answer, contentType: 'application/json' }),
+      );
+      await page.goto('/');
+      await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
+      await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+      await expect(cards(page)).toHaveCount(0);
+      expect(unhandledErrors).toEqual([]);
+    });
+  }
+
+  test('a damaged entry costs its own card only', async ({ page, unhandledErrors }) => {
+    await page.route('**/assets/data/signs.json', async (route) => {
+      const signs = (await (await route.fetch()).json()) as { name: string }[];
+      const damaged = signs.map((sign) => (sign.name === 'Leo' ? { name: 7 } : sign));
+      await route.fulfill({ json: [null, ...damaged] });
+    });
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(11);
+    await expect(cards(page).filter({ hasText: 'Leo' })).toHaveCount(0);
+    await expectNewPickWorks(page);
+    expect(unhandledErrors).toEqual([]);
+  });
+});
+
+test.describe('faults of the saved sign', () => {
+  for (const [fault, value] of [
+    ['not JSON', '{"name":"Leo"'],
+    ['a record without a name', '{"date_range":"23 Jul – 22 Aug","image":"/assets/image/leo.jpg"}'],
+    ['an older record with fields missing', '{"name":"Leo","version":1}'],
+    ['a bare text', '"Leo"'],
+  ] as const) {
+    test(`a saved value that is ${fault} counts as nothing saved`, async ({
+      page,
+      unhandledErrors,
+    }) => {
+      await page.addInitScript((saved) => {
+        // Only on the first load: the new pick below must survive a reload.
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', 'yes');
+          localStorage.setItem('CapacitorStorage.sign', saved);
+        }
+      }, value);
+      await openGrid(page);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/$/);
+      await expectNewPickWorks(page);
+      await page.reload();
+      await expect(page).toHaveURL(/\/tabs\/tab2$/);
+      await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+      expect(unhandledErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('hurried presses', () => {
+  test('a double press on a card opens one reading screen', async ({ page }) => {
+    const service = await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await cards(page).filter({ hasText: 'Leo' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    await expect(page.locator('app-tab2')).toHaveCount(1);
+    expect(service.days()).toEqual(['today']);
+
+    // One back press leads out of it.
+    await page.locator('app-tab2 ion-back-button').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect.poll(() => savedSign(page)).toBeNull();
+  });
+
+  for (const gap of [0, 150]) {
+    test(`a press on another card ${gap} ms after the first changes nothing`, async ({ page }) => {
+      await fakeReadingService(page, undefined, 0);
+      await openGrid(page);
+      // Pressed from the page itself: the second card is covered by then for a pointer.
+      await page.evaluate(async (gap) => {
+        const press = (name: string) =>
+          [...document.querySelectorAll<HTMLButtonElement>('app-home .card')]
+            .find((card) => card.textContent?.includes(name))!
+            .click();
+        press('Leo');
+        await new Promise((resolve) => setTimeout(resolve, gap));
+        press('Virgo');
+      }, gap);
+      await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-tabs')).toHaveCount(1);
+      expect(JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Leo');
+    });
+  }
+
+  test('a pick followed at once by the back control leaves nothing saved', async ({ page }) => {
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await cards(page).filter({ hasText: 'Virgo' }).click();
+    await page.locator('app-tab2 ion-back-button').click();
+    await expect(cards(page)).toHaveCount(12);
+    await expect.poll(() => savedSign(page)).toBeNull();
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
