@@ -1,5 +1,5 @@
 import { BoundedCache } from './bounded-cache';
-import { todayIn } from './calendar';
+import { todayIn, type Today } from './calendar';
 import type { PreparedJson, ReadingAnswers, Sign, Sky } from './models';
 import { readingFor } from './reading';
 import { parseReadingQuery } from './reading-query';
@@ -42,9 +42,27 @@ function answerSource(): (sign: Sign, dayNumber: number) => PreparedJson {
 export function readingAnswers(timeZone = 'UTC', now: () => number = Date.now): ReadingAnswers {
   const today = todayIn(timeZone, now);
   const answerOf = answerSource();
+  // "today", "yesterday" and "tomorrow" name other dates once the date changes in the service's
+  // time zone, and not before, so any cache may keep a reading until then. That lifetime counts
+  // down each second, like the Date header it is measured from: the headers of each reading are
+  // built afresh at most once a second and shared by every request within it.
+  let headersOf: Today | undefined;
+  const withLifetime = new Map<PreparedJson, PreparedJson>();
   return (day, sign) => {
     const query = parseReadingQuery(day, sign);
     if (!query.ok) return { status: 400, json: errorJson(query.message) };
-    return { status: 200, json: answerOf(query.sign, today() + query.dayOffset) };
+    const current = today();
+    const reading = answerOf(query.sign, current.dayNumber + query.dayOffset);
+    if (current !== headersOf) {
+      headersOf = current;
+      withLifetime.clear();
+    }
+    let json = withLifetime.get(reading);
+    if (!json) {
+      const cacheControl = `public, max-age=${current.secondsLeft}`;
+      json = { body: reading.body, headers: { ...reading.headers, 'cache-control': cacheControl } };
+      withLifetime.set(reading, json);
+    }
+    return { status: 200, json };
   };
 }

@@ -3,7 +3,7 @@ import { readingAnswers } from './answers';
 import { BODY_LIMIT_BYTES, bodyWithinLimit, declaredLengthFits } from './body-limit';
 import type { AppOptions, HeaderRecord, ReadingAnswers } from './models';
 import { requestLog } from './request-log';
-import { CORS_HEADERS, FAILURE_MESSAGE, prepareJson, send, sendError } from './responses';
+import { BASE_HEADERS, excerpt, failure, prepareJson, send, sendError } from './responses';
 
 // Web-standard APIs only: this module runs unchanged on Node (see server.ts) and in an edge or
 // serverless runtime (see worker.ts).
@@ -11,6 +11,16 @@ import { CORS_HEADERS, FAILURE_MESSAGE, prepareJson, send, sendError } from './r
 const ALLOWED_METHODS: Readonly<Record<string, string>> = {
   '/': 'POST, OPTIONS',
   '/healthz': 'GET, HEAD, OPTIONS',
+};
+
+// Only the reading is asked for from other origins, by the app: a preflight grants its method
+// and the one header it sends. The health check is for the operator's tools, not for browsers.
+const PREFLIGHT_GRANTS: Readonly<Record<string, HeaderRecord>> = {
+  '/': {
+    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-headers': 'Content-Type',
+    'access-control-max-age': '86400',
+  },
 };
 
 const HEALTHY = prepareJson({ status: 'ok' }, { 'cache-control': 'no-store' });
@@ -40,13 +50,18 @@ export function appAnswering(answers: ReadingAnswers, log?: (line: string) => vo
       return declaredLengthFits(declared) ? answer(day, sign) : tooLarge();
     }
     // No declared length: the body may still arrive in chunks, so count it.
-    return bodyWithinLimit(c.req.raw).then((fits) => (fits ? answer(day, sign) : tooLarge()));
+    return bodyWithinLimit(c.req.raw).then(
+      (fits) => (fits ? answer(day, sign) : tooLarge()),
+      // The upload broke off: the client's doing, not a failure of the service.
+      () => sendError(400, 'The request body ended before it was complete.'),
+    );
   });
 
   app.get('/healthz', () => send(HEALTHY));
 
   for (const [path, allow] of Object.entries(ALLOWED_METHODS)) {
-    app.options(path, () => preflight(allow));
+    const headers: HeaderRecord = { ...BASE_HEADERS, allow, ...PREFLIGHT_GRANTS[path] };
+    app.options(path, () => new Response(null, { status: 204, headers }));
   }
 
   // Hono reaches this for any method and path without a handler, so the paths it knows get a
@@ -54,7 +69,7 @@ export function appAnswering(answers: ReadingAnswers, log?: (line: string) => vo
   app.notFound((c) => {
     const allow = ALLOWED_METHODS[c.req.path];
     if (allow !== undefined) {
-      const message = `Method ${c.req.method} is not allowed on ${c.req.path}; use ${allow}.`;
+      const message = `Method ${excerpt(c.req.method)} is not allowed on ${c.req.path}; use ${allow}.`;
       return sendError(405, message, { allow });
     }
     return sendError(
@@ -65,9 +80,8 @@ export function appAnswering(answers: ReadingAnswers, log?: (line: string) => vo
   });
 
   app.onError((error) => {
-    // The cause goes to the operator's console; the client sees only that it was not its fault.
-    console.error(error);
-    return sendError(500, FAILURE_MESSAGE);
+    const { status, json } = failure(error);
+    return send(json, status);
   });
 
   return app;
@@ -78,15 +92,4 @@ function tooLarge(): Response {
     413,
     `Request body is larger than ${BODY_LIMIT_BYTES} bytes; send {} or no body at all.`,
   );
-}
-
-function preflight(allow: string): Response {
-  const headers: HeaderRecord = {
-    ...CORS_HEADERS,
-    allow,
-    'access-control-allow-methods': allow,
-    'access-control-allow-headers': 'Content-Type',
-    'access-control-max-age': '86400',
-  };
-  return new Response(null, { status: 204, headers });
 }

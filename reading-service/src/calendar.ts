@@ -43,11 +43,18 @@ export function formatLongDate(dayNumber: number): string {
   return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
 }
 
+/** Today in a time zone, as the clock stands. */
+export interface Today {
+  readonly dayNumber: number;
+  /** Whole seconds from the current second to the moment the next date begins in the zone. */
+  readonly secondsLeft: number;
+}
+
 /**
- * A function that answers today's day number in `timeZone` by the clock `now` (epoch ms).
- * Throws a RangeError at once if the time zone is unknown.
+ * A function that answers today in `timeZone` by the clock `now` (epoch ms): the same object
+ * for every call within one second. Throws a RangeError at once if the time zone is unknown.
  */
-export function todayIn(timeZone: string, now: () => number): () => number {
+export function todayIn(timeZone: string, now: () => number): () => Today {
   const format = new Intl.DateTimeFormat('en-US', {
     timeZone,
     year: 'numeric',
@@ -57,16 +64,42 @@ export function todayIn(timeZone: string, now: () => number): () => number {
   // Every zone's offset is a whole number of seconds, so the date can only change on a second
   // boundary: asking Intl once per second is exact and keeps it off the per-request path.
   let second = Number.NaN;
-  let today = 0;
+  let dayNumber = Number.NaN;
+  let nextDayAt = 0;
+  let today: Today = { dayNumber: 0, secondsLeft: 0 };
   return () => {
-    const ms = now();
-    const thisSecond = Math.floor(ms / 1000);
+    const thisSecond = Math.floor(now() / 1000);
     if (thisSecond !== second) {
       second = thisSecond;
-      today = dayNumberIn(format, ms);
+      const day = dayNumberIn(format, thisSecond * 1000);
+      if (day !== dayNumber || thisSecond >= nextDayAt) {
+        dayNumber = day;
+        nextDayAt = nextDateBegins(format, day, thisSecond);
+      }
+      today = { dayNumber, secondsLeft: nextDayAt - thisSecond };
     }
     return today;
   };
+}
+
+/** The first second after `from` (epoch seconds) whose date in the zone is not `dayNumber`. */
+function nextDateBegins(format: Intl.DateTimeFormat, dayNumber: number, from: number): number {
+  // A day lasts 23 to 25 hours where the clocks change, and some zones change them at
+  // midnight, so no fixed length will do: step an hour at a time to the first that falls on
+  // another date, then halve that last step down to the second. This runs once a day.
+  const isToday = (second: number) => dayNumberIn(format, second * 1000) === dayNumber;
+  let before = from;
+  let after = from + 3600;
+  while (isToday(after)) {
+    before = after;
+    after += 3600;
+  }
+  while (after - before > 1) {
+    const middle = Math.floor((before + after) / 2);
+    if (isToday(middle)) before = middle;
+    else after = middle;
+  }
+  return after;
 }
 
 function dayNumberIn(format: Intl.DateTimeFormat, ms: number): number {

@@ -1,10 +1,12 @@
-import { getRequestListener } from '@hono/node-server';
+import { getRequestListener, RequestError } from '@hono/node-server';
+import type { Hono } from 'hono';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readingAnswers } from './answers';
 import { appAnswering } from './app';
 import { declaredLengthFits } from './body-limit';
 import type { Answer, AppOptions, ReadingAnswers } from './models';
 import { logLine } from './request-log';
+import { failure, send, sendError } from './responses';
 
 export type Listener = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -20,8 +22,24 @@ const HOT_URL = /^\/\?[\w.~=&-]{0,200}$/;
 /** The Node request listener: the app, with the fast path in front of it. */
 export function readingListener(options: AppOptions = {}): Listener {
   const answers = readingAnswers(options.timeZone, options.now);
-  const app = getRequestListener(appAnswering(answers, options.log).fetch);
-  return withFastReadings(answers, app, options.log);
+  return withFastReadings(answers, appListener(appAnswering(answers, options.log)), options.log);
+}
+
+/**
+ * The app on Node. The adapter turns down a request it cannot make a web Request of (no Host or
+ * a bad one, a malformed target) and answers a failure that escaped the app, both with an empty
+ * body of its own; these get the service's error shape instead.
+ */
+export function appListener(app: Hono): Listener {
+  return getRequestListener(app.fetch, {
+    errorHandler: (error) => {
+      if (error instanceof RequestError) {
+        return sendError(400, 'The request target or its Host header is not valid.');
+      }
+      const { status, json } = failure(error);
+      return send(json, status);
+    },
+  });
 }
 
 /**
@@ -59,9 +77,10 @@ export function withFastReadings(
     let answer: Answer;
     try {
       answer = answers(queryValue(url, 'day'), queryValue(url, 'sign'));
-    } catch {
-      // The app reports the failure and answers it in its own way.
-      return app(req, res);
+    } catch (error) {
+      // As the app would: handing the request on would ask `answers` again, and a failure
+      // that does not repeat would then go unreported.
+      answer = failure(error);
     }
     res.writeHead(answer.status, answer.json.headers);
     res.end(answer.json.body);

@@ -1,5 +1,6 @@
 import { DAY_OFFSETS } from './calendar';
 import type { ReadingQuery } from './models';
+import { excerpt } from './responses';
 import { SIGN_NAMES, signNamed } from './signs';
 
 const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}`;
@@ -19,7 +20,6 @@ export function parseReadingQuery(day: string | undefined, sign: string | undefi
 
 function problem(name: string, value: string | undefined): string {
   if (!value) return `Missing query parameter "${name}"`;
-  // Echo enough of the value to recognize it, never an unbounded amount.
-  const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-  return `Unknown ${name} ${JSON.stringify(shown)}`;
+  // Quoted as a JSON string, so that quotes and control characters in it show as escapes.
+  return `Unknown ${name} ${JSON.stringify(excerpt(value))}`;
 }

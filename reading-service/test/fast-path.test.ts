@@ -1,12 +1,12 @@
-import { getRequestListener } from '@hono/node-server';
-import { once } from 'node:events';
 import { createServer, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readingAnswers } from '../src/answers';
 import { appAnswering, createApp } from '../src/app';
-import type { AppOptions } from '../src/models';
-import { withFastReadings, type Listener } from '../src/node-listener';
+import type { AppOptions, ReadingAnswers } from '../src/models';
+import { appListener, withFastReadings, type Listener } from '../src/node-listener';
+import { FAILURE_MESSAGE } from '../src/responses';
+import { failingOnce } from './support';
+import { exchange, listening, post, rawRequest, type Case } from './wire';
 
 // The Node entry answers reading requests itself and hands the rest to the app through the
 // adapter. Every request here goes over a socket both to that listener and to the app served
@@ -22,104 +22,41 @@ interface Served {
   handedOn: string[];
 }
 
-async function serve(makeListener: (options: AppOptions, handedOn: string[]) => Listener) {
+async function serve(
+  makeListener: (options: AppOptions, handedOn: string[]) => Listener,
+): Promise<Served> {
   const lines: string[] = [];
   const handedOn: string[] = [];
   const server = createServer(makeListener({ now, log: (line) => lines.push(line) }, handedOn));
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  return { server, port: (server.address() as AddressInfo).port, lines, handedOn };
+  return { server, port: await listening(server), lines, handedOn };
 }
 
-const withFastPath = (options: AppOptions, handedOn: string[]): Listener => {
-  const answers = readingAnswers(options.timeZone, options.now);
-  const app = getRequestListener(appAnswering(answers, options.log).fetch);
-  return withFastReadings(
-    answers,
-    (req, res) => {
-      handedOn.push(`${req.method} ${req.url}`);
-      void app(req, res);
-    },
-    options.log,
-  );
-};
-
-const appAlone = (options: AppOptions): Listener => getRequestListener(createApp(options).fetch);
-
-interface RawResponse {
-  status: number;
-  headers: [string, string][];
-  body: string;
-}
-
-/** Sends raw bytes and reads every response until the server closes the connection. */
-async function exchange(port: number, request: string): Promise<RawResponse[]> {
-  const socket = connect(port, '127.0.0.1');
-  let received = '';
-  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-  socket.end(request);
-  await once(socket, 'close');
-  return parseResponses(received);
-}
-
-function parseResponses(text: string): RawResponse[] {
-  const responses: RawResponse[] = [];
-  let rest = text;
-  while (rest.length > 0) {
-    const headEnd = rest.indexOf('\r\n\r\n');
-    const [statusLine, ...headerLines] = rest.slice(0, headEnd).split('\r\n');
-    const headers = headerLines.map((line): [string, string] => {
-      const colon = line.indexOf(':');
-      return [line.slice(0, colon), line.slice(colon + 1).trim()];
-    });
-    const length = Number(headers.find(([name]) => name.toLowerCase() === 'content-length')?.[1]);
-    const bodyStart = headEnd + 4;
-    const bodyEnd = Number.isNaN(length) ? rest.length : bodyStart + length;
-    responses.push({
-      status: Number(statusLine?.split(' ')[1]),
-      headers: headers.filter(([name]) => name.toLowerCase() !== 'date'),
-      body: rest.slice(bodyStart, bodyEnd),
-    });
-    rest = rest.slice(bodyEnd);
-  }
-  return responses;
-}
-
-interface Case {
-  method: string;
-  target: string;
-  headers?: Record<string, string>;
-  body?: string;
-  version?: string;
-}
-
-function rawRequest({ method, target, headers = {}, body, version = '1.1' }: Case): string {
-  const all: Record<string, string> = {
-    ...(version === '1.1' ? { Host: '127.0.0.1' } : {}),
-    ...(body !== undefined && !headers['Transfer-Encoding']
-      ? { 'Content-Length': String(Buffer.byteLength(body)) }
-      : {}),
-    ...headers,
-    Connection: 'close',
+/** The Node entry's listener as readingListener() puts it together, from the given answers. */
+const withFastPath =
+  (makeAnswers: (options: AppOptions) => ReadingAnswers = readingAnswersOf) =>
+  (options: AppOptions, handedOn: string[]): Listener => {
+    const answers = makeAnswers(options);
+    const app = appListener(appAnswering(answers, options.log));
+    return withFastReadings(
+      answers,
+      (req, res) => {
+        handedOn.push(`${req.method} ${req.url}`);
+        app(req, res);
+      },
+      options.log,
+    );
   };
-  const lines = Object.entries(all).map(([name, value]) => `${name}: ${value}\r\n`);
-  return `${method} ${target} HTTP/${version}\r\n${lines.join('')}\r\n${body ?? ''}`;
-}
 
-const post = (target: string, extra: Partial<Case> = {}): Case => ({
-  method: 'POST',
-  target,
-  body: '{}',
-  ...extra,
-  headers: { 'Content-Type': 'application/json', ...extra.headers },
-});
+const readingAnswersOf = (options: AppOptions) => readingAnswers(options.timeZone, options.now);
+
+const appAlone = (options: AppOptions): Listener => appListener(createApp(options));
 
 describe('the fast path of the Node entry', () => {
   let fast: Served;
   let plain: Served;
 
   beforeAll(async () => {
-    fast = await serve(withFastPath);
+    fast = await serve(withFastPath());
     plain = await serve(appAlone);
   });
   afterAll(() => {
@@ -186,6 +123,10 @@ describe('the fast path of the Node entry', () => {
     const [actual] = await exchange(fast.port, raw);
 
     expect(actual).toEqual(expected);
+    const names = actual?.headers.map(([name]) => name.toLowerCase());
+    expect(names).toContain('x-content-type-options');
+    expect(names).not.toContain('server');
+    expect(names).not.toContain('x-powered-by');
     expect(fast.handedOn).toHaveLength(taker === 'app' ? 1 : 0);
     // The same line, but for the time taken; none for a request the adapter turns down itself.
     const withoutTime = (lines: string[]) => lines.map((line) => line.replace(/[\d.]+ms$/, ''));
@@ -222,28 +163,31 @@ describe('the fast path of the Node entry', () => {
     expect(fast.handedOn).toEqual([]);
   });
 
-  it('leaves a failure to the app, which reports it once and answers 500', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const broken = await serve((options, handedOn) =>
-      withFastPath(
-        {
-          ...options,
-          now: () => {
-            throw new Error('clock unavailable');
-          },
-        },
-        handedOn,
-      ),
-    );
-    try {
-      const [answer] = await exchange(broken.port, rawRequest(post('/?day=today&sign=Leo')));
-      expect(answer?.status).toBe(500);
-      expect(answer?.body).not.toContain('clock unavailable');
-      expect(broken.handedOn).toHaveLength(1);
-      expect(error).toHaveBeenCalledOnce();
-    } finally {
-      error.mockRestore();
-      broken.server.close();
-    }
-  });
+  it.each([
+    ['itself', '/?day=today&sign=Leo', 0],
+    ['in the app', '/?day=today&sign=%4Ceo', 1],
+  ])(
+    'answers a failure %s with 500, reports it once and serves the next request',
+    async (_, target, handedOn) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const cause = new Error('clock unavailable');
+      const flaky = await serve(
+        withFastPath((options) => failingOnce(readingAnswersOf(options), cause)),
+      );
+      try {
+        const [failed] = await exchange(flaky.port, rawRequest(post(target)));
+        const [next] = await exchange(flaky.port, rawRequest(post(target)));
+
+        expect(failed?.status).toBe(500);
+        expect(JSON.parse(failed?.body ?? '')).toEqual({ error: { message: FAILURE_MESSAGE } });
+        expect(error.mock.calls).toEqual([[cause]]);
+        expect(next?.status).toBe(200);
+        expect(flaky.handedOn).toHaveLength(2 * handedOn);
+        expect(flaky.lines.map((line) => line.split(' ')[2])).toEqual(['500', '200']);
+      } finally {
+        error.mockRestore();
+        flaky.server.close();
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../src/app';
-import { appAt, askReading } from './support';
+import { readingAnswers } from '../src/answers';
+import { appAnswering, createApp } from '../src/app';
+import { appAt, askReading, failingOnce } from './support';
 
 const { app } = appAt('2026-12-23T12:00:00Z');
 
@@ -8,6 +9,7 @@ async function expectError(res: Response, status: number): Promise<string> {
   expect(res.status).toBe(status);
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('cache-control')).toBe('no-store');
   const body = (await res.json()) as { error: { message: string } };
   expect(Object.keys(body)).toEqual(['error']);
   expect(Object.keys(body.error)).toEqual(['message']);
@@ -44,6 +46,13 @@ describe('requests the service turns down', () => {
       400,
     );
     expect(message.length).toBeLessThan(300);
+  });
+
+  it('escapes markup in the body, which still parses to the very value sent', async () => {
+    const res = await askReading(app, 'day=today&sign=%3C%2Fscript%3E%26%E2%80%A8');
+    const text = await res.clone().text();
+    expect(text).toContain('\\"\\u003c/script\\u003e\\u0026\\u2028\\"');
+    expect(await expectError(res, 400)).toContain('Unknown sign "</script>&\u2028"');
   });
 
   it.each([
@@ -111,6 +120,65 @@ describe('failures inside the service', () => {
     expect(message).not.toContain('clock unavailable');
     expect(console).toHaveBeenCalledOnce();
   });
+
+  it('are reported once each, and the next request is answered as usual', async () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    const cause = new Error('answer cache corrupted');
+    const now = () => Date.parse('2026-12-23T12:00:00Z');
+    const flaky = appAnswering(failingOnce(readingAnswers('UTC', now), cause));
+
+    await expectError(await askReading(flaky, 'day=today&sign=Leo'), 500);
+    expect(console.mock.calls).toEqual([[cause]]);
+    const next = await askReading(flaky, 'day=today&sign=Leo');
+    expect(next.status).toBe(200);
+    expect(console).toHaveBeenCalledOnce();
+  });
+});
+
+describe('how long an answer may be kept', () => {
+  it.each([
+    // [time zone, clock, seconds until the date changes there]
+    ['Asia/Tokyo', '2026-12-31T14:59:30Z', 30],
+    // Counted from the whole second, as the Date header is.
+    ['Asia/Tokyo', '2026-12-31T14:59:30.999Z', 30],
+    ['Asia/Tokyo', '2026-12-31T15:00:00Z', 86_400],
+    ['UTC', '2026-12-31T23:59:59.999Z', 1],
+    ['UTC', '2026-06-01T12:00:00Z', 43_200],
+    // New York springs forward on March 8, 2026, a day of 23 hours.
+    ['America/New_York', '2026-03-08T05:00:00Z', 82_800],
+    ['America/New_York', '2026-03-08T06:59:59Z', 75_601],
+    // London falls back on October 25, 2026, a day of 25 hours.
+    ['Europe/London', '2026-10-24T23:00:00Z', 90_000],
+  ])('a reading in %s at %s: until the date changes there, %d s', async (zone, iso, seconds) => {
+    const { app } = appAt(iso, zone);
+    for (const day of ['yesterday', 'today', 'tomorrow']) {
+      const res = await askReading(app, `day=${day}&sign=Leo`);
+      expect(res.headers.get('cache-control')).toBe(`public, max-age=${seconds}`);
+    }
+  });
+
+  it('counts down while the service runs and starts again at midnight', async () => {
+    const { app, clock } = appAt('2026-12-31T14:59:58Z', 'Asia/Tokyo');
+    const maxAge = async () =>
+      (await askReading(app, 'day=today&sign=Leo')).headers.get('cache-control');
+    expect(await maxAge()).toBe('public, max-age=2');
+    clock.ms += 500;
+    expect(await maxAge()).toBe('public, max-age=2');
+    clock.ms += 500;
+    expect(await maxAge()).toBe('public, max-age=1');
+    clock.ms += 1000;
+    expect(await maxAge()).toBe('public, max-age=86400');
+  });
+
+  it('is not at all for an error, the health check or a preflight', async () => {
+    expect((await askReading(app, 'day=today&sign=Ophiuchus')).headers.get('cache-control')).toBe(
+      'no-store',
+    );
+    expect((await app.request('/healthz')).headers.get('cache-control')).toBe('no-store');
+    expect((await app.request('/', { method: 'OPTIONS' })).headers.has('cache-control')).toBe(
+      false,
+    );
+  });
 });
 
 describe('cross-origin use', () => {
@@ -143,6 +211,22 @@ describe('cross-origin use', () => {
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('grants exactly what the app needs in a preflight, and nothing on the health check', async () => {
+    const grants = async (path: string) =>
+      Object.fromEntries(
+        [...(await app.request(path, { method: 'OPTIONS' })).headers].filter(([name]) =>
+          name.startsWith('access-control-'),
+        ),
+      );
+    expect(await grants('/')).toEqual({
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, OPTIONS',
+      'access-control-allow-headers': 'Content-Type',
+      'access-control-max-age': '86400',
+    });
+    expect(await grants('/healthz')).toEqual({ 'access-control-allow-origin': '*' });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { createApp } from '../src/app';
+import type { ReadingAnswers } from '../src/models';
 
 /** An app whose clock stands still at `iso` (or moves when the test changes `clock.ms`). */
 export function appAt(iso: string, timeZone = 'UTC'): { app: Hono; clock: { ms: number } } {
@@ -32,3 +33,15 @@ export const SIGN_NAMES = [
   'Aquarius',
   'Pisces',
 ];
+
+/** Answers as `answers` does, but throws `error` the first time it is asked. */
+export function failingOnce(answers: ReadingAnswers, error: Error): ReadingAnswers {
+  let failed = false;
+  return (day, sign) => {
+    if (!failed) {
+      failed = true;
+      throw error;
+    }
+    return answers(day, sign);
+  };
+}
