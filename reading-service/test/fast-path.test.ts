@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readingAnswers } from '../src/answers';
@@ -133,6 +134,31 @@ describe('the fast path of the Node entry', () => {
     expect(withoutTime(fast.lines)).toEqual(withoutTime(plain.lines));
     expect(fast.lines.every((line) => /^\S+ \S+ \d{3} \d+\.\d{2}ms$/.test(line))).toBe(true);
   });
+
+  it('reads any query of the characters it takes as the app does', async () => {
+    // Only such queries stay on the fast path, which reads them itself rather than as Hono does.
+    const word = fc.string({ unit: fc.constantFrom(...'aLeo_.~-9'.split('')), maxLength: 6 });
+    const part = fc.oneof(
+      fc.constantFrom('day=today', 'day=TOMORROW', 'sign=Leo', 'sign=leo', 'day', 'sign', ''),
+      fc
+        .tuple(
+          fc.constantFrom('day', 'sign', 'Day', 'signs', ''),
+          fc.constantFrom('=', '==', ''),
+          word,
+        )
+        .map((pieces) => pieces.join('')),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(part, { maxLength: 5 }), async (parts) => {
+        const raw = rawRequest(post(`/?${parts.join('&')}`));
+        const [expected] = await exchange(plain.port, raw);
+        const [actual] = await exchange(fast.port, raw);
+        expect(actual).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
+    expect(fast.handedOn).toEqual([]);
+  }, 30_000);
 
   it('answers what app.request() answers, status, headers and body', async () => {
     const app = createApp({ now });
