@@ -9,6 +9,7 @@
 // The service listens on 127.0.0.1 and is stopped when the run ends, also on Ctrl-C. Exits 1 if
 // any request failed or got an unexpected status, or if memory grew.
 import autocannon from 'autocannon';
+import { once } from 'node:events';
 import { access, constants, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -188,7 +189,10 @@ async function main() {
       (res) => res.status === 200,
       () => false,
     ));
-  service.child.kill('SIGTERM');
+  if (!exited) {
+    service.child.kill('SIGTERM');
+    await once(service.child, 'exit');
+  }
 
   const unexpected = [...tally].flatMap(([kind, { unexpected: statuses }]) =>
     [...statuses].map(([status, count]) => ({ kind, status, count })),
