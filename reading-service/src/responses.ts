@@ -5,12 +5,12 @@ import type { Answer, HeaderRecord, PreparedJson } from './models';
 
 const encoder = new TextEncoder();
 
-/** Any origin may read the answers: the service holds no user data and takes no credentials. */
-export const CORS_HEADERS: HeaderRecord = { 'access-control-allow-origin': '*' };
-
-/** What every response carries, bodies or not. */
+/**
+ * What every response carries, with a body or not. Any origin may read the answers: the service
+ * holds no user data and takes no credentials.
+ */
 export const BASE_HEADERS: HeaderRecord = {
-  ...CORS_HEADERS,
+  'access-control-allow-origin': '*',
   'x-content-type-options': 'nosniff',
 };
 
