@@ -9,6 +9,7 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
+  savedSign,
   tabButton,
   test,
 } from './fixtures';
@@ -148,10 +149,19 @@ test.describe('installable web app', () => {
     await page.waitForTimeout(300);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
     expect(service.answered).toBe(1);
+    await expect.poll(async () => JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Leo');
 
     await tabButton(page, 'Tomorrow').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await page.locator('app-tab3 ion-back-button').click();
     await expect(cards(page)).toHaveCount(12);
+    await expect.poll(() => savedSign(page)).toBeNull();
+
+    // Offline, another pick still opens its reading screen, and is kept for the next launch.
+    await pick(page, 'Pisces');
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Pisces');
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Pisces');
   });
 });
