@@ -1,9 +1,9 @@
 // Shared pieces of the benchmarks: child processes that stop with the benchmark, waiting for a
 // server, medians, and a plain table.
 import { spawn } from 'node:child_process';
-import { cp, mkdir, rm, symlink } from 'node:fs/promises';
+import { access, constants, cp, mkdir, rm, symlink } from 'node:fs/promises';
 import { request } from 'node:http';
-import { dirname, join, resolve } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** @type {import('node:child_process').ChildProcess[]} */
@@ -28,6 +28,22 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     stopChildren();
     process.exit(130);
   });
+}
+
+/** The path of an executable on PATH (or in the sbin folders), or undefined. */
+export async function findCommand(name) {
+  // nginx lives in /usr/sbin, which is not on every user's PATH.
+  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
+  for (const dir of dirs.filter(Boolean)) {
+    const path = join(dir, name);
+    try {
+      await access(path, constants.X_OK);
+      return path;
+    } catch {
+      // not in this directory
+    }
+  }
+  return undefined;
 }
 
 /**

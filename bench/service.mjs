@@ -10,13 +10,13 @@
 // Needs nginx, wrk, taskset and timeout on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
 import { execFile } from 'node:child_process';
-import { access, constants, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { capture, median, printTable, startProcess, waitForServer } from './lib.mjs';
+import { capture, findCommand, median, printTable, startProcess, waitForServer } from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', 'results', 'service');
@@ -53,21 +53,6 @@ function coreList(text) {
     throw new Error(`Not a list of cores: "${text}"`);
   }
   return cores;
-}
-
-async function findCommand(name) {
-  // nginx lives in /usr/sbin, which is not on every user's PATH.
-  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
-  for (const dir of dirs.filter(Boolean)) {
-    const path = join(dir, name);
-    try {
-      await access(path, constants.X_OK);
-      return path;
-    } catch {
-      // not in this directory
-    }
-  }
-  return undefined;
 }
 
 async function tools() {

@@ -10,12 +10,12 @@
 // any request failed or got an unexpected status, or if memory grew.
 import autocannon from 'autocannon';
 import { once } from 'node:events';
-import { access, constants, mkdir, readFile, writeFile } from 'node:fs/promises';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { printTable, startProcess, waitForServer } from './lib.mjs';
+import { findCommand, printTable, startProcess, waitForServer } from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -107,18 +107,6 @@ const requests = KINDS.map(({ kind, expect, ...request }) => ({
     if (status !== expect) counts.unexpected.set(status, (counts.unexpected.get(status) ?? 0) + 1);
   },
 }));
-
-async function findCommand(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    try {
-      await access(join(dir, name), constants.X_OK);
-      return join(dir, name);
-    } catch {
-      // not in this directory
-    }
-  }
-  return undefined;
-}
 
 /** The service's own process, and what it runs under. */
 async function startService() {

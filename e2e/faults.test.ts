@@ -13,6 +13,7 @@ import {
   readingCard,
   readingServiceUrl,
   savedSign,
+  savedSignName,
   tabButton,
   test,
 } from './fixtures';
@@ -55,7 +56,7 @@ async function expectNewPickWorks(page: Page) {
   await pick(page, 'Aries');
   await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
   await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
-  await expect.poll(async () => JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Aries');
+  await expect.poll(() => savedSignName(page)).toBe('Aries');
 }
 
 test.describe('faults of the reading service', () => {
@@ -280,7 +281,7 @@ test.describe('hurried presses', () => {
       await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
       await page.waitForTimeout(300);
       await expect(page.locator('app-tabs')).toHaveCount(1);
-      expect(JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Leo');
+      expect(await savedSignName(page)).toBe('Leo');
     });
   }
 

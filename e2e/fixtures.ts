@@ -97,6 +97,10 @@ export const cardRows = (page: Page) =>
 export const savedSign = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.sign'));
 
+/** The name in the saved sign record, if one is saved. */
+export const savedSignName = async (page: Page): Promise<unknown> =>
+  JSON.parse((await savedSign(page)) ?? 'null')?.name;
+
 export const tabButton = (page: Page, label: string) =>
   page.locator('ion-tab-button', { hasText: label });
 

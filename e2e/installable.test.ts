@@ -10,6 +10,7 @@ import {
   readingCard,
   readingServiceUrl,
   savedSign,
+  savedSignName,
   tabButton,
   test,
 } from './fixtures';
@@ -149,7 +150,7 @@ test.describe('installable web app', () => {
     await page.waitForTimeout(300);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
     expect(service.answered).toBe(1);
-    await expect.poll(async () => JSON.parse((await savedSign(page)) ?? 'null')?.name).toBe('Leo');
+    await expect.poll(() => savedSignName(page)).toBe('Leo');
 
     await tabButton(page, 'Tomorrow').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
