@@ -24,6 +24,9 @@ interface Layout {
 }
 
 const layouts = new Map<string, Layout | null>();
+// Each list's one shuffle of its entries; there are as many as lists, times twelve for the
+// word lists dealt to each sign on its own.
+const orders = new Map<string, number[]>();
 
 /**
  * The widest groups (the most shuffling) that keep the gap: n - m + 1 >= gap, with room in a
@@ -68,7 +71,12 @@ export function deal(
 
   const shuffle = (size: number, salt: string) =>
     shuffledIndices(size, seededRandom(seedFrom(`${list}|${salt}`)));
-  const entries = shuffle(n, 'entries');
+  const key = `${list}|${n}`;
+  let entries = orders.get(key);
+  if (!entries) {
+    entries = shuffle(n, 'entries');
+    orders.set(key, entries);
+  }
   const within = shuffle(m, `order ${block} ${group}`);
   const days = shuffle(m, `days ${block} ${group}`);
   const rows = shuffle(m, `rows ${block} ${group}`);

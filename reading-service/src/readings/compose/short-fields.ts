@@ -1,6 +1,5 @@
 import type { Body } from '../../sky/bodies';
 import { angleBetween, longitudeOf, signOfLongitude } from '../../sky/bodies';
-import { changesOf } from '../../sky/search';
 import { seedFrom, seededRandom } from '../../random';
 import type { PhraseBank } from '../phrases/bank';
 import type { ComposedReading } from './compose';
@@ -99,6 +98,12 @@ function luckyInstant(readerSign: number, day: ReadingDay): number {
   const { sky, local } = day;
   const waking = (ms: number) => local.zone.wallTime(ms).hour >= WAKING_FROM;
   const ruler = rulerOf(readerSign);
+  // To pick an hour, the Moon's path through the day is taken as even: it is off by minutes.
+  const duration = local.endMs - local.startMs;
+  const moonAtStart = longitudeOf('Moon', local.startMs);
+  // It moves well under 180° in any day, so the change of longitude cannot wrap.
+  const moonTravel = angleBetween(longitudeOf('Moon', local.endMs), moonAtStart);
+  const moonAt = (ms: number) => moonAtStart + (moonTravel * (ms - local.startMs)) / duration;
 
   // Exact moments, each with how kind it is.
   const moments: { atMs: number; kindness: number }[] = [];
@@ -108,24 +113,22 @@ function luckyInstant(readerSign: number, day: ReadingDay): number {
     if (other === 'Venus' || other === 'Jupiter') kindness += 2;
     if (other === ruler) kindness += 2;
     // Kinder still where the Moon, or what it meets, stands well with the reader's sign.
-    const moonSign = signOfLongitude(longitudeOf('Moon', aspect.atMs));
+    const moonSign = signOfLongitude(moonAt(aspect.atMs));
     if (moonSign === readerSign || inHarmony(moonSign, readerSign)) kindness += 1;
-    const otherSign = signOfLongitude(longitudeOf(other, aspect.atMs));
+    const otherSign = sky.bodies[other].signAtMiddle;
     if (otherSign === readerSign || inHarmony(otherSign, readerSign)) kindness += 1;
     if (kindness >= 2) moments.push({ atMs: aspect.atMs, kindness });
   }
+  // The Moon at a kind angle from the middle of the reader's sign.
   const middle = readerSign * 30 + 15;
-  const fromMiddle = (ms: number) => angleBetween(longitudeOf('Moon', ms), middle);
   for (const angle of KIND_ANGLES) {
-    const side = (ms: number) => angleBetween(fromMiddle(ms), angle) >= 0;
-    for (const change of changesOf(side, local.startMs, local.endMs, 2 * MS_PER_HOUR)) {
-      if (Math.abs(angleBetween(fromMiddle(change.atMs), angle)) < 1) {
-        moments.push({ atMs: change.atMs, kindness: 2 });
-      }
+    const ahead = (((middle + angle - moonAtStart) % 360) + 360) % 360;
+    for (let target = ahead; target <= moonTravel; target += 360) {
+      moments.push({ atMs: local.startMs + (duration * target) / moonTravel, kindness: 2 });
     }
   }
   const best = moments
-    .filter((moment) => waking(moment.atMs))
+    .filter((moment) => moment.atMs < local.endMs && waking(moment.atMs))
     .sort((a, b) => b.kindness - a.kindness || a.atMs - b.atMs)[0];
   if (best) return best.atMs;
 
@@ -134,7 +137,7 @@ function luckyInstant(readerSign: number, day: ReadingDay): number {
   let bestDistance = Infinity;
   for (let at = local.startMs + MS_PER_HOUR / 2; at < local.endMs; at += MS_PER_HOUR) {
     if (!waking(at)) continue;
-    const apart = fromMiddle(at);
+    const apart = angleBetween(moonAt(at), middle);
     const distance = Math.min(...KIND_ANGLES.map((angle) => Math.abs(angleBetween(apart, angle))));
     if (distance < bestDistance) {
       bestDistance = distance;

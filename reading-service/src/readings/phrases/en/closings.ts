@@ -14,7 +14,7 @@ export const CLOSINGS: readonly string[] = [
   'Stay curious, {sign}, because the sky is on your side more than you know.',
   'You are allowed to take up space, {sign}, and to ask for what you need.',
   'Keep faith with yourself, and the details will find their place.',
-  'Let care, not worry, set your pace from start to finish.',
+  'Let care, not worry, set your pace as you go.',
   'There is room for joy in even the busiest hours, if you look for it.',
   'Carry a little lightness with you wherever you go, {sign}.',
   'Your instincts are worth listening to, {sign}, especially the quiet ones.',

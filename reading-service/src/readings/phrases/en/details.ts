@@ -62,7 +62,7 @@ export const FULL_MOON_DETAILS: readonly string[] = [
 ];
 
 export const STATION_RETROGRADE_DETAILS: readonly string[] = [
-  'Retrogrades are for review, and until {until} {topics} work best in second drafts.',
+  'Retrogrades are for review, and until {until} second drafts suit {topics} best.',
   'The days around a station are the strongest, so {topics} may feel stuck or strange for a while.',
   'Until {until}, treat your {house} house as a place to revisit, repair and rethink.',
   'Old matters tied to {topics} may return; handle them with care rather than haste.',
@@ -88,7 +88,7 @@ export const STATION_DIRECT_DETAILS: readonly string[] = [
   'Give it a few days to pick up, because {planet} needs time to gather speed.',
   'Lessons from the retrograde are worth keeping as things move again.',
   'It is a good moment to act on what you rethought during the retrograde.',
-  'Knots around {topics} begin to loosen.',
+  'Knots around {topics} start to loosen.',
   'The way ahead looks clearer than it did a few weeks ago, {sign}.',
   "Let plans move at the planet's own pace: slow, then steady.",
   'Messages, plans or payments that stalled may finally come through.',
@@ -131,7 +131,7 @@ export const TURNING_POINT_DETAILS: readonly string[] = [
 
 export const FIRST_QUARTER_DETAILS: readonly string[] = [
   'A first quarter is the point of the month where intentions meet their first real test.',
-  'The growing Moon asks for effort, so expect to push past one small obstacle.',
+  'The growing Moon asks for effort, so expect to work past one small obstacle.',
   'This is the moment to adjust what you set going at the new Moon, not to give it up.',
   'Tension at a first quarter is useful: it shows you where a plan needs more muscle.',
   'Decisions made now tend to stick, because the Moon is gathering strength.',

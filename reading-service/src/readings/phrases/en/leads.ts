@@ -19,11 +19,11 @@ export const SOLAR_ECLIPSE_LEADS: readonly string[] = [
 export const LUNAR_ECLIPSE_LEADS: readonly string[] = [
   '{AnEclipse} peaks at {time} with the full Moon in {eventSign}, your {house} house of {area}.',
   "The full Moon in {eventSign} passes through the Earth's shadow at {time}, {anEclipse} in your {house} house of {area}.",
-  'At {time} the Moon is eclipsed in {eventSign}, and the shadow crosses your {house} house, the house of {area}.',
+  'At {time} the Moon is eclipsed in {eventSign}, {anEclipse} whose shadow crosses your {house} house, the house of {area}.',
   '{PartOfDay}, {anEclipse} dims the Moon in {eventSign}, right in your {house} house of {area}.',
   "The day's big event is {anEclipse} in {eventSign}, exact at {time} and falling in your {house} house of {area}.",
   '{AnEclipse} in {eventSign} peaks {partOfDay}, and for you it reaches into the {house} house, where {area} lives.',
-  'With the Moon eclipsed in {eventSign} at {time}, feelings about {area}, your {house} house, come to a head.',
+  'With {anEclipse} in {eventSign} at {time}, feelings about {area}, your {house} house, come to a head.',
   'The full Moon is also {anEclipse}, reaching its peak in {eventSign} at {time}, in your {house} house of {area}.',
   "Around {hour}, the Earth's shadow falls across the Moon in {eventSign}: {anEclipse} in your {house} house of {area}.",
   '{AnEclipse} lands in {eventSign} at {time}, bringing a matter in your {house} house of {area} to a close.',

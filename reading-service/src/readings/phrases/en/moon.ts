@@ -13,7 +13,7 @@ export const MOON_LINES: readonly string[] = [
   'A {phase} Moon in {moonSign} keeps you company all day, tuned to your {moonHouse} house of {moonArea}.',
   'The Moon in {moonSign} makes no change of sign, and its {phase} light stays on {moonArea} the whole day.',
   'Through every hour, the Moon is in {moonSign}, your {moonHouse} house, tilting your mood toward {moonArea}.',
-  'The Moon spends the day in {moonSign}, and a {phase} Moon in your {moonHouse} house makes {moonArea} feel close to home.',
+  'The Moon spends the day in {moonSign}, and a {phase} Moon in your {moonHouse} house makes {moonArea} feel close at hand.',
   'The {phase} Moon lingers in {moonSign}, your {moonHouse} house of {moonArea}, with no change of sign before midnight.',
   'All through the day the Moon stays in {moonSign}, keeping {moonArea} near the top of your mind.',
   "The Moon in {moonSign} is the day's steady backdrop, a {phase} Moon in your {moonHouse} house of {moonArea}.",

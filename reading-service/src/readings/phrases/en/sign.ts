@@ -18,7 +18,7 @@ export const ELEMENT_LINES: readonly string[] = [
   'The risk for {elementSign} like {sign} is {pitfall}, and the remedy is {gift}.',
   'What you have as {elementSign}, {sign}, is {gift}, and what you can do without is {pitfall}.',
   'Your {element} temperament lends you {gift}, {sign}, and others will notice.',
-  'For {sign}, {gift} is the quiet advantage, as long as {pitfall} stays in check.',
+  'For {sign}, {gift} is the hidden advantage, as long as {pitfall} stays in check.',
   '{Element} signs shine through {gift}, and you are no exception, {sign}.',
   'When in doubt, {sign}, fall back on {gift}, the steadiest thing {elementSign} owns.',
   'Your {element} side brings {gift}, {sign}, and a little humor about {pitfall} goes a long way.',
