@@ -30,7 +30,8 @@ import { exactTime, hourTime, partOfDay, shortDate } from './wording';
 //   the Moon, unless it leads, the lead has named its sign, or the day is full already;
 //   the next most significant event, if any beyond the Moon;
 //   a retrograde Mercury, Venus or Mars, if one is not told already;
-//   on a quiet day, the Sun's sign and house for the month, unless the sign part told it;
+//   on a quiet day, the Sun's sign and house for the month, unless the sign part told it (or
+//     it shares the Moon's house: then the other side of the reader's sign);
 //   advice, of the stance the day calls for (see advice-rules.ts);
 //   a closing line.
 // So a quiet day reads shorter than an eclipse; past 170 words the Moon's line, then the Sun's,
@@ -197,7 +198,12 @@ export function composeReading(
   if (second) plan.push('sky.event');
   if (retrograde) plan.push('sky.retrograde');
   const sunSign = sky.bodies.Sun.signAtMiddle;
-  if (moonLeads && !second && signList !== 'sign.season') plan.push('sky.sun');
+  // On a quiet day, the Sun's month when nothing has told it and it lights another house than
+  // the Moon; otherwise the other side of the reader's sign.
+  if (moonLeads && !second && signList !== 'sign.season') {
+    if (sunSign !== lead.sign) plan.push('sky.sun');
+    else plan.push(signList === 'sign.element' ? 'sign.ruler' : 'sign.element');
+  }
   plan.push(ADVICE_LISTS[stance], 'closing');
 
   const forbidden = forbiddenBy(facts);
@@ -289,6 +295,8 @@ export function composeReading(
           topics: topics(first),
           other: bodyName(second),
           otherTopics: topics(second),
+          theme: words.bodies[first].theme,
+          otherTheme: words.bodies[second].theme,
           otherSign: signName(event.otherSign),
           aspect: words.aspects[event.aspect].name,
           anAspect: words.aspects[event.aspect].withArticle,
@@ -356,7 +364,9 @@ export function composeReading(
         : event.kind === 'ingress'
           ? words.events.ingress
           : event.kind === 'sun-ingress'
-            ? words.events.sunIngress
+            ? event.sign % 3 === 0
+              ? words.events.turningPoint
+              : words.events.sunIngress
             : event.kind === 'aspect'
               ? words.events.aspect
               : words.events.lunation;

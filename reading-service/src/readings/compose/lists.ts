@@ -40,6 +40,8 @@ export type Slot =
   | 'turningPoint'
   | 'other'
   | 'otherTopics'
+  | 'theme'
+  | 'otherTheme'
   | 'otherSign'
   | 'aspect'
   | 'anAspect'
@@ -119,6 +121,8 @@ export const LISTS = {
     'topics',
     'other',
     'otherTopics',
+    'theme',
+    'otherTheme',
     'otherSign',
     'aspect',
     'anAspect',

@@ -4,7 +4,7 @@ import { seedFrom, seededRandom } from '../../random';
 import type { PhraseBank } from '../phrases/bank';
 import type { ComposedReading } from './compose';
 import type { ReadingDay } from './reading-day';
-import { elementOf, inHarmony, rulerOf } from './wheel';
+import { atOdds, elementOf, inHarmony, rulerOf } from './wheel';
 
 // The short fields of a reading, each from the day's sky (see the README for the rules):
 //   compatibility  one of the four signs in harmony with the reader's (two or four signs
@@ -13,10 +13,13 @@ import { elementOf, inHarmony, rulerOf } from './wheel';
 //                  Jupiter, 1 each for the Sun and Mercury;
 //   color          a colour of the body that leads the reading, or of the element of the Moon's
 //                  sign when the Moon itself leads;
-//   luckyHour      the waking hour of the Moon's kindest exact aspect, to a benefic, to the
-//                  reader's ruler or to the middle of the reader's sign, kinder where the
-//                  signs involved stand well with the reader's, or else the hour the Moon stands
-//                  closest to a kind angle from that middle;
+//   luckyHour      of the waking hours (6am to 11pm), the one the sky is kindest in: +2 for
+//                  the Moon in the reader's sign in that hour, +1 in harmony, -1 at odds, and
+//                  each kind exact aspect of the Moon in that hour adds its kindness (a trine
+//                  3, a sextile 2, a meeting with Venus or Jupiter 1; +2 to a benefic, +2 to
+//                  the reader's ruler, +1 each where the Moon or the other body stands well
+//                  with the reader's sign; the Moon at a kind angle to the middle of the
+//                  reader's sign 2); a tie is drawn with the seed below;
 //   luckyNumber    1 to 99, drawn from a generator seeded with the sign and the date;
 //   mood           a word for the day's energy and ease, drawn the same way.
 
@@ -71,8 +74,7 @@ export function shortFieldsOf(
     leadingBody ? words.colors.bodies[leadingBody] : words.colors.elements[elementOf(lead.sign)],
   );
 
-  const luckyAt = luckyInstant(readerSign, day);
-  const luckyHour = local.zone.wallTime(luckyAt).hour;
+  const luckyHour = luckyHourOf(readerSign, day, random);
 
   // Of the four signs in harmony with the reader's, the Moon's if it passes through one during
   // the day, otherwise one drawn with weights from the planets that stand in them.
@@ -93,31 +95,36 @@ export function shortFieldsOf(
   return { compatibility, color, luckyHour, luckyNumber, mood };
 }
 
-/** The instant of the reader's lucky hour. */
-function luckyInstant(readerSign: number, day: ReadingDay): number {
+/**
+ * The reader's lucky hour: of the waking hours, the one the sky is kindest in, by the Moon's
+ * sign and by the Moon's kind exact aspects that fall in it; a tie is drawn with `random`.
+ */
+function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number): number {
   const { sky, local } = day;
-  const waking = (ms: number) => local.zone.wallTime(ms).hour >= WAKING_FROM;
   const ruler = rulerOf(readerSign);
-  // To pick an hour, the Moon's path through the day is taken as even: it is off by minutes.
+  // To place an aspect in an hour, the Moon's path through the day is taken as even: it is off
+  // by minutes. It moves well under 180° in any day, so its change of longitude cannot wrap.
   const duration = local.endMs - local.startMs;
   const moonAtStart = longitudeOf('Moon', local.startMs);
-  // It moves well under 180° in any day, so the change of longitude cannot wrap.
   const moonTravel = angleBetween(longitudeOf('Moon', local.endMs), moonAtStart);
   const moonAt = (ms: number) => moonAtStart + (moonTravel * (ms - local.startMs)) / duration;
+  const standsWell = (sign: number) => sign === readerSign || inHarmony(sign, readerSign);
 
   // Exact moments, each with how kind it is.
   const moments: { atMs: number; kindness: number }[] = [];
   for (const aspect of sky.moonAspects) {
     const other = aspect.bodies[0] === 'Moon' ? aspect.bodies[1] : aspect.bodies[0];
-    let kindness = { trine: 3, sextile: 2, conjunction: 1, square: 0, opposition: 0 }[aspect.kind];
-    if (other === 'Venus' || other === 'Jupiter') kindness += 2;
+    const benefic = other === 'Venus' || other === 'Jupiter';
+    // Kind angles are the trine and sextile, and a meeting with a benefic; with the Sun a
+    // meeting is the dark of the Moon.
+    const base = { trine: 3, sextile: 2, conjunction: benefic ? 1 : 0, square: 0, opposition: 0 };
+    if (base[aspect.kind] === 0) continue;
+    let kindness = base[aspect.kind];
+    if (benefic) kindness += 2;
     if (other === ruler) kindness += 2;
-    // Kinder still where the Moon, or what it meets, stands well with the reader's sign.
-    const moonSign = signOfLongitude(moonAt(aspect.atMs));
-    if (moonSign === readerSign || inHarmony(moonSign, readerSign)) kindness += 1;
-    const otherSign = sky.bodies[other].signAtMiddle;
-    if (otherSign === readerSign || inHarmony(otherSign, readerSign)) kindness += 1;
-    if (kindness >= 2) moments.push({ atMs: aspect.atMs, kindness });
+    if (standsWell(signOfLongitude(moonAt(aspect.atMs)))) kindness += 1;
+    if (standsWell(sky.bodies[other].signAtMiddle)) kindness += 1;
+    moments.push({ atMs: aspect.atMs, kindness });
   }
   // The Moon at a kind angle from the middle of the reader's sign.
   const middle = readerSign * 30 + 15;
@@ -127,24 +134,33 @@ function luckyInstant(readerSign: number, day: ReadingDay): number {
       moments.push({ atMs: local.startMs + (duration * target) / moonTravel, kindness: 2 });
     }
   }
-  const best = moments
-    .filter((moment) => moment.atMs < local.endMs && waking(moment.atMs))
-    .sort((a, b) => b.kindness - a.kindness || a.atMs - b.atMs)[0];
-  if (best) return best.atMs;
 
-  // Nothing exact in waking hours: the hour the Moon comes nearest a kind angle.
-  let bestAt = local.startMs;
-  let bestDistance = Infinity;
+  const scores = new Map<number, number>();
   for (let at = local.startMs + MS_PER_HOUR / 2; at < local.endMs; at += MS_PER_HOUR) {
-    if (!waking(at)) continue;
-    const apart = angleBetween(moonAt(at), middle);
-    const distance = Math.min(...KIND_ANGLES.map((angle) => Math.abs(angleBetween(apart, angle))));
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      bestAt = at;
-    }
+    const hour = local.zone.wallTime(at).hour;
+    if (hour < WAKING_FROM || scores.has(hour)) continue;
+    const moonSign = signOfLongitude(moonAt(at));
+    scores.set(
+      hour,
+      moonSign === readerSign
+        ? 2
+        : inHarmony(moonSign, readerSign)
+          ? 1
+          : atOdds(moonSign, readerSign)
+            ? -1
+            : 0,
+    );
   }
-  return bestAt;
+  for (const moment of moments) {
+    const hour = local.zone.wallTime(moment.atMs).hour;
+    const score = scores.get(hour);
+    if (score !== undefined) scores.set(hour, score + moment.kindness);
+  }
+  const best = Math.max(...scores.values());
+  const kindest = [...scores.keys()]
+    .filter((hour) => scores.get(hour) === best)
+    .sort((a, b) => a - b);
+  return kindest[Math.floor(random() * kindest.length)] as number;
 }
 
 /** "7am", "12pm": the wire form of an hour. */

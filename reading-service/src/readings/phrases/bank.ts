@@ -25,6 +25,8 @@ export interface HouseWords {
 export interface BodyWords {
   /** As it is written in a sentence: "the Sun", "Mars". */
   readonly name: string;
+  /** What it stands for in one word, for sentences that pair two bodies: "drive". */
+  readonly theme: string;
   /** What it stands for, noun phrases such as "words, plans and errands". */
   readonly topics: readonly string[];
 }
@@ -66,6 +68,8 @@ export interface EventClauses {
   readonly station: readonly string[];
   readonly ingress: readonly string[];
   readonly sunIngress: readonly string[];
+  /** The Sun's entry into Aries, Cancer, Libra or Capricorn, which also names {turningPoint}. */
+  readonly turningPoint: readonly string[];
   readonly aspect: readonly string[];
   readonly lunation: readonly string[];
 }

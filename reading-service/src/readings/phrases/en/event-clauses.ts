@@ -2,7 +2,7 @@ import type { EventClauses } from '../bank';
 
 // Clauses that tell the day's second event inside a sentence of the sky.event list. They take
 // {planet}, {other}, {sign}, {fromSign}, {enters}, {motion}, {lunation}, {aspect}, {anAspect},
-// {time}, {hour} and {partOfDay}, and each is written to follow "and", "as" or a comma.
+// {turningPoint}, {time}, {hour} and {partOfDay}, and each is written to follow "and", "as" or a comma.
 export const EVENT_CLAUSES: EventClauses = {
   station: [
     '{planet} stands still in {sign} and turns {motion} at {time}',
@@ -18,6 +18,11 @@ export const EVENT_CLAUSES: EventClauses = {
     'the Sun moves into {sign} at {time}',
     'the Sun leaves {fromSign} for {sign} {partOfDay}',
     'the Sun crosses into {sign} around {hour}',
+  ],
+  turningPoint: [
+    'the Sun enters {sign} at {time}, which is {turningPoint}',
+    '{turningPoint} arrives {partOfDay} as the Sun enters {sign}',
+    'the Sun crosses into {sign} around {hour} for {turningPoint}',
   ],
   aspect: [
     '{planet} and {other} meet in {anAspect} at {time}',

@@ -19,40 +19,39 @@ export const WORDS: Words = {
 
   bodies: {
     Sun: {
+      theme: 'purpose',
       name: 'the Sun',
       topics: ['your energy and purpose', 'the way you shine', 'your sense of direction'],
     },
     Moon: {
+      theme: 'feeling',
       name: 'the Moon',
       topics: ['feelings and daily rhythms', 'moods and comforts', 'instinct and home life'],
     },
     Mercury: {
+      theme: 'thought',
       name: 'Mercury',
-      topics: ['words, plans and errands', 'messages and short trips', 'thinking and talking'],
+      topics: ['messages and plans', 'words and errands', 'thinking and talking'],
     },
     Venus: {
+      theme: 'love',
       name: 'Venus',
-      topics: [
-        'love, money and pleasure',
-        'affection and taste',
-        'what you value and who you like',
-      ],
+      topics: ['love and money', 'affection and taste', 'pleasure and values'],
     },
     Mars: {
+      theme: 'drive',
       name: 'Mars',
-      topics: ['drive, courage and desire', 'energy and ambition', 'the will to act'],
+      topics: ['drive and courage', 'energy and ambition', 'desire and nerve'],
     },
     Jupiter: {
+      theme: 'luck',
       name: 'Jupiter',
-      topics: [
-        'luck, growth and generosity',
-        'hope and wider horizons',
-        'learning and good fortune',
-      ],
+      topics: ['luck and growth', 'hope and wider horizons', 'learning and generosity'],
     },
     Saturn: {
+      theme: 'duty',
       name: 'Saturn',
-      topics: ['duty, limits and patience', 'structure and long work', 'commitments and time'],
+      topics: ['duty and patience', 'structure and long work', 'limits and commitments'],
     },
   },
 
@@ -146,12 +145,12 @@ export const WORDS: Words = {
       focus: [
         'the way you come across',
         'your health',
-        'a fresh start you have in mind',
+        'a change you have in mind',
         'the first impression you make',
         'the way you carry yourself',
         'a change to your look or your routine',
         'a goal that is yours alone',
-        'your own pace',
+        'the pace you set yourself',
       ],
     },
     {
