@@ -166,9 +166,12 @@ export function composeReading(
   const stance = stanceFor(facts);
 
   // Where the sign part comes from.
-  const enteredOn = sky.bodies.Sun.signs.includes(readerSign)
-    ? day.sunEnteredOn(readerSign)
-    : undefined;
+  // The Sun's month in the reader's sign, from the day after it arrives to the day before it
+  // leaves.
+  const enteredOn =
+    sky.bodies.Sun.signs.includes(readerSign) && sky.bodies.Sun.signs.at(-1) === readerSign
+      ? day.sunEnteredOn(readerSign)
+      : undefined;
   const seasonDay = enteredOn === undefined ? undefined : dayNumber - enteredOn;
   const rulerTakesPart = [lead, second].some(
     (event) => event && event.bodies.includes(ruler) && !isMoonState(event),

@@ -90,7 +90,7 @@ export const REVIEW_ADVICE: readonly string[] = [
   'Reconnect with someone from your past about {task}, because the timing suits it.',
   'Back up, double-check and confirm anything that involves {task}.',
   'Give {task} a patient second look instead of a quick decision.',
-  'Return to an old plan for {task} that you set aside, and see it with new eyes.',
+  'Return to an old plan you set aside for {task}, and see it with new eyes.',
   'Tidy up loose ends around {task}, since small fixes count for a lot.',
   'Ask one more question about {task} before agreeing to anything.',
   'Use the time to edit, repair and reorganize around your house of {area}.',
@@ -155,7 +155,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Give your house of {area} some breathing room by doing less of what no longer fits.',
   'Settle an old account around {task}, in money or in words.',
   'Recognize what you have outgrown in your house of {area} and thank it on the way out.',
-  'Choose one habit around {task} to stop, and stop for good.',
+  'Choose one habit around {task} that you are ready to stop, and stop it for good.',
   'Loosen your grip on {task}, {sign}, and watch what comes to you.',
 ];
 
