@@ -61,7 +61,7 @@ export const RETROGRADE_LINES: readonly string[] = [
   '{RetroPlanet} is retrograde until {until}, a reason to check the small print in your house of {retroArea}.',
   'With {retroPlanet} retrograde in {retroSign}, be patient with {retroTopics} until {until}.',
   'The retrograde run of {retroPlanet} through {retroSign} goes on until {until}, softening {retroTopics}.',
-  '{RetroPlanet} keeps its retrograde until {until}, in your {retroHouse} house, where {retroArea} lives.',
+  '{RetroPlanet} keeps its retrograde until {until}, in your {retroHouse} house, the house of {retroArea}.',
   'As long as {retroPlanet} is retrograde, until {until}, expect delays around {retroArea} and plan around them.',
   '{RetroPlanet}, retrograde in {retroSign} until {until}, turns your attention back to unfinished business.',
   'Retrograde {retroPlanet} stays in play until {until}, nudging you to revisit {retroTopics}.',
