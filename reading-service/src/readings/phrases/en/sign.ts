@@ -29,7 +29,7 @@ export const ELEMENT_LINES: readonly string[] = [
   'Call on {gift}, {sign}: of all your {element} traits, it is the most useful right now.',
   'Among the {element} signs, {sign} stands out for {gift}.',
   'The people around you rely on {gift}, the {element} in your {sign} nature.',
-  'Keep {pitfall} in mind, the usual snag for {elementSign} like {sign}, and you will sidestep it.',
+  'Keep in mind the usual snag for {elementSign} like {sign}, {pitfall}, and you will sidestep it.',
   '{Gift} is the {element} calling card of {sign}, so let it show.',
   'Your {element} instinct as {sign} favors {gift} over {pitfall}, and that is the right call.',
   'You are {elementSign}, {sign}, so {gift} is never far away.',
