@@ -28,8 +28,13 @@ export function changesOf<T>(
         if (side(middle) === atSide) before = middle;
         else after = middle;
       }
-      // A change found exactly at the end belongs to the next span.
-      if (after < toMs) found.push({ atMs: Math.round(after), before: atSide, after: side(after) });
+      // A change at the very end of the span is still this span's (the next one starts on the
+      // new side and would not see it), so it is put just inside.
+      found.push({
+        atMs: Math.min(Math.round(after), toMs - 1),
+        before: atSide,
+        after: nextSide,
+      });
     }
     at = next;
     atSide = nextSide;

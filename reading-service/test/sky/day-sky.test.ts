@@ -155,6 +155,13 @@ describe('the sky over a year', () => {
     expect(found.sort()).toEqual(sampled.sort());
   });
 
+  it('finds a station that falls on the edge of a search step', () => {
+    // Mars turned direct within seconds of noon UTC on 1929-01-27, forty days after this.
+    const station = nextStation('Mars', Date.parse('1928-12-18T12:00:00Z'));
+    expect(station?.turns).toBe('direct');
+    expect(new Date(station?.atMs ?? 0).toISOString().slice(0, 10)).toBe('1929-01-27');
+  });
+
   it('finds the next station where the motion turns', () => {
     const station = nextStation('Mercury', Date.parse('2026-03-01T00:00:00Z'));
     expect(station?.turns).toBe('direct');

@@ -35,7 +35,8 @@ import { exactTime, hourTime, partOfDay, shortDate } from './wording';
 //   advice, of the stance the day calls for (see advice-rules.ts);
 //   a closing line.
 // So a quiet day reads shorter than an eclipse; past 170 words the Moon's line, then the Sun's,
-// give way. Every slot is filled from the day's facts.
+// the focus line and an eclipse's third sentence give way. Every slot is filled from the day's
+// facts.
 
 export interface ComposedSentence {
   readonly list: ListName;
@@ -97,7 +98,14 @@ const LEADS: Readonly<Record<string, ListName>> = {
 const PERSONAL_PLANETS: readonly Planet[] = ['Mercury', 'Venus', 'Mars'];
 
 const MAX_WORDS = 170;
-const OPTIONAL: readonly ListName[] = ['moon', 'moon-ingress', 'sky.sun'];
+const OPTIONAL: readonly ListName[] = [
+  'moon',
+  'moon-ingress',
+  'sky.sun',
+  'focus',
+  'more.solar-eclipse',
+  'more.lunar-eclipse',
+];
 const wordsIn = (sentences: readonly ComposedSentence[]) =>
   sentences.reduce((sum, sentence) => sum + sentence.text.split(/\s+/).length, 0);
 
@@ -397,7 +405,8 @@ export function composeReading(
     return { list, entry, text };
   });
 
-  // A full day can run long: the Moon's line gives way first, then the Sun's month.
+  // A full day can run long: the Moon's line gives way first, then the Sun's month, the focus
+  // line and an eclipse's third sentence.
   let kept = sentences;
   for (const list of OPTIONAL) {
     if (wordsIn(kept) <= MAX_WORDS) break;
