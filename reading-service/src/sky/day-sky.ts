@@ -226,32 +226,25 @@ function eclipsesIn(startMs: number, endMs: number): Eclipse[] {
     const from = new Date(lunation.atMs - 3 * MS_PER_DAY);
     const eclipse =
       lunation.phase === 'new'
-        ? solarEclipse(SearchGlobalSolarEclipse(from))
+        ? eclipseOf('Sun', SearchGlobalSolarEclipse(from))
         : lunation.phase === 'full'
-          ? lunarEclipse(SearchLunarEclipse(from))
+          ? eclipseOf('Moon', SearchLunarEclipse(from))
           : undefined;
     if (eclipse && eclipse.atMs >= startMs && eclipse.atMs < endMs) found.push(eclipse);
   }
   return found;
 }
 
-function solarEclipse(info: ReturnType<typeof SearchGlobalSolarEclipse>): Eclipse {
+function eclipseOf(
+  eclipsed: 'Sun' | 'Moon',
+  info: { readonly kind: string; readonly peak: { readonly date: Date } },
+): Eclipse {
   const atMs = info.peak.date.getTime();
   return {
-    eclipsed: 'Sun',
+    eclipsed,
     kind: info.kind as EclipseKind,
     atMs,
-    sign: signOfLongitude(longitudeOf('Sun', atMs)),
-  };
-}
-
-function lunarEclipse(info: ReturnType<typeof SearchLunarEclipse>): Eclipse {
-  const atMs = info.peak.date.getTime();
-  return {
-    eclipsed: 'Moon',
-    kind: info.kind as EclipseKind,
-    atMs,
-    sign: signOfLongitude(longitudeOf('Moon', atMs)),
+    sign: signOfLongitude(longitudeOf(eclipsed, atMs)),
   };
 }
 
