@@ -101,6 +101,7 @@ function domains(list: ListName): Record<string, readonly string[]> {
     moonHour: HOURS,
     moonPartOfDay: PARTS,
     gift: elements.flatMap((e) => e.gifts),
+    strength: elements.flatMap((e) => e.gifts),
     pitfall: elements.flatMap((e) => e.pitfalls),
     rulerSign: SIGNS,
     rulerHouse: ORDINALS,

@@ -64,6 +64,20 @@ describe('a year of readings', () => {
     }
   });
 
+  it('never uses one of the bank’s phrases twice in a reading', () => {
+    const words = ENGLISH.words;
+    const phrases = [
+      ...Object.values(words.elements).flatMap((e) => [...e.gifts, ...e.pitfalls]),
+      ...words.houses.flatMap((h) => h.focus),
+    ];
+    for (const { reading } of ALL) {
+      for (const phrase of phrases) {
+        const uses = reading.description.split(phrase).length - 1;
+        expect(uses, `${phrase}: ${reading.description}`).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
   it('reads a quiet day shorter than an eclipse', () => {
     const words = (read: Read) => read.reading.description.split(/\s+/).length;
     const mean = (reads: Read[]) => reads.reduce((sum, r) => sum + words(r), 0) / reads.length;

@@ -235,6 +235,8 @@ export function composeReading(
   const house = (sign: number) => words.houses[houseOf(sign, readerSign) - 1]!;
   const bodyName = (body: Body) => words.bodies[body].name;
   const topics = (body: Body) => pick(words.bodies[body].topics, `topics ${body}`);
+  const gifts = words.elements[element].gifts;
+  const giftIndex = gifts.indexOf(pick(gifts, 'gift'));
   const focusList = house(lead.sign).focus;
   const focusIndex = focusList.indexOf(pick(focusList, `focus ${houseOf(lead.sign, readerSign)}`));
   const timed = (prefix: '' | 'moon', ms: number): Partial<Record<Slot, string>> => {
@@ -265,7 +267,9 @@ export function composeReading(
     ...(lead.atMs === undefined ? {} : timed('', lead.atMs)),
     ...eventSlots(lead),
     ...moonSlots(),
-    gift: pick(words.elements[element].gifts, 'gift'),
+    gift: gifts[giftIndex] as string,
+    // Another strength of the element, for the Sun's month: a day may tell both.
+    strength: gifts[(giftIndex + 1 + mod(dayNumber, gifts.length - 1)) % gifts.length] as string,
     pitfall: pick(words.elements[element].pitfalls, 'pitfall'),
     rulerSign: signName(sky.bodies[ruler].signAtMiddle),
     rulerHouse: house(sky.bodies[ruler].signAtMiddle).ordinal,

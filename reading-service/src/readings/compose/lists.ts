@@ -63,6 +63,7 @@ export type Slot =
   | 'rulerArea'
   | 'rulerTopics'
   | 'seasonEnds'
+  | 'strength'
   // A second event, a retrograde, advice
   | 'event'
   | 'eventHouse'
@@ -156,7 +157,7 @@ export const LISTS = {
   // The reader's sign: its element, its ruler, or the Sun's month in it.
   'sign.element': daily([...LEAD, 'gift', 'pitfall']),
   'sign.ruler': daily([...LEAD, 'rulerSign', 'rulerHouse', 'rulerArea', 'rulerTopics']),
-  'sign.season': { keyed: 'occurrence', gap: 16, slots: [...LEAD, 'gift', 'seasonEnds'] },
+  'sign.season': { keyed: 'occurrence', gap: 16, slots: [...LEAD, 'strength', 'seasonEnds'] },
   // The rest of the sky.
   'sky.event': daily([...LEAD, 'event', 'eventHouse', 'eventArea']),
   'sky.retrograde': daily([

@@ -82,18 +82,18 @@ export const RULER_LINES: readonly string[] = [
 
 /** The Sun in the reader's sign, every other day of that month. */
 export const SEASON_LINES: readonly string[] = [
-  'The Sun is in {sign} until {seasonEnds}, your own season and the weeks of your birthday, when {gift} comes easily.',
+  'The Sun is in {sign} until {seasonEnds}, your own season and the weeks of your birthday, when {strength} comes easily.',
   'It is {sign} season until {seasonEnds}, and the Sun in your sign gives you extra presence.',
   'With the Sun in your sign until {seasonEnds}, this is your month to be seen, {sign}.',
-  'Your season runs until {seasonEnds}: the Sun is in {sign}, and people notice {gift}.',
+  'Your season runs until {seasonEnds}: the Sun is in {sign}, and people notice {strength}.',
   'The Sun shines in {sign} until {seasonEnds}, a yearly lift for your confidence and your health.',
   'These are birthday weeks for {sign}: the Sun stays in your sign until {seasonEnds}, so make room for yourself.',
   'While the Sun travels through {sign}, until {seasonEnds}, your own goals deserve first place.',
   'The Sun is in {sign} until {seasonEnds}, and the year turns around you for a little while.',
-  '{Sign} season lasts until {seasonEnds}, the best time of year to show {gift}.',
+  '{Sign} season lasts until {seasonEnds}, the best time of year to show {strength}.',
   'Until {seasonEnds} the Sun is in {sign}, and a new personal year is taking shape.',
   'The Sun keeps you company in {sign} until {seasonEnds}, lending warmth to everything you try.',
-  'It is your time of year: the Sun stays in {sign} until {seasonEnds}, and {gift} shines brighter.',
+  'It is your time of year: the Sun stays in {sign} until {seasonEnds}, and {strength} shines brighter.',
   'With the Sun in {sign} until {seasonEnds}, others look to you more than usual.',
   'Your season, with the Sun in {sign}, lasts until {seasonEnds}, a good stretch for taking stock of the year you want.',
   'The Sun in {sign} until {seasonEnds} puts you at the head of your own solar year.',

@@ -144,7 +144,7 @@ export const WORDS: Words = {
       area: 'personal matters',
       focus: [
         'the way you come across',
-        'your health',
+        'a question about your health',
         'a change you have in mind',
         'the first impression you make',
         'the way you carry yourself',
