@@ -125,7 +125,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Clear out, give away or close the file on whatever weighs on {task}.',
   'Forgive a small grudge about {task}, and you will feel lighter.',
   'Finish what you can with {task} and call it done, even if it is not perfect.',
-  'Say goodbye to an old habit around {task}, gently and without drama.',
+  'Say goodbye to a tired habit around {task}, gently and without drama.',
   'Drop the obligation around {task} that you only keep out of guilt.',
   'Release the need to control the outcome of {task}.',
   'Hand over part of {task} to someone who can carry it.',
