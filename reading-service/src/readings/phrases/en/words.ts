@@ -150,7 +150,7 @@ export const WORDS: Words = {
         'the way you carry yourself',
         'a change to your look or your routine',
         'a goal that is yours alone',
-        'the pace you set yourself',
+        'a plan of your own',
       ],
     },
     {
