@@ -1,4 +1,4 @@
-// A load and soak run of the reading service: the real Node entry, driven by autocannon for a
+// A load and soak run of the reading service: its Node bundle, driven by autocannon for a
 // while with the requests clients make and the mistakes they make, every answer checked against
 // the status its request should get, and the service's memory read each second to see that it
 // stays flat once warm.
@@ -15,7 +15,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { findCommand, printTable, startProcess, waitForServer } from './lib.mjs';
+import { findCommand, printTable, run, startProcess, waitForServer } from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -110,13 +110,9 @@ const requests = KINDS.map(({ kind, expect, ...request }) => ({
 
 /** The service's own process, and what it runs under. */
 async function startService() {
-  const node = [
-    process.execPath,
-    '--import',
-    'tsx',
-    join(root, 'reading-service', 'src', 'server.ts'),
-  ];
-  const env = { PORT: String(port), HOST: '127.0.0.1', READING_LOG: 'off', READING_WORKERS: '1' };
+  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
+  const node = [process.execPath, join(root, 'reading-service', 'dist', 'main.mjs')];
+  const env = { PORT: String(port), HOST: '127.0.0.1', READING_LOG: 'off' };
   // timeout(1) ends the service some time after the run should have, even if the run itself
   // was killed and could not stop it.
   const timeout = await findCommand('timeout');
