@@ -6,17 +6,17 @@ export const BODY_LIMIT_BYTES = 1024;
 export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES} bytes; send {} or no body at all.`;
 
 /**
- * Calls `fits` once the request's body has all arrived within the limit, whatever the method
- * and path, or `tooLarge` as soon as the body is declared or found to be larger. The body is
- * counted, never kept. Waiting for the whole request before answering means that no answer
- * goes out while the client is still sending, so each request gets exactly one.
+ * Calls `fits` for a request whose body is within the limit, whatever the method and path, or
+ * `tooLarge` as soon as the body is found to be larger. A declared length decides at once;
+ * a streamed body is counted to its end first, so that its answer goes out only once the
+ * whole of it is known to fit. The body itself is never kept.
  */
 export function whenBodyFits(req: IncomingMessage, fits: () => void, tooLarge: () => void): void {
   const declared = req.headers['content-length'];
-  // Node's parser lets a Content-Length through only as digits.
-  if (declared !== undefined && Number(declared) > BODY_LIMIT_BYTES) return tooLarge();
+  // Node's parser lets a Content-Length through only as digits, and holds the body to it.
+  if (declared !== undefined) return Number(declared) > BODY_LIMIT_BYTES ? tooLarge() : fits();
   // With neither header a request has no body.
-  if (declared === undefined && req.headers['transfer-encoding'] === undefined) return fits();
+  if (req.headers['transfer-encoding'] === undefined) return fits();
 
   let size = 0;
   const count = (chunk: Buffer) => {

@@ -42,8 +42,8 @@ export function createNodeServer(
   log?: (line: string) => void,
 ): NodeServer {
   const app = getRequestListener(fetch, {
-    // Each request's body has been read to its end before the app sees it (see whenBodyFits),
-    // so there is none left for the adapter to drain.
+    // What is left of a body after the answer is at most 1 KiB of a declared one (see
+    // whenBodyFits), which Node reads and drops itself; the adapter need not watch each request.
     autoCleanupIncoming: false,
     // A target or Host that makes no URL is turned down before the app; it gets the error shape.
     errorHandler: (error) =>
@@ -56,19 +56,18 @@ export function createNodeServer(
 
   // The latest response on each connection, which tells whether its request has been answered.
   const latest = new WeakMap<Duplex, ServerResponse>();
-  // Responses in progress, which a stop tells to close their connections.
-  const open = new Set<ServerResponse>();
+  const connections = new Set<Duplex>();
   let stopping = false;
+
+  server.on('connection', (socket: Duplex) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
+  });
 
   server.on('request', (req, res) => {
     const start = performance.now();
     latest.set(req.socket, res);
-    if (stopping) {
-      res.setHeader('connection', 'close');
-    } else {
-      open.add(res);
-      res.once('close', () => open.delete(res));
-    }
+    if (stopping) res.setHeader('connection', 'close');
     whenBodyFits(
       req,
       () => void app(req, res),
@@ -107,7 +106,10 @@ export function createNodeServer(
 
   const stop = (graceMs: number) => {
     stopping = true;
-    for (const res of open) if (!res.headersSent) res.setHeader('connection', 'close');
+    for (const socket of connections) {
+      const res = latest.get(socket);
+      if (res?.headersSent === false) res.setHeader('connection', 'close');
+    }
     return new Promise<void>((resolve) => {
       // http.Server's own close() also destroys every connection that sits between two
       // requests, even one whose next request is already on its way; the close of a plain

@@ -109,11 +109,11 @@ describe('a slow client', () => {
       [408],
     ],
     [
-      // No answer goes out before the whole request is in, so the one answer is the 408.
+      // Answered from its headers, and then cut off with no second answer when time runs out.
       'sends a declared body a byte at a time',
       `${READING_HEAD}Content-Length: 1000\r\n\r\n`,
       'a'.repeat(1000),
-      [408],
+      [200],
     ],
     [
       'keeps its connection idle after an answer',
