@@ -37,3 +37,15 @@ export const SIGN_NAMES = [
   'Aquarius',
   'Pisces',
 ];
+
+/** The fields of a reading, in the order they are sent. */
+export const READING_FIELDS = [
+  'current_date',
+  'description',
+  'compatibility',
+  'mood',
+  'color',
+  'lucky_number',
+  'lucky_time',
+  'date_range',
+];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../src/http/app';
-import { appAt, askReading, SIGN_NAMES } from '../support';
+import { appAt, askReading, READING_FIELDS, SIGN_NAMES } from '../support';
 
 const app = appAt('2026-12-23T12:00:00Z');
 
@@ -170,16 +170,7 @@ describe('a reading', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
       const text = await res.text();
       const reading = JSON.parse(text) as Record<string, unknown>;
-      expect(Object.keys(reading)).toEqual([
-        'current_date',
-        'description',
-        'compatibility',
-        'mood',
-        'color',
-        'lucky_number',
-        'lucky_time',
-        'date_range',
-      ]);
+      expect(Object.keys(reading)).toEqual(READING_FIELDS);
       for (const value of Object.values(reading)) expect(typeof value).toBe('string');
       expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
       expect(await (await askReading(app, `day=today&sign=${name}`)).text()).toBe(text);

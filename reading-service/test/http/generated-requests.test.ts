@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { appAt, SIGN_NAMES } from '../support';
+import { appAt, READING_FIELDS, SIGN_NAMES } from '../support';
 
 // Requests made up by the thousand, valid and not, and what must hold of every answer: the
 // service never fails, turns everything down in its one error shape, and never hands back
@@ -9,17 +9,6 @@ import { appAt, SIGN_NAMES } from '../support';
 
 const app = appAt('2026-12-23T12:00:00Z');
 const SERVICE_DIR = fileURLToPath(new URL('../..', import.meta.url));
-
-const FIELDS = [
-  'current_date',
-  'description',
-  'compatibility',
-  'mood',
-  'color',
-  'lucky_number',
-  'lucky_time',
-  'date_range',
-];
 
 const DAYS = ['yesterday', 'today', 'tomorrow'];
 
@@ -261,7 +250,7 @@ async function checkAnswer(req: Request, res: Response): Promise<void> {
     }
   } else if (res.status === 200 && new URL(req.url).pathname === '/') {
     const reading = JSON.parse(text) as Record<string, unknown>;
-    expect(Object.keys(reading)).toEqual(FIELDS);
+    expect(Object.keys(reading)).toEqual(READING_FIELDS);
     for (const value of Object.values(reading)) expect(typeof value).toBe('string');
   }
 }
