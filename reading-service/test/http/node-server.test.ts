@@ -208,7 +208,7 @@ describe('the body limit of 1 KiB', () => {
     const others = await othersWhile(flooding);
     const { responses, written } = await flooding;
     expect(responses.map((response) => response.status)).toEqual([413]);
-    expect(written).toBeLessThan(100_000_000_000);
+    expect(written).toBeLessThan(64 * 1024 * 1024);
     expect(others.length).toBeGreaterThan(0);
     expect(others.every((status) => status === 200)).toBe(true);
   });
