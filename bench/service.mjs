@@ -253,6 +253,7 @@ async function load(url, script, duration) {
     );
   }
   return {
+    requests: result.requests,
     rate: result.requests / (result.durationUs / 1e6),
     p50Ms: result.p50Us / 1000,
     p99Ms: result.p99Us / 1000,
@@ -261,10 +262,16 @@ async function load(url, script, duration) {
 
 /**
  * Interleaved rounds of load on each target, the order turned by one every round so that none
- * always meets a warmer machine; a short warm-up run of each first.
+ * always meets a warmer machine; a short warm-up run of each first. Beside the rate, the CPU
+ * time the server spent per request: what else runs on the machine moves it far less.
  */
 async function compare(targets) {
-  const measure = (target, duration) => load(target.url, target.script, duration);
+  const measure = async (target, duration) => {
+    const before = await cpuSeconds(target.pid);
+    const result = await load(target.url, target.script, duration);
+    const cpuUs = ((await cpuSeconds(target.pid)) - before) * 1e6;
+    return { ...result, cpuUs: cpuUs / result.requests };
+  };
   for (const target of targets) await measure(target, Math.min(3, seconds));
   const runs = Object.fromEntries(targets.map((target) => [target.name, []]));
   for (let round = 0; round < rounds; round++) {
@@ -274,7 +281,7 @@ async function compare(targets) {
       runs[target.name].push(result);
       console.log(
         `  round ${round + 1}/${rounds} ${target.name.padEnd(9)} ${thousands(result.rate)} req/s, ` +
-          `p99 ${result.p99Ms.toFixed(2)} ms`,
+          `${result.cpuUs.toFixed(1)} µs CPU a request, p99 ${result.p99Ms.toFixed(2)} ms`,
       );
     }
   }
@@ -285,22 +292,45 @@ async function compare(targets) {
         rate: median(list.map((result) => result.rate)),
         p50Ms: median(list.map((result) => result.p50Ms)),
         p99Ms: median(list.map((result) => result.p99Ms)),
+        cpuUs: median(list.map((result) => result.cpuUs)),
       },
     ]),
   );
 }
 
-/** The resident memory of the process that timeout(1) runs as `wrapper`. */
-async function rssUnder(wrapper) {
-  const [pid] = (await readFile(`/proc/${wrapper}/task/${wrapper}/children`, 'utf8')).split(' ');
+/** The processes a process has started. */
+async function childrenOf(pid) {
+  const text = await readFile(`/proc/${pid}/task/${pid}/children`, 'utf8');
+  return text.split(' ').filter(Boolean).map(Number);
+}
+
+/** The server that timeout(1) runs as `wrapper`: taskset has become it. */
+const serverUnder = async (wrapper) => (await childrenOf(wrapper))[0];
+
+/** The resident memory of a process. */
+async function rss(pid) {
   const status = await readFile(`/proc/${pid}/status`, 'utf8');
-  const kB = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
-  return kB * 1024;
+  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) * 1024;
+}
+
+/** CPU seconds a process and the ones it started (nginx's worker) have used so far. */
+async function cpuSeconds(pid) {
+  // utime and stime, the 14th and 15th fields, in clock ticks of 1/100 s on Linux.
+  const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
+  const [utime, stime] = stat
+    .slice(stat.lastIndexOf(')') + 2)
+    .split(' ')
+    .slice(11, 13)
+    .map(Number);
+  let seconds = (utime + stime) / 100;
+  for (const child of await childrenOf(pid)) seconds += await cpuSeconds(child);
+  return seconds;
 }
 
 const thousands = (n) => Math.round(n).toLocaleString('en-US');
 const latency = (ms) => `${ms.toFixed(2)} ms`;
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const microseconds = (us) => `${us.toFixed(1)} µs`;
 
 /** The first line a tool prints about its version, on whichever stream it uses. */
 function versionOf(command, args) {
@@ -323,17 +353,22 @@ async function main() {
     READING_LOG: 'off',
   });
   await waitForServer(`http://127.0.0.1:${ports.service}/healthz`);
+  const servicePid = await serverUnder(service.pid);
   const answer = await fetchAnswer();
   await new Promise((resolve) => setTimeout(resolve, 2000));
-  const rssAtRest = await rssUnder(service.pid);
+  const rssAtRest = await rss(servicePid);
 
   const answerFile = join(work, 'answer.json');
   await writeFile(
     answerFile,
     JSON.stringify({ headers: answer.headers, body: answer.body.toString('base64') }),
   );
-  startServer(process.execPath, [await buildBareRoute(), answerFile, String(ports.bare)]);
-  await startNginx(answer);
+  const bareRoute = startServer(process.execPath, [
+    await buildBareRoute(),
+    answerFile,
+    String(ports.bare),
+  ]);
+  const nginxMaster = await startNginx(answer);
   await waitForServer(`http://127.0.0.1:${ports.bare}/`);
   await waitForServer(`http://127.0.0.1:${ports.nginx}${filePath}`);
   await checkSameAnswer('The bare route', ports.bare, 'POST', answer);
@@ -345,15 +380,29 @@ async function main() {
       `(${loadThreads} threads, ${connections} connections), ${rounds} rounds of ${seconds} s:`,
   );
   const results = await compare([
-    { name: 'service', url: reading(ports.service), script: 'post.lua' },
-    { name: 'bare Hono', url: reading(ports.bare), script: 'post.lua' },
-    { name: 'nginx', url: `http://127.0.0.1:${ports.nginx}${filePath}`, script: 'get.lua' },
+    { name: 'service', pid: servicePid, url: reading(ports.service), script: 'post.lua' },
+    {
+      name: 'bare Hono',
+      pid: await serverUnder(bareRoute.pid),
+      url: reading(ports.bare),
+      script: 'post.lua',
+    },
+    {
+      name: 'nginx',
+      pid: await serverUnder(nginxMaster.pid),
+      url: `http://127.0.0.1:${ports.nginx}${filePath}`,
+      script: 'get.lua',
+    },
   ]);
-  const rssAfterLoad = await rssUnder(service.pid);
+  const rssAfterLoad = await rss(servicePid);
 
   const { service: ours, 'bare Hono': bare, nginx } = results;
   const toBare = ours.rate / bare.rate;
   const toNginx = ours.rate / nginx.rate;
+  // By CPU time the share is the other server's time a request over the service's: the rate
+  // the service would reach beside it if each had a core wholly to itself.
+  const cpuToBare = bare.cpuUs / ours.cpuUs;
+  const cpuToNginx = nginx.cpuUs / ours.cpuUs;
   const machine = {
     cpu: cpus()[0]?.model ?? 'unknown',
     cores: cpus().length,
@@ -371,6 +420,13 @@ async function main() {
     [
       ['requests/s', thousands(ours.rate), thousands(bare.rate), thousands(nginx.rate)],
       ['service as a share', '', toBare.toFixed(3), toNginx.toFixed(3)],
+      [
+        'CPU time a request',
+        microseconds(ours.cpuUs),
+        microseconds(bare.cpuUs),
+        microseconds(nginx.cpuUs),
+      ],
+      ['service as a share, by CPU time', '', cpuToBare.toFixed(3), cpuToNginx.toFixed(3)],
       ['latency p50', latency(ours.p50Ms), latency(bare.p50Ms), latency(nginx.p50Ms)],
       ['latency p99', latency(ours.p99Ms), latency(bare.p99Ms), latency(nginx.p99Ms)],
       ['memory at rest (RSS)', megabytes(rssAtRest), '', ''],
@@ -379,14 +435,25 @@ async function main() {
   );
   console.log(
     `\nGoal: the service at least ${GOAL} of the bare Hono route: ` +
-      `${toBare >= GOAL ? 'met' : 'NOT met'} (${toBare.toFixed(3)}).`,
+      `${toBare >= GOAL ? 'met' : 'NOT met'} (${toBare.toFixed(3)}; by CPU time ${cpuToBare.toFixed(3)}).`,
   );
   console.log(
     `Machine: ${machine.cpu}, ${machine.cores} cores; Node ${machine.node}; ${machine.nginx}; ${machine.wrk}.`,
   );
 
   const out = join(root, 'bench', 'results', 'service.json');
-  const figures = { results, toBare, toNginx, rssAtRest, rssAfterLoad, rounds, seconds, machine };
+  const figures = {
+    results,
+    toBare,
+    toNginx,
+    cpuToBare,
+    cpuToNginx,
+    rssAtRest,
+    rssAfterLoad,
+    rounds,
+    seconds,
+    machine,
+  };
   await writeFile(out, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2));
   console.log(`\nFigures written to ${out}`);
 }
