@@ -32,6 +32,7 @@ export class SignService {
    * fault, a request that cannot even be built included, ends as the result's error.
    */
   getSignToday(sign: string, day: Day): Observable<SignToday> {
+    // The URL is built on subscription, so that one that cannot be built fails the result.
     return defer(() => this.http.post(readingUrl(sign, day), {}, { responseType: 'text' })).pipe(
       timeout({
         first: READING_TIMEOUT_MS,
@@ -56,6 +57,7 @@ function readingUrl(sign: string, day: Day): string {
   return `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
 }
 
+/** The reading in an answer's body; a body larger than any reading is refused unparsed. */
 function readingInBody(body: string): SignToday {
   if (body.length > MAX_READING_LENGTH) {
     throw new RangeError(
