@@ -37,7 +37,11 @@ function handlerFor(env: Env): Handler {
     return () => sendError(500, FAILURE_MESSAGE);
   }
   const { timeZone, log } = parsed.settings;
-  const app = createApp({ timeZone, ...(log ? { log: (line: string) => console.log(line) } : {}) });
+  const app = createApp({
+    timeZone,
+    limitBody: true,
+    ...(log ? { log: (line: string) => console.log(line) } : {}),
+  });
   return (request) => app.fetch(request);
 }
 

@@ -51,6 +51,25 @@ describe('the fetch entry', () => {
     expect(log.mock.calls).toEqual([[expect.stringMatching(/^POST \/ 200 \d+\.\d{2}ms$/)]]);
   });
 
+  it.each([
+    ['declared', () => '{}'.padEnd(2048)],
+    ['streamed', () => streamOf(600, 600)],
+  ])('answers a %s body over 1 KiB with 413 in the error shape', async (_, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const res = await createFetchEntry().fetch(
+      new Request('https://readings.example/?day=today&sign=Leo', {
+        method: 'POST',
+        body: body(),
+        // A streamed body is sent as it comes, with no declared length.
+        ...({ duplex: 'half' } as RequestInit),
+      }),
+    );
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { error: { message: string } }).error.message).toContain(
+      'larger than 1024 bytes',
+    );
+  });
+
   it('answers 500 to every request on bad settings, and tells the operator why once', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetchEntry = createFetchEntry();
@@ -66,6 +85,16 @@ describe('the fetch entry', () => {
     ]);
   });
 });
+
+/** A body of chunks of the given sizes, sent with no declared length. */
+function streamOf(...sizes: number[]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      for (const size of sizes) controller.enqueue(new Uint8Array(size).fill(32));
+      controller.close();
+    },
+  });
+}
 
 // The same entry in workerd, the runtime of a Workers deployment, as the build bundles it for
 // one. workerd comes from the npm registry as a dev dependency; without it this part is skipped.
@@ -136,6 +165,17 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(missing.status).toBe(404);
     expect(((await missing.json()) as { error: { message: string } }).error.message).toContain(
       'POST /?day=',
+    );
+  });
+
+  it('turns down a body over 1 KiB with 413 in the error shape', async () => {
+    const res = await fetch(`${origin('readings')}/?day=today&sign=Leo`, {
+      method: 'POST',
+      body: '{}'.padEnd(4096),
+    });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { error: { message: string } }).error.message).toContain(
+      'larger than 1024 bytes',
     );
   });
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { readingAnswers } from '../readings/answers';
 import { excerpt } from '../readings/query';
 import type { SignToday } from '../readings/reading';
+import { limitBody } from './body-limit';
 import { requestLog } from './request-log';
 import {
   BASE_HEADERS,
@@ -23,6 +24,11 @@ export interface AppOptions {
   readonly now?: () => number;
   /** Receives one line per request; leave out to log nothing. */
   readonly log?: (line: string) => void;
+  /**
+   * Whether the app itself turns down bodies over the limit: where no server of ours stands in
+   * front of it, as on the edge. The Node server does it for every request before the app.
+   */
+  readonly limitBody?: boolean;
 }
 
 const ALLOWED_METHODS: Readonly<Record<string, string>> = {
@@ -56,6 +62,7 @@ export function createApp(options: AppOptions = {}): Hono {
   // Only when logging is on: without middleware Hono calls the one matching handler directly,
   // and a synchronous answer reaches the socket without waiting on a promise.
   if (options.log) app.use(requestLog(options.log));
+  if (options.limitBody) app.use(limitBody);
 
   app.post('/', (c) => {
     const result = answer({ day: c.req.query('day'), sign: c.req.query('sign') });

@@ -1,9 +1,9 @@
 import { getRequestListener, RequestError } from '@hono/node-server';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Server as NetServer } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WHAT_IS_SERVED } from './app';
-import { TOO_LARGE_MESSAGE, whenBodyFits } from './body-limit';
+import { BODY_LIMIT_BYTES, TOO_LARGE_MESSAGE } from './body-limit';
 import { answerOnSocket, clientErrorAnswer } from './client-errors';
 import { logLine } from './request-log';
 import { errorJson, failure, sendError, type HeaderRecord } from './responses';
@@ -125,4 +125,31 @@ export function createNodeServer(
 function answer(res: ServerResponse, status: number, message: string, extra?: HeaderRecord): void {
   const { headers, body } = errorJson(message, extra);
   res.writeHead(status, headers).end(body);
+}
+
+/**
+ * Calls `fits` for a request whose body is within the limit, whatever the method and path, or
+ * `tooLarge` as soon as the body is found to be larger. A declared length decides at once;
+ * a streamed body is counted to its end first, so that its answer goes out only once the
+ * whole of it is known to fit. The body itself is never kept.
+ */
+function whenBodyFits(req: IncomingMessage, fits: () => void, tooLarge: () => void): void {
+  const declared = req.headers['content-length'];
+  // Node's parser lets a Content-Length through only as digits, and holds the body to it.
+  if (declared !== undefined) return Number(declared) > BODY_LIMIT_BYTES ? tooLarge() : fits();
+  // With neither header a request has no body.
+  if (req.headers['transfer-encoding'] === undefined) return fits();
+
+  let size = 0;
+  const count = (chunk: Buffer) => {
+    size += chunk.byteLength;
+    if (size > BODY_LIMIT_BYTES) {
+      req.off('data', count);
+      tooLarge();
+    }
+  };
+  req.on('data', count);
+  req.once('end', () => {
+    if (size <= BODY_LIMIT_BYTES) fits();
+  });
 }
