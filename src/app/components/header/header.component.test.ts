@@ -12,8 +12,8 @@ describe('HeaderComponent', () => {
   function render() {
     const steps: string[] = [];
     const store = {
-      clear: vi.fn(() => {
-        steps.push('clear');
+      remove: vi.fn((key: string) => {
+        steps.push(`remove ${key}`);
         return new Promise<void>(() => undefined);
       }),
     };
@@ -44,12 +44,12 @@ describe('HeaderComponent', () => {
     expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/');
   });
 
-  it('back control: starts clearing the store without waiting, then goes to the grid', () => {
+  it('back control: starts forgetting the saved sign without waiting, then goes to the grid', () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
     (root.querySelector('ion-back-button') as HTMLElement).click();
-    expect(steps).toEqual(['clear', 'forward /']);
+    expect(steps).toEqual(['remove sign', 'forward /']);
     expect(navParams.get()).toBe(leo);
   });
 });
