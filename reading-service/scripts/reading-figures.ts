@@ -5,11 +5,11 @@
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
 import { parseArgs } from 'node:util';
-import { dayNumberOf, formatLongDate } from '../src/calendar';
+import { readingAnswers } from '../src/readings/answers';
 import { composeReading } from '../src/readings/compose/compose';
 import { readingDay } from '../src/readings/compose/reading-day';
-import { luckyTimeText, shortFieldsOf } from '../src/readings/compose/short-fields';
 import { ENGLISH } from '../src/readings/phrases/en';
+import { dayNumberOf, isoDateOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
 
 const { values } = parseArgs({
@@ -35,6 +35,8 @@ interface Reading {
   readonly fields: Readonly<Record<string, string>>;
 }
 
+// The readings as the service answers them, by date and zone; the composing code says what led.
+const answer = readingAnswers(zone.name);
 const days: Reading[][] = [];
 for (
   let dayNumber = dayNumberOf(year, 1, 1);
@@ -45,23 +47,15 @@ for (
   if (!local) continue;
   const day = readingDay(local);
   days.push(
-    SIGNS.map((_, sign) => {
-      const reading = composeReading(sign, day, ENGLISH);
-      const short = shortFieldsOf(sign, day, reading, ENGLISH);
+    SIGNS.map((name, sign) => {
+      const result = answer({ day: isoDateOf(dayNumber), sign: name, tz: zone.name });
+      if (!result.ok) throw new Error(result.message);
+      const lead = composeReading(sign, day, ENGLISH).lead;
       return {
         dayNumber,
-        lead:
-          reading.lead.kind + (reading.lead.kind === 'station' ? ` ${reading.lead.planet}` : ''),
-        sentences: reading.sentences.map((s) => s.text),
-        fields: {
-          current_date: formatLongDate(dayNumber),
-          description: reading.description,
-          compatibility: ` ${SIGNS[short.compatibility]}`,
-          mood: ` ${short.mood}`,
-          color: ` ${short.color}`,
-          lucky_number: ` ${short.luckyNumber}`,
-          lucky_time: ` ${luckyTimeText(short.luckyHour)}`,
-        },
+        lead: lead.kind + (lead.kind === 'station' ? ` ${lead.planet}` : ''),
+        sentences: result.reading.description.split(/(?<=[.!?])\s+/),
+        fields: result.reading as unknown as Readonly<Record<string, string>>,
       };
     }),
   );

@@ -1,4 +1,4 @@
-import { dayNumberOf } from '../calendar';
+import { dayNumberOf } from './calendar';
 
 // A reader's day is a calendar date where they live: from the first instant that date shows on
 // their clocks to the first instant of the next. Mostly 24 hours, 23 or 25 where the clocks

@@ -1,6 +1,6 @@
 import { MoonPhase, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { dayNumberOf } from '../../src/calendar';
+import { dayNumberOf } from '../../src/sky/calendar';
 import { RULES } from '../../src/readings/compose/advice-rules';
 import { type ComposedReading, composeReading } from '../../src/readings/compose/compose';
 import { LISTS, type ListRule } from '../../src/readings/compose/lists';

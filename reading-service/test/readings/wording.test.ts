@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayNumberOf } from '../../src/calendar';
+import { dayNumberOf } from '../../src/sky/calendar';
 import { exactTime, hourTime, partOfDay, shortDate } from '../../src/readings/compose/wording';
 import { ENGLISH } from '../../src/readings/phrases/en';
 

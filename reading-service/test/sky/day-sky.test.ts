@@ -1,6 +1,6 @@
 import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { dayNumberOf } from '../../src/calendar';
+import { dayNumberOf } from '../../src/sky/calendar';
 import { angleBetween, longitudeOf, signOfLongitude, speedOf } from '../../src/sky/bodies';
 import { type DaySky, daySky, nextStation } from '../../src/sky/day-sky';
 import { timeZoneNamed } from '../../src/sky/local-day';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayNumberOf } from '../../src/calendar';
+import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
 
 const iso = (ms: number) => new Date(ms).toISOString().replace('.000', '');

@@ -12,7 +12,7 @@
 // read any entry of it. Signs that share a group in a block take it in rows of a Latin
 // rectangle, so that no two read the same entry on one position.
 
-import { seedFrom, seededRandom, shuffledIndices } from '../../random';
+import { seedFrom, seededRandom, shuffledIndices } from '../random';
 
 const SIGNS = 12;
 

@@ -1,6 +1,6 @@
 import type { Body } from '../../sky/bodies';
 import { angleBetween, longitudeOf, signOfLongitude } from '../../sky/bodies';
-import { seedFrom, seededRandom } from '../../random';
+import { seedFrom, seededRandom } from '../random';
 import type { PhraseBank } from '../phrases/bank';
 import type { ComposedReading } from './compose';
 import type { ReadingDay } from './reading-day';
@@ -161,9 +161,4 @@ function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number):
     .filter((hour) => scores.get(hour) === best)
     .sort((a, b) => a - b);
   return kindest[Math.floor(random() * kindest.length)] as number;
-}
-
-/** "7am", "12pm": the wire form of an hour. */
-export function luckyTimeText(hour: number): string {
-  return `${((hour + 11) % 12) + 1}${hour < 12 ? 'am' : 'pm'}`;
 }

@@ -1,33 +1,14 @@
 import type { Body } from '../../sky/bodies';
+import { type Element, signAt } from '../signs';
 
-// What the composing code needs to know about a sign besides its name, by wheel position.
-
-export type Element = 'fire' | 'earth' | 'air' | 'water';
-
-const ELEMENTS: readonly Element[] = ['fire', 'earth', 'air', 'water'];
-
-// The traditional rulers, all of them bodies the service computes.
-const RULERS: readonly Body[] = [
-  'Mars',
-  'Venus',
-  'Mercury',
-  'Moon',
-  'Sun',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Saturn',
-  'Jupiter',
-];
+// How signs stand to one another on the wheel, by position: 0 for Aries to 11 for Pisces.
 
 export function elementOf(sign: number): Element {
-  return ELEMENTS[sign % 4] as Element;
+  return signAt(sign).element;
 }
 
 export function rulerOf(sign: number): Body {
-  return RULERS[sign] as Body;
+  return signAt(sign).ruler;
 }
 
 /** How two signs stand to each other, by their distance around the wheel. */

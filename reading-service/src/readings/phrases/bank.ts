@@ -2,7 +2,7 @@ import type { Body } from '../../sky/bodies';
 import type { AspectKind, EclipseKind, Lunation, MoonPhase, Motion } from '../../sky/day-sky';
 import type { Energy, Tone } from '../compose/mood';
 import type { ListName } from '../compose/lists';
-import type { Element } from '../compose/wheel';
+import type { Element } from '../signs';
 
 // The shape of a phrase bank: every word a reading is written in. The composing code picks and
 // fills; what it fills in, and in which language, is all here, so a second language is a second
