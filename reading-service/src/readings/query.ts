@@ -67,7 +67,9 @@ function dayOf(text: string): DayAsked | { readonly problem: string } | undefine
   if (!parts) return undefined;
   // Compared as text, which orders dates of this form as the calendar does.
   if (text < FIRST_DATE || text > LAST_DATE) {
-    return { problem: `Unknown day ${JSON.stringify(text)}: it is outside the dates readings cover` };
+    return {
+      problem: `Unknown day ${JSON.stringify(text)}: it is outside the dates readings cover`,
+    };
   }
   const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
   const dayNumber = dayNumberOf(year, month, date);
