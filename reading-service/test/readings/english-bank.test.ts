@@ -37,6 +37,16 @@ const TIMES = samples.map((wall) => exactTime(words, wall));
 const HOURS = samples.map((wall) => hourTime(words, wall));
 const PARTS = words.partsOfDay.map((part) => part.text);
 const DATES = [20_000, 20_100, 20_200].map((day) => shortDate(words, day));
+// Values the sentences and the clauses of a second event both take.
+const SHARED = {
+  time: TIMES,
+  hour: HOURS,
+  partOfDay: PARTS,
+  enters: [words.enters.forward, words.enters.backward],
+  turningPoint: words.turningPoints,
+  aspect: Object.values(words.aspects).map((a) => a.name),
+  anAspect: Object.values(words.aspects).map((a) => a.withArticle),
+};
 
 function domains(list: ListName): Record<string, readonly string[]> {
   const eclipses = list.includes('lunar') ? words.lunarEclipses : words.solarEclipses;
@@ -44,25 +54,21 @@ function domains(list: ListName): Record<string, readonly string[]> {
     ? (['penumbral', 'partial', 'total'] as const)
     : (['partial', 'annular', 'total', 'hybrid'] as const);
   const movers = list === 'lead.aspect' ? notMoon : planets;
+  // What only the clauses of a second event take, beside the shared values.
   const clauseValues = {
+    ...SHARED,
     planet: notMoon.map((b) => b.name),
     other: planets.map((b) => b.name),
     sign: SIGNS,
     fromSign: SIGNS,
-    enters: [words.enters.forward, words.enters.backward],
     motion: Object.values(words.motions),
     lunation: Object.values(words.lunations),
-    turningPoint: words.turningPoints,
-    aspect: Object.values(words.aspects).map((a) => a.name),
-    anAspect: Object.values(words.aspects).map((a) => a.withArticle),
-    time: TIMES,
-    hour: HOURS,
-    partOfDay: PARTS,
   };
   const clauses = Object.values(words.events).flatMap((list: readonly string[]) =>
     list.flatMap((clause) => fillings(clause, clauseValues)),
   );
   return {
+    ...SHARED,
     sign: SIGNS,
     element: elements.map((e) => e.name),
     elementSign: elements.map((e) => e.aSign),
@@ -72,9 +78,6 @@ function domains(list: ListName): Record<string, readonly string[]> {
     focus: houses.flatMap((h) => h.focus),
     task: houses.flatMap((h) => h.focus),
     eventSign: SIGNS,
-    time: TIMES,
-    hour: HOURS,
-    partOfDay: PARTS,
     phase: Object.values(words.phases),
     eclipse: kinds.map((k) => eclipses[k].name),
     anEclipse: kinds.map((k) => eclipses[k].withArticle),
@@ -82,15 +85,11 @@ function domains(list: ListName): Record<string, readonly string[]> {
     topics: movers.flatMap((b) => b.topics),
     until: DATES,
     fromSign: SIGNS,
-    enters: [words.enters.forward, words.enters.backward],
-    turningPoint: words.turningPoints,
     other: notMoon.map((b) => b.name),
     otherTopics: notMoon.flatMap((b) => b.topics),
     theme: notMoon.map((b) => b.theme),
     otherTheme: notMoon.map((b) => b.theme),
     otherSign: SIGNS,
-    aspect: Object.values(words.aspects).map((a) => a.name),
-    anAspect: Object.values(words.aspects).map((a) => a.withArticle),
     moonSign: SIGNS,
     moonHouse: ORDINALS,
     moonArea: AREAS,
