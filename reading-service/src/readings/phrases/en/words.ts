@@ -243,7 +243,7 @@ export const WORDS: Words = {
       focus: [
         'a shared bill or a loan',
         'trust between you and someone close',
-        'the balance of what you owe and are owed',
+        'money owed in both directions',
         'a secret you are keeping',
         'a debt, a tax or an inheritance',
         'closeness with one person',
