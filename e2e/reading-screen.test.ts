@@ -13,7 +13,7 @@ import {
 } from './fixtures';
 
 test.describe('reading screen', () => {
-  test('opens on Today with one request of the plain form, and fills the card as answered', async ({
+  test('opens on Today with one request of the plain form and the reader’s zone, and fills the card as answered', async ({
     page,
     consoleLines,
     unhandledErrors,
@@ -30,7 +30,10 @@ test.describe('reading screen', () => {
     expect(service.requests).toHaveLength(1);
     const [request] = service.requests;
     expect(request.method()).toBe('POST');
-    expect(request.url()).toBe(`${readingServiceUrl}/?day=today&sign=Leo`);
+    const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(request.url()).toBe(
+      `${readingServiceUrl}/?day=today&sign=Leo&tz=${encodeURIComponent(zone)}`,
+    );
     expect(request.postData()).toBe('{}');
 
     expect(await cardRows(page)).toEqual([

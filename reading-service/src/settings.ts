@@ -1,3 +1,5 @@
+import { timeZoneNamed } from './sky/local-day';
+
 type Env = Readonly<Record<string, string | undefined>>;
 
 export type Parsed<T> =
@@ -39,7 +41,8 @@ export function parseAppSettings(env: Env): Parsed<AppSettings> {
   const errors: string[] = [];
 
   const zoneText = given(env, 'READING_TIME_ZONE') ?? 'UTC';
-  const timeZone = canonicalTimeZone(zoneText);
+  // The same names a request's tz may give, in their canonical spelling ("utc" becomes "UTC").
+  const timeZone = timeZoneNamed(zoneText)?.name;
   if (timeZone === undefined) {
     errors.push(
       `READING_TIME_ZONE must be an IANA time zone name such as UTC, Europe/Madrid or ` +
@@ -81,13 +84,4 @@ export function parseSettings(env: Env): Parsed<Settings> {
 
   if (!app.ok || errors.length > 0) return { ok: false, errors };
   return { ok: true, settings: { port, host, ...app.settings } };
-}
-
-/** The zone's canonical spelling ("utc" becomes "UTC"), or undefined if Intl does not know it. */
-function canonicalTimeZone(name: string): string | undefined {
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
-  } catch {
-    return undefined;
-  }
 }

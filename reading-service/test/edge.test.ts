@@ -155,6 +155,20 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     await expect.poll(() => output).toMatch(/^POST \/ 200 \d+\.\d{2}ms$/m);
   });
 
+  it('gives the very reading Node gives for a date in the reader’s zone', async () => {
+    // The eclipse of 2026-08-12 falls on the 13th in Tokyo: the zone's rules must be the same.
+    const query = '/?day=2026-08-13&sign=Leo&tz=Asia%2FTokyo';
+    const onEdge = await fetch(`${origin('readings')}${query}`, { method: 'POST', body: '{}' });
+    const onNode = await createFetchEntry().fetch(
+      new Request(`https://readings.example${query}`, { method: 'POST', body: '{}' }),
+      { READING_LOG: 'off' },
+    );
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(text).toMatch(/total solar eclipse/i);
+  });
+
   it('answers the preflight, the health check and unknown paths as on Node', async () => {
     const preflight = await fetch(`${origin('readings')}/`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);

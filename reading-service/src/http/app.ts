@@ -18,7 +18,7 @@ import {
 // serverless runtime (see edge.ts).
 
 export interface AppOptions {
-  /** IANA time zone that decides which calendar date is "today". Default UTC. */
+  /** IANA time zone that decides which calendar date is "today" for a request without tz. */
   readonly timeZone?: string;
   /** Clock in epoch milliseconds; tests pass a fixed one. */
   readonly now?: () => number;
@@ -48,8 +48,8 @@ const PREFLIGHT_GRANTS: Readonly<Record<string, HeaderRecord>> = {
 
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
-  'Readings are at POST /?day=<yesterday|today|tomorrow>&sign=<sign name>, ' +
-  'the health check at GET /healthz.';
+  'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
+  '&tz=<IANA time zone, optional>, the health check at GET /healthz.';
 
 const HEALTHY = prepareJson({ status: 'ok' });
 
@@ -65,7 +65,11 @@ export function createApp(options: AppOptions = {}): Hono {
   if (options.limitBody) app.use(limitBody);
 
   app.post('/', (c) => {
-    const result = answer({ day: c.req.query('day'), sign: c.req.query('sign') });
+    const result = answer({
+      day: c.req.query('day'),
+      sign: c.req.query('sign'),
+      tz: c.req.query('tz'),
+    });
     if (!result.ok) return sendError(400, result.message);
     let json = encoded.get(result.reading);
     if (!json) {

@@ -1,6 +1,7 @@
-import { todayIn } from '../sky/calendar';
-import { skyOn, type Sky } from '../sky/sky';
+import { isoDateOf } from '../sky/calendar';
+import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
+import { readingDay, type ReadingDay } from './compose/reading-day';
 import { parseReadingQuery, type QueryValues } from './query';
 import { readingFor, type SignToday } from './reading';
 
@@ -9,39 +10,68 @@ export type ReadingAnswer =
   | { readonly ok: true; readonly reading: SignToday }
   | { readonly ok: false; readonly message: string };
 
-// Requests cluster on three days, yesterday to tomorrow, so a week of readings for every sign
-// keeps every request a hit across a change of date while memory stays flat for good.
-const DAYS_KEPT = 8;
+// Requests cluster on three days, yesterday to tomorrow, in each zone readers live in: room for
+// that in some sixty zones at once keeps nearly every request a hit, and memory flat for good.
+const DAYS_KEPT = 192;
 
 /**
- * The source of answers to reading requests, with "today" taken in `timeZone` by the clock
- * `now` (epoch ms). Each reading is composed once per sign and date and then handed out as the
- * same object. Throws only if the clock fails.
+ * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
+ * in the reader's zone, when the request names one, or in `timeZone`. Each reading is composed
+ * once per sign, date and zone and then handed out as the same object. Throws at once if
+ * `timeZone` is unknown, and later only if the clock fails.
  */
 export function readingAnswers(
   timeZone = 'UTC',
   now: () => number = Date.now,
 ): (query: QueryValues) => ReadingAnswer {
-  const today = todayIn(timeZone, now);
-  const answers = new BoundedCache<number, ReadingAnswer>(12 * DAYS_KEPT);
-  // The sky is the same for all twelve signs of a day, and it is the costly part to compute.
-  const skies = new BoundedCache<number, Sky>(DAYS_KEPT);
+  const serviceZone = timeZoneNamed(timeZone);
+  if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
+  const today = todayIn(now);
+  // The sky of a reader's day is the same for all twelve signs, and it is the costly part.
+  const days = new BoundedCache<string, ReadingDay | null>(DAYS_KEPT);
+  const answers = new BoundedCache<string, ReadingAnswer>(12 * DAYS_KEPT);
 
   return (values) => {
     const query = parseReadingQuery(values);
     if (!query.ok) return query;
-    const dayNumber = today() + query.dayOffset;
-    const key = dayNumber * 12 + query.sign.index;
+    const zone = query.zone ?? serviceZone;
+    const dayNumber =
+      'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
+    const dayKey = `${dayNumber} ${zone.name}`;
+    const key = `${query.sign.index} ${dayKey}`;
     let answer = answers.get(key);
     if (!answer) {
-      let sky = skies.get(dayNumber);
-      if (!sky) {
-        sky = skyOn(dayNumber);
-        skies.set(dayNumber, sky);
+      let day = days.get(dayKey);
+      if (day === undefined) {
+        const local = zone.day(dayNumber);
+        day = local ? readingDay(local) : null;
+        days.set(dayKey, day);
       }
-      answer = { ok: true, reading: readingFor(query.sign, dayNumber, sky) };
+      answer = day
+        ? { ok: true, reading: readingFor(query.sign, day) }
+        : {
+            ok: false,
+            message: `The date ${isoDateOf(dayNumber)} did not occur in ${zone.name}: its clocks skipped it.`,
+          };
       answers.set(key, answer);
     }
     return answer;
+  };
+}
+
+/**
+ * Today's date in a zone by the clock, asked of Intl at most once a second for each zone: every
+ * zone's offset is a whole number of seconds, so a date can only change on a second boundary.
+ */
+function todayIn(now: () => number): (zone: TimeZone) => number {
+  const seen = new Map<TimeZone, { second: number; dayNumber: number }>();
+  return (zone) => {
+    const second = Math.floor(now() / 1000);
+    let today = seen.get(zone);
+    if (today?.second !== second) {
+      today = { second, dayNumber: zone.wallTime(second * 1000).dayNumber };
+      seen.set(zone, today);
+    }
+    return today.dayNumber;
   };
 }

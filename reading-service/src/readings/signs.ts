@@ -1,3 +1,5 @@
+import type { Body } from '../sky/bodies';
+
 export type SignName =
   | 'Aries'
   | 'Taurus'
@@ -22,6 +24,8 @@ export interface Sign {
   readonly index: number;
   readonly element: Element;
   readonly modality: Modality;
+  /** Its traditional ruling planet, one of the bodies the service computes. */
+  readonly ruler: Body;
   /** How this service displays the sign's span of dates, e.g. "Mar 21 - Apr 19". */
   readonly dateRange: string;
 }
@@ -30,28 +34,29 @@ const ELEMENTS: readonly Element[] = ['fire', 'earth', 'air', 'water'];
 const MODALITIES: readonly Modality[] = ['cardinal', 'fixed', 'mutable'];
 
 // Spans follow the Sun's usual ingress dates; the wheel itself is what the sky code uses.
-const TABLE: readonly (readonly [SignName, string])[] = [
-  ['Aries', 'Mar 21 - Apr 19'],
-  ['Taurus', 'Apr 20 - May 20'],
-  ['Gemini', 'May 21 - Jun 20'],
-  ['Cancer', 'Jun 21 - Jul 22'],
-  ['Leo', 'Jul 23 - Aug 22'],
-  ['Virgo', 'Aug 23 - Sep 22'],
-  ['Libra', 'Sep 23 - Oct 22'],
-  ['Scorpio', 'Oct 23 - Nov 21'],
-  ['Sagittarius', 'Nov 22 - Dec 21'],
-  ['Capricorn', 'Dec 22 - Jan 19'],
-  ['Aquarius', 'Jan 20 - Feb 18'],
-  ['Pisces', 'Feb 19 - Mar 20'],
+const TABLE: readonly (readonly [SignName, string, Body])[] = [
+  ['Aries', 'Mar 21 - Apr 19', 'Mars'],
+  ['Taurus', 'Apr 20 - May 20', 'Venus'],
+  ['Gemini', 'May 21 - Jun 20', 'Mercury'],
+  ['Cancer', 'Jun 21 - Jul 22', 'Moon'],
+  ['Leo', 'Jul 23 - Aug 22', 'Sun'],
+  ['Virgo', 'Aug 23 - Sep 22', 'Mercury'],
+  ['Libra', 'Sep 23 - Oct 22', 'Venus'],
+  ['Scorpio', 'Oct 23 - Nov 21', 'Mars'],
+  ['Sagittarius', 'Nov 22 - Dec 21', 'Jupiter'],
+  ['Capricorn', 'Dec 22 - Jan 19', 'Saturn'],
+  ['Aquarius', 'Jan 20 - Feb 18', 'Saturn'],
+  ['Pisces', 'Feb 19 - Mar 20', 'Jupiter'],
 ];
 
 /** The twelve signs in zodiac order, Aries first. */
-export const SIGNS: readonly Sign[] = TABLE.map(([name, dateRange], index) => ({
+export const SIGNS: readonly Sign[] = TABLE.map(([name, dateRange, ruler], index) => ({
   name,
   index,
   // Elements and modalities repeat around the wheel in fixed cycles of four and three.
   element: ELEMENTS[index % 4] as Element,
   modality: MODALITIES[index % 3] as Modality,
+  ruler,
   dateRange,
 }));
 

@@ -34,6 +34,42 @@ describe('requests the service turns down', () => {
       'day=constructor&sign=toString',
       ['Unknown day', 'Unknown sign'],
     ],
+    [
+      'an unknown time zone',
+      'day=today&sign=Leo&tz=Mars%2FOlympus',
+      ['Unknown time zone "Mars/Olympus"', 'IANA'],
+    ],
+    ['an offset for a zone', 'day=today&sign=Leo&tz=%2B09:00', ['Unknown time zone "+09:00"']],
+    [
+      'a date before the range',
+      'day=1899-12-31&sign=Leo',
+      ['Unknown day "1899-12-31"', '1900-01-01 to 2100-12-31'],
+    ],
+    [
+      'a date after the range',
+      'day=2101-01-01&sign=Leo',
+      ['Unknown day "2101-01-01"', '1900-01-01 to 2100-12-31'],
+    ],
+    [
+      'a date that is no date',
+      'day=2026-02-30&sign=Leo',
+      ['Unknown day "2026-02-30": it is not a calendar date'],
+    ],
+    [
+      'a date in another form',
+      'day=12/23/2026&sign=Leo',
+      ['Unknown day "12/23/2026"', 'YYYY-MM-DD'],
+    ],
+    [
+      'a date its zone skipped',
+      'day=2011-12-30&sign=Leo&tz=Pacific%2FApia',
+      ['2011-12-30 did not occur in Pacific/Apia'],
+    ],
+    [
+      'every problem at once',
+      'day=tuesday&sign=Ophiuchus&tz=Nowhere',
+      ['Unknown day', 'Unknown sign', 'Unknown time zone'],
+    ],
   ])('answers 400 to %s, saying what is accepted', async (_, query, parts) => {
     const message = await expectError(await askReading(app, query), 400);
     for (const part of parts) expect(message).toContain(part);

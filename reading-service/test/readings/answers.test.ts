@@ -25,8 +25,8 @@ describe('a reading', () => {
     expect(reading.current_date).toBe('March 14, 2025');
     expect(reading.current_date).toMatch(new RegExp(`^${MONTH} [1-9]\\d?, \\d{4}$`));
     const words = reading.description.split(/\s+/).length;
-    expect(words).toBeGreaterThanOrEqual(50);
-    expect(words).toBeLessThanOrEqual(110);
+    expect(words).toBeGreaterThanOrEqual(70);
+    expect(words).toBeLessThanOrEqual(170);
 
     expect(SIGN_NAMES.map((sign) => ` ${sign}`)).toContain(reading.compatibility);
     expect(reading.compatibility).not.toBe(` ${name}`);

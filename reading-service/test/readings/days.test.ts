@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { readingAnswers } from '../../src/readings/answers';
 import { clockAt } from '../support';
 
-/** The date of the reading that a day keyword asks for. */
-function dateOf(answer: ReturnType<typeof readingAnswers>, day: string): string {
-  const result = answer({ day, sign: 'Virgo' });
+/** The date of the reading that a day asks for, in the reader's zone if `tz` is given. */
+function dateOf(answer: ReturnType<typeof readingAnswers>, day: string, tz?: string): string {
+  const result = answer({ day, sign: 'Virgo', tz });
   return result.ok ? result.reading.current_date : result.message;
 }
 
@@ -70,5 +70,92 @@ describe('yesterday, today and tomorrow', () => {
     expect(after({ day: 'yesterday', sign: 'Leo' })).toEqual(
       before({ day: 'tomorrow', sign: 'Leo' }),
     );
+  });
+
+  it.each([
+    // The reader's zone decides, whatever the service's own: at 22:00 UTC it is 7 am the next
+    // day in Tokyo, 2 pm in Los Angeles, and noon the next day on Kiritimati.
+    ['Asia/Tokyo', '2026-03-01T22:00:00Z', 'March 1, 2026', 'March 2, 2026', 'March 3, 2026'],
+    [
+      'America/Los_Angeles',
+      '2026-03-01T22:00:00Z',
+      'February 28, 2026',
+      'March 1, 2026',
+      'March 2, 2026',
+    ],
+    [
+      'Pacific/Kiritimati',
+      '2026-03-01T22:00:00Z',
+      'March 1, 2026',
+      'March 2, 2026',
+      'March 3, 2026',
+    ],
+    // Late in the evening in California is already tomorrow in UTC.
+    [
+      'America/Los_Angeles',
+      '2026-07-01T05:30:00Z',
+      'June 29, 2026',
+      'June 30, 2026',
+      'July 1, 2026',
+    ],
+    // Kiritimati is fourteen hours ahead: it reaches a date before anywhere else.
+    [
+      'Pacific/Kiritimati',
+      '2026-12-31T09:59:59Z',
+      'December 30, 2026',
+      'December 31, 2026',
+      'January 1, 2027',
+    ],
+    [
+      'Pacific/Kiritimati',
+      '2026-12-31T10:00:00Z',
+      'December 31, 2026',
+      'January 1, 2027',
+      'January 2, 2027',
+    ],
+  ])('in the reader’s %s at %s', (tz, iso, yesterday, today, tomorrow) => {
+    for (const serviceZone of ['UTC', 'Europe/Madrid']) {
+      const answer = readingAnswers(serviceZone, clockAt(iso).now);
+      expect(dateOf(answer, 'yesterday', tz)).toBe(yesterday);
+      expect(dateOf(answer, 'today', tz)).toBe(today);
+      expect(dateOf(answer, 'tomorrow', tz)).toBe(tomorrow);
+    }
+  });
+
+  it('takes the service’s own zone when the reader’s is empty', () => {
+    const answer = readingAnswers('Asia/Tokyo', clockAt('2026-03-01T22:00:00Z').now);
+    expect(dateOf(answer, 'today', '')).toBe('March 2, 2026');
+  });
+});
+
+describe('a calendar date', () => {
+  it.each([
+    ['1900-01-01', 'January 1, 1900'],
+    ['2026-08-12', 'August 12, 2026'],
+    ['2028-02-29', 'February 29, 2028'],
+    ['2100-12-31', 'December 31, 2100'],
+  ])('%s is read as %s, whatever the clock says', (day, date) => {
+    for (const iso of ['2026-12-23T12:00:00Z', '1999-01-01T00:00:00Z']) {
+      expect(dateOf(readingAnswers('UTC', clockAt(iso).now), day)).toBe(date);
+    }
+  });
+
+  it('gives the reading the day keyword gives on that date', () => {
+    const answer = readingAnswers('UTC', clockAt('2026-08-12T20:00:00Z').now);
+    expect(answer({ day: '2026-08-12', sign: 'Leo', tz: 'Asia/Tokyo' })).toEqual(
+      answer({ day: 'yesterday', sign: 'Leo', tz: 'Asia/Tokyo' }),
+    );
+  });
+
+  it('is read as the local day of the zone, which holds its own events', () => {
+    // The total solar eclipse peaks at 17:46 UTC on August 12: 2:46 am on August 13 in Tokyo.
+    const answer = readingAnswers('UTC', clockAt('2026-12-23T12:00:00Z').now);
+    const read = (day: string, tz: string) => {
+      const result = answer({ day, sign: 'Leo', tz });
+      return result.ok ? result.reading.description : result.message;
+    };
+    expect(read('2026-08-12', 'UTC')).toMatch(/total solar eclipse/i);
+    expect(read('2026-08-12', 'Asia/Tokyo')).not.toMatch(/eclipse/i);
+    expect(read('2026-08-13', 'Asia/Tokyo')).toMatch(/total solar eclipse/i);
   });
 });

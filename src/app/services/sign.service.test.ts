@@ -7,12 +7,24 @@ import { leo, reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
 import { MAX_READING_LENGTH, READING_TIMEOUT_MS, SignService } from './sign.service';
 
+/** The device's time zone, as Intl reports it, for the rest of the test. */
+function inZone(timeZone: string | undefined): void {
+  const options = new Intl.DateTimeFormat().resolvedOptions();
+  vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({
+    ...options,
+    timeZone: timeZone as string,
+  });
+}
+
+const TOKYO = '&tz=Asia%2FTokyo';
+
 describe('SignService', () => {
   let service: SignService;
   let http: HttpTestingController;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    inZone('Asia/Tokyo');
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
@@ -58,11 +70,21 @@ describe('SignService', () => {
       ['Sagittarius', 'yesterday', '?day=yesterday&sign=Sagittarius'],
     ] as const)('asks for %s %s with the plain query %s', (sign, day, query) => {
       service.getSignToday(sign, day).subscribe();
-      const request = http.expectOne(readingServiceUrl + query);
+      const request = http.expectOne(readingServiceUrl + query + TOKYO);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({});
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(reading);
+    });
+
+    it.each([
+      ['America/Los_Angeles', '&tz=America%2FLos_Angeles'],
+      ['UTC', '&tz=UTC'],
+      [undefined, ''],
+    ])('sends the device’s time zone %s as tz, and nothing when it has none', (zone, tz) => {
+      inZone(zone);
+      service.getSignToday('Leo', 'today').subscribe();
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + tz).flush(reading);
     });
 
     it('sends nothing until the result is subscribed to', () => {
@@ -78,6 +100,7 @@ describe('SignService', () => {
       expect([...url.searchParams]).toEqual([
         ['day', 'today'],
         ['sign', 'Leo&day=tomorrow#x'],
+        ['tz', 'Asia/Tokyo'],
       ]);
       request.flush(reading);
     });
@@ -110,10 +133,12 @@ describe('SignService', () => {
       service.getSignToday('Leo', 'today').subscribe(record);
       service.getSignToday('Leo', 'tomorrow').subscribe(record);
       service.getSignToday('Leo', 'yesterday').subscribe(record);
-      http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(answer(0));
-      http.expectOne(readingServiceUrl + '?day=tomorrow&sign=Leo').flush(answer(1));
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO).flush(answer(0));
+      http.expectOne(readingServiceUrl + '?day=tomorrow&sign=Leo' + TOKYO).flush(answer(1));
       // Not even JSON: refused for its size before any parsing.
-      http.expectOne(readingServiceUrl + '?day=yesterday&sign=Leo').flush('['.repeat(5_000_000));
+      http
+        .expectOne(readingServiceUrl + '?day=yesterday&sign=Leo' + TOKYO)
+        .flush('['.repeat(5_000_000));
       expect(results).toEqual(['reading', expect.any(RangeError), expect.any(RangeError)]);
     });
 
@@ -144,7 +169,7 @@ describe('SignService', () => {
     it('delivers the answer exactly as received, leading spaces kept', () => {
       let received: SignToday | undefined;
       service.getSignToday('Leo', 'today').subscribe((answer) => (received = answer));
-      http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO).flush(reading);
       expect(received).toEqual(reading);
     });
 

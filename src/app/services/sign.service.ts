@@ -51,10 +51,14 @@ export class SignService {
 /**
  * The request for one reading. The catalogue's names and the day keywords encode to themselves,
  * so it is the plain `?day=…&sign=…` the service expects; encoding keeps any other value from
- * changing its shape, and throws on text that is not well formed.
+ * changing its shape, and throws on text that is not well formed. The reader's time zone goes
+ * with it, so that "today" is the reader's date and the times a reading names are on the
+ * reader's clock; a service that does not know `tz` ignores it.
  */
 function readingUrl(sign: string, day: Day): string {
-  return `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
+  const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone ? `${url}&tz=${encodeURIComponent(zone)}` : url;
 }
 
 /** The reading in an answer's body; a body larger than any reading is refused unparsed. */

@@ -1,0 +1,60 @@
+import type { WallTime } from '../../sky/local-day';
+import type { Words } from '../phrases/bank';
+import { fill } from './fill';
+
+// Times and dates as a reading writes them, in the bank's words: always the reader's own clock.
+
+const MS_PER_DAY = 86_400_000;
+
+/** To the minute: "3:05 pm", "noon", "midnight". */
+export function exactTime(words: Words, wall: WallTime): string {
+  const { hour, minute } = wall;
+  if (minute === 0 && hour === 12) return words.time.noon;
+  if (minute === 0 && hour === 0) return words.time.midnight;
+  return fill(words.time.exact, (slot) =>
+    slot === 'h'
+      ? String(((hour + 11) % 12) + 1)
+      : slot === 'mm'
+        ? String(minute).padStart(2, '0')
+        : slot === 'half'
+          ? hour < 12
+            ? words.time.am
+            : words.time.pm
+          : undefined,
+  );
+}
+
+/** To the nearest hour: "3 pm", "noon", "midnight". */
+export function hourTime(words: Words, wall: WallTime): string {
+  const hour = (wall.hour + (wall.minute >= 30 ? 1 : 0)) % 24;
+  if (hour === 12) return words.time.noon;
+  if (hour === 0) return words.time.midnight;
+  return fill(words.time.hour, (slot) =>
+    slot === 'h'
+      ? String(((hour + 11) % 12) + 1)
+      : slot === 'half'
+        ? hour < 12
+          ? words.time.am
+          : words.time.pm
+        : undefined,
+  );
+}
+
+/** "late in the afternoon": the part of the day a wall-clock hour falls in. */
+export function partOfDay(words: Words, wall: WallTime): string {
+  let text = words.partsOfDay[0]?.text ?? '';
+  for (const part of words.partsOfDay) if (part.fromHour <= wall.hour) text = part.text;
+  return text;
+}
+
+/** "March 20": a date without its year, for dates within weeks of the reading's. */
+export function shortDate(words: Words, dayNumber: number): string {
+  const date = new Date(dayNumber * MS_PER_DAY);
+  return fill(words.date, (slot) =>
+    slot === 'month'
+      ? words.months[date.getUTCMonth()]
+      : slot === 'day'
+        ? String(date.getUTCDate())
+        : undefined,
+  );
+}

@@ -1,0 +1,146 @@
+import { dayNumberOf } from './calendar';
+
+// A reader's day is a calendar date where they live: from the first instant that date shows on
+// their clocks to the first instant of the next. Mostly 24 hours, 23 or 25 where the clocks
+// change, and in a few zones' history a date that never came (Samoa skipped 2011-12-30).
+
+const MS_PER_DAY = 86_400_000;
+const MS_PER_HOUR = 3_600_000;
+
+/** One calendar date in one time zone, as the instants it spans. */
+export interface LocalDay {
+  readonly dayNumber: number;
+  readonly zone: TimeZone;
+  /** The day's first instant, epoch ms. */
+  readonly startMs: number;
+  /** The next day's first instant, epoch ms: the day is startMs <= t < endMs. */
+  readonly endMs: number;
+}
+
+/** What a clock on the wall shows at an instant. */
+export interface WallTime {
+  readonly dayNumber: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface TimeZone {
+  /** Canonical IANA name, e.g. "Asia/Tokyo". */
+  readonly name: string;
+  wallTime(ms: number): WallTime;
+  /** The date's span in this zone, or undefined for a date the zone's clocks skipped. */
+  day(dayNumber: number): LocalDay | undefined;
+}
+
+// IANA names and links: "UTC", "Asia/Tokyo", "America/Argentina/Buenos_Aires", "Etc/GMT+5".
+// Checked before Intl sees them, so that every runtime accepts the same names whatever else its
+// Intl would take (some take offsets such as "+09:00").
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/;
+const MAX_ZONE_NAME = 64;
+
+// Spellings seen, in any letter case, to the zone they name; bounded, because the spellings
+// come from requests. The zones themselves are a fixed set, a few hundred at most.
+const MAX_SPELLINGS = 512;
+const bySpelling = new Map<string, TimeZone | null>();
+const byName = new Map<string, TimeZone>();
+
+/** The zone with this IANA name in any letter case, or undefined if there is none. */
+export function timeZoneNamed(spelling: string): TimeZone | undefined {
+  const known = bySpelling.get(spelling);
+  if (known !== undefined) return known ?? undefined;
+  const zone = lookUp(spelling);
+  if (bySpelling.size >= MAX_SPELLINGS) bySpelling.clear();
+  bySpelling.set(spelling, zone ?? null);
+  return zone;
+}
+
+function lookUp(spelling: string): TimeZone | undefined {
+  if (spelling.length > MAX_ZONE_NAME || !ZONE_NAME.test(spelling)) return undefined;
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: spelling,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+      era: 'short',
+    });
+  } catch {
+    return undefined;
+  }
+  const name = format.resolvedOptions().timeZone;
+  let zone = byName.get(name);
+  if (!zone) {
+    zone = zoneOf(name, format);
+    byName.set(name, zone);
+  }
+  return zone;
+}
+
+function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
+  const wallTime = (ms: number): WallTime & { readonly second: number } => {
+    let year = 0;
+    let month = 0;
+    let day = 0;
+    let hour = 0;
+    let minute = 0;
+    let second = 0;
+    let bc = false;
+    for (const part of format.formatToParts(ms)) {
+      const value = part.value;
+      if (part.type === 'year') year = Number(value);
+      else if (part.type === 'month') month = Number(value);
+      else if (part.type === 'day') day = Number(value);
+      else if (part.type === 'hour') hour = Number(value);
+      else if (part.type === 'minute') minute = Number(value);
+      else if (part.type === 'second') second = Number(value);
+      else if (part.type === 'era') bc = value === 'BC' || value === 'B';
+    }
+    return { dayNumber: dayNumberOf(bc ? 1 - year : year, month, day), hour, minute, second };
+  };
+  const dateAt = (ms: number) => wallTime(ms).dayNumber;
+  // How far the wall clock is ahead of UTC at an instant, to the second.
+  const offsetAt = (ms: number) => {
+    const wall = wallTime(ms);
+    const wallMs =
+      wall.dayNumber * MS_PER_DAY +
+      wall.hour * MS_PER_HOUR +
+      wall.minute * 60_000 +
+      wall.second * 1000;
+    return wallMs - Math.floor(ms / 1000) * 1000;
+  };
+
+  const firstInstantOf = (dayNumber: number): number => {
+    const midnightUtc = dayNumber * MS_PER_DAY;
+    // Most days begin at midnight on the wall, which the offset near it finds at once. Checked,
+    // because the clocks may change on that very midnight.
+    const guess = midnightUtc - offsetAt(midnightUtc - offsetAt(midnightUtc));
+    if (dateAt(guess) >= dayNumber && dateAt(guess - 1000) < dayNumber) return guess;
+
+    // Otherwise search, to the second: every zone's offset lies within sixteen hours of UTC.
+    let before = midnightUtc - 16 * MS_PER_HOUR;
+    let after = midnightUtc + 16 * MS_PER_HOUR;
+    while (after - before > 1000) {
+      const middle = before + Math.floor((after - before) / 2000) * 1000;
+      if (dateAt(middle) >= dayNumber) after = middle;
+      else before = middle;
+    }
+    return after;
+  };
+
+  const zone: TimeZone = {
+    name,
+    wallTime,
+    day(dayNumber) {
+      const startMs = firstInstantOf(dayNumber);
+      const endMs = firstInstantOf(dayNumber + 1);
+      if (endMs <= startMs || dateAt(startMs) !== dayNumber) return undefined;
+      return { dayNumber, zone, startMs, endMs };
+    },
+  };
+  return zone;
+}

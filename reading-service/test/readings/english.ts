@@ -1,0 +1,66 @@
+// What English prose of the readings must and must not look like, shared by the bank's check
+// and the tests over generated readings.
+
+/** Words that would tie a reading to a day it may not be served as. */
+export const WRONG_DAY = /\b(today|tonight|tomorrow|yesterday|this (morning|afternoon|evening))\b/i;
+
+/** Wording of what the advice rules restrict, by tag. */
+export const ENGLISH_TAG_WORDS: Readonly<Record<string, RegExp>> = {
+  launch: /\b(launch\w*|kick(s|ed)? off|go live)\b/i,
+  signature:
+    /\b(sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
+  begin: /\b(begin|beginning|fresh start|new start|start something|first step|first move)\b/i,
+  push: /\b(push(es|ed|ing)?|go(es)? all out|all-out|full speed|give it everything)\b/i,
+  rest: /\b(rest(ful|ing|s)?|naps?|sleep\w*|early night|bedtime|lie low|take it easy|put your feet up|slow down|recharge)\b/i,
+  'all-day':
+    /\b(all day|all-day|whole day|entire day|all through the day|day long|from morning to night|from start to finish|dawn to dusk|every hour|first hour to the last|throughout)\b/i,
+};
+
+const SIGNS =
+  'Aries|Taurus|Gemini|Cancer|Leo|Virgo|Libra|Scorpio|Sagittarius|Capricorn|Aquarius|Pisces';
+const NAMES = new RegExp(
+  [
+    `\\b(${SIGNS})\\b`,
+    '\\b(the )?(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn)\\b',
+    '\\b(new|full|first-quarter|last-quarter|waxing|waning|crescent|gibbous)\\b',
+    '\\b(January|February|March|April|May|June|July|August|September|October|November|December)\\b',
+    '\\b(fire|earth|air|water)\\b',
+    '\\b\\d+(st|nd|rd|th)?\\b',
+    '\\b\\d+:\\d+\\b',
+    '\\b(am|pm|noon|midnight)\\b',
+  ].join('|'),
+  'g',
+);
+
+/**
+ * A sentence's pattern: its words with sign, planet, phase, month and element names and
+ * numbers taken out, so that two sentences differing only in those have the same pattern.
+ */
+export function patternOf(sentence: string): string {
+  return sentence
+    .replace(NAMES, '#')
+    .replace(/#( #)+/g, '#')
+    .toLowerCase();
+}
+
+// "an" before a vowel sound, "a" before a consonant sound, including the exceptions a filled
+// slot can produce.
+const VOWEL_SOUND = /^(?!(one|once|uni|use|usu|eu))([aeiou]|hour|honest|hono)/i;
+
+/** What is wrong with a filled sentence, if anything. */
+export function grammarSlips(sentence: string): string[] {
+  const slips: string[] = [];
+  if (/[{}]/.test(sentence)) slips.push('a slot left unfilled');
+  if (!/^[A-Z]/.test(sentence)) slips.push('no capital at the start');
+  if (!/[^.!?][.!?]$/.test(sentence)) slips.push('no full stop at the end');
+  if (/[.!?]\s/.test(sentence)) slips.push('more than one sentence');
+  if (/\s{2}|\s[,.;:]|,,|\.\./.test(sentence)) slips.push('stray space or punctuation');
+  const doubled = /\b(\w+) \1\b/i.exec(sentence);
+  if (doubled) slips.push(`"${doubled[0]}" doubled`);
+  for (const [, article, word] of sentence.matchAll(/\b(a|an) ([\w-]+)/gi)) {
+    if ((article!.toLowerCase() === 'an') !== VOWEL_SOUND.test(word!)) {
+      slips.push(`"${article} ${word}"`);
+    }
+  }
+  return slips;
+}
