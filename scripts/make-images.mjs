@@ -180,13 +180,10 @@ for (const [name, element] of Object.entries(signs)) {
   await write(path.join(imageDir, `${name}.jpg`), jpeg);
 }
 
-// The sky is soft gradients behind translucent cards: a small, lightly dithered palette keeps it
-// smooth at a fraction of the bytes, which counts on the first screen.
-const background = await sharp(Buffer.from(await backgroundSvg()))
-  .resize(400, 711)
-  .png({ palette: true, colors: 96, dither: 0.5, effort: 10, compressionLevel: 9 })
-  .toBuffer();
-await write(path.join(imageDir, 'background.png'), background);
+// The sky stays a drawing: sharp on any screen, from a phone to a tablet at twice its density, and
+// smaller than a picture of it at a phone's size would be (about 6 kB gzip).
+const background = (await backgroundSvg()).replace(/>\s+</g, '><');
+await write(path.join(imageDir, 'background.svg'), Buffer.from(background));
 
 const mark = await source('mark.svg');
 const icon = (options) => sharp(Buffer.from(iconSvg(mark, options)));
