@@ -87,11 +87,13 @@ function signSvg(glyph, element) {
 }
 
 // `avoid` keeps stars off a disc where they would show through or crowd the
-// artwork in front of them.
-function stars(rand, { width, height, count, scale = 1, avoid }) {
+// artwork in front of them. `count` counts the shapes drawn: a star is a dot,
+// with a halo when it is bright and a cross when it is brighter still.
+function starField(rand, { width, height, count, scale = 1, avoid }) {
   const tints = ['#ffffff', '#ffffff', '#dfe8ff', '#fff1d6'];
-  const out = [];
-  while (out.length < count) {
+  const field = [];
+  let shapes = 0;
+  while (shapes < count) {
     const x = rand() * width;
     const y = rand() * height;
     if (avoid && Math.hypot(x - avoid.x, y - avoid.y) < avoid.r) continue;
@@ -99,16 +101,33 @@ function stars(rand, { width, height, count, scale = 1, avoid }) {
     const r = (0.5 + size * 1.9) * scale;
     const opacity = 0.3 + 0.7 * rand() * (0.5 + 0.5 * size);
     const tint = tints[Math.floor(rand() * tints.length)];
-    const [cx, cy] = [round(x), round(y)];
-    if (size > 0.45) {
+    const star = { x, y, r, opacity, tint, halo: size > 0.45, cross: size > 0.8, scale };
+    field.push(star);
+    shapes += 1 + star.halo + star.cross;
+  }
+  return field;
+}
+
+const crossPath = ({ x, y, r }) => {
+  const f = round(r * 7);
+  const [cx, cy] = [round(x), round(y)];
+  return `M${round(x - f)} ${cy}H${round(x + f)}M${cx} ${round(y - f)}V${round(y + f)}`;
+};
+
+/** Each star in shapes of its own: for the few stars of an icon. */
+function stars(rand, options) {
+  const out = [];
+  for (const star of starField(rand, options)) {
+    const { r, opacity, tint, scale } = star;
+    const [cx, cy] = [round(star.x), round(star.y)];
+    if (star.halo) {
       out.push(
         `<circle cx="${cx}" cy="${cy}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`,
       );
     }
-    if (size > 0.8) {
-      const f = round(r * 7);
+    if (star.cross) {
       out.push(
-        `<path d="M${round(x - f)} ${cy}H${round(x + f)}M${cx} ${round(y - f)}V${round(y + f)}" stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" opacity="${round(opacity * 0.55)}"/>`,
+        `<path d="${crossPath(star)}" stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" opacity="${round(opacity * 0.55)}"/>`,
       );
     }
     out.push(
@@ -116,6 +135,39 @@ function stars(rand, { width, height, count, scale = 1, avoid }) {
     );
   }
   return out.join('\n    ');
+}
+
+/**
+ * The same stars drawn with few shapes: the dots and crosses of one tint and opacity (in tenths)
+ * share one path. A browser lays out and paints the sky's hundreds of stars several times faster
+ * so, which counts on a phone's first screen.
+ */
+function mergedStars(rand, options) {
+  const halos = [];
+  const paths = new Map();
+  const add = (key, d) => paths.set(key, (paths.get(key) ?? '') + d);
+  const tenths = (opacity) => Math.round(opacity * 10) / 10;
+  for (const star of starField(rand, options)) {
+    const { r, opacity, tint, scale } = star;
+    const [cx, cy] = [round(star.x), round(star.y)];
+    if (star.halo) {
+      halos.push(
+        `<circle cx="${cx}" cy="${cy}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`,
+      );
+    }
+    if (star.cross) {
+      add(
+        `stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" fill="none" opacity="${tenths(opacity * 0.55)}"`,
+        crossPath(star),
+      );
+    }
+    const d = round(2 * r);
+    add(
+      `fill="${tint}" opacity="${tenths(opacity)}"`,
+      `M${round(star.x - r)} ${cy}a${round(r)} ${round(r)} 0 1 0 ${d} 0a${round(r)} ${round(r)} 0 1 0 -${d} 0`,
+    );
+  }
+  return [...halos, ...[...paths].map(([paint, d]) => `<path ${paint} d="${d}"/>`)].join('');
 }
 
 const halo = `<radialGradient id="halo">
@@ -131,7 +183,7 @@ async function backgroundSvg() {
     .replace('<defs>', `<defs>\n    ${halo}`)
     .replace(
       '<g id="stars"/>',
-      `<g id="stars">\n    ${stars(prng(20260101), { width: 720, height: 1280, count: 420, avoid: moon })}\n  </g>`,
+      `<g id="stars">${mergedStars(prng(20260101), { width: 720, height: 1280, count: 420, avoid: moon })}</g>`,
     );
 }
 
@@ -181,7 +233,7 @@ for (const [name, element] of Object.entries(signs)) {
 }
 
 // The sky stays a drawing: sharp on any screen, from a phone to a tablet at twice its density, and
-// smaller than a picture of it at a phone's size would be (about 6 kB gzip).
+// smaller than a picture of it at a phone's size would be (about 7 kB gzip).
 const background = (await backgroundSvg()).replace(/>\s+</g, '><');
 await write(path.join(imageDir, 'background.svg'), Buffer.from(background));
 
