@@ -63,4 +63,46 @@ test.describe('sign list', () => {
       expect(tops[perLine]).toBeGreaterThan(tops[0]);
     });
   }
+
+  test('date ranges show with single spaces, while the sign keeps its catalogue text', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openGrid(page);
+    const libra = cards(page).filter({ hasText: 'Libra' });
+    // The catalogue writes this one with two spaces after the dash.
+    await expect(libra.locator('.range')).toHaveJSProperty('innerText', '23 Sept – 22 Oct');
+    await pick(page, 'Libra');
+    await expect(page.locator('app-tab2 app-header .range')).toHaveJSProperty(
+      'innerText',
+      '23 Sept – 22 Oct',
+    );
+    const picked = consoleLines.find((line) => line.args[0] === 'GoPageSignToday');
+    expect(picked?.args[1]).toMatchObject({ date_range: '23 Sept –  22 Oct' });
+  });
+
+  test('on a wide screen the grid stops growing: cards of a sensible size, in the middle', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 1024 });
+    await openGrid(page);
+    const boxes = await cards(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = 1366 - Math.max(...boxes.map((box) => box.right));
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    for (const box of boxes) expect(box.width).toBeLessThanOrEqual(256);
+  });
+
+  test('the sky behind the grid is drawn, so sharp at any size, and light to download', async ({
+    page,
+  }) => {
+    const sky = page.waitForResponse((response) => response.url().includes('/background.'));
+    await openGrid(page);
+    const response = await sky;
+    expect(response.headers()['content-type']).toBe('image/svg+xml');
+    // The picture it replaced weighed 33 kB at a phone's size alone.
+    expect((await response.request().sizes()).responseBodySize).toBeLessThanOrEqual(10_000);
+  });
 });
