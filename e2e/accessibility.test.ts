@@ -232,6 +232,17 @@ test.describe('zoom and text size', () => {
       await backControl(page).click();
       await settled(page);
       expect(await clippedTexts(page)).toEqual([]);
+      // Nor broken: each sign's name keeps to one line.
+      const lines = await cards(page)
+        .locator('.title')
+        .evaluateAll((titles) =>
+          titles.map((title) => {
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+          }),
+        );
+      expect(lines).toEqual(Array(12).fill(1));
     });
   }
 
