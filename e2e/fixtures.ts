@@ -1,9 +1,9 @@
 import { expect, Page, Request, test as base } from '@playwright/test';
 
 import { readingServicePort } from '../playwright.config';
-import { reading } from '../src/app/testing/fakes';
+import { emptyRows, reading } from '../src/app/testing/fakes';
 
-export { expect, reading };
+export { emptyRows, expect, reading };
 
 export const readingServiceUrl = `http://127.0.0.1:${readingServicePort}`;
 

@@ -4,6 +4,7 @@ import {
   backControl,
   cardRows,
   cards,
+  emptyRows,
   expect,
   fakeReadingService,
   openGrid,
@@ -276,13 +277,7 @@ test.describe('reading screen', () => {
     await pick(page, 'Leo');
     const retry = readingCard(page).getByRole('button', { name: 'Retry' });
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual([
-      ['Compatibility:', ''],
-      ['Mood:', ''],
-      ['Color:', ''],
-      ['Lucky Number:', ''],
-      ['Lucky Time:', ''],
-    ]);
+    expect(await cardRows(page)).toEqual(emptyRows);
 
     // A second press while the first one's answer is on its way asks nothing more.
     await retry.dblclick();

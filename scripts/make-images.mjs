@@ -113,25 +113,23 @@ const crossPath = ({ x, y, r }) => {
   const [cx, cy] = [round(x), round(y)];
   return `M${round(x - f)} ${cy}H${round(x + f)}M${cx} ${round(y - f)}V${round(y + f)}`;
 };
+const crossStroke = ({ tint, scale }) =>
+  `stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round"`;
+const haloCircle = ({ x, y, r, opacity }) =>
+  `<circle cx="${round(x)}" cy="${round(y)}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`;
 
 /** Each star in shapes of its own: for the few stars of an icon. */
 function stars(rand, options) {
   const out = [];
   for (const star of starField(rand, options)) {
-    const { r, opacity, tint, scale } = star;
-    const [cx, cy] = [round(star.x), round(star.y)];
-    if (star.halo) {
-      out.push(
-        `<circle cx="${cx}" cy="${cy}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`,
-      );
-    }
+    if (star.halo) out.push(haloCircle(star));
     if (star.cross) {
       out.push(
-        `<path d="${crossPath(star)}" stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" opacity="${round(opacity * 0.55)}"/>`,
+        `<path d="${crossPath(star)}" ${crossStroke(star)} opacity="${round(star.opacity * 0.55)}"/>`,
       );
     }
     out.push(
-      `<circle cx="${cx}" cy="${cy}" r="${round(r)}" fill="${tint}" opacity="${round(opacity)}"/>`,
+      `<circle cx="${round(star.x)}" cy="${round(star.y)}" r="${round(star.r)}" fill="${star.tint}" opacity="${round(star.opacity)}"/>`,
     );
   }
   return out.join('\n    ');
@@ -145,26 +143,18 @@ function stars(rand, options) {
 function mergedStars(rand, options) {
   const halos = [];
   const paths = new Map();
-  const add = (key, d) => paths.set(key, (paths.get(key) ?? '') + d);
+  const add = (paint, d) => paths.set(paint, (paths.get(paint) ?? '') + d);
   const tenths = (opacity) => Math.round(opacity * 10) / 10;
   for (const star of starField(rand, options)) {
-    const { r, opacity, tint, scale } = star;
-    const [cx, cy] = [round(star.x), round(star.y)];
-    if (star.halo) {
-      halos.push(
-        `<circle cx="${cx}" cy="${cy}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`,
-      );
-    }
+    const { x, y, r, opacity, tint } = star;
+    if (star.halo) halos.push(haloCircle(star));
     if (star.cross) {
-      add(
-        `stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" fill="none" opacity="${tenths(opacity * 0.55)}"`,
-        crossPath(star),
-      );
+      add(`${crossStroke(star)} fill="none" opacity="${tenths(opacity * 0.55)}"`, crossPath(star));
     }
-    const d = round(2 * r);
+    const [radius, across] = [round(r), round(2 * r)];
     add(
       `fill="${tint}" opacity="${tenths(opacity)}"`,
-      `M${round(star.x - r)} ${cy}a${round(r)} ${round(r)} 0 1 0 ${d} 0a${round(r)} ${round(r)} 0 1 0 -${d} 0`,
+      `M${round(x - r)} ${round(y)}a${radius} ${radius} 0 1 0 ${across} 0a${radius} ${radius} 0 1 0 -${across} 0`,
     );
   }
   return [...halos, ...[...paths].map(([paint, d]) => `<path ${paint} d="${d}"/>`)].join('');

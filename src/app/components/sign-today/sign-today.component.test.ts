@@ -2,17 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignToday } from '../../services/models';
-import { reading } from '../../testing/fakes';
+import { emptyRows, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { ReadingStatus, SignTodayComponent } from './sign-today.component';
-
-const EMPTY_ROWS = [
-  ['Compatibility:', ''],
-  ['Mood:', ''],
-  ['Color:', ''],
-  ['Lucky Number:', ''],
-  ['Lucky Time:', ''],
-];
 
 function render(signToday: Partial<SignToday> | undefined, status?: ReadingStatus) {
   TestBed.configureTestingModule({
@@ -50,7 +42,7 @@ describe('SignTodayComponent', () => {
     const card = render(undefined);
     expect(card.title()).toBe('');
     expect(card.description()).toBe('');
-    expect(card.rows()).toEqual(EMPTY_ROWS);
+    expect(card.rows()).toEqual(emptyRows);
   });
 
   it('fills in when the reading arrives, values exactly as received', () => {
@@ -94,7 +86,7 @@ describe('SignTodayComponent', () => {
       expect(card.retry() !== null).toBe(retry);
       expect(card.title()).toBe('');
       expect(card.description()).toBe('');
-      expect(card.rows()).toEqual(EMPTY_ROWS);
+      expect(card.rows()).toEqual(emptyRows);
     },
   );
 
