@@ -95,14 +95,36 @@ test.describe('sign list', () => {
     for (const box of boxes) expect(box.width).toBeLessThanOrEqual(256);
   });
 
-  test('the sky behind the grid is drawn, so sharp at any size, and light to download', async ({
-    page,
-  }) => {
-    const sky = page.waitForResponse((response) => response.url().includes('/background.'));
-    await openGrid(page);
-    const response = await sky;
-    expect(response.headers()['content-type']).toBe('image/svg+xml');
-    // The picture it replaced weighed 33 kB at a phone's size alone.
-    expect((await response.request().sizes()).responseBodySize).toBeLessThanOrEqual(10_000);
-  });
+  // Up to a tablet at twice its density, a picture of the sky is never enlarged by more than a tenth,
+  // and a phone downloads less than the 33 kB of the picture it once had.
+  for (const [screen, viewport, deviceScaleFactor] of [
+    ['a phone', { width: 412, height: 823 }, 2.625],
+    ['a tablet', { width: 1024, height: 1366 }, 2],
+    ['a tablet held sideways', { width: 1366, height: 1024 }, 2],
+  ] as const) {
+    test.describe(() => {
+      test.use({ viewport, deviceScaleFactor });
+
+      test(`on ${screen} the sky is sharp, and light to download`, async ({ page }) => {
+        const sky = page.waitForResponse((r) => r.url().includes('/assets/image/background'));
+        await openGrid(page);
+        const response = await sky;
+        expect((await response.request().sizes()).responseBodySize).toBeLessThanOrEqual(20_000);
+        if (response.headers()['content-type'] === 'image/svg+xml') return;
+        const enlarged = await page.evaluate(async (url) => {
+          const picture = new Image();
+          picture.src = url;
+          await picture.decode();
+          // Drawn to cover the screen's content, as the style sheet asks.
+          const box = document.querySelector('app-home ion-content')!.getBoundingClientRect();
+          const scale = Math.max(
+            box.width / picture.naturalWidth,
+            box.height / picture.naturalHeight,
+          );
+          return scale * devicePixelRatio;
+        }, response.url());
+        expect(enlarged).toBeLessThanOrEqual(1.1);
+      });
+    });
+  }
 });

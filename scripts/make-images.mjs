@@ -222,10 +222,20 @@ for (const [name, element] of Object.entries(signs)) {
   await write(path.join(imageDir, `${name}.jpg`), jpeg);
 }
 
-// The sky stays a drawing: sharp on any screen, from a phone to a tablet at twice its density, and
-// smaller than a picture of it at a phone's size would be (about 7 kB gzip).
+// The sky, twice. Screens wider than a phone's get the drawing itself, sharp at any size up to a
+// tablet at twice its density (about 7 kB gzip). A phone gets a picture of it at a phone's
+// resolution: as sharp there, lighter than the drawing's first paint on a phone's processor (the
+// browser decodes a picture away from the page's thread, but lays out and paints a drawing on it),
+// and 18 kB, about half the picture it replaces.
 const background = (await backgroundSvg()).replace(/>\s+</g, '><');
 await write(path.join(imageDir, 'background.svg'), Buffer.from(background));
+await write(
+  path.join(imageDir, 'background-phone.webp'),
+  await sharp(Buffer.from(background), { density: 72 * 1.5 })
+    .resize(1080, 1920)
+    .webp({ quality: 80, effort: 6, smartSubsample: true })
+    .toBuffer(),
+);
 
 const mark = await source('mark.svg');
 const icon = (options) => sharp(Buffer.from(iconSvg(mark, options)));
