@@ -1,10 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/find-chromium.mjs';
+import { readingServiceUrl } from './src/environments/environment.e2e';
 
-/** Where the browser tests serve the production build, and where its reading service answers. */
+/** Where the browser tests serve the production build. */
 export const appPort = 4300;
-export const readingServicePort = 8788;
+/** Where the reading service the tests start answers: where their build of the app looks. */
+export const readingServicePort = Number(new URL(readingServiceUrl).port);
 
 export default defineConfig({
   testDir: 'e2e',

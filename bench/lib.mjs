@@ -1,7 +1,7 @@
 // Shared pieces of the benchmarks: child processes that stop with the benchmark, waiting for a
 // server, medians, and a plain table.
 import { spawn } from 'node:child_process';
-import { access, constants, cp, mkdir, rm, symlink } from 'node:fs/promises';
+import { access, constants, cp, mkdir, readFile, rm, symlink } from 'node:fs/promises';
 import { request } from 'node:http';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const children = [];
 
 // Each child leads a process group of its own, so that stopping it also stops what it started
-// (npm runs the reading service through a shell and tsx).
+// (npm runs the reading service through a shell).
 function stopChildren() {
   for (const child of children) {
     if (child.exitCode === null && child.signalCode === null) {
@@ -146,10 +146,18 @@ export const ms = (ms) => `${Math.round(ms)} ms`;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The reading service the browser tests' build of the app reads, as that build sets it. */
+async function e2eReadingService() {
+  const file = join(root, 'src', 'environments', 'environment.e2e.ts');
+  const url = /readingServiceUrl = '([^']+)'/.exec(await readFile(file, 'utf8'))?.[1];
+  if (!url) throw new Error(`No readingServiceUrl = '…' found in ${file}`);
+  return new URL(url);
+}
+
 /**
- * Builds the app as the browser tests do (production, reading from the local reading service on
- * port 8788) unless told not to, then serves it, the plain HTML page beside it and the reading
- * service, all on loopback.
+ * Builds the app as the browser tests do (production, reading from a local reading service)
+ * unless told not to, then serves it, the plain HTML page beside it and that reading service,
+ * all on loopback.
  *
  * @param {{ appPort: number, baselinePort: number, skipBuild: boolean }} options
  * @returns {Promise<{ app: string, baseline: string }>} the two pages' addresses
@@ -168,15 +176,16 @@ export async function startSites({ appPort, baselinePort, skipBuild }) {
   const serve = join(root, 'scripts', 'serve-static.mjs');
   startProcess('node', [serve, join(root, 'dist', 'app'), String(appPort)]);
   startProcess('node', [serve, baselineDir, String(baselinePort)]);
+  const service = await e2eReadingService();
   startProcess('npm', ['run', 'start', '--silent', '-w', 'reading-service'], {
-    env: { PORT: '8788', HOST: '127.0.0.1', READING_LOG: 'off' },
+    env: { PORT: service.port, HOST: service.hostname, READING_LOG: 'off' },
   });
   const sites = {
     app: `http://127.0.0.1:${appPort}/`,
     baseline: `http://127.0.0.1:${baselinePort}/`,
   };
   await Promise.all(
-    [sites.app, sites.baseline, 'http://127.0.0.1:8788/healthz'].map((url) => waitForServer(url)),
+    [sites.app, sites.baseline, `${service.origin}/healthz`].map((url) => waitForServer(url)),
   );
   return sites;
 }

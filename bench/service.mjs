@@ -1,49 +1,61 @@
-// How close the reading service comes to a static file server: the service on one core beside
-// nginx on one core serving the very bytes of one answer as a file, both driven by wrk with the
-// same 64 connections, in alternating rounds (an absolute rate is not stable from run to run on
-// a shared machine, a ratio taken in the same run is). Then the service on one core against the
-// service as a cluster on four.
+// What the reading service costs on top of its framework, and how it stands to a static file
+// server: on one core, side by side, the service (its Node bundle), a bare Hono route on
+// @hono/node-server that answers with the very bytes and headers of one reading and looks at
+// nothing (bench/bare-route.mjs), and nginx serving those bytes as a file. wrk drives each with
+// the same 64 connections in interleaved rounds, the order turning every round: an absolute
+// rate is not stable from run to run on a shared machine, a ratio taken in the same run is.
 //
 //   npm run bench:service                  5 rounds of 10 s for each server
-//   npm run bench:service -- --rounds 3 --seconds 5 --server-cores 1-4 --load-cores 8-14
+//   npm run bench:service -- --rounds 3 --seconds 5 --core 2 --load-cores 8-14
 //
 // Needs nginx, wrk, taskset and timeout on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
 import { execFile } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { capture, findCommand, median, printTable, startProcess, waitForServer } from './lib.mjs';
+import {
+  capture,
+  findCommand,
+  median,
+  printTable,
+  run,
+  startProcess,
+  waitForServer,
+} from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const serviceDir = join(root, 'reading-service');
 const work = join(root, 'bench', 'results', 'service');
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '5' },
     seconds: { type: 'string', default: '10' },
-    'server-cores': { type: 'string', default: '1-4' },
+    core: { type: 'string', default: '1' },
     'load-cores': { type: 'string', default: '8-14' },
   },
 });
 const rounds = Number(options.rounds);
 const seconds = Number(options.seconds);
-const serverCores = coreList(options['server-cores']);
+const serverCore = Number(options.core);
 const loadCores = coreList(options['load-cores']);
 const connections = 64;
 // wrk hands each thread connections / threads of them, so keep the split even.
 const loadThreads = [8, 4, 2, 1].find((n) => n <= loadCores.length);
 
-const ports = { service: 8791, nginx: 8792, cluster: 8793 };
+const ports = { service: 8791, bare: 8792, nginx: 8793 };
 const readingPath = '/?day=today&sign=Leo';
 const filePath = '/reading.json';
 
-const GOALS = { ratio: 0.3, p99Ms: 10, scaling: 3.3 };
+/** What our validation, routing, logging switch and headers may cost: a tenth of the framework. */
+const GOAL = 0.9;
 
-/** "1-4" or "8,10,12" to a list of core numbers. */
+/** "8-14" or "8,10,12" to a list of core numbers. */
 function coreList(text) {
   const cores = text.split(',').flatMap((part) => {
     const [from, to = from] = part.split('-').map(Number);
@@ -74,15 +86,14 @@ async function tools() {
     process.exit(1);
   }
   const available = cpus().length;
-  const highest = Math.max(...serverCores, ...loadCores);
   if (
-    highest >= available ||
-    serverCores.length < 2 ||
-    loadCores.some((c) => serverCores.includes(c))
+    !Number.isInteger(serverCore) ||
+    Math.max(serverCore, ...loadCores) >= available ||
+    loadCores.includes(serverCore)
   ) {
     console.error(
-      `This machine has cores 0-${available - 1}. Pass --server-cores (two or more) and ` +
-        '--load-cores (others) that exist and do not overlap.',
+      `This machine has cores 0-${available - 1}. Pass a --core for the servers and ` +
+        '--load-cores for wrk that exist and do not overlap.',
     );
     process.exit(1);
   }
@@ -93,33 +104,38 @@ const bin = await tools();
 
 // Each server is stopped by the benchmark, and by timeout(1) in any case some time after the
 // benchmark should have ended, even if the benchmark itself was killed.
-const serverLimit = 2 * 4 * (rounds + 1) * seconds + 120;
+const serverLimit = 3 * (rounds + 1) * seconds + 120;
 
-/** A server pinned to `cores`; the wrapping processes exec or pass signals on to it. */
-function startServer(cores, command, args, env) {
+/** A server pinned to the servers' core; the wrapping processes exec or pass signals on to it. */
+function startServer(command, args, env) {
   return startProcess(
     bin.timeout,
-    [String(serverLimit), bin.taskset, '-c', cores.join(','), command, ...args],
+    [String(serverLimit), bin.taskset, '-c', String(serverCore), command, ...args],
     { env },
   );
 }
 
-function startService(cores, port, workers) {
-  // node itself, not npm, so that the process under timeout(1) is the one that serves.
-  return startServer(
-    cores,
-    process.execPath,
-    ['--import', 'tsx', join(root, 'reading-service', 'src', 'server.ts')],
-    {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      READING_LOG: 'off',
-      READING_WORKERS: String(workers),
+/** The bare route, bundled from the service's folder so that it gets the service's packages. */
+async function buildBareRoute() {
+  const esbuild = createRequire(join(serviceDir, 'package.json'))('esbuild');
+  const outfile = join(work, 'bare-route.mjs');
+  await esbuild.build({
+    stdin: {
+      contents: await readFile(join(root, 'bench', 'bare-route.mjs'), 'utf8'),
+      resolveDir: serviceDir,
+      sourcefile: 'bare-route.mjs',
     },
-  );
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    outfile,
+    logLevel: 'warning',
+  });
+  return outfile;
 }
 
-async function startNginx(core, answer) {
+async function startNginx(answer) {
   const prefix = join(work, 'nginx');
   await rm(prefix, { recursive: true, force: true });
   await mkdir(join(prefix, 'html'), { recursive: true });
@@ -139,7 +155,7 @@ http {
   uwsgi_temp_path ${prefix}/uwsgi;
   scgi_temp_path ${prefix}/scgi;
   types { }
-  default_type "${answer.contentType}";
+  default_type "${answer.headers['content-type']}";
   server {
     listen 127.0.0.1:${ports.nginx};
     root ${prefix}/html;
@@ -147,7 +163,7 @@ http {
 }
 `;
   await writeFile(join(prefix, 'nginx.conf'), config);
-  const child = startServer([core], bin.nginx, [
+  const child = startServer(bin.nginx, [
     '-p',
     prefix,
     '-e',
@@ -161,28 +177,31 @@ http {
   return child;
 }
 
-async function fetchAnswer(port) {
-  const response = await fetch(`http://127.0.0.1:${port}${readingPath}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
+const ask = (port, method) =>
+  fetch(`http://127.0.0.1:${port}${method === 'GET' ? filePath : readingPath}`, {
+    method,
+    ...(method === 'POST' ? { headers: { 'content-type': 'application/json' }, body: '{}' } : {}),
   });
+
+/** A reading as the service answers it: its bytes and the headers that describe them. */
+async function fetchAnswer() {
+  const response = await ask(ports.service, 'POST');
   if (response.status !== 200) throw new Error(`The service answered ${response.status}`);
-  return {
-    body: Buffer.from(await response.arrayBuffer()),
-    contentType: response.headers.get('content-type') ?? '',
-  };
+  const headers = Object.fromEntries(
+    [...response.headers].filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)),
+  );
+  return { body: Buffer.from(await response.arrayBuffer()), headers };
 }
 
-async function checkSameAnswer(answer) {
-  const response = await fetch(`http://127.0.0.1:${ports.nginx}${filePath}`);
+async function checkSameAnswer(name, port, method, answer) {
+  const response = await ask(port, method);
   const body = Buffer.from(await response.arrayBuffer());
   if (
     response.status !== 200 ||
     !body.equals(answer.body) ||
-    response.headers.get('content-type') !== answer.contentType
+    response.headers.get('content-type') !== answer.headers['content-type']
   ) {
-    throw new Error('nginx does not serve the bytes and content type the service answers');
+    throw new Error(`${name} does not answer the bytes and content type the service answers`);
   }
 }
 
@@ -201,7 +220,6 @@ end
 wrk.body = "{}"
 wrk.headers["Content-Type"] = "application/json"
 ${done}`;
-  await mkdir(work, { recursive: true });
   await writeFile(join(work, 'post.lua'), post);
   await writeFile(join(work, 'get.lua'), done);
 }
@@ -228,33 +246,42 @@ async function load(url, script, duration) {
   );
   const line = output.split('\n').find((text) => text.startsWith('{"requests"'));
   if (!line) throw new Error(`wrk printed no summary:\n${output}`);
-  const run = JSON.parse(line);
-  if (run.badStatus > 0 || run.socketErrors > 0) {
-    throw new Error(`${url}: ${run.badStatus} bad answers, ${run.socketErrors} socket errors`);
+  const result = JSON.parse(line);
+  if (result.badStatus > 0 || result.socketErrors > 0) {
+    throw new Error(
+      `${url}: ${result.badStatus} bad answers, ${result.socketErrors} socket errors`,
+    );
   }
   return {
-    rate: run.requests / (run.durationUs / 1e6),
-    p50Ms: run.p50Us / 1000,
-    p99Ms: run.p99Us / 1000,
+    requests: result.requests,
+    rate: result.requests / (result.durationUs / 1e6),
+    p50Ms: result.p50Us / 1000,
+    p99Ms: result.p99Us / 1000,
   };
 }
 
 /**
- * Alternating rounds of load on each target, the order flipped every round so that neither
- * always meets a warmer machine; a short warm-up run of each first.
+ * Interleaved rounds of load on each target, the order turned by one every round so that none
+ * always meets a warmer machine; a short warm-up run of each first. Beside the rate, the CPU
+ * time the server spent per request: what else runs on the machine moves it far less.
  */
 async function compare(targets) {
-  const measure = (target, duration) => load(target.url, target.script, duration);
+  const measure = async (target, duration) => {
+    const before = await cpuSeconds(target.pid);
+    const result = await load(target.url, target.script, duration);
+    const cpuUs = ((await cpuSeconds(target.pid)) - before) * 1e6;
+    return { ...result, cpuUs: cpuUs / result.requests };
+  };
   for (const target of targets) await measure(target, Math.min(3, seconds));
   const runs = Object.fromEntries(targets.map((target) => [target.name, []]));
   for (let round = 0; round < rounds; round++) {
-    const order = round % 2 ? [...targets].reverse() : targets;
+    const order = targets.map((_, i) => targets[(i + round) % targets.length]);
     for (const target of order) {
-      const run = await measure(target, seconds);
-      runs[target.name].push(run);
+      const result = await measure(target, seconds);
+      runs[target.name].push(result);
       console.log(
-        `  round ${round + 1}/${rounds} ${target.name.padEnd(8)} ${thousands(run.rate)} req/s, ` +
-          `p99 ${run.p99Ms.toFixed(2)} ms`,
+        `  round ${round + 1}/${rounds} ${target.name.padEnd(9)} ${thousands(result.rate)} req/s, ` +
+          `${result.cpuUs.toFixed(1)} µs CPU a request, p99 ${result.p99Ms.toFixed(2)} ms`,
       );
     }
   }
@@ -262,25 +289,48 @@ async function compare(targets) {
     Object.entries(runs).map(([name, list]) => [
       name,
       {
-        rate: median(list.map((run) => run.rate)),
-        p50Ms: median(list.map((run) => run.p50Ms)),
-        p99Ms: median(list.map((run) => run.p99Ms)),
+        rate: median(list.map((result) => result.rate)),
+        p50Ms: median(list.map((result) => result.p50Ms)),
+        p99Ms: median(list.map((result) => result.p99Ms)),
+        cpuUs: median(list.map((result) => result.cpuUs)),
       },
     ]),
   );
 }
 
-/** The resident memory of the process that timeout(1) runs as `wrapper`. */
-async function rssUnder(wrapper) {
-  const [pid] = (await readFile(`/proc/${wrapper}/task/${wrapper}/children`, 'utf8')).split(' ');
+/** The processes a process has started. */
+async function childrenOf(pid) {
+  const text = await readFile(`/proc/${pid}/task/${pid}/children`, 'utf8');
+  return text.split(' ').filter(Boolean).map(Number);
+}
+
+/** The server that timeout(1) runs as `wrapper`: taskset has become it. */
+const serverUnder = async (wrapper) => (await childrenOf(wrapper))[0];
+
+/** The resident memory of a process. */
+async function rss(pid) {
   const status = await readFile(`/proc/${pid}/status`, 'utf8');
-  const kB = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
-  return kB * 1024;
+  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) * 1024;
+}
+
+/** CPU seconds a process and the ones it started (nginx's worker) have used so far. */
+async function cpuSeconds(pid) {
+  // utime and stime, the 14th and 15th fields, in clock ticks of 1/100 s on Linux.
+  const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
+  const [utime, stime] = stat
+    .slice(stat.lastIndexOf(')') + 2)
+    .split(' ')
+    .slice(11, 13)
+    .map(Number);
+  let seconds = (utime + stime) / 100;
+  for (const child of await childrenOf(pid)) seconds += await cpuSeconds(child);
+  return seconds;
 }
 
 const thousands = (n) => Math.round(n).toLocaleString('en-US');
 const latency = (ms) => `${ms.toFixed(2)} ms`;
-const verdict = (met) => (met ? 'met' : 'NOT met');
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const microseconds = (us) => `${us.toFixed(1)} µs`;
 
 /** The first line a tool prints about its version, on whichever stream it uses. */
 function versionOf(command, args) {
@@ -292,44 +342,67 @@ function versionOf(command, args) {
 }
 
 async function main() {
+  await rm(work, { recursive: true, force: true });
+  await mkdir(work, { recursive: true });
   await writeScripts();
-  const serviceCore = serverCores[0];
+  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
 
-  const service = startService([serviceCore], ports.service, 1);
+  const service = startServer(process.execPath, [join(serviceDir, 'dist', 'main.mjs')], {
+    PORT: String(ports.service),
+    HOST: '127.0.0.1',
+    READING_LOG: 'off',
+  });
   await waitForServer(`http://127.0.0.1:${ports.service}/healthz`);
-  const answer = await fetchAnswer(ports.service);
-  await startNginx(serviceCore, answer);
+  const servicePid = await serverUnder(service.pid);
+  const answer = await fetchAnswer();
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const rssAtRest = await rss(servicePid);
+
+  const answerFile = join(work, 'answer.json');
+  await writeFile(
+    answerFile,
+    JSON.stringify({ headers: answer.headers, body: answer.body.toString('base64') }),
+  );
+  const bareRoute = startServer(process.execPath, [
+    await buildBareRoute(),
+    answerFile,
+    String(ports.bare),
+  ]);
+  const nginxMaster = await startNginx(answer);
+  await waitForServer(`http://127.0.0.1:${ports.bare}/`);
   await waitForServer(`http://127.0.0.1:${ports.nginx}${filePath}`);
-  await checkSameAnswer(answer);
+  await checkSameAnswer('The bare route', ports.bare, 'POST', answer);
+  await checkSameAnswer('nginx', ports.nginx, 'GET', answer);
 
   const reading = (port) => `http://127.0.0.1:${port}${readingPath}`;
-
   console.log(
-    `Service and nginx on core ${serviceCore}, wrk on cores ${loadCores.join(',')} ` +
+    `Service, bare Hono route and nginx on core ${serverCore}, wrk on cores ${loadCores.join(',')} ` +
       `(${loadThreads} threads, ${connections} connections), ${rounds} rounds of ${seconds} s:`,
   );
-  const single = await compare([
-    { name: 'nginx', url: `http://127.0.0.1:${ports.nginx}${filePath}`, script: 'get.lua' },
-    { name: 'service', url: reading(ports.service), script: 'post.lua' },
+  const results = await compare([
+    { name: 'service', pid: servicePid, url: reading(ports.service), script: 'post.lua' },
+    {
+      name: 'bare Hono',
+      pid: await serverUnder(bareRoute.pid),
+      url: reading(ports.bare),
+      script: 'post.lua',
+    },
+    {
+      name: 'nginx',
+      pid: await serverUnder(nginxMaster.pid),
+      url: `http://127.0.0.1:${ports.nginx}${filePath}`,
+      script: 'get.lua',
+    },
   ]);
-  const rss = await rssUnder(service.pid);
+  const rssAfterLoad = await rss(servicePid);
 
-  const cluster = startService(serverCores, ports.cluster, serverCores.length);
-  await waitForServer(`http://127.0.0.1:${ports.cluster}/healthz`);
-  console.log(
-    `\nService on core ${serviceCore} against the service on cores ${serverCores.join(',')}:`,
-  );
-  const scaling = await compare([
-    { name: '1 core', url: reading(ports.service), script: 'post.lua' },
-    { name: `${serverCores.length} cores`, url: reading(ports.cluster), script: 'post.lua' },
-  ]);
-  service.kill('SIGTERM');
-  cluster.kill('SIGTERM');
-
-  const ratio = single.service.rate / single.nginx.rate;
-  const oneCore = scaling['1 core'].rate;
-  const manyCores = scaling[`${serverCores.length} cores`].rate;
-  const speedup = manyCores / oneCore;
+  const { service: ours, 'bare Hono': bare, nginx } = results;
+  const toBare = ours.rate / bare.rate;
+  const toNginx = ours.rate / nginx.rate;
+  // By CPU time the share is the other server's time a request over the service's: the rate
+  // the service would reach beside it if each had a core wholly to itself.
+  const cpuToBare = bare.cpuUs / ours.cpuUs;
+  const cpuToNginx = nginx.cpuUs / ours.cpuUs;
   const machine = {
     cpu: cpus()[0]?.model ?? 'unknown',
     cores: cpus().length,
@@ -339,47 +412,48 @@ async function main() {
   };
 
   console.log(
-    `\nReading service against nginx serving the same ${answer.body.length} bytes, one core each, ` +
-      `${connections} connections, medians of ${rounds} rounds of ${seconds} s:\n`,
+    `\nThe same ${answer.body.length}-byte reading, one core each, ${connections} connections, ` +
+      `medians of ${rounds} rounds of ${seconds} s:\n`,
   );
   printTable(
-    ['', 'nginx, static file', 'reading service', 'service/nginx'],
+    ['', 'reading service', 'bare Hono route', 'nginx, static file'],
     [
+      ['requests/s', thousands(ours.rate), thousands(bare.rate), thousands(nginx.rate)],
+      ['service as a share', '', toBare.toFixed(3), toNginx.toFixed(3)],
       [
-        'requests/s',
-        thousands(single.nginx.rate),
-        thousands(single.service.rate),
-        ratio.toFixed(3),
+        'CPU time a request',
+        microseconds(ours.cpuUs),
+        microseconds(bare.cpuUs),
+        microseconds(nginx.cpuUs),
       ],
-      ['latency p50', latency(single.nginx.p50Ms), latency(single.service.p50Ms), ''],
-      ['latency p99', latency(single.nginx.p99Ms), latency(single.service.p99Ms), ''],
-      ['memory after the load (RSS)', '', `${(rss / 1e6).toFixed(1)} MB`, ''],
-    ],
-  );
-  console.log(`\nScaling over cores, medians of ${rounds} rounds of ${seconds} s:\n`);
-  printTable(
-    ['', '1 core', `${serverCores.length} cores (cluster)`, 'speed-up'],
-    [
-      ['requests/s', thousands(oneCore), thousands(manyCores), `${speedup.toFixed(2)}x`],
-      [
-        'latency p99',
-        latency(scaling['1 core'].p99Ms),
-        latency(scaling[`${serverCores.length} cores`].p99Ms),
-        '',
-      ],
+      ['service as a share, by CPU time', '', cpuToBare.toFixed(3), cpuToNginx.toFixed(3)],
+      ['latency p50', latency(ours.p50Ms), latency(bare.p50Ms), latency(nginx.p50Ms)],
+      ['latency p99', latency(ours.p99Ms), latency(bare.p99Ms), latency(nginx.p99Ms)],
+      ['memory at rest (RSS)', megabytes(rssAtRest), '', ''],
+      ['memory after the load (RSS)', megabytes(rssAfterLoad), '', ''],
     ],
   );
   console.log(
-    `\nGoals: service/nginx >= ${GOALS.ratio}: ${verdict(ratio >= GOALS.ratio)}; ` +
-      `p99 <= ${GOALS.p99Ms} ms: ${verdict(single.service.p99Ms <= GOALS.p99Ms)}; ` +
-      `${serverCores.length} cores >= ${GOALS.scaling}x one: ${verdict(speedup >= GOALS.scaling)}.`,
+    `\nGoal: the service at least ${GOAL} of the bare Hono route: ` +
+      `${toBare >= GOAL ? 'met' : 'NOT met'} (${toBare.toFixed(3)}; by CPU time ${cpuToBare.toFixed(3)}).`,
   );
   console.log(
     `Machine: ${machine.cpu}, ${machine.cores} cores; Node ${machine.node}; ${machine.nginx}; ${machine.wrk}.`,
   );
 
   const out = join(root, 'bench', 'results', 'service.json');
-  const figures = { single, rss, scaling, ratio, speedup, rounds, seconds, machine };
+  const figures = {
+    results,
+    toBare,
+    toNginx,
+    cpuToBare,
+    cpuToNginx,
+    rssAtRest,
+    rssAfterLoad,
+    rounds,
+    seconds,
+    machine,
+  };
   await writeFile(out, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2));
   console.log(`\nFigures written to ${out}`);
 }

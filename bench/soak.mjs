@@ -1,4 +1,4 @@
-// A load and soak run of the reading service: the real Node entry, driven by autocannon for a
+// A load and soak run of the reading service: its Node bundle, driven by autocannon for a
 // while with the requests clients make and the mistakes they make, every answer checked against
 // the status its request should get, and the service's memory read each second to see that it
 // stays flat once warm.
@@ -15,7 +15,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { findCommand, printTable, startProcess, waitForServer } from './lib.mjs';
+import { findCommand, printTable, run, startProcess, waitForServer } from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -87,6 +87,13 @@ const KINDS = [
     expect: 204,
   },
   { kind: 'health check', method: 'GET', path: '/healthz', expect: 200 },
+];
+
+/**
+ * Sent on connections of their own: the service closes the connection after turning a body
+ * down, and autocannon, asking again on a new one, would lose count of which request is which.
+ */
+const CLOSING_KINDS = [
   {
     kind: 'body over 1 KiB',
     method: 'POST',
@@ -96,27 +103,29 @@ const KINDS = [
     expect: 413,
   },
 ];
+const CLOSING_CONNECTIONS = 2;
 
-const tally = new Map(KINDS.map(({ kind }) => [kind, { answered: 0, unexpected: new Map() }]));
+const tally = new Map(
+  [...KINDS, ...CLOSING_KINDS].map(({ kind }) => [kind, { answered: 0, unexpected: new Map() }]),
+);
 
-const requests = KINDS.map(({ kind, expect, ...request }) => ({
-  ...request,
-  onResponse: (status) => {
-    const counts = tally.get(kind);
-    counts.answered++;
-    if (status !== expect) counts.unexpected.set(status, (counts.unexpected.get(status) ?? 0) + 1);
-  },
-}));
+const requestsOf = (kinds) =>
+  kinds.map(({ kind, expect, ...request }) => ({
+    ...request,
+    onResponse: (status) => {
+      const counts = tally.get(kind);
+      counts.answered++;
+      if (status !== expect) {
+        counts.unexpected.set(status, (counts.unexpected.get(status) ?? 0) + 1);
+      }
+    },
+  }));
 
 /** The service's own process, and what it runs under. */
 async function startService() {
-  const node = [
-    process.execPath,
-    '--import',
-    'tsx',
-    join(root, 'reading-service', 'src', 'server.ts'),
-  ];
-  const env = { PORT: String(port), HOST: '127.0.0.1', READING_LOG: 'off', READING_WORKERS: '1' };
+  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
+  const node = [process.execPath, join(root, 'reading-service', 'dist', 'main.mjs')];
+  const env = { PORT: String(port), HOST: '127.0.0.1', READING_LOG: 'off' };
   // timeout(1) ends the service some time after the run should have, even if the run itself
   // was killed and could not stop it.
   const timeout = await findCommand('timeout');
@@ -145,7 +154,8 @@ async function main() {
 
   console.log(
     `Soaking the reading service (pid ${service.pid}) on 127.0.0.1:${port} for ${seconds} s ` +
-      `with ${connections} connections, ${KINDS.length} kinds of request in turn:`,
+      `with ${connections} connections, ${KINDS.length} kinds of request in turn, and ` +
+      `${CLOSING_CONNECTIONS} more sending bodies over 1 KiB:`,
   );
 
   const rss = [];
@@ -162,13 +172,18 @@ async function main() {
     }
   }, 1000);
 
-  const result = await autocannon({
-    url: `http://127.0.0.1:${port}`,
-    connections,
-    duration: seconds,
-    timeout: 10,
-    requests,
-  });
+  const load = (count, kinds) =>
+    autocannon({
+      url: `http://127.0.0.1:${port}`,
+      connections: count,
+      duration: seconds,
+      timeout: 10,
+      requests: requestsOf(kinds),
+    });
+  const [result, closing] = await Promise.all([
+    load(connections, KINDS),
+    load(CLOSING_CONNECTIONS, CLOSING_KINDS),
+  ]);
   clearInterval(sampler);
 
   const stillServing =
@@ -186,7 +201,9 @@ async function main() {
     [...statuses].map(([status, count]) => ({ kind, status, count })),
   );
   const unexpectedCount = unexpected.reduce((sum, { count }) => sum + count, 0);
-  const socketErrors = result.errors - result.timeouts;
+  const timeouts = result.timeouts + closing.timeouts;
+  const socketErrors = result.errors + closing.errors - timeouts;
+  const total = result.requests.total + closing.requests.total;
 
   const early = rss.filter(({ second }) => second >= EARLY[0] && second < EARLY[1]);
   const late = rss.filter(({ second }) => second > seconds - 10);
@@ -194,15 +211,23 @@ async function main() {
   const ratio = judged ? mean(late.map((s) => s.bytes)) / mean(early.map((s) => s.bytes)) : NaN;
   const flat = judged && Math.abs(ratio - 1) <= FLAT_WITHIN;
 
-  console.log(`\nReading service under ${connections} connections for ${result.duration} s:\n`);
+  console.log(
+    `\nReading service under ${connections} + ${CLOSING_CONNECTIONS} connections ` +
+      `for ${result.duration} s:\n`,
+  );
   printTable(
     ['', 'figure', 'check'],
     [
-      ['requests', thousands(result.requests.total), ''],
-      ['requests/s (mean)', thousands(result.requests.average), ''],
-      ['latency p50 / p99', `${result.latency.p50} ms / ${result.latency.p99} ms`, ''],
+      ['requests', thousands(total), ''],
+      ['requests/s (mean)', thousands(total / result.duration), ''],
+      // On the closing connections autocannon's timings include its waits to reconnect.
+      [
+        'latency p50 / p99, kept connections',
+        `${result.latency.p50} ms / ${result.latency.p99} ms`,
+        '',
+      ],
       ['socket errors', String(socketErrors), socketErrors === 0 ? 'ok' : 'FAILED'],
-      ['timeouts', String(result.timeouts), result.timeouts === 0 ? 'ok' : 'FAILED'],
+      ['timeouts', String(timeouts), timeouts === 0 ? 'ok' : 'FAILED'],
       ['unexpected statuses', String(unexpectedCount), unexpectedCount === 0 ? 'ok' : 'FAILED'],
       ['serving at the end', stillServing ? 'yes' : 'no', stillServing ? 'ok' : 'FAILED'],
       ['RSS, first sample', rss.length ? mb(rss[0].bytes) : '-', ''],
@@ -218,13 +243,13 @@ async function main() {
   console.log('\nAnswers by kind of request:\n');
   printTable(
     ['request', 'expected', 'answered', 'unexpected'],
-    KINDS.filter(({ kind }, i) => KINDS.findIndex((k) => k.kind === kind) === i).map(
-      ({ kind, expect }) => {
+    [...KINDS, ...CLOSING_KINDS]
+      .filter(({ kind }, i, all) => all.findIndex((k) => k.kind === kind) === i)
+      .map(({ kind, expect }) => {
         const { answered, unexpected: statuses } = tally.get(kind);
         const wrong = [...statuses].map(([status, count]) => `${count} x ${status}`).join(', ');
         return [kind, String(expect), thousands(answered), wrong || '0'];
-      },
-    ),
+      }),
   );
 
   const out = join(root, 'bench', 'results', 'soak.json');
@@ -233,11 +258,12 @@ async function main() {
     date: new Date().toISOString(),
     seconds: result.duration,
     connections,
-    requests: result.requests.total,
-    requestsPerSecond: result.requests.average,
+    closingConnections: CLOSING_CONNECTIONS,
+    requests: total,
+    requestsPerSecond: total / result.duration,
     latencyMs: { p50: result.latency.p50, p99: result.latency.p99 },
     socketErrors,
-    timeouts: result.timeouts,
+    timeouts,
     unexpected,
     rss,
     rssRatio: judged ? ratio : null,
@@ -246,11 +272,7 @@ async function main() {
   console.log(`\nFigures written to ${out}`);
 
   const failed =
-    socketErrors > 0 ||
-    result.timeouts > 0 ||
-    unexpectedCount > 0 ||
-    !stillServing ||
-    (judged && !flat);
+    socketErrors > 0 || timeouts > 0 || unexpectedCount > 0 || !stillServing || (judged && !flat);
   return failed ? 1 : 0;
 }
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { deferred } from '../src/app/testing/fakes';
+import { deferred, leo } from '../src/app/testing/fakes';
 import {
   cardRows,
   cards,
@@ -71,6 +73,11 @@ test.describe('faults of the reading service', () => {
     ['a JSON array', { body: JSON.stringify([reading]) }],
     ['JSON null', { body: 'null' }],
     ['an empty body', { body: '' }],
+    // Justified text this long takes seconds to lay out: refused before it is even parsed.
+    [
+      'a reading of 1 MB',
+      { body: JSON.stringify({ ...reading, description: 'Go on. '.repeat(150_000) }) },
+    ],
   ] as const) {
     test(`${fault}: the empty card, a console error and a usable app`, async ({
       page,
@@ -104,6 +111,81 @@ test.describe('faults of the reading service', () => {
     await expectUsable(page);
     expect(unhandledErrors).toEqual([]);
   });
+
+  test('a description longer than a reading can hold is cut short on a whole character', async ({
+    page,
+    unhandledErrors,
+  }) => {
+    // Within the size bound, but some forty times a long reading.
+    const description = 'Your star 🌟 rises. '.repeat(2_000);
+    await fakeReadingService(
+      page,
+      () => ({ body: JSON.stringify({ ...reading, description }) }),
+      0,
+    );
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
+    const shown = await readingCard(page).locator('.description').textContent();
+    expect(shown!.length).toBeLessThan(5_000);
+    expect(shown).toMatch(/^Your star 🌟 rises\. Your star/);
+    expect(shown).toMatch(/…$/);
+    // No half of a character pair is left at the cut.
+    expect(shown).not.toMatch(/[\ud800-\udfff]/u);
+    await expectUsable(page);
+    expect(unhandledErrors).toEqual([]);
+  });
+
+  for (const [fault, stall] of [
+    ['never answers', 'silence'],
+    ['sends its headers and stalls', 'headers'],
+  ] as const) {
+    test(`a service that ${fault}: given up on, with the cause on the console`, async ({
+      page,
+      consoleLines,
+      unhandledErrors,
+    }) => {
+      // The stalled service; the page's clock is moved on instead of waiting for it.
+      let stalledRequests = 0;
+      const stalled = createServer((_request, response) => {
+        stalledRequests += 1;
+        response.writeHead(200, {
+          'content-type': 'application/json',
+          'access-control-allow-origin': '*',
+        });
+        response.flushHeaders();
+      });
+      await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+      const { port } = stalled.address() as AddressInfo;
+      try {
+        await page.clock.install();
+        await page.route(`${readingServiceUrl}/**`, async (route) => {
+          if (stall === 'silence') {
+            stalledRequests += 1;
+            return;
+          }
+          const url = new URL(route.request().url());
+          url.port = String(port);
+          await route.continue({ url: url.href }).catch(() => undefined);
+        });
+        await openGrid(page);
+        await pick(page, 'Leo');
+        await expect.poll(() => stalledRequests).toBe(1);
+        expect(appErrors(consoleLines)).toEqual([]);
+        await page.clock.fastForward('00:16');
+        await expect
+          .poll(() => appErrors(consoleLines).map((line) => line.text))
+          .toEqual([expect.stringMatching(/did not answer within 15 s/)]);
+        await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
+        expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+        await expectUsable(page);
+        expect(unhandledErrors).toEqual([]);
+      } finally {
+        stalled.closeAllConnections();
+        stalled.close();
+      }
+    });
+  }
 
   test('values of other types where texts belong show as empty, never as "[object Object]"', async ({
     page,
@@ -226,6 +308,12 @@ test.describe('faults of the saved sign', () => {
     ['a record without a name', '{"date_range":"23 Jul – 22 Aug","image":"/assets/image/leo.jpg"}'],
     ['an older record with fields missing', '{"name":"Leo","version":1}'],
     ['a bare text', '"Leo"'],
+    // What a torn write can leave: the name cannot even be put into a request.
+    ['a record whose name holds a lone surrogate', JSON.stringify({ ...leo, name: 'Leo\ud800' })],
+    [
+      'a whole record from another catalogue',
+      JSON.stringify({ ...leo, name: 'Ophiuchus', image: '/assets/image/ophiuchus.jpg' }),
+    ],
   ] as const) {
     test(`a saved value that is ${fault} counts as nothing saved`, async ({
       page,
@@ -248,6 +336,48 @@ test.describe('faults of the saved sign', () => {
       expect(unhandledErrors).toEqual([]);
     });
   }
+});
+
+test.describe('faults of the store', () => {
+  test('a pick that cannot be saved is reported, and no older sign is left to reopen', async ({
+    page,
+    consoleLines,
+    unhandledErrors,
+  }) => {
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect.poll(() => savedSignName(page)).toBe('Leo');
+    // The browser's Back keeps the saved sign, as the device's back key does.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+
+    // Fill the origin's storage until not one more character fits.
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; i += 1) {
+        try {
+          localStorage.setItem(`filler-${i}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+    await pick(page, 'Aries');
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await expect
+      .poll(() => appErrors(consoleLines).map((line) => line.text))
+      .toEqual([expect.stringMatching(/quota/i)]);
+    await expect.poll(() => savedSign(page)).toBeNull();
+
+    await page.reload();
+    await expect(cards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/$/);
+    expect(unhandledErrors).toEqual([]);
+  });
 });
 
 test.describe('hurried presses', () => {

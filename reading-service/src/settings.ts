@@ -1,6 +1,23 @@
-import type { AppSettings, Parsed, Settings } from './models';
-
 type Env = Readonly<Record<string, string | undefined>>;
+
+export type Parsed<T> =
+  | { readonly ok: true; readonly settings: T }
+  | { readonly ok: false; readonly errors: readonly string[] };
+
+/** The settings the app itself takes, on Node and on an edge runtime alike. */
+export interface AppSettings {
+  readonly timeZone: string;
+  readonly log: boolean;
+}
+
+/** The settings of the Node service: the app's, and where to listen. */
+export interface Settings extends AppSettings {
+  readonly port: number;
+  readonly host: string;
+}
+
+/** Where the Node service listens unless PORT says otherwise. */
+const DEFAULT_PORT = 8787;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -12,8 +29,6 @@ const SWITCH_VALUES = new Map([
   ['no', false],
   ['0', false],
 ]);
-
-const MAX_WORKERS = 256;
 
 // Each setting is checked with a message that says what was given and what is accepted, and a
 // variable that is unset or empty takes its default.
@@ -42,14 +57,11 @@ export function parseAppSettings(env: Env): Parsed<AppSettings> {
   return { ok: true, settings: { timeZone, log } };
 }
 
-/**
- * The Node service's settings from environment variables. `availableCores` is what
- * READING_WORKERS=auto stands for.
- */
-export function parseSettings(env: Env, availableCores: number): Parsed<Settings> {
+/** The Node service's settings from environment variables. */
+export function parseSettings(env: Env): Parsed<Settings> {
   const errors: string[] = [];
 
-  const portText = given(env, 'PORT') ?? '8787';
+  const portText = given(env, 'PORT') ?? String(DEFAULT_PORT);
   const port = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
   if (!(port <= 65535)) {
     errors.push(
@@ -67,22 +79,8 @@ export function parseSettings(env: Env, availableCores: number): Parsed<Settings
   const app = parseAppSettings(env);
   if (!app.ok) errors.push(...app.errors);
 
-  const workersText = given(env, 'READING_WORKERS') ?? '1';
-  const workers =
-    workersText.toLowerCase() === 'auto'
-      ? Math.min(availableCores, MAX_WORKERS)
-      : /^\d{1,3}$/.test(workersText)
-        ? Number(workersText)
-        : Number.NaN;
-  if (!(workers >= 1 && workers <= MAX_WORKERS)) {
-    errors.push(
-      `READING_WORKERS must be a number of processes from 1 to ${MAX_WORKERS}, or auto for one ` +
-        `per available core; got "${workersText}".`,
-    );
-  }
-
   if (!app.ok || errors.length > 0) return { ok: false, errors };
-  return { ok: true, settings: { port, host, ...app.settings, workers } };
+  return { ok: true, settings: { port, host, ...app.settings } };
 }
 
 /** The zone's canonical spelling ("utc" becomes "UTC"), or undefined if Intl does not know it. */

@@ -1,48 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppSettings, parseSettings } from '../src/settings';
 
-const CORES = 6;
-
 describe('settings from the environment', () => {
-  it('defaults to 127.0.0.1:8787, UTC, logging on and one process', () => {
-    expect(parseSettings({}, CORES)).toEqual({
+  it('defaults to 127.0.0.1:8787, UTC and logging on', () => {
+    const defaults = {
       ok: true,
-      settings: { port: 8787, host: '127.0.0.1', timeZone: 'UTC', log: true, workers: 1 },
-    });
-    expect(
-      parseSettings(
-        { PORT: '', HOST: ' ', READING_TIME_ZONE: '', READING_LOG: '', READING_WORKERS: '' },
-        CORES,
-      ),
-    ).toEqual(parseSettings({}, CORES));
+      settings: { port: 8787, host: '127.0.0.1', timeZone: 'UTC', log: true },
+    };
+    expect(parseSettings({})).toEqual(defaults);
+    expect(parseSettings({ PORT: '', HOST: ' ', READING_TIME_ZONE: '', READING_LOG: '' })).toEqual(
+      defaults,
+    );
   });
 
   it('takes every setting, spelling the time zone canonically', () => {
     expect(
-      parseSettings(
-        {
-          PORT: '0',
-          HOST: '0.0.0.0',
-          READING_TIME_ZONE: 'asia/tokyo',
-          READING_LOG: 'OFF',
-          READING_WORKERS: '4',
-        },
-        CORES,
-      ),
+      parseSettings({
+        PORT: '0',
+        HOST: '0.0.0.0',
+        READING_TIME_ZONE: 'asia/tokyo',
+        READING_LOG: 'OFF',
+      }),
     ).toEqual({
       ok: true,
-      settings: { port: 0, host: '0.0.0.0', timeZone: 'Asia/Tokyo', log: false, workers: 4 },
+      settings: { port: 0, host: '0.0.0.0', timeZone: 'Asia/Tokyo', log: false },
     });
-  });
-
-  it.each([
-    ['auto', CORES, CORES],
-    ['AUTO', 2, 2],
-    ['auto', 1000, 256],
-    ['256', CORES, 256],
-  ])('takes READING_WORKERS=%s on %i cores as %i processes', (text, cores, workers) => {
-    const result = parseSettings({ READING_WORKERS: text }, cores);
-    expect(result.ok && result.settings.workers).toBe(workers);
   });
 
   it.each([
@@ -57,12 +39,8 @@ describe('settings from the environment', () => {
       '"Mars/Olympus_Mons"',
     ],
     [{ READING_LOG: 'maybe' }, 'READING_LOG must be on or off', '"maybe"'],
-    [{ READING_WORKERS: '0' }, 'READING_WORKERS must be a number of processes from 1 to', '"0"'],
-    [{ READING_WORKERS: '257' }, 'READING_WORKERS must be', '"257"'],
-    [{ READING_WORKERS: '2.5' }, 'READING_WORKERS must be', '"2.5"'],
-    [{ READING_WORKERS: 'all' }, 'or auto for one per available core', '"all"'],
   ])('turns down %j with a message naming it and what is accepted', (env, expected, given) => {
-    const result = parseSettings(env, CORES);
+    const result = parseSettings(env);
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.errors).toHaveLength(1);
@@ -71,15 +49,17 @@ describe('settings from the environment', () => {
   });
 
   it('reports every bad setting at once', () => {
-    const result = parseSettings(
-      { PORT: 'x', READING_TIME_ZONE: 'Nowhere', READING_LOG: '2', READING_WORKERS: '-' },
-      CORES,
-    );
+    const result = parseSettings({
+      PORT: 'x',
+      HOST: 'a b',
+      READING_TIME_ZONE: 'Nowhere',
+      READING_LOG: '2',
+    });
     expect(result.ok ? [] : result.errors.map((error) => error.split(' ')[0])).toEqual([
       'PORT',
+      'HOST',
       'READING_TIME_ZONE',
       'READING_LOG',
-      'READING_WORKERS',
     ]);
   });
 

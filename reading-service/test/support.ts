@@ -1,11 +1,15 @@
 import type { Hono } from 'hono';
-import { createApp } from '../src/app';
-import type { ReadingAnswers } from '../src/models';
+import { createApp } from '../src/http/app';
 
-/** An app whose clock stands still at `iso` (or moves when the test changes `clock.ms`). */
-export function appAt(iso: string, timeZone = 'UTC'): { app: Hono; clock: { ms: number } } {
-  const clock = { ms: Date.parse(iso) };
-  return { app: createApp({ timeZone, now: () => clock.ms }), clock };
+/** A clock that stands still at `iso` until a test moves `ms`. */
+export function clockAt(iso: string): { ms: number; now: () => number } {
+  const clock = { ms: Date.parse(iso), now: () => clock.ms };
+  return clock;
+}
+
+/** An app whose clock stands still at `iso`. */
+export function appAt(iso: string, timeZone = 'UTC'): Hono {
+  return createApp({ timeZone, now: clockAt(iso).now });
 }
 
 /** The request the app sends: POST with the day and sign in the query and an empty JSON body. */
@@ -34,14 +38,14 @@ export const SIGN_NAMES = [
   'Pisces',
 ];
 
-/** Answers as `answers` does, but throws `error` the first time it is asked. */
-export function failingOnce(answers: ReadingAnswers, error: Error): ReadingAnswers {
-  let failed = false;
-  return (day, sign) => {
-    if (!failed) {
-      failed = true;
-      throw error;
-    }
-    return answers(day, sign);
-  };
-}
+/** The fields of a reading, in the order they are sent. */
+export const READING_FIELDS = [
+  'current_date',
+  'description',
+  'compatibility',
+  'mood',
+  'color',
+  'lucky_number',
+  'lucky_time',
+  'date_range',
+];

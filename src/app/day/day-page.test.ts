@@ -44,7 +44,7 @@ describe('day pages', () => {
         provideIonicAngular(),
         { provide: SignService, useValue: signService },
         { provide: NavController, useValue: navCtrl },
-        { provide: StoreService, useValue: { clear: vi.fn(async () => undefined) } },
+        { provide: StoreService, useValue: { remove: vi.fn(async () => undefined) } },
       ],
     });
     if (chosen) TestBed.inject(NavParamsService).set(leo);

@@ -2,9 +2,10 @@ import { leo, reading } from '../testing/fakes';
 import { isSign, readingIn, signsIn } from './models';
 
 describe('isSign', () => {
-  it('accepts a whole sign record, empty icon included', () => {
+  it('accepts a whole sign record, empty icon and any well-formed text included', () => {
     expect(isSign(leo)).toBe(true);
     expect(isSign({ ...leo, extra: 1 })).toBe(true);
+    expect(isSign({ ...leo, astro: 'Sol ☉ 🌞' })).toBe(true);
   });
 
   it.each([
@@ -16,6 +17,9 @@ describe('isSign', () => {
     ['a record with a field of another type', { ...leo, name: 7 }],
     ['a record with an empty name', { ...leo, name: '' }],
     ['an older record with only a name', { name: 'Leo' }],
+    ['a name ending in the first half of a character pair', { ...leo, name: 'Leo\ud800' }],
+    ['a name holding the second half of one alone', { ...leo, name: 'L\udc00eo' }],
+    ['another field holding half a pair', { ...leo, date_range: '23 Jul \ud83c– 22 Aug' }],
   ])('rejects %s', (_, value) => {
     expect(isSign(value)).toBe(false);
   });
@@ -61,6 +65,21 @@ describe('readingIn', () => {
       compatibility: '',
       description: '',
     });
+  });
+
+  it.each([
+    ['a description that fits', 'a'.repeat(4_000), 'a'.repeat(4_000)],
+    ['a description one longer', 'a'.repeat(4_001), 'a'.repeat(3_999) + '…'],
+    ['a cut that would split a pair', 'a'.repeat(3_998) + '🌟🌟', 'a'.repeat(3_998) + '…'],
+    ['a cut just after a pair', 'a'.repeat(3_997) + '🌟🌟', 'a'.repeat(3_997) + '🌟…'],
+  ])('cuts a text longer than its field holds: %s', (_, description, shown) => {
+    expect(readingIn({ ...reading, description }).description).toBe(shown);
+  });
+
+  it('holds a short field to a hundred characters', () => {
+    const cut = readingIn({ ...reading, mood: ' Calm'.repeat(1_000) });
+    expect(cut.mood).toBe(' Calm'.repeat(19) + ' Cal…');
+    expect(cut.description).toBe(reading.description);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { readingServiceUrl } from '../../environments/environment';
 import { leo, reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
-import { SignService } from './sign.service';
+import { MAX_READING_LENGTH, READING_TIMEOUT_MS, SignService } from './sign.service';
 
 describe('SignService', () => {
   let service: SignService;
@@ -80,6 +80,65 @@ describe('SignService', () => {
         ['sign', 'Leo&day=tomorrow#x'],
       ]);
       request.flush(reading);
+    });
+
+    it('ends a request that cannot be built as a failed reading, never as a throw', () => {
+      // Half a character pair, as a damaged saved sign can hold, cannot go into a URL.
+      const failures: unknown[] = [];
+      expect(() =>
+        service
+          .getSignToday('Leo\ud800', 'today')
+          .subscribe({ error: (err: unknown) => failures.push(err) }),
+      ).not.toThrow();
+      expect(failures).toEqual([expect.any(URIError)]);
+      http.expectNone(() => true);
+    });
+
+    it('takes an answer up to the size bound and refuses a larger one unparsed', () => {
+      const answer = (extra: number) => {
+        const frame = JSON.stringify({ ...reading, description: '' });
+        return JSON.stringify({
+          ...reading,
+          description: 'a'.repeat(MAX_READING_LENGTH - frame.length + extra),
+        });
+      };
+      const results: unknown[] = [];
+      const record = {
+        next: () => results.push('reading'),
+        error: (e: unknown) => results.push(e),
+      };
+      service.getSignToday('Leo', 'today').subscribe(record);
+      service.getSignToday('Leo', 'tomorrow').subscribe(record);
+      service.getSignToday('Leo', 'yesterday').subscribe(record);
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(answer(0));
+      http.expectOne(readingServiceUrl + '?day=tomorrow&sign=Leo').flush(answer(1));
+      // Not even JSON: refused for its size before any parsing.
+      http.expectOne(readingServiceUrl + '?day=yesterday&sign=Leo').flush('['.repeat(5_000_000));
+      expect(results).toEqual(['reading', expect.any(RangeError), expect.any(RangeError)]);
+    });
+
+    describe('an answer that is slow to come', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('is delivered when it comes in time', () => {
+        let received: SignToday | undefined;
+        service.getSignToday('Leo', 'today').subscribe((answer) => (received = answer));
+        vi.advanceTimersByTime(READING_TIMEOUT_MS - 1);
+        http.expectOne(() => true).flush(reading);
+        expect(received).toEqual(reading);
+      });
+
+      it('is given up on in time: the request is cancelled and the reading fails with its cause', () => {
+        const failures: unknown[] = [];
+        service
+          .getSignToday('Leo', 'today')
+          .subscribe({ error: (err: unknown) => failures.push(err) });
+        const request = http.expectOne(() => true);
+        vi.advanceTimersByTime(READING_TIMEOUT_MS);
+        expect(request.cancelled).toBe(true);
+        expect(String(failures)).toBe('Error: The reading service did not answer within 15 s');
+      });
     });
 
     it('delivers the answer exactly as received, leading spaces kept', () => {

@@ -12,8 +12,8 @@ describe('HeaderComponent', () => {
   function render() {
     const steps: string[] = [];
     const store = {
-      clear: vi.fn(() => {
-        steps.push('clear');
+      remove: vi.fn((key: string) => {
+        steps.push(`remove ${key}`);
         return new Promise<void>(() => undefined);
       }),
     };
@@ -51,14 +51,14 @@ describe('HeaderComponent', () => {
     expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
   });
 
-  it('back control: a named button that starts clearing the store, then goes to the grid once', () => {
+  it('back control: a named button that starts forgetting the saved sign, then goes to the grid once', () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
     const back = root.querySelector('button');
     expect(back?.getAttribute('aria-label')).toBe('Back to all signs');
     back?.click();
-    expect(steps).toEqual(['clear', 'forward /']);
+    expect(steps).toEqual(['remove sign', 'forward /']);
     expect(navParams.get()).toBe(leo);
   });
 });

@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ChosenSignService } from '../../services/chosen-sign.service';
 import { Sign } from '../../services/models';
-import { StoreService } from '../../services/store.service';
 
 @Component({
   selector: 'app-header',
@@ -11,14 +11,14 @@ import { StoreService } from '../../services/store.service';
   standalone: false,
 })
 export class HeaderComponent {
-  private readonly store = inject(StoreService);
+  private readonly chosenSign = inject(ChosenSignService);
   private readonly navCtrl = inject(NavController);
 
   readonly sign = input.required<Sign>();
 
   /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {
-    void this.store.clear();
+    this.chosenSign.forget();
     void this.navCtrl.navigateForward('/');
   }
 }

@@ -60,10 +60,11 @@ describe('HomePage', () => {
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('reads the saved sign first and loads the catalogue without waiting for it', () => {
+  it('reads the saved sign and loads the catalogue side by side', async () => {
     const { page, store } = create();
     page.ngOnInit();
     expect(store.get).toHaveBeenCalledWith('sign');
+    await settle();
     expect((page as unknown as { signList: () => Sign[] }).signList()).toEqual([leo]);
   });
 

@@ -3,13 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
+import { ChosenSignService } from '../../services/chosen-sign.service';
 import { DeviceService } from '../../services/device.service';
-import { isSign, Sign } from '../../services/models';
-import { NavParamsService } from '../../services/nav-params.service';
+import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
-import { StoreService } from '../../services/store.service';
 
 /**
  * Above every back-key handler of the screen framework (navigation at 0, menus and overlays up to
@@ -25,8 +24,7 @@ const EXIT_PRIORITY = 10_000;
 })
 export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly signService = inject(SignService);
-  private readonly navParams = inject(NavParamsService);
-  private readonly store = inject(StoreService);
+  private readonly chosenSign = inject(ChosenSignService);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
@@ -40,20 +38,15 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private picking = false;
 
   ngOnInit(): void {
-    this.store.get('sign').then(
-      (saved) => {
-        console.log('Valor del sign Local ', saved);
-        if (isSign(saved)) {
-          this.navParams.set(saved);
-          void this.navCtrl.navigateForward('/tabs');
-        }
-      },
+    // One read of the catalogue, for the grid and for checking the saved sign.
+    const catalogue = firstValueFrom(this.signService.getSignList());
+    void this.chosenSign.restore(catalogue).then((saved) => {
+      if (saved !== undefined) void this.navCtrl.navigateForward('/tabs');
+    });
+    catalogue.then(
+      (signs) => this.signList.set(signs),
       (err: unknown) => console.error(err),
     );
-    this.signService.getSignList().subscribe({
-      next: (signs) => this.signList.set(signs),
-      error: (err: unknown) => console.error(err),
-    });
   }
 
   ionViewDidEnter(): void {
@@ -72,8 +65,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     if (this.picking) return;
     this.picking = true;
     console.log('GoPageSignToday', sign);
-    void this.store.set('sign', sign);
-    this.navParams.set(sign);
+    this.chosenSign.choose(sign);
     this.navCtrl.navigateForward('/tabs').then(
       (opened) => {
         if (!opened) this.picking = false;

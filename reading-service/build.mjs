@@ -1,0 +1,65 @@
+// Bundles the service's two entries with esbuild: dist/main.mjs runs on Node with plain `node`,
+// dist/edge.mjs is the module a Workers-style edge runtime loads. Each holds everything it needs,
+// dependencies included.
+//
+//   node build.mjs              build
+//   node build.mjs --if-stale   build only if a source is newer than the bundles
+import { readdir, stat } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const outputs = [join(here, 'dist', 'main.mjs'), join(here, 'dist', 'edge.mjs')];
+
+const { values: options } = parseArgs({ options: { 'if-stale': { type: 'boolean' } } });
+
+/** The modification time of a file, or undefined if there is none. */
+const modified = (path) =>
+  stat(path).then(
+    (s) => s.mtimeMs,
+    () => undefined,
+  );
+
+async function newestInput() {
+  const files = (await readdir(join(here, 'src'), { recursive: true })).map((f) =>
+    join(here, 'src', f),
+  );
+  // A change of dependencies shows in the lock file.
+  files.push(
+    join(here, 'package.json'),
+    join(here, '..', 'package-lock.json'),
+    fileURLToPath(import.meta.url),
+  );
+  const times = await Promise.all(files.map(modified));
+  return Math.max(...times.filter((time) => time !== undefined));
+}
+
+async function stale() {
+  const built = await Promise.all(outputs.map(modified));
+  if (built.includes(undefined)) return true;
+  return (await newestInput()) > Math.min(...built);
+}
+
+if (!options['if-stale'] || (await stale())) {
+  const esbuild = await import('esbuild');
+  const common = { bundle: true, format: 'esm', logLevel: 'warning', absWorkingDir: here };
+  await Promise.all([
+    esbuild.build({
+      ...common,
+      entryPoints: ['src/main.ts'],
+      outfile: outputs[0],
+      platform: 'node',
+      target: 'node20',
+    }),
+    esbuild.build({
+      ...common,
+      entryPoints: ['src/edge.ts'],
+      outfile: outputs[1],
+      platform: 'browser',
+      // What the Workers platforms' own bundler picks from packages with runtime-specific builds.
+      conditions: ['workerd', 'worker', 'browser'],
+      target: 'es2022',
+    }),
+  ]);
+}

@@ -1,0 +1,43 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { TOO_LARGE_MESSAGE } from './body-limit';
+import { errorJson, type HeaderRecord } from './responses';
+
+// What Node's HTTP parser turns down, and the requests it times out, never reach the app: Node
+// would answer them with an empty body of its own. These answers are in the service's error
+// shape, written straight to the socket, and the connection is closed after them, as the
+// parser cannot go on from where it stopped.
+
+/** The status and message for a client error of Node's HTTP server, if it can be answered. */
+export function clientErrorAnswer(
+  code: string | undefined,
+  maxHeaderSize: number,
+): readonly [number, string] | undefined {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return [431, `The request line and headers are larger than ${maxHeaderSize} bytes in all.`];
+    case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
+      return [413, TOO_LARGE_MESSAGE];
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return [408, 'The request took too long to arrive; please send it again.'];
+  }
+  // Anything else is a reset or a failed write, and there is no one left to answer.
+  return code?.startsWith('HPE_') ? [400, 'The request is not well-formed HTTP/1.1.'] : undefined;
+}
+
+/** Writes one answer in the error shape to a socket and closes it. */
+export function answerOnSocket(
+  socket: Duplex,
+  status: number,
+  message: string,
+  extraHeaders: HeaderRecord = {},
+): void {
+  const { body, headers } = errorJson(message, {
+    ...extraHeaders,
+    date: new Date().toUTCString(),
+    connection: 'close',
+  });
+  let head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n`;
+  for (const [name, value] of Object.entries(headers)) head += `${name}: ${value}\r\n`;
+  socket.end(Buffer.concat([Buffer.from(`${head}\r\n`, 'latin1'), body]), () => socket.destroy());
+}

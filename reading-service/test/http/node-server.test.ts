@@ -1,0 +1,265 @@
+import type { Server } from 'node:http';
+import { connect } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../../src/http/app';
+import { createNodeServer, type ServerLimits } from '../../src/http/node-server';
+import { exchange, listening, parseResponses, post, rawRequest, type RawResponse } from './wire';
+
+// The Node entry's server over real sockets, with its time limits cut short so that a slow
+// client is let go within the test.
+
+const LIMITS: ServerLimits = {
+  maxHeaderSize: 8 * 1024,
+  headersTimeout: 400,
+  requestTimeout: 800,
+  keepAliveTimeout: 300,
+  connectionsCheckingInterval: 50,
+};
+
+const now = () => Date.parse('2026-12-23T12:00:00Z');
+
+let server: Server;
+let port: number;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  const app = createApp({ now });
+  server = createNodeServer(app.fetch, LIMITS, (line) => logged.push(line)).server;
+  port = await listening(server);
+});
+afterAll(() => {
+  server.close();
+  server.closeAllConnections();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const header = (response: RawResponse | undefined, name: string) =>
+  response?.headers.find(([key]) => key.toLowerCase() === name)?.[1];
+
+function expectErrorShape(response: RawResponse | undefined): void {
+  expect(header(response, 'content-type')).toBe('application/json; charset=utf-8');
+  expect(header(response, 'cache-control')).toBe('no-store');
+  expect(header(response, 'x-content-type-options')).toBe('nosniff');
+  expect(header(response, 'access-control-allow-origin')).toBe('*');
+  expect(header(response, 'server')).toBeUndefined();
+  const body = JSON.parse(response?.body ?? '') as { error: { message: string } };
+  expect(Object.keys(body)).toEqual(['error']);
+  expect(Object.keys(body.error)).toEqual(['message']);
+  expect(typeof body.error.message).toBe('string');
+}
+
+interface Client {
+  responses: RawResponse[];
+  /** Bytes the client had written when the server closed the connection. */
+  written: number;
+}
+
+/**
+ * A client that sends `head` at once and then `drip` a piece at a time, every 25 ms, for as
+ * long as the server keeps the connection (or `flood` as fast as it can): what it was answered.
+ */
+function client(head: string, { drip = '', flood = false } = {}): Promise<Client> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    let written = head.length;
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    // Cut off while writing, it sees a reset.
+    socket.on('error', () => undefined);
+    socket.write(head);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent < drip.length) socket.write(drip.charAt(sent++));
+    }, 25);
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const pump = () => {
+      while (flood && socket.writable && socket.write(chunk)) written += chunk.length;
+      if (flood && socket.writable) socket.once('drain', pump);
+    };
+    pump();
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ responses: parseResponses(received), written });
+    });
+  });
+}
+
+/** Asks readings over and over, one connection each, until `done` settles: their statuses. */
+async function othersWhile(done: Promise<unknown>): Promise<number[]> {
+  let finished = false;
+  void done.finally(() => (finished = true));
+  const statuses: number[] = [];
+  while (!finished) {
+    const [answer] = await exchange(port, rawRequest(post('/?day=tomorrow&sign=Virgo')));
+    statuses.push(answer?.status ?? 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return statuses;
+}
+
+const READING_HEAD = 'POST /?day=today&sign=Leo HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+
+describe('a slow client', () => {
+  it.each([
+    ['sends its headers a byte at a time', READING_HEAD, `X-Slow: ${'a'.repeat(1000)}`, [408]],
+    [
+      'sends a chunked body a byte at a time',
+      `${READING_HEAD}Transfer-Encoding: chunked\r\n\r\n`,
+      '1\r\na\r\n'.repeat(200),
+      [408],
+    ],
+    [
+      // Answered from its headers, and then cut off with no second answer when time runs out.
+      'sends a declared body a byte at a time',
+      `${READING_HEAD}Content-Length: 1000\r\n\r\n`,
+      'a'.repeat(1000),
+      [200],
+    ],
+    [
+      'keeps its connection idle after an answer',
+      `${READING_HEAD}Content-Length: 2\r\n\r\n{}`,
+      '',
+      [200],
+    ],
+  ])(
+    'that %s is let go, answered once, while others are served',
+    async (_, head, drip, statuses) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const slow = client(head, { drip });
+      const others = await othersWhile(slow);
+
+      const { responses } = await slow;
+      expect(responses.map((response) => response.status)).toEqual(statuses);
+      const last = responses.at(-1);
+      if (last?.status === 408) expectErrorShape(last);
+      expect(others.length).toBeGreaterThan(3);
+      expect(others.every((status) => status === 200)).toBe(true);
+      // A client that gave up is no failure of the service.
+      expect(error).not.toHaveBeenCalled();
+    },
+    10_000,
+  );
+});
+
+describe('the body limit of 1 KiB', () => {
+  const chunked = (size: number) => `${size.toString(16)}\r\n${'x'.repeat(size)}\r\n0\r\n\r\n`;
+  const chunkedHeaders = { 'Transfer-Encoding': 'chunked' };
+
+  it.each([
+    // Declared: answered from the headers, before any of the body is sent.
+    ['GET /healthz declaring 100 GB', 'GET', '/healthz', { 'Content-Length': '100000000000' }],
+    ['OPTIONS / declaring 1025 bytes', 'OPTIONS', '/', { 'Content-Length': '1025' }],
+    [
+      'PUT on an unknown path declaring 5000 bytes',
+      'PUT',
+      '/nowhere',
+      { 'Content-Length': '5000' },
+    ],
+    [
+      'a reading declaring 1025 bytes',
+      'POST',
+      '/?day=today&sign=Leo',
+      { 'Content-Length': '1025' },
+    ],
+    // Streamed: counted as it arrives.
+    ['GET /healthz streaming 2 KiB', 'GET', '/healthz', chunkedHeaders, chunked(2048)],
+    [
+      'a reading streaming 1025 bytes',
+      'POST',
+      '/?day=today&sign=Leo',
+      chunkedHeaders,
+      chunked(1025),
+    ],
+  ])(
+    'holds for %s: one 413, and the connection closed',
+    async (_, method, target, headers, body?: string) => {
+      const request = rawRequest({
+        method,
+        target,
+        headers,
+        keepAlive: true,
+        ...(body ? { body } : {}),
+      });
+      const [answer, ...more] = await exchange(port, request);
+      expect(answer?.status).toBe(413);
+      expectErrorShape(answer);
+      expect(JSON.parse(answer?.body ?? '')).toEqual({
+        error: { message: 'Request body is larger than 1024 bytes; send {} or no body at all.' },
+      });
+      expect(header(answer, 'connection')).toBe('close');
+      expect(more).toEqual([]);
+      expect(logged.at(-1)).toMatch(new RegExp(`^${method} /\\S* 413 \\d+\\.\\d{2}ms$`));
+    },
+  );
+
+  it.each([
+    ['declared', post('/?day=today&sign=Leo', { body: 'x'.repeat(1024) })],
+    ['streamed', post('/?day=today&sign=Leo', { headers: chunkedHeaders, body: chunked(1024) })],
+  ])('lets a %s body of exactly 1 KiB through', async (_, request) => {
+    const [answer] = await exchange(port, rawRequest(request));
+    expect(answer?.status).toBe(200);
+  });
+
+  it('stops reading a body that goes on and on, while others are served', async () => {
+    const flooding = client(
+      'GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000000000\r\n\r\n',
+      { flood: true },
+    );
+    const others = await othersWhile(flooding);
+    const { responses, written } = await flooding;
+    expect(responses.map((response) => response.status)).toEqual([413]);
+    expect(written).toBeLessThan(64 * 1024 * 1024);
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every((status) => status === 200)).toBe(true);
+  });
+});
+
+describe('one connection', () => {
+  it('answers requests sent back to back in order, keeping the connection between them', async () => {
+    const first = rawRequest({ ...post('/?day=today&sign=Leo'), keepAlive: true });
+    const second = rawRequest(post('/?day=today&sign=Ophiuchus'));
+    const [one, two, ...more] = await exchange(port, first + second);
+    expect([one?.status, two?.status]).toEqual([200, 400]);
+    expect(header(one, 'connection')).toBe('keep-alive');
+    expect(more).toEqual([]);
+  });
+});
+
+describe('what Node turns down before the app sees it', () => {
+  const reading = (extra: string) => `${READING_HEAD}${extra}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['one header over the limit', reading(`X-Pad: ${'a'.repeat(9000)}\r\n`), 431],
+    [
+      'headers over the limit together',
+      reading(Array.from({ length: 90 }, (_, i) => `X-Pad-${i}: ${'a'.repeat(100)}\r\n`).join('')),
+      431,
+    ],
+    [
+      'a request target over the limit',
+      `POST /?day=today&sign=Leo&pad=${'x'.repeat(9000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+      431,
+    ],
+    ['something that is not HTTP', 'GARBAGE\r\n\r\n', 400],
+    ['a method Node does not know', 'BREW / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 400],
+    ['two lengths', reading('Content-Length: 1\r\nContent-Length: 2\r\n'), 400],
+    ['a header name with a space', reading('Bad Header: 1\r\n'), 400],
+    [
+      'HTTP/1.1 without a Host',
+      'POST /?day=today&sign=Leo HTTP/1.1\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    ['an expectation it cannot meet', reading('Expect: a miracle\r\n'), 417],
+    ['a tunnel', 'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n', 405],
+  ])('answers %s in the error shape, once', async (_, request, status) => {
+    const [answer, ...more] = await exchange(port, request);
+    expect(answer?.status).toBe(status);
+    expectErrorShape(answer);
+    expect(more).toEqual([]);
+  });
+
+  it('leaves room for headers just under the limit', async () => {
+    const [answer] = await exchange(port, reading(`X-Pad: ${'a'.repeat(7000)}\r\n`));
+    expect(answer?.status).toBe(200);
+  });
+});

@@ -1,0 +1,181 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer, type AddressInfo, connect } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+// Runs the bundled Node entry, as `npm run start` does, as a child process on a free port of
+// 127.0.0.1.
+
+const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
+const children: ChildProcess[] = [];
+
+function start(env: Record<string, string>): { child: ChildProcess; output: () => string } {
+  const child = spawn(process.execPath, ['dist/main.mjs'], {
+    cwd: SERVICE_DIR,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return { child, output: () => output };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function addressOf(output: () => string): Promise<URL> {
+  for (let waited = 0; waited < 15_000; waited += 50) {
+    const match = /listening on (http:\/\/\S+)/.exec(output());
+    if (match) return new URL(match[1] as string);
+    await sleep(50);
+  }
+  throw new Error(`Waited in vain for the service to listen:\n${output()}`);
+}
+
+const exitOf = async (child: ChildProcess) =>
+  child.exitCode ?? ((await once(child, 'exit')) as [number])[0];
+
+const READING =
+  'POST /?day=today&sign=Leo HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+  'Content-Type: application/json\r\nContent-Length: 2\r\n\r\n{}';
+
+interface KeepAliveClient {
+  sent: number;
+  answered: number;
+  /** Whether the last answer told the client to close. */
+  toldToClose: boolean;
+  error?: string;
+}
+
+/**
+ * A client that sends a reading request as soon as the last one is answered, for as long as
+ * the server does not ask it to close, and counts what it sent and what came back.
+ */
+function keepAliveClient(port: number, onAnswer: () => void): Promise<KeepAliveClient> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const counts: KeepAliveClient = { sent: 0, answered: 0, toldToClose: false };
+    const send = () => {
+      socket.write(READING);
+      counts.sent++;
+    };
+    let buffered = '';
+    socket.on('connect', send);
+    socket.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString('latin1');
+      for (;;) {
+        const headEnd = buffered.indexOf('\r\n\r\n');
+        if (headEnd === -1) return;
+        const head = buffered.slice(0, headEnd);
+        const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)?.[1] ?? 0);
+        if (buffered.length < headEnd + 4 + length) return;
+        buffered = buffered.slice(headEnd + 4 + length);
+        counts.answered++;
+        counts.toldToClose = /\r\nconnection: close/i.test(head);
+        onAnswer();
+        if (!counts.toldToClose) send();
+      }
+    });
+    socket.on(
+      'error',
+      (error: NodeJS.ErrnoException) => (counts.error = error.code ?? error.message),
+    );
+    socket.on('close', () => resolve(counts));
+  });
+}
+
+afterEach(() => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+});
+
+describe('the Node entry', () => {
+  it('refuses to start on bad settings, saying why', async () => {
+    const { child, output } = start({ PORT: 'eighty', READING_LOG: 'sometimes' });
+    expect(await exitOf(child)).toBe(1);
+    expect(output()).toContain('PORT must be a whole number');
+    expect(output()).toContain('READING_LOG must be on or off');
+  });
+
+  it('gives up with exit code 1 when it cannot listen', async () => {
+    const taken = createServer().listen(0, '127.0.0.1');
+    await once(taken, 'listening');
+    try {
+      const port = String((taken.address() as AddressInfo).port);
+      const { child, output } = start({ PORT: port });
+      expect(await exitOf(child)).toBe(1);
+      expect(output()).toContain(`cannot listen on 127.0.0.1:${port}`);
+    } finally {
+      taken.close();
+    }
+  });
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'serves readings, logs each request, and on %s lets one in flight finish',
+    async (signal) => {
+      const { child, output } = start({ READING_TIME_ZONE: 'Europe/Madrid' });
+      const address = await addressOf(output);
+      expect(address.hostname).toBe('127.0.0.1');
+      expect(output()).toContain('time zone Europe/Madrid, request log on');
+
+      for (const sign of ['Leo', 'Virgo', 'Libra', 'Scorpio']) {
+        const res = await fetch(new URL(`/?day=today&sign=${sign}`, address), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        });
+        expect(res.status).toBe(200);
+        expect(Object.keys((await res.json()) as object)).toHaveLength(8);
+      }
+
+      // A request whose body is still arriving is in flight when the signal comes.
+      const socket = connect(Number(address.port), '127.0.0.1');
+      await once(socket, 'connect');
+      socket.write(
+        'POST /?day=tomorrow&sign=Pisces HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+          'Content-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n1\r\n{\r\n',
+      );
+      await sleep(200);
+      child.kill(signal);
+      await sleep(200);
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.write('1\r\n}\r\n0\r\n\r\n');
+
+      expect(await exitOf(child)).toBe(0);
+      expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+      expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+      expect(answer).toContain('"current_date"');
+      expect(output().match(/^POST \/ 200 \d+\.\d{2}ms$/gm)).toHaveLength(5);
+      expect(output()).toContain(`Reading service stopping on ${signal}`);
+      socket.destroy();
+    },
+    20_000,
+  );
+
+  it('answers every request it has received when stopped under keep-alive load', async () => {
+    const { child, output } = start({ READING_LOG: 'off' });
+    const { port } = await addressOf(output);
+    let answered = 0;
+    let signalled = false;
+    const clients = Array.from({ length: 48 }, () =>
+      keepAliveClient(Number(port), () => {
+        // The stop comes while every connection is busy, each with its next request on the way.
+        if (++answered === 48 * 50 && !signalled) {
+          signalled = true;
+          child.kill('SIGTERM');
+        }
+      }),
+    );
+
+    const results = await Promise.all(clients);
+    expect(await exitOf(child)).toBe(0);
+    expect(signalled).toBe(true);
+    for (const result of results) {
+      expect(result.error).toBeUndefined();
+      expect(result.answered).toBe(result.sent);
+      expect(result.toldToClose).toBe(true);
+    }
+  }, 20_000);
+});

@@ -1,0 +1,56 @@
+import { inject, Injectable } from '@angular/core';
+
+import { isSign, Sign } from './models';
+import { NavParamsService } from './nav-params.service';
+import { StoreService } from './store.service';
+
+/** Where the chosen sign is saved. */
+const SIGN_KEY = 'sign';
+
+/**
+ * The sign the user chose: restored from the store at launch, saved when the user picks one,
+ * forgotten by the reading screen's back control. The day pages take it from `NavParamsService`,
+ * which this service hands it to.
+ *
+ * Store failures are written to the console here; none stops the user, and none leaves an older
+ * sign saved in place of the one chosen since.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChosenSignService {
+  private readonly store = inject(StoreService);
+  private readonly navParams = inject(NavParamsService);
+
+  /**
+   * The sign an earlier launch saved, handed over for the day pages; none if nothing usable is
+   * saved. A saved value counts only if it is a whole, well-formed sign record whose name
+   * `catalogue` knows, and the catalogue's own record is handed over; if the catalogue cannot be
+   * read, the saved record is taken as it is, so that the reading screen still opens.
+   */
+  async restore(catalogue: Promise<readonly Sign[]>): Promise<Sign | undefined> {
+    let saved: unknown;
+    try {
+      saved = await this.store.get(SIGN_KEY);
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    }
+    console.log('Valor del sign Local ', saved);
+    if (!isSign(saved)) return undefined;
+    const signs = await catalogue.catch(() => undefined);
+    const sign = signs === undefined ? saved : signs.find((known) => known.name === saved.name);
+    if (sign !== undefined) this.navParams.set(sign);
+    return sign;
+  }
+
+  /** Starts saving the picked sign, without waiting for it, and hands it over. */
+  choose(sign: Sign): void {
+    // On failure the store has removed the sign saved before: the next launch opens the grid.
+    this.store.set(SIGN_KEY, sign).catch((err: unknown) => console.error(err));
+    this.navParams.set(sign);
+  }
+
+  /** Starts removing the saved sign, so that the next launch opens the grid. */
+  forget(): void {
+    this.store.remove(SIGN_KEY).catch((err: unknown) => console.error(err));
+  }
+}
