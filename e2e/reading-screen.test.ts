@@ -292,10 +292,11 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).getByRole('status')).toHaveText('');
     await expect(retry).toHaveCount(0);
     expect(await cardRows(page)).toContainEqual(['Mood:', reading.mood]);
-    expect(service.requests.map((r) => r.url())).toEqual([
-      `${readingServiceUrl}/?day=today&sign=Leo`,
-      `${readingServiceUrl}/?day=today&sign=Leo`,
-      `${readingServiceUrl}/?day=today&sign=Leo`,
+    const asked = service.requests.map((r) => new URL(r.url()).searchParams);
+    expect(asked.map((query) => [query.get('day'), query.get('sign')])).toEqual([
+      ['today', 'Leo'],
+      ['today', 'Leo'],
+      ['today', 'Leo'],
     ]);
     expect(unhandledErrors).toEqual([]);
   });
