@@ -2,7 +2,6 @@
 // server, medians, and a plain table.
 import { spawn } from 'node:child_process';
 import { access, constants, cp, mkdir, readFile, rm, symlink } from 'node:fs/promises';
-import { request } from 'node:http';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -96,24 +95,6 @@ export async function waitForServer(url, timeoutMs = 30_000) {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-}
-
-/**
- * The bytes a GET of the URL sends with gzip accepted, headers left out.
- *
- * @param {string} url
- * @returns {Promise<number>}
- */
-export function bytesAsSent(url) {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
-      let size = 0;
-      res.on('data', (chunk) => (size += chunk.length));
-      res.on('end', () => resolve(size));
-    });
-    req.on('error', reject);
-    req.end();
-  });
 }
 
 /** @param {number[]} values */
