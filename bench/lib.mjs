@@ -145,7 +145,7 @@ async function e2eReadingService() {
  */
 export async function startSites({ appPort, baselinePort, skipBuild }) {
   if (!skipBuild) {
-    await run('npx', ['ng', 'build', '--configuration', 'production,e2e']);
+    await run('npm', ['run', 'build:e2e']);
   }
   // The plain page uses the app's own pictures, from the build.
   const baselineDir = join(root, 'bench', 'results', `baseline-site-${baselinePort}`);

@@ -1,4 +1,12 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter } from '@ionic/angular/common';
@@ -9,6 +17,7 @@ import { ChosenSignService } from '../../services/chosen-sign.service';
 import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
+import { PreDrawnGridService } from './pre-drawn-grid.service';
 
 /**
  * Above every back-key handler of the screen framework (navigation at 0, menus and overlays up to
@@ -28,8 +37,14 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
+  private readonly preDrawn = inject(PreDrawnGridService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   protected readonly signList = signal<Sign[] | undefined>(undefined);
+  /** Settles once the screen has first become the visible one. */
+  private readonly entered: Promise<void>;
+  private markEntered!: () => void;
   private backButton: Subscription | undefined;
   /**
    * Set from a press until the grid shows again. A second press while the reading screen opens
@@ -37,19 +52,31 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
    */
   private picking = false;
 
+  constructor() {
+    this.entered = new Promise((resolve) => (this.markEntered = resolve));
+  }
+
   ngOnInit(): void {
-    // One read of the catalogue, for the grid and for checking the saved sign.
+    // One read of the catalogue, for the grid and for checking the saved sign. The grid waits for
+    // the saved sign, so that with one saved the reading opens without a frame of the grid.
     const catalogue = firstValueFrom(this.signService.getSignList());
     void this.chosenSign.restore(catalogue).then((saved) => {
-      if (saved !== undefined) void this.navCtrl.navigateForward('/tabs');
+      if (saved === undefined) {
+        this.showGrid(catalogue);
+        return;
+      }
+      this.navCtrl.navigateForward('/tabs').then(
+        (opened) => (opened ? this.preDrawn.remove() : this.showGrid(catalogue)),
+        (err: unknown) => {
+          console.error(err);
+          this.showGrid(catalogue);
+        },
+      );
     });
-    catalogue.then(
-      (signs) => this.signList.set(signs),
-      (err: unknown) => console.error(err),
-    );
   }
 
   ionViewDidEnter(): void {
+    this.markEntered();
     this.picking = false;
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_PRIORITY, () => {
       void this.device.exitApp();
@@ -59,6 +86,34 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.backButton?.unsubscribe();
     this.backButton = undefined;
+  }
+
+  /**
+   * Fills the grid, then takes the screen over from the grid the host page drew, once this one is
+   * on screen beneath it with its pictures; a card pressed there in the meantime is the pick.
+   */
+  private showGrid(catalogue: Promise<Sign[]>): void {
+    catalogue
+      .then(
+        (signs) => {
+          this.signList.set(signs);
+          return new Promise<Sign[]>((resolve) =>
+            afterNextRender(() => resolve(signs), { injector: this.injector }),
+          );
+        },
+        (err: unknown) => {
+          console.error(err);
+          return [];
+        },
+      )
+      .then(async (signs) => {
+        const pictures = [...this.host.nativeElement.querySelectorAll('img')];
+        await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+        await this.entered;
+        const pressed = signs.find((sign) => sign.name === this.preDrawn.pressed());
+        this.preDrawn.remove(this.host.nativeElement);
+        if (pressed) this.GoPageSignToday(pressed);
+      });
   }
 
   GoPageSignToday(sign: Sign): void {

@@ -1,0 +1,35 @@
+// The host page's one script of its own, run before the page's body is read: it decides whether
+// the grid drawn into the page may show, keeps a press on a card for the app, and starts the app
+// once the grid is on screen, so that the app's download does not hold the grid back.
+(() => {
+  const root = document.documentElement;
+
+  // With a sign saved, the app opens its reading: not one frame of the grid. In a browser the
+  // app's store keeps the sign in localStorage, under the chosen sign's key; on a device the
+  // store is the device's, out of reach before the app runs, so there the app decides.
+  const onDevice = 'androidBridge' in window || !!window.webkit?.messageHandlers?.bridge;
+  const saved = () => {
+    try {
+      const sign = JSON.parse(localStorage.getItem('CapacitorStorage.sign') ?? 'null');
+      return typeof sign?.name === 'string' && sign.name !== '';
+    } catch {
+      return false;
+    }
+  };
+  const waiting = onDevice || saved();
+  if (waiting) root.classList.add('pre-drawn-wait');
+
+  // The first press on a card before the app runs is the pick it takes once it does.
+  document.addEventListener('click', (event) => {
+    const card = event.target instanceof Element && event.target.closest('#pre-drawn [data-pick]');
+    const grid = card && card.closest('#pre-drawn');
+    if (grid && !grid.dataset.picked) grid.dataset.picked = card.dataset.pick;
+  });
+
+  const start = () => {
+    const scripts = document.getElementById('app-scripts');
+    if (scripts) document.body.append(document.importNode(scripts.content, true));
+  };
+  if (waiting) document.addEventListener('DOMContentLoaded', start, { once: true });
+  else addEventListener('load', start, { once: true });
+})();
