@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import { devices, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
 
 import { leo } from '../src/app/testing/fakes';
@@ -8,11 +8,20 @@ import { cards, expect, openGrid, pick, preDrawn, savedSignName, test } from './
 // from it. Neither may show: a change of look, a move, a blank frame, or, with a sign saved, any
 // frame of the grid at all.
 
+/** Apple's devices get the screen framework's other look: a browser's own settings for them. */
+const apple = (name: string) => {
+  // The browser is the tests' own: only the device's screen and its browser's name are taken.
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices[name];
+  return { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch };
+};
+
 const SCREENS = {
-  phone: { width: 412, height: 823 },
-  'small tablet': { width: 800, height: 1280 },
-  tablet: { width: 1024, height: 1366 },
-  'tablet held sideways': { width: 1366, height: 1024 },
+  phone: { viewport: { width: 412, height: 823 } },
+  'small tablet': { viewport: { width: 800, height: 1280 } },
+  tablet: { viewport: { width: 1024, height: 1366 } },
+  'tablet held sideways': { viewport: { width: 1366, height: 1024 } },
+  iPhone: apple('iPhone 13'),
+  iPad: apple('iPad Pro 11'),
 };
 
 /** Waits until every picture of the screen shown has loaded. */
@@ -69,16 +78,25 @@ async function holdScripts(page: Page) {
   };
 }
 
+/** What one frame, or one change to the page, showed. */
+interface Frame {
+  /** The cards visible, as far as style and place tell. */
+  cards: number;
+  /** The first visible card's box, rounded. */
+  first: string | null;
+  preDrawn: boolean;
+  at: 'frame' | 'change';
+}
+
 /**
  * Runs in the page before anything else: records, for every frame and every change to the page,
  * what is on screen: whether any card is visible, the first visible card's place, and whether
  * the pre-drawn grid is still there.
  */
 function recordFrames() {
-  type Frame = { cards: number; first: string | null; preDrawn: boolean; at: string };
   const frames: Frame[] = [];
   (window as unknown as { frames_: Frame[] }).frames_ = frames;
-  const sample = (at: string) => {
+  const sample = (at: Frame['at']) => {
     const visible = [...document.querySelectorAll('.card')].filter((card) => {
       const box = card.getBoundingClientRect();
       return (
@@ -107,14 +125,13 @@ function recordFrames() {
   requestAnimationFrame(frame);
 }
 
-type Frame = { cards: number; first: string | null; preDrawn: boolean; at: string };
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
 
 test.describe('the first screen', () => {
-  for (const [screen, viewport] of Object.entries(SCREENS)) {
-    test.describe(`on a ${screen}`, () => {
-      test.use({ viewport });
+  for (const [screen, settings] of Object.entries(SCREENS)) {
+    test.describe(`on ${/^[aeiou]/i.test(screen) ? 'an' : 'a'} ${screen}`, () => {
+      test.use(settings);
 
       test('the host page draws the grid before any script runs, as the app draws it', async ({
         page,

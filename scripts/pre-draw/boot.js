@@ -16,6 +16,15 @@
       return false;
     }
   };
+  // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
+  const ua = navigator.userAgent;
+  if (
+    /iPhone|iPod|iPad/i.test(ua) ||
+    (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches)
+  ) {
+    root.classList.add('pre-drawn-ios');
+  }
+
   const waiting = onDevice || saved();
   if (waiting) root.classList.add('pre-drawn-wait');
 
@@ -30,6 +39,10 @@
     const scripts = document.getElementById('app-scripts');
     if (scripts) document.body.append(document.importNode(scripts.content, true));
   };
-  if (waiting) document.addEventListener('DOMContentLoaded', start, { once: true });
-  else addEventListener('load', start, { once: true });
+  if (waiting) {
+    document.addEventListener('DOMContentLoaded', start, { once: true });
+  } else {
+    // Once the grid's pictures have loaded, after the next frame has been painted with them.
+    addEventListener('load', () => requestAnimationFrame(() => setTimeout(start)), { once: true });
+  }
 })();

@@ -40,7 +40,16 @@ const standIns = {
 /** The grid's handler for a press on a card, given the card's sign. */
 const PICK = 'GoPageSignToday';
 
-const SIGN_FIELDS = ['name', 'date_range', 'date_start', 'date_end', 'astro', 'element', 'image', 'icon'];
+const SIGN_FIELDS = [
+  'name',
+  'date_range',
+  'date_start',
+  'date_end',
+  'astro',
+  'element',
+  'image',
+  'icon',
+];
 
 /** The catalogue, every entry whole: the app leaves out an entry that is not, the page may not. */
 function readCatalogue() {
@@ -49,7 +58,9 @@ function readCatalogue() {
   signs.forEach((sign, i) => {
     const missing = SIGN_FIELDS.filter((field) => typeof sign?.[field] !== 'string');
     if (missing.length || sign.name === '') {
-      throw new Error(`${catalogueFile}: entry ${i} is not a whole sign (${missing.join(', ') || 'name'})`);
+      throw new Error(
+        `${catalogueFile}: entry ${i} is not a whole sign (${missing.join(', ') || 'name'})`,
+      );
     }
   });
   return signs;
@@ -73,20 +84,26 @@ function replaceOnce(text, pattern, replacement, what) {
     found++;
     return typeof replacement === 'function' ? replacement(...match) : replacement;
   });
-  if (found !== 1) throw new Error(`${join(out, 'index.html')}: expected one ${what}, found ${found}`);
+  if (found !== 1)
+    throw new Error(`${join(out, 'index.html')}: expected one ${what}, found ${found}`);
   return result;
 }
 
 async function main() {
   const indexFile = join(out, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  if (html.includes('id="pre-drawn"')) throw new Error(`${indexFile} already has the grid drawn in`);
+  if (html.includes('id="pre-drawn"'))
+    throw new Error(`${indexFile} already has the grid drawn in`);
 
-  const grid = renderTemplate(readFileSync(join(home, 'home.page.html'), 'utf8'), 'home.page.html', {
-    context: { signList: () => readCatalogue() },
-    standIns,
-    onEvent: (handler, [sign]) => (handler === PICK ? { 'data-pick': sign.name } : undefined),
-  });
+  const grid = renderTemplate(
+    readFileSync(join(home, 'home.page.html'), 'utf8'),
+    'home.page.html',
+    {
+      context: { signList: () => readCatalogue() },
+      standIns,
+      onEvent: (handler, [sign]) => (handler === PICK ? { 'data-pick': sign.name } : undefined),
+    },
+  );
   html = replaceOnce(
     html,
     /<app-root><\/app-root>/,
@@ -126,7 +143,8 @@ async function main() {
   html = await beasties.process(html);
 
   const boot = readFileSync(join(here, 'boot.js'), 'utf8');
-  const styles = gridStyles() + sass.compile(join(here, 'stand-ins.css'), { style: 'compressed' }).css;
+  const styles =
+    gridStyles() + sass.compile(join(here, 'stand-ins.css'), { style: 'compressed' }).css;
   html = replaceOnce(
     html,
     /<\/head>/,

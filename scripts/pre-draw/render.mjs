@@ -19,10 +19,31 @@ import {
 } from '@angular/compiler';
 
 /** Elements that never have content, so never a closing tag. */
-const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'wbr']);
+const VOID = new Set([
+  'area',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'wbr',
+]);
 
 /** Property bindings that are also attributes of the same name. */
-const ATTRIBUTE_PROPERTIES = new Set(['src', 'alt', 'title', 'href', 'id', 'type', 'width', 'height']);
+const ATTRIBUTE_PROPERTIES = new Set([
+  'src',
+  'alt',
+  'title',
+  'href',
+  'id',
+  'type',
+  'width',
+  'height',
+]);
 
 /** Angular's binding kinds, as `BindingType` numbers them. */
 const PROPERTY = 0;
@@ -51,14 +72,22 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
     throw new Error(`${url}: ${parsed.errors.map((error) => error.toString()).join('\n')}`);
   }
   const fail = (node, what) => {
-    throw new Error(`${url}:${node.sourceSpan.start.line + 1}: ${what} cannot be drawn before the app runs`);
+    throw new Error(
+      `${url}:${node.sourceSpan.start.line + 1}: ${what} cannot be drawn before the app runs`,
+    );
   };
 
   const evaluate = (ast, scope, node) => {
     if (ast instanceof ASTWithSource) return evaluate(ast.ast, scope, node);
     if (ast instanceof Interpolation) {
       return ast.strings
-        .map((text, i) => text + (i < ast.expressions.length ? String(evaluate(ast.expressions[i], scope, node) ?? '') : ''))
+        .map(
+          (text, i) =>
+            text +
+            (i < ast.expressions.length
+              ? String(evaluate(ast.expressions[i], scope, node) ?? '')
+              : ''),
+        )
         .join('');
     }
     if (ast instanceof LiteralPrimitive) return ast.value;
@@ -95,8 +124,12 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
       const value = evaluate(input.value, scope, node);
       if (input.type === CLASS) {
         if (value) classes.push(input.name);
-      } else if (input.type === ATTRIBUTE || (input.type === PROPERTY && ATTRIBUTE_PROPERTIES.has(input.name))) {
-        if (value !== null && value !== undefined && value !== false) attributes.set(input.name, String(value));
+      } else if (
+        input.type === ATTRIBUTE ||
+        (input.type === PROPERTY && ATTRIBUTE_PROPERTIES.has(input.name))
+      ) {
+        if (value !== null && value !== undefined && value !== false)
+          attributes.set(input.name, String(value));
       } else {
         fail(node, `the binding [${input.name}]`);
       }
@@ -105,17 +138,17 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
       const handler = output.handler instanceof ASTWithSource ? output.handler.ast : output.handler;
       if (handler instanceof Call && handler.receiver instanceof PropertyRead) {
         const args = handler.args.map((arg) => evaluate(arg, scope, node));
-        for (const [name, value] of Object.entries(onEvent(handler.receiver.name, args, tag) ?? {})) {
+        for (const [name, value] of Object.entries(
+          onEvent(handler.receiver.name, args, tag) ?? {},
+        )) {
           attributes.set(name, value);
         }
       }
     }
-    if (attributes.has('class')) classes.push(...attributes.get('class').split(/\s+/).filter(Boolean));
+    if (attributes.has('class'))
+      classes.push(...attributes.get('class').split(/\s+/).filter(Boolean));
     attributes.delete('class');
-    const attributeText = [
-      ...(classes.length ? [['class', classes.join(' ')]] : []),
-      ...attributes,
-    ]
+    const attributeText = [...(classes.length ? [['class', classes.join(' ')]] : []), ...attributes]
       .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
       .join('');
     if (VOID.has(tag)) return `<${tag}${attributeText}>`;
@@ -131,7 +164,9 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
         if (branch.expression === null) return renderNodes(branch.children, scope);
         const value = evaluate(branch.expression, scope, node);
         if (value) {
-          const inner = branch.expressionAlias ? { ...scope, [branch.expressionAlias.name]: value } : scope;
+          const inner = branch.expressionAlias
+            ? { ...scope, [branch.expressionAlias.name]: value }
+            : scope;
           return renderNodes(branch.children, inner);
         }
       }
@@ -148,7 +183,14 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
             ...Object.fromEntries(
               node.contextVariables.map((v) => [
                 v.name,
-                { $index: index, $count: items.length, $first: index === 0, $last: index === items.length - 1, $even: index % 2 === 0, $odd: index % 2 === 1 }[v.value],
+                {
+                  $index: index,
+                  $count: items.length,
+                  $first: index === 0,
+                  $last: index === items.length - 1,
+                  $even: index % 2 === 0,
+                  $odd: index % 2 === 1,
+                }[v.value],
               ]),
             ),
           }),
