@@ -86,6 +86,8 @@ interface Frame {
   first: string | null;
   preDrawn: boolean;
   at: 'frame' | 'change';
+  /** When, on the page's clock: only to tell which fetches came before. */
+  time: number;
 }
 
 /**
@@ -111,6 +113,7 @@ function recordFrames() {
       first: box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : null,
       preDrawn: document.getElementById('pre-drawn') !== null,
       at,
+      time: performance.now(),
     });
   };
   new MutationObserver(() => sample('change')).observe(document, {
@@ -175,6 +178,22 @@ test.describe('the first screen', () => {
         expect(await page.evaluate(() => (window as unknown as { shifts_: number }).shifts_)).toBe(
           0,
         );
+
+        // What the first screen costs: no script, and a budget of bytes, before the grid shows.
+        const fetched = await page.evaluate(
+          (shownAt) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.startTime < shownAt)
+              .map((entry) => ({
+                name: new URL(entry.name).pathname,
+                bytes: (entry as PerformanceResourceTiming).transferSize,
+              })),
+          log[shown].time,
+        );
+        expect(fetched.filter((entry) => /\.m?js$/.test(entry.name))).toEqual([]);
+        const bytes = fetched.reduce((sum, entry) => sum + entry.bytes, 0);
+        expect(bytes).toBeLessThan(100_000);
       });
     });
   }

@@ -42,7 +42,16 @@
   if (waiting) {
     document.addEventListener('DOMContentLoaded', start, { once: true });
   } else {
-    // Once the grid's pictures have loaded, after the next frame has been painted with them.
-    addEventListener('load', () => requestAnimationFrame(() => setTimeout(start)), { once: true });
+    // Once the grid's pictures and its sky have loaded and been decoded, after the next frame,
+    // which paints them, has been painted.
+    const painted = async () => {
+      const pictures = [...document.querySelectorAll('#pre-drawn img')];
+      const sky = document.querySelector('#pre-drawn .app-background');
+      const url = sky && /url\("?([^")]+)"?\)/.exec(getComputedStyle(sky).backgroundImage)?.[1];
+      if (url) pictures.push(Object.assign(new Image(), { src: url }));
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+      requestAnimationFrame(() => setTimeout(start));
+    };
+    addEventListener('load', () => void painted(), { once: true });
   }
 })();

@@ -19,6 +19,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as sass from 'sass';
+import ts from 'typescript';
 
 import { renderTemplate } from './render.mjs';
 
@@ -40,29 +41,27 @@ const standIns = {
 /** The grid's handler for a press on a card, given the card's sign. */
 const PICK = 'GoPageSignToday';
 
-const SIGN_FIELDS = [
-  'name',
-  'date_range',
-  'date_start',
-  'date_end',
-  'astro',
-  'element',
-  'image',
-  'icon',
-];
-
-/** The catalogue, every entry whole: the app leaves out an entry that is not, the page may not. */
-function readCatalogue() {
-  const signs = JSON.parse(readFileSync(catalogueFile, 'utf8'));
-  if (!Array.isArray(signs)) throw new Error(`${catalogueFile}: not a list of signs`);
-  signs.forEach((sign, i) => {
-    const missing = SIGN_FIELDS.filter((field) => typeof sign?.[field] !== 'string');
-    if (missing.length || sign.name === '') {
-      throw new Error(
-        `${catalogueFile}: entry ${i} is not a whole sign (${missing.join(', ') || 'name'})`,
-      );
-    }
+/** The app's own reading of a catalogue file: `signsIn` of its record types. */
+async function appCatalogueReader() {
+  const source = readFileSync(join(root, 'src', 'app', 'services', 'models.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
+  const { signsIn } = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+  return signsIn;
+}
+
+/**
+ * The catalogue as the app reads it, every entry whole: the app leaves out an entry that is not,
+ * and the page must not draw a card the app will not have.
+ */
+async function readCatalogue() {
+  const entries = JSON.parse(readFileSync(catalogueFile, 'utf8'));
+  const signs = (await appCatalogueReader())(entries);
+  if (signs.length !== entries.length) {
+    const damaged = entries.findIndex((entry) => !signs.includes(entry));
+    throw new Error(`${catalogueFile}: entry ${damaged} is not a whole sign record`);
+  }
   return signs;
 }
 
@@ -95,11 +94,12 @@ async function main() {
   if (html.includes('id="pre-drawn"'))
     throw new Error(`${indexFile} already has the grid drawn in`);
 
+  const signs = await readCatalogue();
   const grid = renderTemplate(
     readFileSync(join(home, 'home.page.html'), 'utf8'),
     'home.page.html',
     {
-      context: { signList: () => readCatalogue() },
+      context: { signList: () => signs },
       standIns,
       onEvent: (handler, [sign]) => (handler === PICK ? { 'data-pick': sign.name } : undefined),
     },
