@@ -1,12 +1,15 @@
-// Lighthouse's mobile scores for the grid, beside the plain HTML page: the median of three runs of
-// each, and every audit that did not pass.
+// Lighthouse's mobile scores for the grid and for the reading screen, beside the plain HTML page:
+// the median of three runs of each, and every audit that did not pass.
 //
 //   npm run bench:lighthouse [-- --runs 5 --skip-build]
 //
 // Lighthouse itself is fetched by npx at the pinned version (12.2.3, the last line that runs on
 // Node 20) and drives the system Chromium.
+import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -24,9 +27,16 @@ const { values: options } = parseArgs({
 const runs = Number(options.runs);
 const categories = ['performance', 'accessibility', 'best-practices'];
 
-function lighthouse(url, outputPath) {
+/**
+ * Runs Lighthouse on the URL, in a browser of its own, or with `port` in a running one whose
+ * storage it keeps.
+ */
+function lighthouse(url, outputPath, port) {
   const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const browser = port
+    ? [`--port=${port}`, '--disable-storage-reset']
+    : [`--chrome-flags=${chromeFlags.join(' ')}`];
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       'npx',
@@ -38,7 +48,7 @@ function lighthouse(url, outputPath) {
         '--output=json',
         `--output-path=${outputPath}`,
         `--only-categories=${categories.join(',')}`,
-        `--chrome-flags=${chromeFlags.join(' ')}`,
+        ...browser,
       ],
       { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
     );
@@ -49,6 +59,53 @@ function lighthouse(url, outputPath) {
   });
 }
 
+/** A port nothing listens on, on loopback. */
+function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/**
+ * A browser in which a sign has been picked, so that the app opens on its reading screen. Lighthouse
+ * would empty the store before each run, so it drives this browser with storage kept; before each
+ * run everything but the store is emptied here instead (cache, service worker and its caches), so
+ * that each run loads the app afresh, as in a browser of its own.
+ */
+async function browserWithChosenSign(appUrl) {
+  const profile = await mkdtemp(join(tmpdir(), 'zodivo-lighthouse-'));
+  const port = await freePort();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [`--remote-debugging-port=${port}`],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(appUrl);
+  await page.locator('app-home .card', { hasText: 'Leo' }).click();
+  await page.waitForURL(/\/tabs\/tab2$/);
+  await page.goto('about:blank');
+  const cdp = await context.newCDPSession(page);
+  return {
+    port,
+    async reset() {
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(appUrl).origin,
+        storageTypes: 'cookies,indexeddb,service_workers,cache_storage',
+      });
+    },
+    async close() {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main() {
   const out = join(root, 'bench', 'results');
   const sites = await startSites({
@@ -56,17 +113,27 @@ async function main() {
     baselinePort: 4321,
     skipBuild: options['skip-build'],
   });
-  const pages = { 'static HTML page': sites.baseline, Zodivo: sites.app };
+  const chosen = await browserWithChosenSign(sites.app);
+  const pages = {
+    'static HTML page': { url: sites.baseline },
+    'Zodivo, the grid': { url: sites.app },
+    // The app opens on the saved sign's reading, with the local reading service answering.
+    'Zodivo, a reading': { url: sites.app, browser: chosen, shows: /\/tabs\/tab2$/ },
+  };
 
   const rows = [];
   const failures = {};
-  for (const [name, url] of Object.entries(pages)) {
+  for (const [name, { url, browser, shows }] of Object.entries(pages)) {
     const scores = Object.fromEntries(categories.map((c) => [c, []]));
     failures[name] = new Set();
     for (let i = 0; i < runs; i++) {
       const file = join(out, `lighthouse-${name.replace(/\W+/g, '-')}-${i}.json`);
-      await lighthouse(url, file);
+      await browser?.reset();
+      await lighthouse(url, file, browser?.port);
       const report = JSON.parse(await readFile(file, 'utf8'));
+      if (shows && !shows.test(report.finalDisplayedUrl)) {
+        throw new Error(`${name}: Lighthouse ended on ${report.finalDisplayedUrl}`);
+      }
       for (const category of categories) {
         scores[category].push(Math.round(report.categories[category].score * 100));
         for (const ref of report.categories[category].auditRefs) {
@@ -79,6 +146,7 @@ async function main() {
     }
     rows.push([name, ...categories.map((c) => String(median(scores[c])))]);
   }
+  await chosen.close();
 
   console.log(`\nLighthouse mobile, median of ${runs} runs:\n`);
   printTable(['', ...categories], rows);

@@ -31,6 +31,9 @@ const EMPTY_ROWS = [
   ['Lucky Time:', ''],
 ];
 
+/** What the card says of any reading that did not arrive, beside its Retry button. */
+const FAILED = 'This reading could not be loaded.';
+
 /** Console errors of the app itself: the banner's failure in a browser is expected everywhere. */
 const appErrors = (lines: ConsoleLine[]) =>
   lines.filter((line) => line.type === 'error' && !/no ad service/.test(line.text));
@@ -44,7 +47,7 @@ async function expectUsable(page: Page) {
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
   await tabButton(page, 'Yesterday').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await page.locator('app-tab1 ion-back-button').click();
+  await page.locator('app-tab1').getByRole('button', { name: 'Back to all signs' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(cards(page)).toHaveCount(12);
   await expect.poll(() => savedSign(page)).toBeNull();
@@ -85,6 +88,7 @@ test.describe('faults of the reading service', () => {
       await openGrid(page);
       await pick(page, 'Leo');
       await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+      await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
       await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
       expect(await cardRows(page)).toEqual(EMPTY_ROWS);
       await expect(readingCard(page).locator('.description')).toHaveText('');
@@ -102,6 +106,7 @@ test.describe('faults of the reading service', () => {
     await openGrid(page);
     await pick(page, 'Leo');
     await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+    await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
     expect(await cardRows(page)).toEqual(EMPTY_ROWS);
     await expectUsable(page);
     expect(unhandledErrors).toEqual([]);
@@ -171,6 +176,7 @@ test.describe('faults of the reading service', () => {
         await expect
           .poll(() => appErrors(consoleLines).map((line) => line.text))
           .toEqual([expect.stringMatching(/did not answer within 15 s/)]);
+        await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
         expect(await cardRows(page)).toEqual(EMPTY_ROWS);
         await expectUsable(page);
         expect(unhandledErrors).toEqual([]);
@@ -241,7 +247,7 @@ test.describe('faults of the reading service', () => {
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect.poll(() => held).toBe(3);
-    await page.locator('app-tab1 ion-back-button').click();
+    await page.locator('app-tab1').getByRole('button', { name: 'Back to all signs' }).click();
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('app-tabs')).toHaveCount(0);
 
@@ -387,7 +393,7 @@ test.describe('hurried presses', () => {
     expect(service.days()).toEqual(['today']);
 
     // One back press leads out of it.
-    await page.locator('app-tab2 ion-back-button').click();
+    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect.poll(() => savedSign(page)).toBeNull();
@@ -418,7 +424,7 @@ test.describe('hurried presses', () => {
     await fakeReadingService(page, undefined, 0);
     await openGrid(page);
     await cards(page).filter({ hasText: 'Virgo' }).click();
-    await page.locator('app-tab2 ion-back-button').click();
+    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => savedSign(page)).toBeNull();
     await page.goto('/');

@@ -1,9 +1,9 @@
 import { expect, Page, Request, test as base } from '@playwright/test';
 
 import { readingServicePort } from '../playwright.config';
-import { reading } from '../src/app/testing/fakes';
+import { emptyRows, reading } from '../src/app/testing/fakes';
 
-export { expect, reading };
+export { emptyRows, expect, reading };
 
 export const readingServiceUrl = `http://127.0.0.1:${readingServicePort}`;
 
@@ -101,8 +101,18 @@ export const savedSign = (page: Page) =>
 export const savedSignName = async (page: Page): Promise<unknown> =>
   JSON.parse((await savedSign(page)) ?? 'null')?.name;
 
-export const tabButton = (page: Page, label: string) =>
-  page.locator('ion-tab-button', { hasText: label });
+/** A day's button in the reading screen's tab bar. */
+export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** The labels of the tab bar's selected tab: always exactly the one of the day shown. */
+export const selectedTabs = (page: Page) =>
+  page
+    .getByRole('tab', { selected: true })
+    .evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
+
+/** The back control of the day page shown (or of the one named, such as `app-tab2`). */
+export const backControl = (page: Page, dayPage = 'app-tabs') =>
+  page.locator(dayPage).getByRole('button', { name: 'Back to all signs' });
 
 export interface FakeReadingService {
   /** The requests that reached the reading service, in order. */

@@ -129,7 +129,7 @@ test.describe('installable web app', () => {
     await pick(page, 'Leo');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
     expect(service.answered).toBe(1);
-    await page.locator('app-tab2 ion-back-button').click();
+    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
     await expect(cards(page)).toHaveCount(12);
 
     service.offline = true;
@@ -154,7 +154,7 @@ test.describe('installable web app', () => {
 
     await tabButton(page, 'Tomorrow').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    await page.locator('app-tab3 ion-back-button').click();
+    await page.locator('app-tab3').getByRole('button', { name: 'Back to all signs' }).click();
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => savedSign(page)).toBeNull();
 

@@ -1,6 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import {
+  backControl,
   cardRows,
   cards,
+  emptyRows,
   expect,
   fakeReadingService,
   openGrid,
@@ -8,9 +12,26 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
+  selectedTabs,
   tabButton,
   test,
 } from './fixtures';
+
+declare global {
+  interface Window {
+    __transitions: number;
+    __spinnerSeen: boolean;
+  }
+}
+
+const FAILED = 'This reading could not be loaded.';
+const labels = { tab1: 'Yesterday', tab2: 'Today', tab3: 'Tomorrow' } as const;
+
+/** The tab in the address, and the tabs whose buttons are selected: the shown one, alone. */
+async function shownTab(page: Page) {
+  const tab = /\/tabs\/(tab[123])$/.exec(page.url())?.[1] as keyof typeof labels | undefined;
+  return { url: tab && labels[tab], selected: await selectedTabs(page) };
+}
 
 test.describe('reading screen', () => {
   test('opens on Today with one request of the plain form and the reader’s zone, and fills the card as answered', async ({
@@ -22,9 +43,7 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Leo');
 
-    await expect(tabButton(page, 'Today')).toHaveClass(/tab-disabled/);
-    await expect(tabButton(page, 'Yesterday')).not.toHaveClass(/tab-disabled/);
-    await expect(tabButton(page, 'Tomorrow')).not.toHaveClass(/tab-disabled/);
+    await expect.poll(() => selectedTabs(page)).toEqual(['Today']);
 
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
     expect(service.requests).toHaveLength(1);
@@ -62,8 +81,7 @@ test.describe('reading screen', () => {
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('yesterday date');
-    await expect(tabButton(page, 'Yesterday')).toHaveClass(/tab-disabled/);
-    await expect(tabButton(page, 'Today')).not.toHaveClass(/tab-disabled/);
+    await expect.poll(() => selectedTabs(page)).toEqual(['Yesterday']);
     expect(consoleLines.map((line) => line.text)).toContain('handleTabClick1');
 
     await tabButton(page, 'Today').click();
@@ -87,10 +105,11 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Leo');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
-    await tabButton(page, 'Today').click({ force: true });
+    await tabButton(page, 'Today').click();
+    await tabButton(page, 'Today').press('Enter');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await expect(tabButton(page, 'Today')).toHaveClass(/tab-disabled/);
+    expect(await selectedTabs(page)).toEqual(['Today']);
     expect(consoleLines.map((line) => line.text)).not.toContain('handleTabClick2');
     expect(service.requests).toHaveLength(1);
   });
@@ -118,9 +137,18 @@ test.describe('reading screen', () => {
     await fakeReadingService(page, undefined, 1500);
     await openGrid(page);
     await pick(page, 'Leo');
+    const before = await page.evaluate(() => {
+      const outlet = document.querySelector('ion-app > ion-router-outlet');
+      outlet?.addEventListener('ionNavDidChange', () => (window.__transitions += 1));
+      window.__transitions = 0;
+      return history.length;
+    });
     // Pressed while the reading is still on its way: its late arrival must not disturb anything.
-    await page.locator('app-tab2 ion-back-button').click();
+    await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
+    // One press, one navigation: one screen change and one step of history.
+    await expect.poll(() => page.evaluate(() => window.__transitions)).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('app-tabs')).toHaveCount(0);
     // The grid beneath is shown again as it was: it neither reads the store nor moves on again.
@@ -142,5 +170,166 @@ test.describe('reading screen', () => {
     await expect(cards(page)).toHaveCount(12);
     await expect(page).toHaveURL(/\/$/);
     expect(service.requests).toHaveLength(0);
+  });
+
+  test('browser Back and Forward across the tabs keep the shown tab the selected one', async ({
+    page,
+  }) => {
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await tabButton(page, 'Tomorrow').click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await tabButton(page, 'Yesterday').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    for (const [step, shown] of [
+      ['back', 'Tomorrow'],
+      ['back', 'Today'],
+      ['forward', 'Tomorrow'],
+      ['forward', 'Yesterday'],
+      ['back', 'Tomorrow'],
+    ] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await expect.poll(() => shownTab(page)).toEqual({ url: shown, selected: [shown] });
+      await expect(readingCard(page).locator('ion-card-title')).toHaveText(
+        `${{ Yesterday: 'yesterday', Today: 'today', Tomorrow: 'tomorrow' }[shown]} date`,
+      );
+    }
+    // Reached by history, Today can be left by its own tab button again.
+    await page.goBack();
+    await expect.poll(() => shownTab(page)).toEqual({ url: 'Today', selected: ['Today'] });
+    await tabButton(page, 'Tomorrow').click();
+    await expect.poll(() => shownTab(page)).toEqual({ url: 'Tomorrow', selected: ['Tomorrow'] });
+  });
+
+  for (const tab of ['Yesterday', 'Today', 'Tomorrow']) {
+    test(`a reload on ${tab} opens the reading screen with the shown tab selected`, async ({
+      page,
+    }) => {
+      await fakeReadingService(page, undefined, 0);
+      await openGrid(page);
+      await pick(page, 'Leo');
+      if (tab !== 'Today') await tabButton(page, tab).click();
+      await expect.poll(async () => (await shownTab(page)).url).toBe(tab);
+      await page.reload();
+      await expect(page.locator('app-tabs app-header h1:visible')).toHaveText('Leo');
+      const after = await shownTab(page);
+      expect(after.url).toBeDefined();
+      expect(after.selected).toEqual([after.url]);
+    });
+  }
+
+  test('a late answer shows a progress indicator, and the labels and empty values meanwhile', async ({
+    page,
+  }) => {
+    await fakeReadingService(page, undefined, 10_000);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(readingCard(page).locator('.spinner')).toBeVisible();
+    await expect(readingCard(page).getByRole('status')).toHaveText('Loading the reading');
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
+    expect((await cardRows(page)).map(([label, value]) => `${label}${value}`)).toEqual([
+      'Compatibility:',
+      'Mood:',
+      'Color:',
+      'Lucky Number:',
+      'Lucky Time:',
+    ]);
+  });
+
+  test('a quick answer never shows the progress indicator', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__spinnerSeen = false;
+      const look = () => {
+        for (const spinner of document.querySelectorAll('app-sign-today .spinner')) {
+          if (spinner.checkVisibility({ visibilityProperty: true })) window.__spinnerSeen = true;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await tabButton(page, 'Yesterday').click();
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('yesterday date');
+    expect(await page.evaluate(() => window.__spinnerSeen)).toBe(false);
+  });
+
+  test('a failed reading says so with Retry; each press asks once more, and shows the answer', async ({
+    page,
+    unhandledErrors,
+  }) => {
+    let answered = 0;
+    const service = await fakeReadingService(
+      page,
+      (url) =>
+        ++answered <= 2
+          ? { status: 502, body: '{"error":{"message":"bad gateway"}}' }
+          : {
+              body: JSON.stringify({
+                ...reading,
+                current_date: `${url.searchParams.get('day')} date`,
+              }),
+            },
+      300,
+    );
+    await openGrid(page);
+    await pick(page, 'Leo');
+    const retry = readingCard(page).getByRole('button', { name: 'Retry' });
+    await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
+    expect(await cardRows(page)).toEqual(emptyRows);
+
+    // A second press while the first one's answer is on its way asks nothing more.
+    await retry.dblclick();
+    await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
+    expect(service.requests).toHaveLength(2);
+
+    await retry.click();
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await expect(readingCard(page).getByRole('status')).toHaveText('');
+    await expect(retry).toHaveCount(0);
+    expect(await cardRows(page)).toContainEqual(['Mood:', reading.mood]);
+    const asked = service.requests.map((r) => new URL(r.url()).searchParams);
+    expect(asked.map((query) => [query.get('day'), query.get('sign')])).toEqual([
+      ['today', 'Leo'],
+      ['today', 'Leo'],
+      ['today', 'Leo'],
+    ]);
+    expect(unhandledErrors).toEqual([]);
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 1024, height: 1366 } });
+
+    test('the reading keeps a comfortable measure, in the middle of the screen', async ({
+      page,
+    }) => {
+      await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }), 0);
+      await openGrid(page);
+      await pick(page, 'Leo');
+      const description = readingCard(page).locator('.description');
+      await expect(description).toHaveText(reading.description);
+      const { perLine, left, right } = await description.evaluate((el) => {
+        // The paragraph's width in characters of its own text, as set on one line.
+        const line = document.createElement('span');
+        line.style.whiteSpace = 'nowrap';
+        line.textContent = el.textContent;
+        el.append(line);
+        const textWidth = line.getBoundingClientRect().width;
+        line.remove();
+        const box = el.closest('ion-card')!.getBoundingClientRect();
+        return {
+          perLine: ((el.textContent?.length ?? 0) * el.clientWidth) / textWidth,
+          left: box.left,
+          right: innerWidth - box.right,
+        };
+      });
+      expect(perLine).toBeGreaterThanOrEqual(55);
+      expect(perLine).toBeLessThanOrEqual(80);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    });
   });
 });

@@ -34,6 +34,10 @@ test('the built app shows real readings from the reading service', async ({
   if (process.env['SCREENSHOTS']) {
     await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'docs/reading.png', scale: 'css' });
+    const phone = page.viewportSize()!;
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.screenshot({ path: 'docs/reading-tablet.jpg', scale: 'css', quality: 85 });
+    await page.setViewportSize(phone);
   }
 
   await tabButton(page, 'Yesterday').click();

@@ -63,4 +63,68 @@ test.describe('sign list', () => {
       expect(tops[perLine]).toBeGreaterThan(tops[0]);
     });
   }
+
+  test('date ranges show with single spaces, while the sign keeps its catalogue text', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openGrid(page);
+    const libra = cards(page).filter({ hasText: 'Libra' });
+    // The catalogue writes this one with two spaces after the dash.
+    await expect(libra.locator('.range')).toHaveJSProperty('innerText', '23 Sept – 22 Oct');
+    await pick(page, 'Libra');
+    await expect(page.locator('app-tab2 app-header .range')).toHaveJSProperty(
+      'innerText',
+      '23 Sept – 22 Oct',
+    );
+    const picked = consoleLines.find((line) => line.args[0] === 'GoPageSignToday');
+    expect(picked?.args[1]).toMatchObject({ date_range: '23 Sept –  22 Oct' });
+  });
+
+  test('on a wide screen the grid stops growing: cards of a sensible size, in the middle', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 1024 });
+    await openGrid(page);
+    const boxes = await cards(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = 1366 - Math.max(...boxes.map((box) => box.right));
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    for (const box of boxes) expect(box.width).toBeLessThanOrEqual(256);
+  });
+
+  // Up to a tablet at twice its density, a picture of the sky is never enlarged by more than a tenth,
+  // and a phone downloads less than the 33 kB of the picture it once had.
+  for (const [screen, viewport, deviceScaleFactor] of [
+    ['a phone', { width: 412, height: 823 }, 2.625],
+    ['a tablet', { width: 1024, height: 1366 }, 2],
+    ['a tablet held sideways', { width: 1366, height: 1024 }, 2],
+  ] as const) {
+    test.describe(() => {
+      test.use({ viewport, deviceScaleFactor });
+
+      test(`on ${screen} the sky is sharp, and light to download`, async ({ page }) => {
+        const sky = page.waitForResponse((r) => r.url().includes('/assets/image/background'));
+        await openGrid(page);
+        const response = await sky;
+        expect((await response.request().sizes()).responseBodySize).toBeLessThanOrEqual(20_000);
+        if (response.headers()['content-type'] === 'image/svg+xml') return;
+        const enlarged = await page.evaluate(async (url) => {
+          const picture = new Image();
+          picture.src = url;
+          await picture.decode();
+          // Drawn to cover the screen's content, as the style sheet asks.
+          const box = document.querySelector('app-home ion-content')!.getBoundingClientRect();
+          const scale = Math.max(
+            box.width / picture.naturalWidth,
+            box.height / picture.naturalHeight,
+          );
+          return scale * devicePixelRatio;
+        }, response.url());
+        expect(enlarged).toBeLessThanOrEqual(1.1);
+      });
+    });
+  }
 });

@@ -87,11 +87,13 @@ function signSvg(glyph, element) {
 }
 
 // `avoid` keeps stars off a disc where they would show through or crowd the
-// artwork in front of them.
-function stars(rand, { width, height, count, scale = 1, avoid }) {
+// artwork in front of them. `count` counts the shapes drawn: a star is a dot,
+// with a halo when it is bright and a cross when it is brighter still.
+function starField(rand, { width, height, count, scale = 1, avoid }) {
   const tints = ['#ffffff', '#ffffff', '#dfe8ff', '#fff1d6'];
-  const out = [];
-  while (out.length < count) {
+  const field = [];
+  let shapes = 0;
+  while (shapes < count) {
     const x = rand() * width;
     const y = rand() * height;
     if (avoid && Math.hypot(x - avoid.x, y - avoid.y) < avoid.r) continue;
@@ -99,23 +101,63 @@ function stars(rand, { width, height, count, scale = 1, avoid }) {
     const r = (0.5 + size * 1.9) * scale;
     const opacity = 0.3 + 0.7 * rand() * (0.5 + 0.5 * size);
     const tint = tints[Math.floor(rand() * tints.length)];
-    const [cx, cy] = [round(x), round(y)];
-    if (size > 0.45) {
+    const star = { x, y, r, opacity, tint, halo: size > 0.45, cross: size > 0.8, scale };
+    field.push(star);
+    shapes += 1 + star.halo + star.cross;
+  }
+  return field;
+}
+
+const crossPath = ({ x, y, r }) => {
+  const f = round(r * 7);
+  const [cx, cy] = [round(x), round(y)];
+  return `M${round(x - f)} ${cy}H${round(x + f)}M${cx} ${round(y - f)}V${round(y + f)}`;
+};
+const crossStroke = ({ tint, scale }) =>
+  `stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round"`;
+const haloCircle = ({ x, y, r, opacity }) =>
+  `<circle cx="${round(x)}" cy="${round(y)}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`;
+
+/** Each star in shapes of its own: for the few stars of an icon. */
+function stars(rand, options) {
+  const out = [];
+  for (const star of starField(rand, options)) {
+    if (star.halo) out.push(haloCircle(star));
+    if (star.cross) {
       out.push(
-        `<circle cx="${cx}" cy="${cy}" r="${round(r * 4)}" fill="url(#halo)" opacity="${round(opacity)}"/>`,
-      );
-    }
-    if (size > 0.8) {
-      const f = round(r * 7);
-      out.push(
-        `<path d="M${round(x - f)} ${cy}H${round(x + f)}M${cx} ${round(y - f)}V${round(y + f)}" stroke="${tint}" stroke-width="${round(0.7 * scale)}" stroke-linecap="round" opacity="${round(opacity * 0.55)}"/>`,
+        `<path d="${crossPath(star)}" ${crossStroke(star)} opacity="${round(star.opacity * 0.55)}"/>`,
       );
     }
     out.push(
-      `<circle cx="${cx}" cy="${cy}" r="${round(r)}" fill="${tint}" opacity="${round(opacity)}"/>`,
+      `<circle cx="${round(star.x)}" cy="${round(star.y)}" r="${round(star.r)}" fill="${star.tint}" opacity="${round(star.opacity)}"/>`,
     );
   }
   return out.join('\n    ');
+}
+
+/**
+ * The same stars drawn with few shapes: the dots and crosses of one tint and opacity (in tenths)
+ * share one path. A browser lays out and paints the sky's hundreds of stars several times faster
+ * so, which counts on a phone's first screen.
+ */
+function mergedStars(rand, options) {
+  const halos = [];
+  const paths = new Map();
+  const add = (paint, d) => paths.set(paint, (paths.get(paint) ?? '') + d);
+  const tenths = (opacity) => Math.round(opacity * 10) / 10;
+  for (const star of starField(rand, options)) {
+    const { x, y, r, opacity, tint } = star;
+    if (star.halo) halos.push(haloCircle(star));
+    if (star.cross) {
+      add(`${crossStroke(star)} fill="none" opacity="${tenths(opacity * 0.55)}"`, crossPath(star));
+    }
+    const [radius, across] = [round(r), round(2 * r)];
+    add(
+      `fill="${tint}" opacity="${tenths(opacity)}"`,
+      `M${round(x - r)} ${round(y)}a${radius} ${radius} 0 1 0 ${across} 0a${radius} ${radius} 0 1 0 -${across} 0`,
+    );
+  }
+  return [...halos, ...[...paths].map(([paint, d]) => `<path ${paint} d="${d}"/>`)].join('');
 }
 
 const halo = `<radialGradient id="halo">
@@ -131,7 +173,7 @@ async function backgroundSvg() {
     .replace('<defs>', `<defs>\n    ${halo}`)
     .replace(
       '<g id="stars"/>',
-      `<g id="stars">\n    ${stars(prng(20260101), { width: 720, height: 1280, count: 420, avoid: moon })}\n  </g>`,
+      `<g id="stars">${mergedStars(prng(20260101), { width: 720, height: 1280, count: 420, avoid: moon })}</g>`,
     );
 }
 
@@ -180,13 +222,20 @@ for (const [name, element] of Object.entries(signs)) {
   await write(path.join(imageDir, `${name}.jpg`), jpeg);
 }
 
-// The sky is soft gradients behind translucent cards: a small, lightly dithered palette keeps it
-// smooth at a fraction of the bytes, which counts on the first screen.
-const background = await sharp(Buffer.from(await backgroundSvg()))
-  .resize(400, 711)
-  .png({ palette: true, colors: 96, dither: 0.5, effort: 10, compressionLevel: 9 })
-  .toBuffer();
-await write(path.join(imageDir, 'background.png'), background);
+// The sky, twice. Screens wider than a phone's get the drawing itself, sharp at any size up to a
+// tablet at twice its density (about 7 kB gzip). A phone gets a picture of it at a phone's
+// resolution: as sharp there, lighter than the drawing's first paint on a phone's processor (the
+// browser decodes a picture away from the page's thread, but lays out and paints a drawing on it),
+// and 18 kB, about half the picture it replaces.
+const background = (await backgroundSvg()).replace(/>\s+</g, '><');
+await write(path.join(imageDir, 'background.svg'), Buffer.from(background));
+await write(
+  path.join(imageDir, 'background-phone.webp'),
+  await sharp(Buffer.from(background), { density: 72 * 1.5 })
+    .resize(1080, 1920)
+    .webp({ quality: 80, effort: 6, smartSubsample: true })
+    .toBuffer(),
+);
 
 const mark = await source('mark.svg');
 const icon = (options) => sharp(Buffer.from(iconSvg(mark, options)));

@@ -1,29 +1,32 @@
 import { NgModule } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp } from 'ionicons/icons';
 
 import { HeaderComponent } from './header/header.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
 
+// The back control's arrow, as the framework's own back button draws it on Android.
+addIcons({ arrowBackSharp });
+
 @NgModule({
   imports: [
     IonAvatar,
-    IonBackButton,
     IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
     IonHeader,
-    IonTitle,
+    IonIcon,
     IonToolbar,
   ],
   declarations: [HeaderComponent, SignTodayComponent],

@@ -29,8 +29,14 @@ const reading = {
 
 describe('day pages', () => {
   function create(page: Type<unknown>, pageModule: Type<unknown>, chosen = true) {
-    const answer = new Subject<SignToday>();
-    const signService = { getSignToday: vi.fn(() => answer) };
+    // One answer per request, the latest as `answer`.
+    const answers: Subject<SignToday>[] = [];
+    const signService = {
+      getSignToday: vi.fn(() => {
+        answers.push(new Subject<SignToday>());
+        return answers[answers.length - 1];
+      }),
+    };
     const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       imports: [pageModule],
@@ -44,8 +50,11 @@ describe('day pages', () => {
     if (chosen) TestBed.inject(NavParamsService).set(leo);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
-    const card = () => (fixture.nativeElement as HTMLElement).querySelector('ion-card-title');
-    return { fixture, answer, signService, navCtrl, card };
+    const root = fixture.nativeElement as HTMLElement;
+    const card = () => root.querySelector('ion-card-title');
+    const status = () => root.querySelector('[role="status"]')?.textContent?.trim();
+    const retry = () => root.querySelector<HTMLButtonElement>('button.retry');
+    return { fixture, answer: answers[0], answers, signService, navCtrl, card, status, retry };
   }
 
   beforeEach(() => {
@@ -88,13 +97,40 @@ describe('day pages', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('keeps the empty card when the reading fails, and reports the failure', async () => {
-    const { fixture, answer, card } = create(Tab2Page, Tab2PageModule);
+  it('says the reading is on its way, then that it failed, with the cause on the console', async () => {
+    const { fixture, answer, card, status, retry } = create(Tab2Page, Tab2PageModule);
+    expect(status()).toBe('Loading the reading');
+    expect(retry()).toBeNull();
+
     const failure = new Error('offline');
     answer.error(failure);
     await fixture.whenStable();
+    expect(status()).toBe('This reading could not be loaded.');
+    expect(retry()).not.toBeNull();
     expect(card()?.textContent).toBe('');
     expect(console.error).toHaveBeenCalledWith(failure);
+  });
+
+  it('Retry asks once more, once per press, and shows what comes back', async () => {
+    const { fixture, answers, signService, card, status, retry } = create(Tab1Page, Tab1PageModule);
+    answers[0].error(new Error('offline'));
+    await fixture.whenStable();
+
+    const button = retry();
+    button?.click();
+    // A second press before the page has drawn again: the answer to the first is on its way.
+    button?.click();
+    await fixture.whenStable();
+    expect(signService.getSignToday.mock.calls).toEqual([
+      ['Leo', 'yesterday'],
+      ['Leo', 'yesterday'],
+    ]);
+    expect(status()).toBe('Loading the reading');
+
+    answers[1].next(reading);
+    await fixture.whenStable();
+    expect(card()?.textContent).toBe('December 23, 2026');
+    expect(status()).toBe('');
   });
 
   it('drops a reading that arrives after the page has ended', () => {

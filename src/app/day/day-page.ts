@@ -2,6 +2,7 @@ import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ReadingStatus } from '../components/sign-today/sign-today.component';
 import { Day, Sign, SignToday } from '../services/models';
 import { NavParamsService } from '../services/nav-params.service';
 import { SignService } from '../services/sign.service';
@@ -24,6 +25,7 @@ export abstract class DayPage implements OnInit {
 
   protected sign: Sign | undefined;
   protected readonly signToday = signal<SignToday | undefined>(undefined);
+  protected readonly status = signal<ReadingStatus>('loading');
 
   ngOnInit(): void {
     this.sign = this.navParams.get();
@@ -32,17 +34,33 @@ export abstract class DayPage implements OnInit {
       void this.navCtrl.navigateRoot('/');
       return;
     }
+    this.fetch(this.sign);
+  }
+
+  /** Asks once more after a failure; a press while an answer is on its way asks nothing. */
+  protected retry(): void {
+    if (this.sign !== undefined && this.status() === 'failed') {
+      this.fetch(this.sign);
+    }
+  }
+
+  private fetch(sign: Sign): void {
+    this.status.set('loading');
     this.signService
-      .getSignToday(this.sign.name, this.day)
+      .getSignToday(sign.name, this.day)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reading) => {
           this.signToday.set(reading);
+          this.status.set('loaded');
           if (this.arrivalLabel !== undefined) {
             console.log(this.arrivalLabel, reading);
           }
         },
-        error: (err: unknown) => console.error(err),
+        error: (err: unknown) => {
+          console.error(err);
+          this.status.set('failed');
+        },
       });
   }
 }

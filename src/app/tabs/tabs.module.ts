@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline, ellipse } from 'ionicons/icons';
@@ -14,7 +11,7 @@ import { TabsPage } from './tabs.page';
 addIcons({ caretBackOutline, caretForwardOutline, ellipse });
 
 @NgModule({
-  imports: [TabsPageRoutingModule, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [TabsPageRoutingModule, IonIcon, IonTabs],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

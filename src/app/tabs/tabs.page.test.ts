@@ -1,54 +1,103 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TabStateService } from '../services/tab-state.service';
+import { settle } from '../testing/fakes';
 import { TabsPage } from './tabs.page';
 
+@Component({ template: '' })
+class Blank {}
+
 describe('TabsPage', () => {
-  function create() {
-    const calls: string[] = [];
-    const navCtrl = { navigateForward: vi.fn(async (path: string) => calls.push(path) > 0) };
-    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: navCtrl }] });
+  /** A reading screen at `url`, over a router that knows the three tabs; tab3 may refuse entry. */
+  async function open(url = '/tabs/tab2', { tab3Opens = true } = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', component: Blank },
+          { path: 'tabs/tab1', component: Blank },
+          { path: 'tabs/tab2', component: Blank },
+          { path: 'tabs/tab3', component: Blank, canActivate: [() => tab3Opens] },
+        ]),
+        {
+          provide: NavController,
+          useFactory: (router = inject(Router)) => ({
+            navigateForward: vi.fn((path: string) => router.navigateByUrl(path)),
+          }),
+        },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(url);
+    const navCtrl = TestBed.inject(NavController) as unknown as {
+      navigateForward: ReturnType<typeof vi.fn>;
+    };
     const tabState = TestBed.inject(TabStateService);
     const setState = vi.spyOn(tabState, 'setState');
     const page = TestBed.runInInjectionContext(() => new TabsPage());
-    return { page, tabState, setState, navCtrl };
+    page.ngOnInit();
+    const disabled = () =>
+      (['tab1', 'tab2', 'tab3'] as const).filter((tab) => tabState.states()[tab] === true);
+    return { page, router, navCtrl, setState, disabled };
   }
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('opens with Today disabled and the two others enabled, set in tab order', () => {
-    const { page, tabState, setState } = create();
-    page.ngOnInit();
+  it('opens with Today disabled and the two others enabled, set in tab order', async () => {
+    const { setState } = await open();
     expect(setState.mock.calls).toEqual([
       ['tab1', false],
       ['tab2', true],
       ['tab3', false],
     ]);
-    expect(tabState.states()).toEqual({ tab1: false, tab2: true, tab3: false });
   });
 
   it.each([
-    ['handleTabClick1', 'tab1', { tab1: true, tab2: false, tab3: false }],
-    ['handleTabClick3', 'tab3', { tab1: false, tab2: false, tab3: true }],
-  ] as const)('%s logs, disables only its own button and shows %s', (handler, tab, states) => {
-    const { page, tabState, setState, navCtrl } = create();
-    page.ngOnInit();
-    setState.mockClear();
+    ['handleTabClick1', 'tab1'],
+    ['handleTabClick3', 'tab3'],
+  ] as const)('%s logs and opens %s, which then is the one disabled', async (handler, tab) => {
+    const { page, navCtrl, disabled } = await open();
     page[handler]();
     expect(console.log).toHaveBeenCalledWith(handler);
-    expect(setState.mock.calls.map(([id]) => id)).toEqual(['tab1', 'tab2', 'tab3']);
-    expect(tabState.states()).toEqual(states);
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith(`/tabs/${tab}`);
+    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(`/tabs/${tab}`);
+    await settle();
+    expect(disabled()).toEqual([tab]);
   });
 
-  it('changes nothing when the press reaches the disabled button of the shown tab', () => {
-    const { page, tabState, setState, navCtrl } = create();
-    page.ngOnInit();
+  it('follows every way of changing the tab, not only presses', async () => {
+    const { router, disabled } = await open();
+    // Back, Forward, the device's back key and links all end as a navigation of the router.
+    for (const [url, shown] of [
+      ['/tabs/tab3', 'tab3'],
+      ['/tabs/tab1', 'tab1'],
+      ['/tabs/tab2?from=history', 'tab2'],
+    ]) {
+      await router.navigateByUrl(url);
+      expect(disabled()).toEqual([shown]);
+    }
+  });
+
+  it('keeps the shown tab disabled when a press does not get to its tab', async () => {
+    const { page, disabled } = await open('/tabs/tab2', { tab3Opens: false });
+    page.handleTabClick3();
+    await settle();
+    expect(disabled()).toEqual(['tab2']);
+  });
+
+  it('keeps the flags while the reading screen is being left', async () => {
+    const { router, disabled } = await open('/tabs/tab1');
+    await router.navigateByUrl('/');
+    expect(disabled()).toEqual(['tab1']);
+  });
+
+  it('changes nothing when the press reaches the disabled button of the shown tab', async () => {
+    const { page, setState, navCtrl, disabled } = await open();
     setState.mockClear();
     page.handleTabClick2();
     expect(setState).not.toHaveBeenCalled();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-    expect(tabState.states()).toEqual({ tab1: false, tab2: true, tab3: false });
+    expect(disabled()).toEqual(['tab2']);
   });
 });

@@ -1,5 +1,8 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs';
 
 import { TabId } from '../services/models';
 import { TabStateService } from '../services/tab-state.service';
@@ -20,6 +23,8 @@ interface TabButton {
 export class TabsPage implements OnInit {
   private readonly tabState = inject(TabStateService);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly tabs: readonly TabButton[] = [
     {
@@ -42,39 +47,90 @@ export class TabsPage implements OnInit {
     },
   ];
 
+  /**
+   * The button of the tab on screen is the disabled one, however the screen got there: a press, the
+   * browser's Back and Forward, the device's back key or a reload. So the flags follow the route,
+   * and nothing else sets them.
+   */
   ngOnInit(): void {
-    this.tabState.setState('tab1', false);
-    this.tabState.setState('tab2', true);
-    this.tabState.setState('tab3', false);
+    this.follow(this.router.url);
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.follow(event.urlAfterRedirects));
   }
 
   handleTabClick1(): void {
     console.log('handleTabClick1');
-    this.select('tab1');
+    this.open('tab1');
   }
 
   handleTabClick2(): void {
     console.log('handleTabClick2');
-    this.select('tab2');
+    this.open('tab2');
   }
 
   handleTabClick3(): void {
     console.log('handleTabClick3');
-    this.select('tab3');
+    this.open('tab3');
   }
 
   protected isDisabled(tab: TabId): boolean {
     return this.tabState.states()[tab] === true;
   }
 
-  private select(pressed: TabId): void {
-    // A disabled button is the tab already shown: a press that reaches it anyway changes nothing.
-    if (this.isDisabled(pressed)) {
+  /** The tab bar's one stop for the Tab key: the shown tab, or the first before any is known. */
+  protected isTabStop(tab: TabId): boolean {
+    return (
+      this.isDisabled(tab) || (tab === 'tab1' && !this.tabs.some((t) => this.isDisabled(t.id)))
+    );
+  }
+
+  /** A disabled button is the tab already shown: pressing it does nothing, not even its handler. */
+  protected press(tab: TabButton): void {
+    if (!this.isDisabled(tab.id)) {
+      tab.press();
+    }
+  }
+
+  /** Arrow keys, Home and End move between the tabs, as in any tab list; Enter or Space opens. */
+  protected moveFocus(event: KeyboardEvent): void {
+    const button = event.currentTarget as HTMLElement;
+    const buttons = [...(button.parentElement?.querySelectorAll('[role="tab"]') ?? [])];
+    const from = buttons.indexOf(button);
+    const last = buttons.length - 1;
+    const to = (
+      {
+        ArrowLeft: from <= 0 ? last : from - 1,
+        ArrowRight: from >= last ? 0 : from + 1,
+        Home: 0,
+        End: last,
+      } as Record<string, number | undefined>
+    )[event.key];
+    if (from < 0 || to === undefined) return;
+    event.preventDefault();
+    (buttons[to] as HTMLElement).focus();
+  }
+
+  private open(tab: TabId): void {
+    // A press that reaches the shown tab anyway changes nothing.
+    if (this.isDisabled(tab)) {
+      return;
+    }
+    void this.navCtrl.navigateForward(`/tabs/${tab}`);
+  }
+
+  private follow(url: string): void {
+    const [screen, tab] = this.router.parseUrl(url).root.children['primary']?.segments ?? [];
+    const shown = this.tabs.find(({ id }) => id === tab?.path);
+    if (screen?.path !== 'tabs' || shown === undefined) {
+      // Leaving the reading screen: the flags stay as they were until it has gone.
       return;
     }
     for (const { id } of this.tabs) {
-      this.tabState.setState(id, id === pressed);
+      this.tabState.setState(id, id === shown.id);
     }
-    void this.navCtrl.navigateForward(`/tabs/${pressed}`);
   }
 }

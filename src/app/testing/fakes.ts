@@ -25,6 +25,15 @@ export const reading: SignToday = {
   date_range: 'Jul 23 - Aug 22',
 };
 
+/** The reading card's rows, [label, value], while no reading has arrived. */
+export const emptyRows = [
+  ['Compatibility:', ''],
+  ['Mood:', ''],
+  ['Color:', ''],
+  ['Lucky Number:', ''],
+  ['Lucky Time:', ''],
+];
+
 /** A promise with its settle functions, for steering when an answer arrives. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -17,9 +17,17 @@ describe('HeaderComponent', () => {
         return new Promise<void>(() => undefined);
       }),
     };
+    // Every way the screen framework navigates, each recorded, so that a second one would show.
+    const record =
+      (kind: string) =>
+      async (path = '') =>
+        steps.push(`${kind} ${path}`.trim()) > 0;
     const navCtrl = {
-      navigateForward: vi.fn(async (path: string) => steps.push(`forward ${path}`) > 0),
-      navigateBack: vi.fn(async () => true),
+      navigateForward: vi.fn(record('forward')),
+      navigateBack: vi.fn(record('back')),
+      navigateRoot: vi.fn(record('root')),
+      back: vi.fn(record('history back')),
+      pop: vi.fn(record('pop')),
       setDirection: vi.fn(),
     };
     TestBed.configureTestingModule({
@@ -36,19 +44,20 @@ describe('HeaderComponent', () => {
     return { fixture, steps, root: fixture.nativeElement as HTMLElement };
   }
 
-  it('names the sign and its span, with its picture and a back control to "/"', () => {
+  it('heads the screen with the sign, its span and its picture', () => {
     const { root } = render();
-    expect(root.querySelector('.name')?.textContent).toBe('Leo');
+    expect(root.querySelector('h1')?.textContent).toBe('Leo');
     expect(root.querySelector('.range')?.textContent).toBe('23 Jul – 22 Aug');
     expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
-    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/');
   });
 
-  it('back control: starts forgetting the saved sign without waiting, then goes to the grid', () => {
+  it('back control: a named button that starts forgetting the saved sign, then goes to the grid once', () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
-    (root.querySelector('ion-back-button') as HTMLElement).click();
+    const back = root.querySelector('button');
+    expect(back?.getAttribute('aria-label')).toBe('Back to all signs');
+    back?.click();
     expect(steps).toEqual(['remove sign', 'forward /']);
     expect(navParams.get()).toBe(leo);
   });

@@ -2,23 +2,33 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignToday } from '../../services/models';
-import { reading } from '../../testing/fakes';
+import { emptyRows, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
-import { SignTodayComponent } from './sign-today.component';
+import { ReadingStatus, SignTodayComponent } from './sign-today.component';
 
-function render(signToday: Partial<SignToday> | undefined) {
+function render(signToday: Partial<SignToday> | undefined, status?: ReadingStatus) {
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [provideIonicAngular()],
   });
   const fixture = TestBed.createComponent(SignTodayComponent);
   fixture.componentRef.setInput('signToday', signToday);
+  if (status) fixture.componentRef.setInput('status', status);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return {
     fixture,
+    root,
+    set: async (status: ReadingStatus, arrived?: SignToday) => {
+      fixture.componentRef.setInput('status', status);
+      if (arrived) fixture.componentRef.setInput('signToday', arrived);
+      fixture.detectChanges();
+      await fixture.whenStable();
+    },
     title: () => root.querySelector('ion-card-title')?.textContent,
     description: () => root.querySelector('.description')?.textContent,
+    statusLine: () => root.querySelector<HTMLElement>('[role="status"]'),
+    retry: () => root.querySelector<HTMLButtonElement>('button.retry'),
     rows: () =>
       [...root.querySelectorAll('.row')].map((row) => [
         row.querySelector('dt')?.textContent,
@@ -32,13 +42,7 @@ describe('SignTodayComponent', () => {
     const card = render(undefined);
     expect(card.title()).toBe('');
     expect(card.description()).toBe('');
-    expect(card.rows()).toEqual([
-      ['Compatibility:', ''],
-      ['Mood:', ''],
-      ['Color:', ''],
-      ['Lucky Number:', ''],
-      ['Lucky Time:', ''],
-    ]);
+    expect(card.rows()).toEqual(emptyRows);
   });
 
   it('fills in when the reading arrives, values exactly as received', () => {
@@ -67,5 +71,45 @@ describe('SignTodayComponent', () => {
       ['Lucky Number:', ' 64'],
       ['Lucky Time:', ' 7am'],
     ]);
+  });
+
+  it.each([
+    ['loading', 'Loading the reading', false],
+    ['failed', 'This reading could not be loaded.', true],
+    ['loaded', '', false],
+  ] as const)(
+    '%s: the status line says "%s", Retry %s, the rest as before',
+    (status, says, retry) => {
+      const card = render(undefined, status);
+      expect(card.statusLine()?.textContent?.trim()).toBe(says);
+      expect(card.root.querySelector('.spinner') !== null).toBe(status === 'loading');
+      expect(card.retry() !== null).toBe(retry);
+      expect(card.title()).toBe('');
+      expect(card.description()).toBe('');
+      expect(card.rows()).toEqual(emptyRows);
+    },
+  );
+
+  it('asks once per press of Retry', () => {
+    const card = render(undefined, 'failed');
+    const asked = vi.fn();
+    card.fixture.componentInstance.retry.subscribe(asked);
+    card.retry()?.click();
+    expect(asked).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the focus of a Retry press: on the status line, then on Retry or on the reading', async () => {
+    const card = render(undefined, 'failed');
+    card.retry()?.click();
+    expect(document.activeElement).toBe(card.statusLine());
+
+    await card.set('loading');
+    await card.set('failed');
+    expect(document.activeElement).toBe(card.retry());
+
+    card.retry()?.click();
+    await card.set('loading');
+    await card.set('loaded', reading);
+    expect(document.activeElement).toBe(card.root.querySelector('ion-card-title'));
   });
 });
