@@ -2,20 +2,23 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
+import { methodsOf } from './plugin-methods';
+
+const USED = [
+  'checkPermissions',
+  'requestPermissions',
+  'createChannel',
+  'schedule',
+  'cancel',
+  'addListener',
+] as const;
+
 /** The part of the local-notifications plugin the app uses. */
-export type NotificationPlugin = Pick<
-  LocalNotificationsPlugin,
-  | 'checkPermissions'
-  | 'requestPermissions'
-  | 'createChannel'
-  | 'schedule'
-  | 'cancel'
-  | 'addListener'
->;
+export type NotificationPlugin = Pick<LocalNotificationsPlugin, (typeof USED)[number]>;
 
 export const NOTIFICATION_PLUGIN = new InjectionToken<NotificationPlugin>(
   'Local notifications plugin',
-  { providedIn: 'root', factory: () => LocalNotifications },
+  { providedIn: 'root', factory: () => methodsOf(LocalNotifications, USED) },
 );
 
 /** A notification shown every day at the same time on the device's clock. */

@@ -55,6 +55,8 @@ export class ReminderService {
   private readonly current = signal<Reminder>(DEFAULT_REMINDER);
   private readonly currentStatus = signal<ReminderStatus>('ready');
   private queue: Promise<void> = Promise.resolve();
+  /** Restored once for the sign it belongs to: every day page asks, and each opening. */
+  private restored = false;
 
   readonly reminder = this.current.asReadonly();
   readonly status = this.currentStatus.asReadonly();
@@ -82,11 +84,13 @@ export class ReminderService {
   /**
    * Reads the saved reminder and, if it is on, schedules it anew for `sign`, so that it stays
    * with the device through updates of the app. If the user has since turned notifications off
-   * for the app, the reminder goes off too, and the control says why.
+   * for the app, the reminder goes off too, and the control says why. Once until it is
+   * forgotten.
    */
   restore(sign: Sign): Promise<void> {
     return this.run(async () => {
-      if (!this.available) return;
+      if (!this.available || this.restored) return;
+      this.restored = true;
       const saved = await this.store.get(REMINDER_KEY);
       if (!isReminder(saved)) return;
       this.current.set(saved);
@@ -134,6 +138,7 @@ export class ReminderService {
   forget(): void {
     void this.run(async () => {
       this.current.set(DEFAULT_REMINDER);
+      this.restored = false;
       // Both are started before either is waited on: neither failing keeps the other.
       const results = await Promise.allSettled([
         this.available ? this.notifications.cancel(REMINDER_ID) : undefined,

@@ -2,6 +2,8 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share, SharePlugin } from '@capacitor/share';
 
+import { methodsOf } from './plugin-methods';
+
 /** What the app shares: a title for the share sheet, and the text itself. */
 export interface SharedText {
   title: string;
@@ -18,7 +20,7 @@ const ANDROID_CANCELLED = 'Share canceled';
 
 export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('Share plugin', {
   providedIn: 'root',
-  factory: () => Share,
+  factory: () => methodsOf(Share, ['share']),
 });
 
 /**
