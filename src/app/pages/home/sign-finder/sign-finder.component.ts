@@ -1,7 +1,9 @@
 import {
+  afterNextRender,
   Component,
   ElementRef,
   inject,
+  Injector,
   input,
   OnDestroy,
   output,
@@ -42,6 +44,7 @@ const CLOSE_PRIORITY = EXIT_PRIORITY + 1;
 export class SignFinderComponent implements OnDestroy {
   private readonly sunSign = inject(SunSignService);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
 
   /** The catalogue, whose records a finding names and the pick hands on. */
   readonly signs = input.required<readonly Sign[]>();
@@ -111,7 +114,9 @@ export class SignFinderComponent implements OnDestroy {
     this.busy.set(false);
     this.finding.set(finding);
     // Once the answer is on screen, focus goes to it, so that it is read out and in view.
-    queueMicrotask(() => this.resultHeading()?.nativeElement.focus());
+    afterNextRender(() => this.resultHeading()?.nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   protected choose(sign: Sign): void {
