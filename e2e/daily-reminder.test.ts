@@ -8,6 +8,7 @@ import {
   fakeReadingService,
   openGrid,
   pick,
+  reading,
   readingCard,
   savedSign,
   tabButton,
@@ -21,7 +22,7 @@ const savedReminder = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.reminder') ?? 'null'));
 
 async function openLeo(page: Page) {
-  await fakeReadingService(page, undefined, 0);
+  await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }), 0);
   await openGrid(page);
   await pick(page, 'Leo');
   await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
@@ -56,6 +57,12 @@ test.describe('the daily reminder', () => {
         schedule: { on: { hour: 8, minute: 0 } },
       });
       expect(await savedReminder(page)).toEqual({ on: true, time: '08:00' });
+      if (process.env['SCREENSHOTS']) {
+        await page
+          .locator('app-tab2 ion-content')
+          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        await page.screenshot({ path: 'docs/share-and-reminder.png', scale: 'css' });
+      }
 
       await reminderTime(page).fill('21:30');
       await expect

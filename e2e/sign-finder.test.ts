@@ -88,6 +88,9 @@ test.describe('finding a sign from a birthday', () => {
       expect(query.get('tz')).toBe('UTC');
       await expectAnswer(page, heading, says, [...picks]);
     }
+    if (process.env['SCREENSHOTS']) {
+      await page.screenshot({ path: 'docs/finder.png', scale: 'css' });
+    }
   });
 
   test('without the year, asks for the day alone and says what the year would change', async ({
