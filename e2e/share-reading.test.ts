@@ -84,7 +84,7 @@ test.describe('sharing a reading', () => {
     await withoutShareSheet(page);
     await openLeo(page);
     await shareButton(page).click();
-    await expect(readingCard(page).getByRole('status').last()).toHaveText(
+    await expect(readingCard(page).locator('[aria-live="polite"]')).toHaveText(
       'Copied to the clipboard',
     );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED_TEXT);
