@@ -43,6 +43,11 @@ export class SignTodayComponent implements OnChanges, OnDestroy {
     return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));
   });
 
+  /** A share is under way: the system's sheet is open, or the text is being copied. */
+  protected readonly sharingNow = signal(false);
+  protected readonly copied = signal(false);
+  private copiedTimer: ReturnType<typeof setTimeout> | undefined;
+
   ngOnChanges(changes: SimpleChanges): void {
     // The Retry button goes away once pressed. Focus waits on the status line meanwhile, then
     // moves on to what came of it, once the card shows it: the reading's date, or Retry again.
@@ -55,11 +60,6 @@ export class SignTodayComponent implements OnChanges, OnDestroy {
       );
     }
   }
-
-  /** A share is under way: the system's sheet is open, or the text is being copied. */
-  protected readonly sharingNow = signal(false);
-  protected readonly copied = signal(false);
-  private copiedTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * Sends the reading on through the share sheet, or copies it and says so. Cancelled or failed,

@@ -9,6 +9,7 @@ import {
   output,
   signal,
   viewChild,
+  WritableSignal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
@@ -66,10 +67,23 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly dateError = signal('');
   protected readonly busy = signal(false);
   protected readonly finding = signal<SignFinding | undefined>(undefined);
+  protected readonly headline = headline;
+  protected readonly explanation = explanation;
 
   private backButton: Subscription | undefined;
   /** Counts the questions asked, so that only the latest one's answer shows. */
   private asked = 0;
+
+  /** Opens the form, as it was left. */
+  show(): void {
+    const dialog = this.dialog().nativeElement;
+    if (dialog.open) return;
+    if (this.zones().length === 0) this.zones.set(zoneChoices(this.zone()));
+    dialog.showModal();
+    this.backButton = this.platform.backButton.subscribeWithPriority(CLOSE_PRIORITY, () =>
+      this.close(),
+    );
+  }
 
   protected close(): void {
     this.dialog().nativeElement.close();
@@ -80,9 +94,6 @@ export class SignFinderComponent implements OnDestroy {
     this.stopBackButton();
     this.closed.emit();
   }
-
-  protected readonly headline = headline;
-  protected readonly explanation = explanation;
 
   protected valueOf(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement).value;
@@ -97,7 +108,8 @@ export class SignFinderComponent implements OnDestroy {
     return name.replaceAll('_', ' ').replaceAll('/', ' / ');
   }
 
-  protected changed<T>(field: { set(value: T): void }, value: T): void {
+  /** A field changed: the answer shown was for what it held before. */
+  protected changed<T>(field: WritableSignal<T>, value: T): void {
     field.set(value);
     this.finding.set(undefined);
   }
@@ -126,17 +138,6 @@ export class SignFinderComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopBackButton();
-  }
-
-  /** Opens the form, as it was left. */
-  show(): void {
-    const dialog = this.dialog().nativeElement;
-    if (dialog.open) return;
-    if (this.zones().length === 0) this.zones.set(zoneChoices(this.zone()));
-    dialog.showModal();
-    this.backButton = this.platform.backButton.subscribeWithPriority(CLOSE_PRIORITY, () =>
-      this.close(),
-    );
   }
 
   private stopBackButton(): void {
