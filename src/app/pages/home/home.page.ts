@@ -1,4 +1,12 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter } from '@ionic/angular/common';
@@ -9,12 +17,13 @@ import { ChosenSignService } from '../../services/chosen-sign.service';
 import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
+import type { SignFinderComponent } from './sign-finder/sign-finder.component';
 
 /**
  * Above every back-key handler of the screen framework (navigation at 0, menus and overlays up to
  * 100): on the grid the back key always closes the app.
  */
-const EXIT_PRIORITY = 10_000;
+export const EXIT_PRIORITY = 10_000;
 
 @Component({
   selector: 'app-home',
@@ -30,6 +39,8 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly device = inject(DeviceService);
 
   protected readonly signList = signal<Sign[] | undefined>(undefined);
+  private readonly finderSlot = viewChild('finderSlot', { read: ViewContainerRef });
+  private finder: Promise<ComponentRef<SignFinderComponent>> | undefined;
   private backButton: Subscription | undefined;
   /**
    * Set from a press until the grid shows again. A second press while the reading screen opens
@@ -59,6 +70,42 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.backButton?.unsubscribe();
     this.backButton = undefined;
+  }
+
+  /** As the control is touched or focused: the form is mostly there by the time the press ends. */
+  protected prefetchFinder(): void {
+    this.loadFinder().catch(() => undefined);
+  }
+
+  /** Fetches the birthday form's code and sets the form up, once. */
+  private loadFinder(): Promise<ComponentRef<SignFinderComponent>> {
+    this.finder ??= import('./sign-finder/sign-finder.component').then(
+      ({ SignFinderComponent }) => {
+        const slot = this.finderSlot();
+        if (!slot) throw new Error('the grid has no place for the birthday form');
+        const finder = slot.createComponent(SignFinderComponent);
+        finder.setInput('signs', this.signList() ?? []);
+        finder.instance.pick.subscribe((sign) => this.GoPageSignToday(sign));
+        return finder;
+      },
+    );
+    // Fetched again at the next press if this one failed (offline before it was ever loaded).
+    this.finder.catch(() => (this.finder = undefined));
+    return this.finder;
+  }
+
+  /** Opens the birthday form, which gives focus back to `opener` when it closes without a pick. */
+  protected findSign(opener: HTMLElement): void {
+    this.loadFinder().then(
+      (finder) => {
+        const closed = finder.instance.closed.subscribe(() => {
+          closed.unsubscribe();
+          if (!this.picking) opener.focus();
+        });
+        finder.instance.show();
+      },
+      (err: unknown) => console.error(err),
+    );
   }
 
   GoPageSignToday(sign: Sign): void {
