@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/local-notifications" />
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
@@ -14,6 +15,11 @@ const config: CapacitorConfig = {
       backgroundColor: '#1b1440',
       // The splash pictures come in two aspect ratios; cropping keeps the mark round on others.
       androidScaleType: 'CENTER_CROP',
+    },
+    LocalNotifications: {
+      // The daily reminder's icon in the status bar (res/drawable), tinted the app's violet.
+      smallIcon: 'ic_stat_zodivo',
+      iconColor: '#2B1F63',
     },
   },
 };

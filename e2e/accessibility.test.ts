@@ -9,11 +9,13 @@ import {
   openGrid,
   pick,
   readingCard,
+  readingServiceUrl,
   selectedTabs,
   tabButton,
   test,
 } from './fixtures';
 import { clippedTexts, textContrasts } from './legibility';
+import { runAsAndroidApp } from './android-notifications';
 
 const PHONE = { width: 412, height: 823 };
 const TABLET = { width: 1024, height: 1366 };
@@ -46,8 +48,8 @@ async function expectNoViolations(page: Page) {
   ).toEqual([]);
 }
 
-async function expectLegible(page: Page) {
-  const measured = await textContrasts(page);
+async function expectLegible(page: Page, inside?: string) {
+  const measured = await textContrasts(page, inside);
   await test.info().attach('contrast', {
     body: JSON.stringify(measured, null, 2),
     contentType: 'application/json',
@@ -85,6 +87,33 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
       await fakeReadingService(page);
       await openGrid(page);
       await settled(page);
+      await expectNoViolations(page);
+      await expectLegible(page);
+    });
+
+    test('the birthday form with an answer: no accessibility violations, every text legible', async ({
+      page,
+    }) => {
+      await page.route(`${readingServiceUrl}/sun-sign**`, (route) => route.abort());
+      await openGrid(page);
+      await page.getByRole('button', { name: 'Find your sign' }).click();
+      const form = page.getByRole('dialog', { name: 'Find your sign' });
+      await form.getByLabel('Date of birth').fill('1990-04-20');
+      await form.getByRole('button', { name: 'Find my sign' }).click();
+      await expect(form.getByRole('heading', { name: 'Aries or Taurus' })).toBeFocused();
+      await expectNoViolations(page);
+      await expectLegible(page, 'dialog');
+    });
+
+    test('the reading screen of the Android app, with the reminder refused: no violations, legible', async ({
+      page,
+    }) => {
+      await runAsAndroidApp(page, { permission: 'denied', answer: 'denied' });
+      await states.loaded(page);
+      const reminder = page.locator('app-tab2 app-reminder');
+      await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
+      await expect(reminder.getByRole('status')).not.toBeEmpty();
+      await reminder.scrollIntoViewIfNeeded();
       await expectNoViolations(page);
       await expectLegible(page);
     });
@@ -186,6 +215,49 @@ test.describe('keyboard', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
+  test('Find your sign, the form’s fields and Share are reached with a visible focus ring', async ({
+    page,
+  }) => {
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await settled(page);
+    await tabTo(page, 'Find your sign');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Date of birth')).toBeFocused();
+    // The date and time fields take a stop for each of their parts and their picker's button,
+    // which the browser draws: the ring is checked as each field is reached.
+    const reached: string[] = [];
+    for (let step = 0; step < 12 && reached.at(-1) !== 'Find my sign'; step++) {
+      const now = await page.evaluate(() => {
+        const el = document.activeElement as HTMLInputElement;
+        const style = getComputedStyle(el);
+        return {
+          name: el.labels?.[0]?.textContent?.trim() ?? el.textContent?.trim() ?? '',
+          ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+        };
+      });
+      if (reached.at(-1) !== now.name) {
+        expect(now.ring, `focus ring on "${now.name}"`).toBe(true);
+        reached.push(now.name);
+      }
+      await page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual([
+      'Date of birth',
+      'I don’t know the year',
+      'Time of birth (optional)',
+      'Time zone of birth',
+      'Find my sign',
+    ]);
+    await tabTo(page, 'Close');
+    await page.keyboard.press('Escape');
+    await tabTo(page, /^Leo/);
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
+    await tabTo(page, 'Share');
   });
 
   test('Retry is reached and pressed by keyboard, and the focus then rests on the reading', async ({

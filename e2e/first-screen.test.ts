@@ -248,6 +248,19 @@ test.describe('the first screen', () => {
     });
   }
 
+  test('a press on Find your sign before the app runs opens the birthday form once it does', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/');
+    await preDrawn(page).getByRole('button', { name: 'Find your sign' }).click();
+    await release();
+
+    await expect(page.getByRole('dialog', { name: 'Find your sign' })).toBeVisible();
+    await expect(preDrawn(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('focus on a card when the app takes over stays on that card', async ({ page }) => {
     const release = await holdScripts(page);
     await page.goto('/');

@@ -48,6 +48,24 @@ async function serviceWorkerReady(page: Page) {
       timeout: 15_000,
     })
     .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
+  // The worker is in control before it has fetched every file it keeps.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest: { assetGroups: { installMode: string; urls: string[] }[] } = await fetch(
+            `/ngsw.json?ngsw-cache-bust=${Math.random()}`,
+          ).then((response) => response.json());
+          const kept = manifest.assetGroups.filter((group) => group.installMode === 'prefetch');
+          const missing: string[] = [];
+          for (const url of kept.flatMap((group) => group.urls)) {
+            if (!(await caches.match(url))) missing.push(url);
+          }
+          return missing;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
 }
 
 /**
@@ -164,5 +182,25 @@ test.describe('installable web app', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(page.locator('app-tab2 app-header .name')).toHaveText('Pisces');
+  });
+
+  test('after one visit, Find your sign opens offline and answers from the usual dates', async ({
+    page,
+    context,
+  }) => {
+    const service = await readingService(context);
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(12);
+    await serviceWorkerReady(page);
+
+    service.offline = true;
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Find your sign' }).click();
+    const form = page.getByRole('dialog', { name: 'Find your sign' });
+    await form.getByLabel('Date of birth').fill('1990-07-22');
+    await form.getByRole('button', { name: 'Find my sign' }).click();
+    await expect(form.getByRole('heading', { name: 'Cancer or Leo' })).toBeVisible();
+    await expect(form.getByText('Without a connection')).toBeVisible();
   });
 });

@@ -21,10 +21,11 @@ interface TextRun {
  * Measures every visible text of the page against its real background: the text is made
  * transparent, the page is photographed, and each text's colour is set against each pixel behind
  * its line boxes. This is what a reader sees over a picture or a translucent card, where a
- * checker that reads colours from the style sheet can only give up.
+ * checker that reads colours from the style sheet can only give up. With `inside`, only the
+ * texts within the elements it selects: those of a dialog, over a page it shades.
  */
-export async function textContrasts(page: Page): Promise<TextContrast[]> {
-  const runs = await page.evaluate(() => {
+export async function textContrasts(page: Page, inside?: string): Promise<TextContrast[]> {
+  const runs = await page.evaluate((inside) => {
     const parse = (color: string) => {
       const probe = document.createElement('canvas').getContext('2d')!;
       probe.fillStyle = color;
@@ -48,7 +49,8 @@ export async function textContrasts(page: Page): Promise<TextContrast[]> {
         if (
           !el ||
           !text ||
-          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ||
+          (inside && !el.closest(inside))
         )
           continue;
         const range = document.createRange();
@@ -86,7 +88,7 @@ export async function textContrasts(page: Page): Promise<TextContrast[]> {
       el.dataset['legibilityProbe'] = '';
     }
     return found.map(({ text, color, large, rects }) => ({ text, color, large, rects }));
-  });
+  }, inside);
   const shot = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' });
   await page.evaluate(() => {
     for (const el of document.querySelectorAll<HTMLElement>('[data-legibility-probe]')) {

@@ -169,6 +169,18 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(text).toMatch(/total solar eclipse/i);
   });
 
+  it('gives the sun sign Node gives at the equinox on a clock of another zone', async () => {
+    const query = '/sun-sign?date=2026-03-20&time=10:46&tz=America%2FNew_York';
+    const onEdge = await fetch(`${origin('readings')}${query}`);
+    const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
+      READING_LOG: 'off',
+    });
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(JSON.parse(text)).toEqual({ sign: 'Aries', cusp: true, near: 'Pisces' });
+  });
+
   it('answers the preflight, the health check and unknown paths as on Node', async () => {
     const preflight = await fetch(`${origin('readings')}/`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { expect } from 'vitest';
 import { createApp } from '../src/http/app';
 
 /** A clock that stands still at `iso` until a test moves `ms`. */
@@ -49,3 +50,16 @@ export const READING_FIELDS = [
   'lucky_time',
   'date_range',
 ];
+
+/** Checks an answer in the service's one error shape, with `status`, and gives its message. */
+export async function expectError(res: Response, status: number): Promise<string> {
+  expect(res.status).toBe(status);
+  expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('cache-control')).toBe('no-store');
+  const body = (await res.json()) as { error: { message: string } };
+  expect(Object.keys(body)).toEqual(['error']);
+  expect(Object.keys(body.error)).toEqual(['message']);
+  expect(body.error.message).not.toMatch(/\n\s+at /);
+  return body.error.message;
+}

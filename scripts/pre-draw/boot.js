@@ -28,11 +28,17 @@
   const waiting = onDevice || saved();
   if (waiting) root.classList.add('pre-drawn-wait');
 
-  // The first press on a card before the app runs is the pick it takes once it does.
+  // The first press before the app runs, on a card or on "Find your sign", is the one it takes
+  // once it does: the card's sign as the pick, or the birthday form opened.
   document.addEventListener('click', (event) => {
-    const card = event.target instanceof Element && event.target.closest('#pre-drawn [data-pick]');
-    const grid = card && card.closest('#pre-drawn');
-    if (grid && !grid.dataset.picked) grid.dataset.picked = card.dataset.pick;
+    const control =
+      event.target instanceof Element &&
+      event.target.closest('#pre-drawn [data-pick], #pre-drawn [data-find]');
+    const grid = control && control.closest('#pre-drawn');
+    if (!grid || 'pressed' in grid.dataset) return;
+    grid.dataset.pressed = '';
+    if (control.dataset.pick) grid.dataset.picked = control.dataset.pick;
+    else grid.dataset.finding = '';
   });
 
   const start = () => {

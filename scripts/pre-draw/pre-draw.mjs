@@ -38,8 +38,14 @@ const standIns = {
   'ion-content': 'div',
 };
 
-/** The grid's handler for a press on a card, given the card's sign. */
-const PICK = 'GoPageSignToday';
+/**
+ * The grid's handlers whose press before the app runs it takes once it does, and how the page
+ * marks their controls: a card, given its sign, and "Find your sign".
+ */
+const EARLY_PRESSES = {
+  GoPageSignToday: (args) => ({ 'data-pick': args()[0].name }),
+  findSign: () => ({ 'data-find': '' }),
+};
 
 /** The app's own reading of a catalogue file: `signsIn` of its record types. */
 async function appCatalogueReader() {
@@ -101,7 +107,8 @@ async function main() {
     {
       context: { signList: () => signs },
       standIns,
-      onEvent: (handler, [sign]) => (handler === PICK ? { 'data-pick': sign.name } : undefined),
+      onEvent: (handler, args) =>
+        Object.hasOwn(EARLY_PRESSES, handler) ? EARLY_PRESSES[handler](args) : undefined,
     },
   );
   html = replaceOnce(

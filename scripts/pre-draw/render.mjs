@@ -63,8 +63,10 @@ export const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;'
  * @param {Record<string, unknown>} options.context the component's members the template reads
  * @param {Record<string, string>} options.standIns for each screen-framework element the template
  *   may use, the plain element drawn in its place (with the element's name as its class)
- * @param {(handler: string, args: unknown[], element: string) => Record<string, string> | undefined} [options.onEvent]
- *   attributes to add for an event binding, from its handler's name and evaluated arguments
+ * @param {(handler: string, args: () => unknown[], element: string) => Record<string, string> | undefined} [options.onEvent]
+ *   attributes to add for an event binding, from its handler's name and its arguments, evaluated
+ *   only when asked for (a handler the page has no use for may take what only the app has, such
+ *   as an element reference)
  */
 export function renderTemplate(template, url, { context, standIns, onEvent = () => undefined }) {
   const parsed = parseTemplate(template, url, {});
@@ -108,7 +110,10 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
   };
 
   const renderElement = (node, scope) => {
-    let tag = node.name;
+    // A grouping of Angular's own, with no element of its own in the page.
+    if (node.name === 'ng-container') return renderNodes(node.children, scope);
+    // The parser names foreign elements with their namespace, `:svg:circle`; HTML has them plain.
+    let tag = node.name.replace(/^:[^:]+:/, '');
     const attributes = new Map(node.attributes.map((a) => [a.name, a.value]));
     const classes = [];
     if (tag.startsWith('ion-')) {
@@ -137,7 +142,7 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
     for (const output of node.outputs) {
       const handler = output.handler instanceof ASTWithSource ? output.handler.ast : output.handler;
       if (handler instanceof Call && handler.receiver instanceof PropertyRead) {
-        const args = handler.args.map((arg) => evaluate(arg, scope, node));
+        const args = () => handler.args.map((arg) => evaluate(arg, scope, node));
         for (const [name, value] of Object.entries(
           onEvent(handler.receiver.name, args, tag) ?? {},
         )) {

@@ -11,8 +11,8 @@ const render = (template: string, context: Record<string, unknown> = { signs: ()
   renderTemplate(template, 'test.html', {
     context,
     standIns,
-    onEvent: (handler: string, args: { name: string }[]) =>
-      handler === 'pick' ? { 'data-pick': args[0].name } : undefined,
+    onEvent: (handler: string, args: () => { name: string }[]) =>
+      handler === 'pick' ? { 'data-pick': args()[0].name } : undefined,
   });
 
 describe('renderTemplate', () => {
@@ -33,6 +33,11 @@ describe('renderTemplate', () => {
       "the framework's elements by their stand-ins, without its inputs",
       '<ion-header><h1>Zodivo</h1></ion-header><ion-content [fullscreen]="true" class="sky"></ion-content>',
       '<header class="ion-header"><h1>Zodivo</h1></header><div class="ion-content sky"></div>',
+    ],
+    [
+      'a grouping, a picture in SVG, and a handler the page has no use for',
+      `<button #opener type="button" (click)="open(opener)"><svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="10" cy="10" r="6" /></svg>Find</button><ng-container #slot><p>in</p></ng-container>`,
+      '<button type="button"><svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="10" cy="10" r="6"></circle></svg>Find</button><p>in</p>',
     ],
   ])('draws %s', (_, template, html) => {
     expect(render(template)).toBe(html);

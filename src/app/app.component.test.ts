@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AdService, BannerConfig } from './services/ad.service';
 import { DeviceService } from './services/device.service';
+import { ReminderService } from './services/reminder.service';
 import { deferred, settle } from './testing/fakes';
 
 describe('AppComponent start-up', () => {
@@ -28,11 +30,13 @@ describe('AppComponent start-up', () => {
         return new Promise<void>(() => undefined);
       }),
     };
+    const reminders = { openOnTap: vi.fn(() => void steps.push('reminder taps')) };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => ready.promise } },
         { provide: DeviceService, useValue: device },
         { provide: AdService, useValue: ads },
+        { provide: ReminderService, useValue: reminders },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
@@ -60,6 +64,16 @@ describe('AppComponent start-up', () => {
       isTesting: false,
       autoShow: true,
     });
+  });
+
+  it.each([
+    ['android', ['reminder taps']],
+    ['web', []],
+  ])('on %s, listens for taps on the daily reminder: %j', async (platform, listening) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const { ready, steps } = start();
+    ready.resolve('dom');
+    await expect.poll(() => steps.filter((step) => step.startsWith('reminder'))).toEqual(listening);
   });
 
   it('shows the banner once it is prepared, and only then', async () => {

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
@@ -14,6 +15,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
   private readonly ads = inject(AdService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.initializeApp();
@@ -24,7 +26,20 @@ export class AppComponent {
       void this.device.styleStatusBarDefault();
       void this.device.hideSplashScreen();
       this.pushAdmob();
+      this.listenForReminders();
     });
+  }
+
+  /**
+   * A tap on the daily reminder opens its reading. Only the Android app has the reminder;
+   * elsewhere its code is not fetched at start.
+   */
+  private listenForReminders(): void {
+    if (Capacitor.getPlatform() !== 'android') return;
+    import('./services/reminder.service').then(
+      ({ ReminderService }) => this.injector.get(ReminderService).openOnTap(),
+      (err: unknown) => console.error(err),
+    );
   }
 
   /** Sets up the launch's one banner; without one the app simply goes on. */

@@ -13,6 +13,7 @@ import {
   type HeaderRecord,
   type PreparedJson,
 } from './responses';
+import { sunSignRoute } from './sun-sign';
 
 // Web-standard APIs only: this module runs unchanged on Node (see main.ts) and in an edge or
 // serverless runtime (see edge.ts).
@@ -33,11 +34,13 @@ export interface AppOptions {
 
 const ALLOWED_METHODS: Readonly<Record<string, string>> = {
   '/': 'POST, OPTIONS',
+  '/sun-sign': 'GET, HEAD, OPTIONS',
   '/healthz': 'GET, HEAD, OPTIONS',
 };
 
-// Only the reading is asked for from other origins, by the app: a preflight grants its method
-// and the one header it sends. The health check is for the operator's tools, not for browsers.
+// The app asks for the reading from another origin: a preflight grants its method and the one
+// header it sends. The sun sign is a plain GET, which needs none. The health check is for the
+// operator's tools, not for browsers.
 const PREFLIGHT_GRANTS: Readonly<Record<string, HeaderRecord>> = {
   '/': {
     'access-control-allow-methods': 'POST, OPTIONS',
@@ -49,7 +52,9 @@ const PREFLIGHT_GRANTS: Readonly<Record<string, HeaderRecord>> = {
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
-  '&tz=<IANA time zone, optional>, the health check at GET /healthz.';
+  "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, the health ' +
+  'check at GET /healthz.';
 
 const HEALTHY = prepareJson({ status: 'ok' });
 
@@ -78,6 +83,8 @@ export function createApp(options: AppOptions = {}): Hono {
     }
     return send(json);
   });
+
+  app.get('/sun-sign', sunSignRoute(options.timeZone, options.now));
 
   app.get('/healthz', () => send(HEALTHY));
 

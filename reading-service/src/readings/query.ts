@@ -81,7 +81,8 @@ function dayOf(text: string): DayAsked | { readonly problem: string } | undefine
   return { dayNumber };
 }
 
-function problem(name: string, value: string | undefined): string {
+/** What is wrong with a query value: missing, or not one that is understood. */
+export function problem(name: string, value: string | undefined): string {
   if (!value) return `Missing query parameter "${name}"`;
   // Quoted as a JSON string, so that quotes and control characters in it show as escapes.
   return `Unknown ${name} ${JSON.stringify(excerpt(value))}`;

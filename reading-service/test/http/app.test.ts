@@ -1,20 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../src/http/app';
-import { appAt, askReading, READING_FIELDS, SIGN_NAMES } from '../support';
+import { appAt, askReading, expectError, READING_FIELDS, SIGN_NAMES } from '../support';
 
 const app = appAt('2026-12-23T12:00:00Z');
-
-async function expectError(res: Response, status: number): Promise<string> {
-  expect(res.status).toBe(status);
-  expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
-  expect(res.headers.get('cache-control')).toBe('no-store');
-  const body = (await res.json()) as { error: { message: string } };
-  expect(Object.keys(body)).toEqual(['error']);
-  expect(Object.keys(body.error)).toEqual(['message']);
-  expect(body.error.message).not.toMatch(/\n\s+at /);
-  return body.error.message;
-}
 
 const SIGNS_LISTED = 'Aries, Taurus, Gemini, Cancer, Leo, Virgo, Libra, Scorpio, Sagittarius';
 const DAYS_LISTED = 'yesterday, today, tomorrow';

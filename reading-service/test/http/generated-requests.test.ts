@@ -61,6 +61,7 @@ const anyText = fc.oneof(
 
 const queryValue = fc.oneof(
   fc.constantFrom(...DAYS, 'TODAY', 'Tomorrow', ...SIGN_NAMES, 'leo', 'PISCES', ''),
+  fc.constantFrom('--03-20', '--02-29', '2026-02-30', '14:45', '24:00', 'Asia/Tokyo'),
   fc.constantFrom(...HOSTILE, ...BROKEN_PERCENT),
   anyText,
   fc.integer({ min: 41, max: 6000 }).map((length) => 'x'.repeat(length)),
@@ -88,7 +89,19 @@ const queryString = fc.oneof(
     arbitrary: fc
       .array(
         fc.tuple(
-          fc.constantFrom('day', 'sign', 'Day', 'SIGN', 'd%61y', '', 'day[]', 'x'),
+          fc.constantFrom(
+            'day',
+            'sign',
+            'Day',
+            'SIGN',
+            'd%61y',
+            '',
+            'day[]',
+            'x',
+            'date',
+            'time',
+            'tz',
+          ),
           fc.option(queryValue, { nil: undefined }),
           fc.boolean(),
         ),
@@ -109,7 +122,7 @@ const queryString = fc.oneof(
 );
 
 const path = fc.oneof(
-  { weight: 6, arbitrary: fc.constantFrom('/', '/healthz') },
+  { weight: 6, arbitrary: fc.constantFrom('/', '/sun-sign', '/healthz') },
   {
     weight: 4,
     arbitrary: fc.constantFrom(
@@ -257,7 +270,7 @@ async function checkAnswer(req: Request, res: Response): Promise<void> {
 
 /** The pieces of the request that an error message quotes back. */
 function echoedIn(message: string): string[] {
-  const quoted = [...message.matchAll(/Unknown (?:day|sign) ("(?:[^"\\]|\\.)*")/g)].map(
+  const quoted = [...message.matchAll(/Unknown (?:day|sign|date|time) ("(?:[^"\\]|\\.)*")/g)].map(
     (match) => JSON.parse(match[1] as string) as string,
   );
   const method = /^Method (.*) is not allowed on /.exec(message)?.[1];

@@ -9,13 +9,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp } from 'ionicons/icons';
+import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from './header/header.component';
+import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
 
-// The back control's arrow, as the framework's own back button draws it on Android.
-addIcons({ arrowBackSharp });
+// The back control's arrow, as the framework's own back button draws it on Android, and Share's.
+addIcons({ arrowBackSharp, shareSocialOutline });
 
 @NgModule({
   imports: [
@@ -29,7 +30,7 @@ addIcons({ arrowBackSharp });
     IonIcon,
     IonToolbar,
   ],
-  declarations: [HeaderComponent, SignTodayComponent],
-  exports: [HeaderComponent, SignTodayComponent],
+  declarations: [HeaderComponent, ReminderComponent, SignTodayComponent],
+  exports: [HeaderComponent, ReminderComponent, SignTodayComponent],
 })
 export class ComponentsModule {}

@@ -1,3 +1,4 @@
+import packagedCatalogue from '../../assets/data/signs.json';
 import { Sign, SignToday } from '../services/models';
 
 /** A sign record as the catalogue holds it. */
@@ -11,6 +12,9 @@ export const leo: Sign = {
   image: '/assets/image/leo.jpg',
   icon: '',
 };
+
+/** The twelve signs as the app carries them. */
+export const catalogue: readonly Sign[] = packagedCatalogue;
 
 /** A reading as the service answers it: the short values begin with a space. */
 export const reading: SignToday = {

@@ -51,7 +51,7 @@ describe('HeaderComponent', () => {
     expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
   });
 
-  it('back control: a named button that starts forgetting the saved sign, then goes to the grid once', () => {
+  it('back control: a named button that starts forgetting the saved sign and its reminder, then goes to the grid once', async () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
@@ -59,6 +59,7 @@ describe('HeaderComponent', () => {
     expect(back?.getAttribute('aria-label')).toBe('Back to all signs');
     back?.click();
     expect(steps).toEqual(['remove sign', 'forward /']);
+    await expect.poll(() => steps).toEqual(['remove sign', 'forward /', 'remove reminder']);
     expect(navParams.get()).toBe(leo);
   });
 });

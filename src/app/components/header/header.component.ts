@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/chosen-sign.service';
 import { Sign } from '../../services/models';
+import { ReminderService } from '../../services/reminder.service';
 
 @Component({
   selector: 'app-header',
@@ -12,13 +13,18 @@ import { Sign } from '../../services/models';
 })
 export class HeaderComponent {
   private readonly chosenSign = inject(ChosenSignService);
+  private readonly reminder = inject(ReminderService);
   private readonly navCtrl = inject(NavController);
 
   readonly sign = input.required<Sign>();
 
-  /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
+  /**
+   * Forgets the saved sign, so the next launch starts at the grid, and the reminder of its
+   * reading, and returns to the grid.
+   */
   backHome(): void {
     this.chosenSign.forget();
+    this.reminder.forget();
     void this.navCtrl.navigateForward('/');
   }
 }

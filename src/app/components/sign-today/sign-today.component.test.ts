@@ -2,14 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignToday } from '../../services/models';
+import { ShareOutcome, ShareService } from '../../services/share.service';
 import { emptyRows, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { ReadingStatus, SignTodayComponent } from './sign-today.component';
 
-function render(signToday: Partial<SignToday> | undefined, status?: ReadingStatus) {
+function render(
+  signToday: Partial<SignToday> | undefined,
+  status?: ReadingStatus,
+  shareOutcome: ShareOutcome = 'shared',
+) {
+  const sharing = { share: vi.fn(async () => shareOutcome) };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
-    providers: [provideIonicAngular()],
+    providers: [provideIonicAngular(), { provide: ShareService, useValue: sharing }],
   });
   const fixture = TestBed.createComponent(SignTodayComponent);
   fixture.componentRef.setInput('signToday', signToday);
@@ -19,6 +25,9 @@ function render(signToday: Partial<SignToday> | undefined, status?: ReadingStatu
   return {
     fixture,
     root,
+    sharing,
+    shareButton: () =>
+      [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Share'),
     set: async (status: ReadingStatus, arrived?: SignToday) => {
       fixture.componentRef.setInput('status', status);
       if (arrived) fixture.componentRef.setInput('signToday', arrived);
@@ -111,5 +120,40 @@ describe('SignTodayComponent', () => {
     await card.set('loading');
     await card.set('loaded', reading);
     expect(document.activeElement).toBe(card.root.querySelector('ion-card-title'));
+  });
+
+  it.each([
+    ['loading', undefined, false],
+    ['failed', undefined, false],
+    ['loaded', reading, true],
+  ] as const)('while %s, offers Share: %s', (status, shown, offered) => {
+    const card = render(shown, status);
+    expect(card.shareButton() !== undefined).toBe(offered);
+  });
+
+  it.each([
+    ['shared', false],
+    ['copied', true],
+    ['cancelled', false],
+    ['failed', false],
+  ] as const)('shares the reading as text; %s, says "Copied": %s', async (outcome, copied) => {
+    const withoutMood = { ...reading, mood: '' };
+    const card = render(withoutMood, 'loaded', outcome);
+    card.fixture.componentRef.setInput('signName', 'Leo');
+    card.fixture.detectChanges();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith({
+      title: 'Leo, December 23, 2026 · Zodivo',
+      text: [
+        'Leo, December 23, 2026',
+        reading.description,
+        // A row without a value is left out.
+        'Compatibility: Cancer\nColor: Spring Green\nLucky Number: 64\nLucky Time: 7am',
+        'Zodivo',
+      ].join('\n\n'),
+    });
+    const said = card.root.querySelector('.copied')?.textContent?.trim();
+    expect(said).toBe(copied ? 'Copied to the clipboard' : '');
   });
 });

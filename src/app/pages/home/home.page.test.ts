@@ -38,6 +38,7 @@ describe('HomePage', () => {
     const host = document.createElement('app-home');
     const preDrawn = {
       pressed: vi.fn(() => pressed),
+      findPressed: vi.fn(() => false),
       remove: vi.fn(
         (screen?: HTMLElement) =>
           void log.push(`pre-drawn grid removed${screen === host ? ', the grid beneath' : ''}`),

@@ -1,11 +1,14 @@
 import {
   afterNextRender,
   Component,
+  ComponentRef,
   ElementRef,
   inject,
   Injector,
   OnInit,
   signal,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,12 +21,13 @@ import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
 import { PreDrawnGridService } from './pre-drawn-grid.service';
+import type { SignFinderComponent } from './sign-finder/sign-finder.component';
 
 /**
  * Above every back-key handler of the screen framework (navigation at 0, menus and overlays up to
  * 100): on the grid the back key always closes the app.
  */
-const EXIT_PRIORITY = 10_000;
+export const EXIT_PRIORITY = 10_000;
 
 @Component({
   selector: 'app-home',
@@ -45,6 +49,9 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** Settles once the screen has first become the visible one. */
   private readonly entered: Promise<void>;
   private markEntered!: () => void;
+  private readonly finderSlot = viewChild('finderSlot', { read: ViewContainerRef });
+  private readonly finderOpener = viewChild<ElementRef<HTMLElement>>('finderOpener');
+  private finder: Promise<ComponentRef<SignFinderComponent>> | undefined;
   private backButton: Subscription | undefined;
   /**
    * Set from a press until the grid shows again. A second press while the reading screen opens
@@ -90,7 +97,8 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /**
    * Fills the grid, then takes the screen over from the grid the host page drew, once this one is
-   * on screen beneath it with its pictures; a card pressed there in the meantime is the pick.
+   * on screen beneath it with its pictures; a card pressed there in the meantime is the pick, a
+   * press on "Find your sign" opens the birthday form.
    */
   private showGrid(catalogue: Promise<Sign[]>): void {
     catalogue
@@ -111,9 +119,48 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
         await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
         await this.entered;
         const pressed = signs.find((sign) => sign.name === this.preDrawn.pressed());
+        const finding = this.preDrawn.findPressed();
         this.preDrawn.remove(this.host.nativeElement);
+        const opener = this.finderOpener()?.nativeElement;
         if (pressed) this.GoPageSignToday(pressed);
+        else if (finding && opener) this.findSign(opener);
       });
+  }
+
+  /** As the control is touched or focused: the form is mostly there by the time the press ends. */
+  protected prefetchFinder(): void {
+    this.loadFinder().catch(() => undefined);
+  }
+
+  /** Fetches the birthday form's code and sets the form up, once. */
+  private loadFinder(): Promise<ComponentRef<SignFinderComponent>> {
+    this.finder ??= import('./sign-finder/sign-finder.component').then(
+      ({ SignFinderComponent }) => {
+        const slot = this.finderSlot();
+        if (!slot) throw new Error('the grid has no place for the birthday form');
+        const finder = slot.createComponent(SignFinderComponent);
+        finder.setInput('signs', this.signList() ?? []);
+        finder.instance.pick.subscribe((sign) => this.GoPageSignToday(sign));
+        return finder;
+      },
+    );
+    // Fetched again at the next press if this one failed (offline before it was ever loaded).
+    this.finder.catch(() => (this.finder = undefined));
+    return this.finder;
+  }
+
+  /** Opens the birthday form, which gives focus back to `opener` when it closes without a pick. */
+  protected findSign(opener: HTMLElement): void {
+    this.loadFinder().then(
+      (finder) => {
+        const closed = finder.instance.closed.subscribe(() => {
+          closed.unsubscribe();
+          if (!this.picking) opener.focus();
+        });
+        finder.instance.show();
+      },
+      (err: unknown) => console.error(err),
+    );
   }
 
   GoPageSignToday(sign: Sign): void {

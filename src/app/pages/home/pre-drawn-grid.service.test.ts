@@ -21,11 +21,14 @@ describe('PreDrawnGridService', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it.each([
-    ['a card pressed', ' data-picked="Taurus"', 'Taurus'],
-    ['nothing pressed', '', undefined],
-    ['no pre-drawn grid at all', undefined, undefined],
-  ])('tells the sign of the card pressed before the app ran: %s', (_, preDrawn, pressed) => {
-    expect(setUp(preDrawn).service.pressed()).toBe(pressed);
+    ['a card pressed', ' data-pressed data-picked="Taurus"', 'Taurus', false],
+    ['"Find your sign" pressed', ' data-pressed data-finding', undefined, true],
+    ['nothing pressed', '', undefined, false],
+    ['no pre-drawn grid at all', undefined, undefined, false],
+  ])('tells what was pressed before the app ran: %s', (_, preDrawn, pressed, finding) => {
+    const { service } = setUp(preDrawn);
+    expect(service.pressed()).toBe(pressed);
+    expect(service.findPressed()).toBe(finding);
   });
 
   it('goes, and focus on one of its controls moves to the same control of the screen beneath', () => {

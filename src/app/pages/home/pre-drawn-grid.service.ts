@@ -23,6 +23,11 @@ export class PreDrawnGridService {
     return this.element?.dataset['picked'] || undefined;
   }
 
+  /** Whether "Find your sign" was pressed before the app ran (and no card before it). */
+  findPressed(): boolean {
+    return this.element?.dataset['finding'] !== undefined;
+  }
+
   /**
    * Takes the pre-drawn grid off the screen, showing `screen` beneath it; focus that was on one
    * of its controls moves to the same control of `screen`.
