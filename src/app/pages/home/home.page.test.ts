@@ -93,14 +93,22 @@ describe('HomePage', () => {
     expect(grid(page)).toEqual([leo]);
   });
 
-  it('moves on to the reading screen with a saved sign, the grid never filled, and then lets the pre-drawn grid go', async () => {
-    const { page, saved, log } = create();
+  it('moves on to the reading screen with a saved sign, lets the pre-drawn grid go, and only then fills the grid behind it', async () => {
+    const { page, saved, log, navCtrl } = create();
+    const opened = deferred<boolean>();
+    navCtrl.navigateForward.mockImplementationOnce(async (path: string) => {
+      log.push(`navigate ${path}`);
+      return opened.promise;
+    });
     page.ngOnInit();
     saved.resolve(leo);
     await settle();
     expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', leo);
-    expect(log).toEqual(['set Leo', 'navigate /tabs', 'pre-drawn grid removed']);
     expect(grid(page)).toBeUndefined();
+    opened.resolve(true);
+    await settle();
+    expect(log).toEqual(['set Leo', 'navigate /tabs', 'pre-drawn grid removed']);
+    expect(grid(page)).toEqual([leo]);
   });
 
   it.each([

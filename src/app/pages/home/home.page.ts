@@ -73,7 +73,15 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
         return;
       }
       this.navCtrl.navigateForward('/tabs').then(
-        (opened) => (opened ? this.preDrawn.remove() : this.showGrid(catalogue)),
+        (opened) => {
+          if (!opened) return this.showGrid(catalogue);
+          this.preDrawn.remove();
+          // Filled behind the reading screen, for the back control's way to the grid.
+          return catalogue.then(
+            (signs) => this.signList.set(signs),
+            () => undefined,
+          );
+        },
         (err: unknown) => {
           console.error(err);
           this.showGrid(catalogue);
