@@ -2,7 +2,6 @@
 // server, medians, and a plain table.
 import { spawn } from 'node:child_process';
 import { access, constants, cp, mkdir, readFile, rm, symlink } from 'node:fs/promises';
-import { request } from 'node:http';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -98,24 +97,6 @@ export async function waitForServer(url, timeoutMs = 30_000) {
   }
 }
 
-/**
- * The bytes a GET of the URL sends with gzip accepted, headers left out.
- *
- * @param {string} url
- * @returns {Promise<number>}
- */
-export function bytesAsSent(url) {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
-      let size = 0;
-      res.on('data', (chunk) => (size += chunk.length));
-      res.on('end', () => resolve(size));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 /** @param {number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -164,7 +145,7 @@ async function e2eReadingService() {
  */
 export async function startSites({ appPort, baselinePort, skipBuild }) {
   if (!skipBuild) {
-    await run('npx', ['ng', 'build', '--configuration', 'production,e2e']);
+    await run('npm', ['run', 'build:e2e']);
   }
   // The plain page uses the app's own pictures, from the build.
   const baselineDir = join(root, 'bench', 'results', `baseline-site-${baselinePort}`);

@@ -69,10 +69,14 @@ export const test = base.extend<Fixtures>({
 /** The cards of the grid, in order. */
 export const cards = (page: Page) => page.locator('app-home .card');
 
-/** Opens the app at the grid with nothing saved. */
+/** The grid the host page draws before the app runs, while it lies over the app. */
+export const preDrawn = (page: Page) => page.locator('#pre-drawn');
+
+/** Opens the app at the grid with nothing saved, once the app has taken the screen over. */
 export async function openGrid(page: Page) {
   await page.goto('/');
   await expect(cards(page)).toHaveCount(12);
+  await expect(preDrawn(page)).toHaveCount(0);
 }
 
 /** Picks a sign on the grid and waits for the reading screen's Today tab. */

@@ -162,6 +162,22 @@ test.describe('reading screen', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('opened on a saved sign, the back control leads to the whole grid, and a card still opens its reading', async ({
+    page,
+  }) => {
+    await fakeReadingService(page, undefined, 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await page.goto('/');
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+
+    await backControl(page, 'app-tab2').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(cards(page)).toHaveCount(12);
+    await pick(page, 'Virgo');
+    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Virgo');
+  });
+
   test('a reload of a tab with nothing chosen goes to the grid without asking for a reading', async ({
     page,
   }) => {

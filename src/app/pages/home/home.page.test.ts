@@ -1,3 +1,4 @@
+import { ApplicationRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,9 +11,10 @@ import { SignService } from '../../services/sign.service';
 import { StoreService } from '../../services/store.service';
 import { deferred, leo, settle } from '../../testing/fakes';
 import { HomePage } from './home.page';
+import { PreDrawnGridService } from './pre-drawn-grid.service';
 
 describe('HomePage', () => {
-  function create() {
+  function create({ pressed }: { pressed?: string } = {}) {
     const saved = deferred<unknown>();
     const log: string[] = [];
     const store = {
@@ -33,6 +35,15 @@ describe('HomePage', () => {
       },
     };
     const device = { exitApp: vi.fn(async () => undefined) };
+    const host = document.createElement('app-home');
+    const preDrawn = {
+      pressed: vi.fn(() => pressed),
+      findPressed: vi.fn(() => false),
+      remove: vi.fn(
+        (screen?: HTMLElement) =>
+          void log.push(`pre-drawn grid removed${screen === host ? ', the grid beneath' : ''}`),
+      ),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: StoreService, useValue: store },
@@ -40,13 +51,22 @@ describe('HomePage', () => {
         { provide: Platform, useValue: platform },
         { provide: DeviceService, useValue: device },
         { provide: SignService, useValue: { getSignList: () => of([leo]) } },
+        { provide: PreDrawnGridService, useValue: preDrawn },
+        { provide: ElementRef, useValue: new ElementRef(host) },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomePage());
     const navParams = TestBed.inject(NavParamsService);
     vi.spyOn(navParams, 'set').mockImplementation((sign) => void log.push(`set ${sign.name}`));
+    /** What a render of the page would do: run the hooks waiting for it. */
+    const render = async () => {
+      TestBed.inject(ApplicationRef).tick();
+      await settle();
+    };
     return {
       page,
+      render,
+      preDrawn,
       saved,
       log,
       store,
@@ -60,21 +80,81 @@ describe('HomePage', () => {
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('reads the saved sign and loads the catalogue side by side', async () => {
-    const { page, store } = create();
+  const grid = (page: HomePage) => (page as unknown as { signList: () => Sign[] }).signList();
+
+  it('reads the saved sign and loads the catalogue side by side, and fills the grid once nothing is found saved', async () => {
+    const { page, store, saved } = create();
     page.ngOnInit();
     expect(store.get).toHaveBeenCalledWith('sign');
     await settle();
-    expect((page as unknown as { signList: () => Sign[] }).signList()).toEqual([leo]);
+    expect(grid(page)).toBeUndefined();
+    saved.resolve(null);
+    await settle();
+    expect(grid(page)).toEqual([leo]);
   });
 
-  it('moves on to the reading screen with a saved sign', async () => {
-    const { page, saved, log } = create();
+  it('moves on to the reading screen with a saved sign, lets the pre-drawn grid go, and only then fills the grid behind it', async () => {
+    const { page, saved, log, navCtrl } = create();
+    const opened = deferred<boolean>();
+    navCtrl.navigateForward.mockImplementationOnce(async (path: string) => {
+      log.push(`navigate ${path}`);
+      return opened.promise;
+    });
     page.ngOnInit();
     saved.resolve(leo);
     await settle();
     expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', leo);
-    expect(log).toEqual(['set Leo', 'navigate /tabs']);
+    expect(grid(page)).toBeUndefined();
+    opened.resolve(true);
+    await settle();
+    expect(log).toEqual(['set Leo', 'navigate /tabs', 'pre-drawn grid removed']);
+    expect(grid(page)).toEqual([leo]);
+  });
+
+  it.each([
+    ['refused', async () => false],
+    [
+      'failing',
+      async () => {
+        throw new Error('chunk failed to load');
+      },
+    ],
+  ])("fills the grid when the saved sign's reading screen is %s", async (_, outcome) => {
+    const { page, saved, navCtrl } = create();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navCtrl.navigateForward.mockImplementationOnce(outcome);
+    page.ngOnInit();
+    saved.resolve(leo);
+    await settle();
+    expect(grid(page)).toEqual([leo]);
+  });
+
+  it('takes the screen over from the pre-drawn grid once its own is drawn and on screen', async () => {
+    const { page, saved, log, render } = create();
+    page.ngOnInit();
+    saved.resolve(null);
+    await settle();
+    await render();
+    expect(log).toEqual([]);
+    page.ionViewDidEnter();
+    await settle();
+    expect(log).toEqual(['pre-drawn grid removed, the grid beneath']);
+  });
+
+  it.each([
+    ['a sign of the catalogue is the pick', 'Leo', ['set Leo', 'navigate /tabs']],
+    ['a name the catalogue does not know is no pick', 'Ophiuchus', []],
+  ])('of a card pressed before the app ran, %s', async (_, pressed, picked) => {
+    const { page, saved, log, render } = create({ pressed });
+    page.ionViewDidEnter();
+    page.ngOnInit();
+    saved.resolve(null);
+    await settle();
+    await render();
+    expect(log).toEqual([
+      'pre-drawn grid removed, the grid beneath',
+      ...(picked.length ? ['save sign Leo', ...picked] : []),
+    ]);
   });
 
   it.each([

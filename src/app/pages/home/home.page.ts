@@ -1,7 +1,10 @@
 import {
+  afterNextRender,
   Component,
   ComponentRef,
+  ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
   viewChild,
@@ -17,6 +20,7 @@ import { ChosenSignService } from '../../services/chosen-sign.service';
 import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
+import { PreDrawnGridService } from './pre-drawn-grid.service';
 import type { SignFinderComponent } from './sign-finder/sign-finder.component';
 
 /**
@@ -37,9 +41,16 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
+  private readonly preDrawn = inject(PreDrawnGridService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   protected readonly signList = signal<Sign[] | undefined>(undefined);
+  /** Settles once the screen has first become the visible one. */
+  private readonly entered: Promise<void>;
+  private markEntered!: () => void;
   private readonly finderSlot = viewChild('finderSlot', { read: ViewContainerRef });
+  private readonly finderOpener = viewChild<ElementRef<HTMLElement>>('finderOpener');
   private finder: Promise<ComponentRef<SignFinderComponent>> | undefined;
   private backButton: Subscription | undefined;
   /**
@@ -48,19 +59,39 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
    */
   private picking = false;
 
+  constructor() {
+    this.entered = new Promise((resolve) => (this.markEntered = resolve));
+  }
+
   ngOnInit(): void {
-    // One read of the catalogue, for the grid and for checking the saved sign.
+    // One read of the catalogue, for the grid and for checking the saved sign. The grid waits for
+    // the saved sign, so that with one saved the reading opens without a frame of the grid.
     const catalogue = firstValueFrom(this.signService.getSignList());
     void this.chosenSign.restore(catalogue).then((saved) => {
-      if (saved !== undefined) void this.navCtrl.navigateForward('/tabs');
+      if (saved === undefined) {
+        this.showGrid(catalogue);
+        return;
+      }
+      this.navCtrl.navigateForward('/tabs').then(
+        (opened) => {
+          if (!opened) return this.showGrid(catalogue);
+          this.preDrawn.remove();
+          // Filled behind the reading screen, for the back control's way to the grid.
+          return catalogue.then(
+            (signs) => this.signList.set(signs),
+            () => undefined,
+          );
+        },
+        (err: unknown) => {
+          console.error(err);
+          this.showGrid(catalogue);
+        },
+      );
     });
-    catalogue.then(
-      (signs) => this.signList.set(signs),
-      (err: unknown) => console.error(err),
-    );
   }
 
   ionViewDidEnter(): void {
+    this.markEntered();
     this.picking = false;
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_PRIORITY, () => {
       void this.device.exitApp();
@@ -70,6 +101,38 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.backButton?.unsubscribe();
     this.backButton = undefined;
+  }
+
+  /**
+   * Fills the grid, then takes the screen over from the grid the host page drew, once this one is
+   * on screen beneath it with its pictures; a card pressed there in the meantime is the pick, a
+   * press on "Find your sign" opens the birthday form.
+   */
+  private showGrid(catalogue: Promise<Sign[]>): void {
+    catalogue
+      .then(
+        (signs) => {
+          this.signList.set(signs);
+          return new Promise<Sign[]>((resolve) =>
+            afterNextRender(() => resolve(signs), { injector: this.injector }),
+          );
+        },
+        (err: unknown) => {
+          console.error(err);
+          return [];
+        },
+      )
+      .then(async (signs) => {
+        const pictures = [...this.host.nativeElement.querySelectorAll('img')];
+        await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+        await this.entered;
+        const pressed = signs.find((sign) => sign.name === this.preDrawn.pressed());
+        const finding = this.preDrawn.findPressed();
+        this.preDrawn.remove(this.host.nativeElement);
+        const opener = this.finderOpener()?.nativeElement;
+        if (pressed) this.GoPageSignToday(pressed);
+        else if (finding && opener) this.findSign(opener);
+      });
   }
 
   /** As the control is touched or focused: the form is mostly there by the time the press ends. */
