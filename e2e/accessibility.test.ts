@@ -215,6 +215,9 @@ test.describe('keyboard', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('app-tabs')).toHaveCount(0);
+    // Back on the card it left from, ring and all, not at the start of the page.
+    await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
+    expect(await focused(page)).toEqual({ name: expect.stringMatching(/^Leo/), ring: true });
   });
 
   test('Find your sign, the form’s fields and Share are reached with a visible focus ring', async ({

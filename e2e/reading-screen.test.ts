@@ -174,6 +174,7 @@ test.describe('reading screen', () => {
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
+    await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
     await pick(page, 'Virgo');
     await expect(page.locator('app-tab2 app-header .name')).toHaveText('Virgo');
   });

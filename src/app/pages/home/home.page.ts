@@ -58,6 +58,8 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
    * would save its sign, but the screen already opening would still show the first one.
    */
   private picking = false;
+  /** The sign whose reading this screen last opened, until the grid is back. */
+  private readingOf: string | undefined;
 
   constructor() {
     this.entered = new Promise((resolve) => (this.markEntered = resolve));
@@ -72,6 +74,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
         this.showGrid(catalogue);
         return;
       }
+      this.readingOf = saved.name;
       this.navCtrl.navigateForward('/tabs').then(
         (opened) => {
           if (!opened) return this.showGrid(catalogue);
@@ -93,6 +96,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   ionViewDidEnter(): void {
     this.markEntered();
     this.picking = false;
+    this.focusCardLeft();
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_PRIORITY, () => {
       void this.device.exitApp();
     });
@@ -171,9 +175,23 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
     );
   }
 
+  /**
+   * Back from a reading, focus (which went with the reading screen's controls) lands on that
+   * sign's card, as in any list one comes back to, rather than at the start of the page.
+   */
+  private focusCardLeft(): void {
+    const left = this.readingOf;
+    this.readingOf = undefined;
+    const screen = this.host.nativeElement;
+    if (left === undefined || screen.contains(screen.ownerDocument.activeElement)) return;
+    const index = this.signList()?.findIndex((sign) => sign.name === left) ?? -1;
+    screen.querySelectorAll<HTMLElement>('.card')[index]?.focus();
+  }
+
   GoPageSignToday(sign: Sign): void {
     if (this.picking) return;
     this.picking = true;
+    this.readingOf = sign.name;
     console.log('GoPageSignToday', sign);
     this.chosenSign.choose(sign);
     this.navCtrl.navigateForward('/tabs').then(
