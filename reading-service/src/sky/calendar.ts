@@ -1,7 +1,9 @@
 // Calendar dates travel as day numbers, whole days since 1970-01-01: cheap to add to, compare
 // and use as keys, and free of any time zone once computed.
 
-const MS_PER_DAY = 86_400_000;
+export const MS_PER_MINUTE = 60_000;
+export const MS_PER_HOUR = 3_600_000;
+export const MS_PER_DAY = 86_400_000;
 
 const MONTHS = [
   'January',

@@ -15,12 +15,10 @@ import {
   speedOf,
 } from './bodies';
 import { changesOf } from './search';
+import { MS_PER_DAY, MS_PER_HOUR } from './calendar';
 
 // Everything the sky does during one span of time, usually a reader's day. Signs are wheel
 // positions, 0 for Aries to 11 for Pisces; instants are epoch milliseconds.
-
-const MS_PER_HOUR = 3_600_000;
-const MS_PER_DAY = 86_400_000;
 
 export interface SignChange {
   readonly atMs: number;

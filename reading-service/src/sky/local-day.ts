@@ -1,11 +1,8 @@
-import { dayNumberOf } from './calendar';
+import { MS_PER_DAY, MS_PER_HOUR, dayNumberOf } from './calendar';
 
 // A reader's day is a calendar date where they live: from the first instant that date shows on
 // their clocks to the first instant of the next. Mostly 24 hours, 23 or 25 where the clocks
 // change, and in a few zones' history a date that never came (Samoa skipped 2011-12-30).
-
-const MS_PER_DAY = 86_400_000;
-const MS_PER_HOUR = 3_600_000;
 
 /** One calendar date in one time zone, as the instants it spans. */
 export interface LocalDay {

@@ -1,12 +1,10 @@
 import { longitudeOf, signOfLongitude } from './bodies';
-import { dayNumberOf } from './calendar';
+import { MS_PER_DAY, MS_PER_MINUTE, dayNumberOf } from './calendar';
 import type { TimeZone } from './local-day';
 
 // The Sun's sign at a moment of birth, as a person gives it: a date, perhaps a time on the clock,
 // and the zone of the place. Signs are wheel positions, 0 for Aries to 11 for Pisces.
 
-const MS_PER_DAY = 86_400_000;
-const MS_PER_MINUTE = 60_000;
 /** The moment taken for a date given without a time: the middle of the day on the clock. */
 const NOON = 12 * 60;
 /**

@@ -3,12 +3,11 @@ import type { Planet } from '../../sky/bodies';
 import { daySky, type DaySky, nextStation } from '../../sky/day-sky';
 import type { LocalDay } from '../../sky/local-day';
 import { eventsOf, type SkyEvent } from './events';
+import { MS_PER_DAY } from '../../sky/calendar';
 
 // Everything about one reader's day that is the same for all twelve signs, worked out once:
 // the sky and its events, and the few facts beyond the day that some readings name (when a
 // retrograde ends, when the Sun leaves a sign). Those are looked up when first asked for.
-
-const MS_PER_DAY = 86_400_000;
 
 export interface ReadingDay {
   readonly local: LocalDay;

@@ -5,6 +5,7 @@ import type { PhraseBank } from '../phrases/bank';
 import type { ComposedReading } from './compose';
 import type { ReadingDay } from './reading-day';
 import { atOdds, elementOf, inHarmony, rulerOf } from './wheel';
+import { MS_PER_HOUR } from '../../sky/calendar';
 
 // The short fields of a reading, each from the day's sky (see the README for the rules):
 //   compatibility  one of the four signs in harmony with the reader's (two or four signs
@@ -41,7 +42,6 @@ const PLANET_WEIGHTS: readonly (readonly [Body, number])[] = [
   ['Mercury', 1],
 ];
 const KIND_ANGLES = [0, 60, -60, 120, -120];
-const MS_PER_HOUR = 3_600_000;
 
 export function shortFieldsOf(
   readerSign: number,

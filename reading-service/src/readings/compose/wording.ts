@@ -1,10 +1,9 @@
 import type { WallTime } from '../../sky/local-day';
 import type { Words } from '../phrases/bank';
 import { fill } from './fill';
+import { MS_PER_DAY } from '../../sky/calendar';
 
 // Times and dates as a reading writes them, in the bank's words: always the reader's own clock.
-
-const MS_PER_DAY = 86_400_000;
 
 /** To the minute: "3:05 pm", "noon", "midnight". */
 export function exactTime(words: Words, wall: WallTime): string {
