@@ -198,6 +198,20 @@ test.describe('the first screen', () => {
     });
   }
 
+  test('a page read only in part shows no card until the rest has come', async ({ page }) => {
+    // What a slow device may paint between two parts of the page: here the page ends after the
+    // third card, so the browser paints that state for good.
+    await page.route('/', async (route) => {
+      const html = await (await route.fetch()).text();
+      const fourth = html.split('<button class="card"', 4).join('<button class="card"').length;
+      await route.fulfill({ contentType: 'text/html', body: html.slice(0, fourth) });
+    });
+    await page.goto('/');
+    await expect(preDrawn(page).locator('.card')).toHaveCount(3);
+    await expect(preDrawn(page).locator('.card').first()).toBeHidden();
+    await expect(preDrawn(page).getByRole('heading', { name: 'Zodivo' })).toBeVisible();
+  });
+
   test('with a sign saved, not one frame of the grid shows before its reading', async ({
     page,
   }) => {

@@ -114,7 +114,7 @@ async function main() {
   html = replaceOnce(
     html,
     /<app-root><\/app-root>/,
-    `<app-root></app-root>\n    <div id="pre-drawn">${grid}</div>`,
+    `<app-root></app-root>\n    <div id="pre-drawn">${grid}<i class="pre-drawn-end" hidden></i></div>`,
     '<app-root></app-root>',
   );
 
