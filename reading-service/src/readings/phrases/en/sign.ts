@@ -37,7 +37,7 @@ export const ELEMENT_LINES: readonly string[] = [
   'The gift of your element, {element}, is {gift}, {sign}; the trap is {pitfall}.',
   'Nothing in the sky asks you to be anyone else, {sign}: {gift} is enough.',
   'Your {element} nature gives you {gift}, {sign}, so put it to work where it counts.',
-  'Even a good day can bring out {pitfall} in {elementSign} like {sign}, and {gift} keeps it in proportion.',
+  'Even on a good day, watch for {pitfall}, the usual snag for {elementSign} like {sign}; {gift} keeps it in proportion.',
   'Lean into {gift}, {sign}, the gift you carry as {elementSign}.',
 ];
 
