@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    // The entries are tested as they ship: bundled.
+    // The Node entry runs as a process and the edge entry in workerd from the bundles they ship as.
     globalSetup: ['test/build-bundles.ts'],
   },
 });

@@ -43,11 +43,18 @@ const ALLOWED_METHODS: Readonly<Record<string, string>> = {
 // operator's tools, not for browsers.
 const PREFLIGHT_GRANTS: Readonly<Record<string, HeaderRecord>> = {
   '/': {
-    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-methods': ALLOWED_METHODS['/'] as string,
     'access-control-allow-headers': 'Content-Type',
     'access-control-max-age': '86400',
   },
 };
+
+/** Every method some path answers, for a request that names no path of ours. */
+export const ANY_PATH_ALLOWS = [
+  ...new Set(Object.values(ALLOWED_METHODS).flatMap((methods) => methods.split(', '))),
+]
+  .sort()
+  .join(', ');
 
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =

@@ -2,7 +2,7 @@ import { getRequestListener, RequestError } from '@hono/node-server';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Server as NetServer } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { WHAT_IS_SERVED } from './app';
+import { ANY_PATH_ALLOWS, WHAT_IS_SERVED } from './app';
 import { BODY_LIMIT_BYTES, TOO_LARGE_MESSAGE } from './body-limit';
 import { answerOnSocket, clientErrorAnswer } from './client-errors';
 import { logLine } from './request-log';
@@ -101,7 +101,7 @@ export function createNodeServer(
   server.on('connect', (_req, socket: Duplex) => {
     socket.on('error', () => socket.destroy());
     const message = `Method CONNECT is not allowed: this is no proxy. ${WHAT_IS_SERVED}`;
-    answerOnSocket(socket, 405, message, { allow: 'GET, HEAD, OPTIONS, POST' });
+    answerOnSocket(socket, 405, message, { allow: ANY_PATH_ALLOWS });
   });
 
   const stop = (graceMs: number) => {

@@ -26,8 +26,9 @@ const UNSAFE_IN_MARKUP = /[<>&\u2028\u2029]/g;
 const escapeForMarkup = (char: string) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /**
- * A JSON body and its headers. No cache keeps one: the app asks each reading by POST, which
- * caches do not answer, and an error is never worth keeping.
+ * A JSON body and its headers. No cache is asked to keep one: "today" moves with the reader's
+ * clock, the app asks its readings by POST, which caches do not answer, and an error is never
+ * worth keeping.
  */
 export function prepareJson(value: unknown, extraHeaders: HeaderRecord = {}): PreparedJson {
   const text = JSON.stringify(value).replace(UNSAFE_IN_MARKUP, escapeForMarkup);

@@ -1,8 +1,7 @@
-import { isoDateOf } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
 import { readingDay, type ReadingDay } from './compose/reading-day';
-import { parseReadingQuery, type QueryValues } from './query';
+import { parseReadingQuery, skippedDate, type QueryValues } from './query';
 import { readingFor, type SignToday } from './reading';
 
 /** What a reading request is answered: the reading, or a message saying what is wrong. */
@@ -49,10 +48,7 @@ export function readingAnswers(
       }
       answer = day
         ? { ok: true, reading: readingFor(query.sign, day) }
-        : {
-            ok: false,
-            message: `The date ${isoDateOf(dayNumber)} did not occur in ${zone.name}: its clocks skipped it.`,
-          };
+        : { ok: false, message: skippedDate(dayNumber, zone.name) };
       answers.set(key, answer);
     }
     return answer;

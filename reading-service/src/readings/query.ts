@@ -1,4 +1,4 @@
-import { dayNumberOf } from '../sky/calendar';
+import { dayNumberOf, isCalendarDate, isoDateOf } from '../sky/calendar';
 import { type TimeZone, timeZoneNamed } from '../sky/local-day';
 import { SIGN_NAMES, signNamed, type Sign } from './signs';
 
@@ -39,7 +39,7 @@ const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATES_ACCEPTED = `a date YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}`;
 const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}, or ${DATES_ACCEPTED}`;
 const SIGNS_ACCEPTED = `use one of ${SIGN_NAMES.join(', ')} (any letter case)`;
-const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
+export const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
 
 /** Checks the query values, naming every problem and what is accepted. */
 export function parseReadingQuery({ day, sign, tz }: QueryValues): ReadingQuery {
@@ -72,13 +72,15 @@ function dayOf(text: string): DayAsked | { readonly problem: string } | undefine
     };
   }
   const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
-  const dayNumber = dayNumberOf(year, month, date);
-  // Date.UTC rolls February 30 over into March; a real date comes back as itself.
-  const back = new Date(dayNumber * 86_400_000);
-  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== date) {
+  if (!isCalendarDate(year, month, date)) {
     return { problem: `Unknown day ${JSON.stringify(text)}: it is not a calendar date` };
   }
-  return { dayNumber };
+  return { dayNumber: dayNumberOf(year, month, date) };
+}
+
+/** Why a date that exists on the calendar has no day in a zone. */
+export function skippedDate(dayNumber: number, zone: string): string {
+  return `The date ${isoDateOf(dayNumber)} did not occur in ${zone}: its clocks skipped it.`;
 }
 
 /** What is wrong with a query value: missing, or not one that is understood. */

@@ -1,7 +1,8 @@
-import { dayNumberOf } from '../sky/calendar';
+import { dayNumberOf, isCalendarDate, MS_PER_DAY } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { instantOn, otherSignsOfYears, sunSignAt } from '../sky/sun-sign';
-import { FIRST_DATE, LAST_DATE, problem } from './query';
+import { BoundedCache } from './bounded-cache';
+import { FIRST_DATE, LAST_DATE, problem, skippedDate, ZONES_ACCEPTED } from './query';
 import { signAt, type SignName } from './signs';
 
 /** The query values of a sun-sign request as they were sent, each absent or as decoded. */
@@ -33,6 +34,9 @@ export type SunSignAnswer =
 const FIRST_YEAR = Number(FIRST_DATE.slice(0, 4));
 const LAST_YEAR = Number(LAST_DATE.slice(0, 4));
 
+/** Birthdays without a year whose other years are kept, a few bytes each. */
+const OTHER_YEARS_KEPT = 4096;
+
 const DATE_FORM = /^(\d{4}|-)-(\d{2})-(\d{2})$/;
 const TIME_FORM = /^(\d{2}):(\d{2})$/;
 
@@ -40,7 +44,6 @@ const DATES_ACCEPTED =
   `use a date YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}, ` +
   'or --MM-DD for a birthday without its year';
 const TIMES_ACCEPTED = 'use HH:MM on a 24-hour clock, from 00:00 to 23:59';
-const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
 
 interface Birthday {
   readonly year?: number;
@@ -60,6 +63,7 @@ export function sunSignAnswers(
 ): (values: SunSignValues) => SunSignAnswer {
   const serviceZone = timeZoneNamed(timeZone);
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
+  const otherYears = new BoundedCache<string, number[]>(OTHER_YEARS_KEPT);
 
   return ({ date, time, tz }) => {
     const birthday = date ? birthdayOf(date) : undefined;
@@ -80,13 +84,7 @@ export function sunSignAnswers(
     const year = birthday.year ?? yearToAnswerFor(birthday, currentYear(zone, now()));
     const dayNumber = dayNumberOf(year, birthday.month, birthday.day);
     const atMs = instantOn(zone, dayNumber, minutes);
-    if (atMs === undefined) {
-      const shown = `${year}-${pad(birthday.month)}-${pad(birthday.day)}`;
-      return {
-        ok: false,
-        message: `The date ${shown} did not occur in ${zone.name}: its clocks skipped it.`,
-      };
-    }
+    if (atMs === undefined) return { ok: false, message: skippedDate(dayNumber, zone.name) };
     const found = sunSignAt(atMs);
     const record: SunSignRecord = {
       sign: signAt(found.sign).name,
@@ -94,13 +92,19 @@ export function sunSignAnswers(
       ...(found.near === undefined ? {} : { near: signAt(found.near).name }),
     };
     if (birthday.year !== undefined) return { ok: true, record };
-    const others = otherSignsOfYears(
-      zone,
-      { ...birthday, ...(minutes === undefined ? {} : { minutes }) },
-      atMs,
-      FIRST_YEAR,
-      LAST_YEAR,
-    );
+    // Near a boundary this checks two centuries of the same birthday, some milliseconds: once.
+    const key = `${year} ${birthday.month} ${birthday.day} ${minutes} ${zone.name}`;
+    let others = otherYears.get(key);
+    if (!others) {
+      others = otherSignsOfYears(
+        zone,
+        { ...birthday, ...(minutes === undefined ? {} : { minutes }) },
+        atMs,
+        FIRST_YEAR,
+        LAST_YEAR,
+      );
+      otherYears.set(key, others);
+    }
     return {
       ok: true,
       record: { ...record, year, in_other_years: others.map((index) => signAt(index).name) },
@@ -117,8 +121,7 @@ function birthdayOf(text: string): Birthday | { readonly problem: string } | und
     return { problem: `Unknown date ${JSON.stringify(text)}: it is outside the years answered` };
   }
   // Any leap year tells whether a month and day exist at all; February 29 does in 2000.
-  const check = new Date(dayNumberOf(year ?? 2000, month, day) * 86_400_000);
-  if (month < 1 || month > 12 || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+  if (!isCalendarDate(year ?? 2000, month, day)) {
     return { problem: `Unknown date ${JSON.stringify(text)}: it is not a calendar date` };
   }
   return year === undefined ? { month, day } : { year, month, day };
@@ -134,7 +137,7 @@ function minutesOf(text: string): number | undefined {
 
 function currentYear(zone: TimeZone, ms: number): number {
   const today = zone.wallTime(ms).dayNumber;
-  return new Date(today * 86_400_000).getUTCFullYear();
+  return new Date(today * MS_PER_DAY).getUTCFullYear();
 }
 
 /** The current year, or for February 29 the latest leap year up to it, within the years answered. */
@@ -146,6 +149,4 @@ function yearToAnswerFor(birthday: Birthday, current: number): number {
   return year;
 }
 
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-const pad = (value: number) => String(value).padStart(2, '0');
+const isLeapYear = (year: number) => isCalendarDate(year, 2, 29);

@@ -24,6 +24,12 @@ export function dayNumberOf(year: number, month: number, day: number): number {
   return Math.floor(Date.UTC(year, month - 1, day) / MS_PER_DAY);
 }
 
+/** Whether a year, month and day name a real date: Date.UTC rolls February 30 over into March. */
+export function isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(dayNumberOf(year, month, day) * MS_PER_DAY);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** "December 23, 2026": English month name, day without a leading zero, four-digit year. */
 export function formatLongDate(dayNumber: number): string {
   const date = new Date(dayNumber * MS_PER_DAY);

@@ -155,8 +155,13 @@ export function daySky(startMs: number, endMs: number): DaySky {
       STEP_MS.aspect,
       lon,
     ),
-    moonAspects: aspectsIn(BODIES, startMs, endMs, STEP_MS.moonAspect, lon).filter((aspect) =>
-      aspect.bodies.includes('Moon'),
+    moonAspects: aspectsIn(
+      BODIES,
+      startMs,
+      endMs,
+      STEP_MS.moonAspect,
+      lon,
+      (a, b) => a === 'Moon' || b === 'Moon',
     ),
   };
 }
@@ -179,9 +184,8 @@ function bodyDay(
   if (body === 'Sun' || body === 'Moon') {
     return { ...base, motionAtStart: 'direct', motionAtEnd: 'direct' };
   }
-  const motionAt = (ms: number): Motion => (speedOf(body, ms) < 0 ? 'retrograde' : 'direct');
-  const motionAtStart = motionAt(startMs);
-  const turns = changesOf(motionAt, startMs, endMs, STEP_MS.planetSign);
+  const motionAtStart = motionAt(body, startMs);
+  const turns = changesOf((ms) => motionAt(body, ms), startMs, endMs, STEP_MS.planetSign);
   const station = turns[0];
   return {
     ...base,
@@ -252,10 +256,12 @@ function aspectsIn(
   endMs: number,
   stepMs: number,
   lon: (body: Body, ms: number) => number,
+  pairs: (a: Body, b: Body) => boolean = () => true,
 ): Aspect[] {
   const found: Aspect[] = [];
   bodies.forEach((a, i) => {
     for (const b of bodies.slice(i + 1)) {
+      if (!pairs(a, b)) continue;
       const apart = (ms: number) => angleBetween(lon(a, ms), lon(b, ms));
       for (const [kind, angle] of ASPECT_ANGLES) {
         const side = (ms: number) => angleBetween(apart(ms), angle) >= 0;
@@ -272,6 +278,9 @@ function aspectsIn(
   return found.sort((x, y) => x.atMs - y.atMs);
 }
 
+const motionAt = (body: Body, ms: number): Motion =>
+  speedOf(body, ms) < 0 ? 'retrograde' : 'direct';
+
 // Named with the faster body first, as in "the Moon trines Jupiter".
 function faster(a: Body, b: Body, ms: number): readonly [Body, Body] {
   return Math.abs(speedOf(a, ms)) >= Math.abs(speedOf(b, ms)) ? [a, b] : [b, a];
@@ -279,10 +288,14 @@ function faster(a: Body, b: Body, ms: number): readonly [Body, Body] {
 
 /** The next station of a planet after an instant, searched a few weeks at a time. */
 export function nextStation(planet: Planet, fromMs: number): Station | undefined {
-  const motionAt = (ms: number): Motion => (speedOf(planet, ms) < 0 ? 'retrograde' : 'direct');
   // Saturn, the slowest, stays retrograde for under five months and direct for under nine.
   for (let from = fromMs; from < fromMs + 300 * MS_PER_DAY; from += 20 * MS_PER_DAY) {
-    const turn = changesOf(motionAt, from, from + 20 * MS_PER_DAY, MS_PER_DAY)[0];
+    const turn = changesOf(
+      (ms) => motionAt(planet, ms),
+      from,
+      from + 20 * MS_PER_DAY,
+      MS_PER_DAY,
+    )[0];
     if (turn) return { atMs: turn.atMs, turns: turn.after };
   }
   return undefined;

@@ -4,7 +4,8 @@
 const PRECISION_MS = 30_000;
 
 /**
- * The instants in [fromMs, toMs) at which `side` changes, found by sampling every `stepMs` and
+ * The instants in (fromMs, toMs] at which `side` changes (one at toMs is told just inside the
+ * span, at toMs - 1), found by sampling every `stepMs` and
  * halving each step where the side differs, to within half a minute. Each instant is the first
  * one found on the new side.
  */

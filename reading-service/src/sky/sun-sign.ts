@@ -1,5 +1,5 @@
 import { longitudeOf, signOfLongitude } from './bodies';
-import { MS_PER_DAY, MS_PER_MINUTE, dayNumberOf } from './calendar';
+import { dayNumberOf, isCalendarDate, MS_PER_DAY, MS_PER_MINUTE } from './calendar';
 import type { TimeZone } from './local-day';
 
 // The Sun's sign at a moment of birth, as a person gives it: a date, perhaps a time on the clock,
@@ -79,9 +79,9 @@ export function otherSignsOfYears(
   if (fromBoundary > YEARS_SPREAD_DEGREES) return [];
   const others = new Set<number>();
   for (let year = fromYear; year <= toYear; year++) {
+    // February 29 only comes in leap years.
+    if (!isCalendarDate(year, date.month, date.day)) continue;
     const dayNumber = dayNumberOf(year, date.month, date.day);
-    // February 29 only comes in leap years; Date.UTC rolls it over into March in the others.
-    if (new Date(dayNumber * MS_PER_DAY).getUTCDate() !== date.day) continue;
     const ms = instantOn(zone, dayNumber, date.minutes);
     const other = ms === undefined ? sign : signOfLongitude(longitudeOf('Sun', ms));
     if (other !== sign) others.add(other);

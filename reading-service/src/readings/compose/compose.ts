@@ -16,7 +16,7 @@ import { LISTS, type ListName, type Slot } from './lists';
 import { type DayMood, moodOf } from './mood';
 import { rankedFor, significance } from './ranking';
 import type { ReadingDay } from './reading-day';
-import { elementOf, rulerOf } from './wheel';
+import { elementOf, isCardinal, rulerOf } from './wheel';
 import { exactTime, hourTime, partOfDay, shortDate } from './wording';
 
 // A reading is built around the day's most significant event for its reader (see ranking.ts),
@@ -119,7 +119,7 @@ function leadKind(event: SkyEvent): string {
     case 'station':
       return `station-${event.turns}`;
     case 'sun-ingress':
-      return event.sign % 3 === 0 ? 'turning-point' : 'sun-ingress';
+      return isCardinal(event.sign) ? 'turning-point' : 'sun-ingress';
     default:
       return event.kind;
   }
@@ -379,7 +379,7 @@ export function composeReading(
         : event.kind === 'ingress'
           ? words.events.ingress
           : event.kind === 'sun-ingress'
-            ? event.sign % 3 === 0
+            ? isCardinal(event.sign)
               ? words.events.turningPoint
               : words.events.sunIngress
             : event.kind === 'aspect'
@@ -451,7 +451,7 @@ function occurrenceOf(
   }
   if (lead.kind === 'sun-ingress') {
     const year = new Date(lead.atMs).getUTCFullYear();
-    return lead.sign % 3 === 0
+    return isCardinal(lead.sign)
       ? year * 4 + Math.floor(lead.sign / 3)
       : year * 12 + ((lead.sign + 2) % 12);
   }

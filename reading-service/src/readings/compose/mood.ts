@@ -7,8 +7,8 @@ import { atOdds, elementOf, inHarmony, relationOf } from './wheel';
 //
 // Energy: +1 for the Moon in a fire or air sign, -1 in earth or water; +1 from the first
 // quarter to the full Moon, -1 from the last quarter to the new; +1 when the lead event involves
-// Mars or the Sun, -1 when it is a turn to retrograde or involves Saturn; +1 for Mars in the
-// reader's sign. High from 2, low from -1.
+// Mars, or the Sun other than in a lunation (whose phase is already counted), -1 when it is a turn
+// to retrograde or involves Saturn; +1 for Mars in the reader's sign. High from 2, low from -1.
 //
 // Ease: +1 for the Moon in the reader's sign or in harmony with it, -1 at odds with it; and the
 // lead event's own nature: +1 for a new Moon, a turn to direct, a trine or sextile, a meeting

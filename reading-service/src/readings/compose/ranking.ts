@@ -1,6 +1,6 @@
 import { houseOf, isAngular } from '../../sky/houses';
 import type { SkyEvent } from './events';
-import { rulerOf } from './wheel';
+import { isCardinal, rulerOf } from './wheel';
 
 // How much an event of the day means to one reader, as a score: the kind of event sets the
 // tier, and what the reader brings to it orders events within a tier but never across one.
@@ -49,7 +49,7 @@ export function significance(event: SkyEvent, readerSign: number): number {
 
   if (event.bodies.includes(rulerOf(readerSign))) score += 15;
   if (event.kind === 'lunation' && (event.phase === 'new' || event.phase === 'full')) score += 10;
-  if (event.kind === 'sun-ingress' && event.sign % 3 === 0) score += 6;
+  if (event.kind === 'sun-ingress' && isCardinal(event.sign)) score += 6;
   score += Math.max(0, ...event.bodies.map((body) => SLOWNESS[body] ?? 0));
   return score;
 }

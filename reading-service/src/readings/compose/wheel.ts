@@ -11,6 +11,11 @@ export function rulerOf(sign: number): Body {
   return signAt(sign).ruler;
 }
 
+/** The Sun's entry into a cardinal sign is an equinox or a solstice: a turn of the seasons. */
+export function isCardinal(sign: number): boolean {
+  return signAt(sign).modality === 'cardinal';
+}
+
 /** How two signs stand to each other, by their distance around the wheel. */
 export type Relation = 'same' | 'next' | 'sextile' | 'square' | 'trine' | 'quincunx' | 'opposite';
 
