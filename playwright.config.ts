@@ -5,8 +5,8 @@ import { readingServiceUrl } from './src/environments/environment.e2e';
 
 /** Where the browser tests serve the production build. */
 export const appPort = 4300;
-/** Where the reading service the tests start answers: where their build of the app looks. */
-export const readingServicePort = Number(new URL(readingServiceUrl).port);
+/** The reading service the tests start answers where their build of the app looks. */
+const service = new URL(readingServiceUrl);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,13 +29,13 @@ export default defineConfig({
     {
       command: `node scripts/serve-static.mjs dist/app ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { READING_SERVICE_ORIGIN: `http://127.0.0.1:${readingServicePort}` },
+      env: { READING_SERVICE_ORIGIN: service.origin },
       reuseExistingServer: false,
     },
     {
       command: 'npm run start --silent -w reading-service',
-      url: `http://127.0.0.1:${readingServicePort}/healthz`,
-      env: { PORT: String(readingServicePort), HOST: '127.0.0.1', READING_LOG: 'off' },
+      url: new URL('/healthz', service).href,
+      env: { PORT: service.port, HOST: service.hostname, READING_LOG: 'off' },
       reuseExistingServer: false,
     },
   ],

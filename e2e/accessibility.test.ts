@@ -7,6 +7,7 @@ import {
   expect,
   fakeReadingService,
   openGrid,
+  openLeo,
   pick,
   readingCard,
   readingServiceUrl,
@@ -33,9 +34,7 @@ async function openReading(
   answer?: Parameters<typeof fakeReadingService>[1],
   delayMs = 0,
 ) {
-  await fakeReadingService(page, answer, delayMs);
-  await openGrid(page);
-  await pick(page, 'Leo');
+  await openLeo(page, answer, delayMs);
   await expect(page.locator('app-home')).toBeHidden();
   await settled(page);
 }

@@ -5,10 +5,7 @@ import {
   backControl,
   cards,
   expect,
-  fakeReadingService,
-  openGrid,
-  pick,
-  reading,
+  openLeoReading,
   readingCard,
   savedSign,
   tabButton,
@@ -21,16 +18,9 @@ const reminderTime = (page: Page) => page.locator('app-tab2').getByLabel('At');
 const savedReminder = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.reminder') ?? 'null'));
 
-async function openLeo(page: Page) {
-  await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }), 0);
-  await openGrid(page);
-  await pick(page, 'Leo');
-  await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
-}
-
 test.describe('the daily reminder', () => {
   test('is not offered in a browser, which cannot notify a closed page', async ({ page }) => {
-    await openLeo(page);
+    await openLeoReading(page);
     await expect(readingCard(page).getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByText('Remind me every day')).toHaveCount(0);
     await expect(page.locator('app-reminder *')).toHaveCount(0);
@@ -43,7 +33,7 @@ test.describe('the daily reminder', () => {
     }) => {
       await runAsAndroidApp(page, { permission: 'prompt', answer: 'granted' });
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.other', '{"kept":1}'));
-      await openLeo(page);
+      await openLeoReading(page);
       await expect(reminderSwitch(page)).not.toBeChecked();
       await expect(reminderTime(page)).toHaveValue('08:00');
       expect((await deviceNotifications(page)).asked).toBe(0);
@@ -94,7 +84,7 @@ test.describe('the daily reminder', () => {
 
     test('refused the permission, stays off and says how to allow it', async ({ page }) => {
       await runAsAndroidApp(page, { permission: 'prompt', answer: 'denied' });
-      await openLeo(page);
+      await openLeoReading(page);
       await reminderSwitch(page).click();
       await expect(page.locator('app-tab2 app-reminder').getByRole('status')).toContainText(
         'allow notifications for Zodivo in your phone’s settings',
@@ -106,7 +96,7 @@ test.describe('the daily reminder', () => {
 
     test('a tap on it opens today’s reading; the next launch finds it on', async ({ page }) => {
       await runAsAndroidApp(page, { permission: 'granted', answer: 'granted' });
-      await openLeo(page);
+      await openLeoReading(page);
       await reminderSwitch(page).click();
       await expect(reminderSwitch(page)).toBeChecked();
 

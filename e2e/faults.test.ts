@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 
 import { deferred, leo } from '../src/app/testing/fakes';
 import {
+  backControl,
   cardRows,
   cards,
   ConsoleLine,
+  emptyRows,
   expect,
+  FAILED,
   fakeReadingService,
   openGrid,
   pick,
@@ -23,17 +26,6 @@ import {
 // Whatever goes wrong, the user is never stuck and keeps the sign they chose. Starting offline
 // after a first visit needs the service worker, so that case is with the installable app's tests.
 
-const EMPTY_ROWS = [
-  ['Compatibility:', ''],
-  ['Mood:', ''],
-  ['Color:', ''],
-  ['Lucky Number:', ''],
-  ['Lucky Time:', ''],
-];
-
-/** What the card says of any reading that did not arrive, beside its Retry button. */
-const FAILED = 'This reading could not be loaded.';
-
 /** Console errors of the app itself: the banner's failure in a browser is expected everywhere. */
 const appErrors = (lines: ConsoleLine[]) =>
   lines.filter((line) => line.type === 'error' && !/no ad service/.test(line.text));
@@ -47,7 +39,7 @@ async function expectUsable(page: Page) {
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
   await tabButton(page, 'Yesterday').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await page.locator('app-tab1').getByRole('button', { name: 'Back to all signs' }).click();
+  await backControl(page, 'app-tab1').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(cards(page)).toHaveCount(12);
   await expect.poll(() => savedSign(page)).toBeNull();
@@ -90,7 +82,7 @@ test.describe('faults of the reading service', () => {
       await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
       await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
       await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
-      expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+      expect(await cardRows(page)).toEqual(emptyRows);
       await expect(readingCard(page).locator('.description')).toHaveText('');
       await expectUsable(page);
       expect(unhandledErrors).toEqual([]);
@@ -107,7 +99,7 @@ test.describe('faults of the reading service', () => {
     await pick(page, 'Leo');
     await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+    expect(await cardRows(page)).toEqual(emptyRows);
     await expectUsable(page);
     expect(unhandledErrors).toEqual([]);
   });
@@ -177,7 +169,7 @@ test.describe('faults of the reading service', () => {
           .poll(() => appErrors(consoleLines).map((line) => line.text))
           .toEqual([expect.stringMatching(/did not answer within 15 s/)]);
         await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-        expect(await cardRows(page)).toEqual(EMPTY_ROWS);
+        expect(await cardRows(page)).toEqual(emptyRows);
         await expectUsable(page);
         expect(unhandledErrors).toEqual([]);
       } finally {
@@ -247,7 +239,7 @@ test.describe('faults of the reading service', () => {
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect.poll(() => held).toBe(3);
-    await page.locator('app-tab1').getByRole('button', { name: 'Back to all signs' }).click();
+    await backControl(page, 'app-tab1').click();
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('app-tabs')).toHaveCount(0);
 
@@ -393,7 +385,7 @@ test.describe('hurried presses', () => {
     expect(service.days()).toEqual(['today']);
 
     // One back press leads out of it.
-    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
+    await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect.poll(() => savedSign(page)).toBeNull();
@@ -424,7 +416,7 @@ test.describe('hurried presses', () => {
     await fakeReadingService(page, undefined, 0);
     await openGrid(page);
     await cards(page).filter({ hasText: 'Virgo' }).click();
-    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
+    await backControl(page, 'app-tab2').click();
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => savedSign(page)).toBeNull();
     await page.goto('/');

@@ -179,11 +179,14 @@ test.describe('the first screen', () => {
           0,
         );
 
-        // What the first screen costs: no script, and a budget of bytes, before the grid shows.
+        // What the first screen costs: no script, and a budget of bytes, before the grid shows,
+        // the page itself (which carries the grid) included.
         const fetched = await page.evaluate(
           (shownAt) =>
-            performance
-              .getEntriesByType('resource')
+            [
+              ...performance.getEntriesByType('navigation'),
+              ...performance.getEntriesByType('resource'),
+            ]
               .filter((entry) => entry.startTime < shownAt)
               .map((entry) => ({
                 name: new URL(entry.name).pathname,

@@ -1,11 +1,9 @@
 import { expect, Page, Request, test as base } from '@playwright/test';
 
-import { readingServicePort } from '../playwright.config';
 import { emptyRows, reading } from '../src/app/testing/fakes';
+import { readingServiceUrl } from '../src/environments/environment.e2e';
 
-export { emptyRows, expect, reading };
-
-export const readingServiceUrl = `http://127.0.0.1:${readingServicePort}`;
+export { emptyRows, expect, reading, readingServiceUrl };
 
 export interface ConsoleLine {
   type: string;
@@ -114,6 +112,9 @@ export const selectedTabs = (page: Page) =>
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
 
+/** What the card says of any reading that did not arrive, beside its Retry button. */
+export const FAILED = 'This reading could not be loaded.';
+
 /** The back control of the day page shown (or of the one named, such as `app-tab2`). */
 export const backControl = (page: Page, dayPage = 'app-tabs') =>
   page.locator(dayPage).getByRole('button', { name: 'Back to all signs' });
@@ -154,4 +155,22 @@ export async function fakeReadingService(
     requests,
     days: () => requests.map((r) => new URL(r.url()).searchParams.get('day')),
   };
+}
+
+/** Opens Leo's Today tab, the reading service answering as told. */
+export async function openLeo(
+  page: Page,
+  answer?: Parameters<typeof fakeReadingService>[1],
+  delayMs?: number,
+): Promise<FakeReadingService> {
+  const service = await fakeReadingService(page, answer, delayMs);
+  await openGrid(page);
+  await pick(page, 'Leo');
+  return service;
+}
+
+/** Opens Leo's Today tab with `reading` as the answer, once the card shows it. */
+export async function openLeoReading(page: Page) {
+  await openLeo(page, () => ({ body: JSON.stringify(reading) }), 0);
+  await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
 }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { BrowserContext, Page } from '@playwright/test';
 
 import {
+  backControl,
   cards,
   expect,
   pick,
@@ -147,7 +148,7 @@ test.describe('installable web app', () => {
     await pick(page, 'Leo');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
     expect(service.answered).toBe(1);
-    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
+    await backControl(page, 'app-tab2').click();
     await expect(cards(page)).toHaveCount(12);
 
     service.offline = true;
@@ -172,7 +173,7 @@ test.describe('installable web app', () => {
 
     await tabButton(page, 'Tomorrow').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    await page.locator('app-tab3').getByRole('button', { name: 'Back to all signs' }).click();
+    await backControl(page, 'app-tab3').click();
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => savedSign(page)).toBeNull();
 

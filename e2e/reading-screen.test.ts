@@ -6,6 +6,7 @@ import {
   cards,
   emptyRows,
   expect,
+  FAILED,
   fakeReadingService,
   openGrid,
   pick,
@@ -24,7 +25,6 @@ declare global {
   }
 }
 
-const FAILED = 'This reading could not be loaded.';
 const labels = { tab1: 'Yesterday', tab2: 'Today', tab3: 'Tomorrow' } as const;
 
 /** The tab in the address, and the tabs whose buttons are selected: the shown one, alone. */

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeReadingService, openGrid, pick, reading, readingCard, test } from './fixtures';
+import {
+  expect,
+  fakeReadingService,
+  openGrid,
+  openLeoReading,
+  pick,
+  reading,
+  readingCard,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -45,20 +54,13 @@ async function withoutShareSheet(page: Page) {
 
 const shareButton = (page: Page) => readingCard(page).getByRole('button', { name: 'Share' });
 
-async function openLeo(page: Page) {
-  await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }));
-  await openGrid(page);
-  await pick(page, 'Leo');
-  await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
-}
-
 test.describe('sharing a reading', () => {
   test('goes through the share sheet with the sign, date, paragraph, rows and the app', async ({
     page,
     unhandledErrors,
   }) => {
     await fakeShareSheet(page, 'shared');
-    await openLeo(page);
+    await openLeoReading(page);
     await shareButton(page).click();
     await expect
       .poll(() => page.evaluate(() => window.__shared))
@@ -70,7 +72,7 @@ test.describe('sharing a reading', () => {
 
   test('cancelled, leaves the screen as it was', async ({ page }) => {
     await fakeShareSheet(page, 'cancelled');
-    await openLeo(page);
+    await openLeoReading(page);
     const before = await readingCard(page).innerHTML();
     await shareButton(page).click();
     await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(1);
@@ -82,7 +84,7 @@ test.describe('sharing a reading', () => {
   test('without a share sheet, copies the text and says so briefly', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await withoutShareSheet(page);
-    await openLeo(page);
+    await openLeoReading(page);
     await shareButton(page).click();
     await expect(readingCard(page).locator('[aria-live="polite"]')).toHaveText(
       'Copied to the clipboard',

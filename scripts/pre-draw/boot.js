@@ -34,9 +34,8 @@
     const control =
       event.target instanceof Element &&
       event.target.closest('#pre-drawn [data-pick], #pre-drawn [data-find]');
-    const grid = control && control.closest('#pre-drawn');
-    if (!grid || 'pressed' in grid.dataset) return;
-    grid.dataset.pressed = '';
+    const grid = document.getElementById('pre-drawn');
+    if (!control || 'picked' in grid.dataset || 'finding' in grid.dataset) return;
     if (control.dataset.pick) grid.dataset.picked = control.dataset.pick;
     else grid.dataset.finding = '';
   });

@@ -71,10 +71,14 @@ async function readCatalogue() {
   return signs;
 }
 
-/** The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins. */
+/**
+ * The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins,
+ * followed by the stand-ins' own.
+ */
 function gridStyles() {
   const { css } = sass.compileString(
-    `@use 'sass:meta';\n#pre-drawn { @include meta.load-css('src/app/pages/home/home.page'); }`,
+    `@use 'sass:meta';\n#pre-drawn { @include meta.load-css('src/app/pages/home/home.page'); }\n` +
+      `@include meta.load-css('scripts/pre-draw/stand-ins');`,
     { loadPaths: [root], style: 'compressed' },
   );
   const names = Object.keys(standIns).join('|');
@@ -149,9 +153,13 @@ async function main() {
   });
   html = await beasties.process(html);
 
-  const boot = readFileSync(join(here, 'boot.js'), 'utf8');
-  const styles =
-    gridStyles() + sass.compile(join(here, 'stand-ins.css'), { style: 'compressed' }).css;
+  // Sent with every first load: without its comments, which are for us.
+  const boot = ts
+    .transpileModule(readFileSync(join(here, 'boot.js'), 'utf8'), {
+      compilerOptions: { removeComments: true, target: ts.ScriptTarget.ES2022 },
+    })
+    .outputText.trim();
+  const styles = gridStyles();
   html = replaceOnce(
     html,
     /<\/head>/,

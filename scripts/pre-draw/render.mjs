@@ -4,6 +4,7 @@
 // of ours, a binding it cannot evaluate) stops the build rather than draw something else.
 import {
   ASTWithSource,
+  BindingType,
   Call,
   ImplicitReceiver,
   Interpolation,
@@ -45,14 +46,9 @@ const ATTRIBUTE_PROPERTIES = new Set([
   'height',
 ]);
 
-/** Angular's binding kinds, as `BindingType` numbers them. */
-const PROPERTY = 0;
-const ATTRIBUTE = 1;
-const CLASS = 2;
-
-export const escapeText = (text) =>
+const escapeText = (text) =>
   String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-export const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;');
+const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;');
 
 /**
  * The HTML of `template` with `context` as its component.
@@ -63,7 +59,7 @@ export const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;'
  * @param {Record<string, unknown>} options.context the component's members the template reads
  * @param {Record<string, string>} options.standIns for each screen-framework element the template
  *   may use, the plain element drawn in its place (with the element's name as its class)
- * @param {(handler: string, args: () => unknown[], element: string) => Record<string, string> | undefined} [options.onEvent]
+ * @param {(handler: string, args: () => unknown[]) => Record<string, string> | undefined} [options.onEvent]
  *   attributes to add for an event binding, from its handler's name and its arguments, evaluated
  *   only when asked for (a handler the page has no use for may take what only the app has, such
  *   as an element reference)
@@ -127,11 +123,11 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
       // The screen framework's own inputs are its elements' business; the stand-ins draw them.
       if (classes[0]?.startsWith('ion-')) continue;
       const value = evaluate(input.value, scope, node);
-      if (input.type === CLASS) {
+      if (input.type === BindingType.Class) {
         if (value) classes.push(input.name);
       } else if (
-        input.type === ATTRIBUTE ||
-        (input.type === PROPERTY && ATTRIBUTE_PROPERTIES.has(input.name))
+        input.type === BindingType.Attribute ||
+        (input.type === BindingType.Property && ATTRIBUTE_PROPERTIES.has(input.name))
       ) {
         if (value !== null && value !== undefined && value !== false)
           attributes.set(input.name, String(value));
@@ -143,9 +139,7 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
       const handler = output.handler instanceof ASTWithSource ? output.handler.ast : output.handler;
       if (handler instanceof Call && handler.receiver instanceof PropertyRead) {
         const args = () => handler.args.map((arg) => evaluate(arg, scope, node));
-        for (const [name, value] of Object.entries(
-          onEvent(handler.receiver.name, args, tag) ?? {},
-        )) {
+        for (const [name, value] of Object.entries(onEvent(handler.receiver.name, args) ?? {})) {
           attributes.set(name, value);
         }
       }

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable, throwError, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
+import { deviceZone } from './device-zone';
 import { Day, readingIn, Sign, signsIn, SignToday } from './models';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
@@ -57,7 +58,7 @@ export class SignService {
  */
 function readingUrl(sign: string, day: Day): string {
   const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = deviceZone();
   return zone ? `${url}&tz=${encodeURIComponent(zone)}` : url;
 }
 

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
+import { deviceZone } from './device-zone';
 import { Sign } from './models';
 
 /** A birthday as the user gives it. */
@@ -75,7 +76,7 @@ function sunSignUrl({ month, day, year, time, zone }: Birthday): string {
   const date = `${year === undefined ? '-' : String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
   const query = new URLSearchParams({ date });
   if (time) query.set('time', time);
-  const tz = zone || Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const tz = zone || deviceZone();
   if (tz) query.set('tz', tz);
   return `${readingServiceUrl}/sun-sign?${query.toString()}`;
 }

@@ -19,6 +19,7 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { ChosenSignService } from '../../services/chosen-sign.service';
 import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
+import { NavParamsService } from '../../services/nav-params.service';
 import { SignService } from '../../services/sign.service';
 import { PreDrawnGridService } from './pre-drawn-grid.service';
 import type { SignFinderComponent } from './sign-finder/sign-finder.component';
@@ -38,6 +39,7 @@ export const EXIT_PRIORITY = 10_000;
 export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly signService = inject(SignService);
   private readonly chosenSign = inject(ChosenSignService);
+  private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
@@ -58,8 +60,6 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
    * would save its sign, but the screen already opening would still show the first one.
    */
   private picking = false;
-  /** The sign whose reading this screen last opened, until the grid is back. */
-  private readingOf: string | undefined;
 
   constructor() {
     this.entered = new Promise((resolve) => (this.markEntered = resolve));
@@ -74,7 +74,6 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
         this.showGrid(catalogue);
         return;
       }
-      this.readingOf = saved.name;
       this.navCtrl.navigateForward('/tabs').then(
         (opened) => {
           if (!opened) return this.showGrid(catalogue);
@@ -180,8 +179,8 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
    * sign's card, as in any list one comes back to, rather than at the start of the page.
    */
   private focusCardLeft(): void {
-    const left = this.readingOf;
-    this.readingOf = undefined;
+    // Each return to the grid comes from the reading of the sign last chosen.
+    const left = this.navParams.get()?.name;
     const screen = this.host.nativeElement;
     if (left === undefined || screen.contains(screen.ownerDocument.activeElement)) return;
     const index = this.signList()?.findIndex((sign) => sign.name === left) ?? -1;
@@ -191,7 +190,6 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   GoPageSignToday(sign: Sign): void {
     if (this.picking) return;
     this.picking = true;
-    this.readingOf = sign.name;
     console.log('GoPageSignToday', sign);
     this.chosenSign.choose(sign);
     this.navCtrl.navigateForward('/tabs').then(

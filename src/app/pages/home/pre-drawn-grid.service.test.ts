@@ -21,8 +21,8 @@ describe('PreDrawnGridService', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it.each([
-    ['a card pressed', ' data-pressed data-picked="Taurus"', 'Taurus', false],
-    ['"Find your sign" pressed', ' data-pressed data-finding', undefined, true],
+    ['a card pressed', ' data-picked="Taurus"', 'Taurus', false],
+    ['"Find your sign" pressed', ' data-finding', undefined, true],
     ['nothing pressed', '', undefined, false],
     ['no pre-drawn grid at all', undefined, undefined, false],
   ])('tells what was pressed before the app ran: %s', (_, preDrawn, pressed, finding) => {

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { deviceZone } from '../../../services/device-zone';
 import { Sign } from '../../../services/models';
 import { Birthday, SignFinding, SunSignService } from '../../../services/sun-sign.service';
 import { EXIT_PRIORITY } from '../home.page';
@@ -62,7 +63,7 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly date = signal('');
   protected readonly yearUnknown = signal(false);
   protected readonly time = signal('');
-  protected readonly zone = signal(deviceZone());
+  protected readonly zone = signal(deviceZone() ?? 'UTC');
   protected readonly zones = signal<readonly string[]>([]);
   protected readonly dateError = signal('');
   protected readonly busy = signal(false);
@@ -169,10 +170,6 @@ export class SignFinderComponent implements OnDestroy {
       zone: this.zone(),
     };
   }
-}
-
-function deviceZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 /** Every zone the platform knows, with the device's own among them. */
