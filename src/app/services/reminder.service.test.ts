@@ -25,6 +25,8 @@ describe('ReminderService', () => {
         { provide: NavController, useValue: navCtrl },
       ],
     });
+    // The reading screen, where the reminder is set, always has the chosen sign.
+    TestBed.inject(NavParamsService).set(leo);
     return { reminder: TestBed.inject(ReminderService), navCtrl, ...fake };
   }
 
@@ -36,7 +38,7 @@ describe('ReminderService', () => {
   describe('turned on', () => {
     it('asks for the permission once, then shows the reminder every day at 8:00', async () => {
       const { reminder, state } = setUp();
-      await reminder.turnOn(leo);
+      await reminder.turnOn();
       expect(state.asked).toBe(1);
       expect(state.scheduled.get(1)).toMatchObject({
         title: 'Your Leo reading for today is ready',
@@ -53,7 +55,7 @@ describe('ReminderService', () => {
       async (permission) => {
         const { reminder, state } = setUp({ permission });
         state.answer = 'denied';
-        await reminder.turnOn(leo);
+        await reminder.turnOn();
         expect(state.scheduled.size).toBe(0);
         expect(reminder.reminder().on).toBe(false);
         expect(reminder.status()).toBe('refused');
@@ -63,7 +65,7 @@ describe('ReminderService', () => {
 
     it('asks nothing once the permission is granted', async () => {
       const { reminder, state } = setUp({ permission: 'granted' });
-      await reminder.turnOn(leo);
+      await reminder.turnOn();
       expect(state.asked).toBe(0);
       expect(state.scheduled.size).toBe(1);
     });
@@ -71,21 +73,21 @@ describe('ReminderService', () => {
 
   it('moves to another time: rescheduled while on, only saved while off', async () => {
     const { reminder, state } = setUp({ permission: 'granted' });
-    await reminder.setTime(leo, '21:15');
+    await reminder.setTime('21:15');
     expect(state.scheduled.size).toBe(0);
     expect(await saved()).toEqual({ on: false, time: '21:15' });
-    await reminder.turnOn(leo);
-    await reminder.setTime(leo, '06:05');
+    await reminder.turnOn();
+    await reminder.setTime('06:05');
     expect(state.scheduled.get(1)?.schedule?.on).toEqual({ hour: 6, minute: 5 });
     expect(await saved()).toEqual({ on: true, time: '06:05' });
-    await reminder.setTime(leo, '6:05 am');
+    await reminder.setTime('6:05 am');
     expect(await saved()).toEqual({ on: true, time: '06:05' });
   });
 
   it('turned off, is cancelled and saved off with its time', async () => {
     const { reminder, state } = setUp({ permission: 'granted' });
-    await reminder.setTime(leo, '07:45');
-    await reminder.turnOn(leo);
+    await reminder.setTime('07:45');
+    await reminder.turnOn();
     await reminder.turnOff();
     expect(state.scheduled.size).toBe(0);
     expect(reminder.reminder()).toEqual({ on: false, time: '07:45' });
@@ -94,9 +96,9 @@ describe('ReminderService', () => {
 
   it('ends as the last press asked, however quick the presses', async () => {
     const { reminder, state } = setUp();
-    void reminder.turnOn(leo);
+    void reminder.turnOn();
     void reminder.turnOff();
-    void reminder.turnOn(leo);
+    void reminder.turnOn();
     await reminder.turnOff();
     expect(state.scheduled.size).toBe(0);
     expect(await saved()).toEqual({ on: false, time: '08:00' });
@@ -107,7 +109,7 @@ describe('ReminderService', () => {
     const { reminder, state } = setUp({ permission: 'granted' });
     await Preferences.set({ key: 'sign', value: JSON.stringify(leo) });
     await Preferences.set({ key: 'other', value: '{}' });
-    await reminder.turnOn(leo);
+    await reminder.turnOn();
     reminder.forget();
     await expect.poll(() => saved()).toBeNull();
     expect(state.scheduled.size).toBe(0);
@@ -121,7 +123,7 @@ describe('ReminderService', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
-    await reminder.turnOn(leo);
+    await reminder.turnOn();
     expect(state.scheduled.size).toBe(0);
     expect(reminder.reminder().on).toBe(false);
     expect(reminder.status()).toBe('failed');
@@ -132,7 +134,7 @@ describe('ReminderService', () => {
     it('is scheduled anew when saved on', async () => {
       await Preferences.set({ key: 'reminder', value: '{"on":true,"time":"19:30"}' });
       const { reminder, state } = setUp({ permission: 'granted' });
-      await reminder.restore(leo);
+      await reminder.restore();
       expect(reminder.reminder()).toEqual({ on: true, time: '19:30' });
       expect(state.scheduled.get(1)?.schedule?.on).toEqual({ hour: 19, minute: 30 });
     });
@@ -140,7 +142,7 @@ describe('ReminderService', () => {
     it('goes off, saying why, when notifications were since turned off for the app', async () => {
       await Preferences.set({ key: 'reminder', value: '{"on":true,"time":"19:30"}' });
       const { reminder, state } = setUp({ permission: 'denied' });
-      await reminder.restore(leo);
+      await reminder.restore();
       expect(reminder.reminder()).toEqual({ on: false, time: '19:30' });
       expect(reminder.status()).toBe('refused');
       expect(state.scheduled.size).toBe(0);
@@ -154,7 +156,7 @@ describe('ReminderService', () => {
     ])('counts %s as off at 8:00', async (_, value) => {
       if (value !== null) await Preferences.set({ key: 'reminder', value });
       const { reminder, state } = setUp({ permission: 'granted' });
-      await reminder.restore(leo);
+      await reminder.restore();
       expect(reminder.reminder()).toEqual({ on: false, time: '08:00' });
       expect(state.scheduled.size).toBe(0);
     });
@@ -163,9 +165,8 @@ describe('ReminderService', () => {
   describe('a tap on the reminder', () => {
     it("opens today's reading of the chosen sign, unless the sign was forgotten since", async () => {
       const { reminder, navCtrl, tap } = setUp({ permission: 'granted' });
-      TestBed.inject(NavParamsService).set(leo);
       reminder.openOnTap();
-      await reminder.turnOn(leo);
+      await reminder.turnOn();
       tap({ id: 1, title: '', body: '', extra: { sign: 'Leo' } });
       expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith('/tabs/tab2');
 
@@ -180,8 +181,8 @@ describe('ReminderService', () => {
     const { reminder, calls } = setUp({ platform: 'web', permission: 'granted' });
     expect(reminder.available).toBe(false);
     reminder.openOnTap();
-    await reminder.turnOn(leo);
-    await reminder.restore(leo);
+    await reminder.turnOn();
+    await reminder.restore();
     expect(reminder.reminder().on).toBe(false);
     for (const call of Object.values(calls)) expect(call).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Sign } from './models';
 import { NavParamsService } from './nav-params.service';
 import { NotificationService } from './notification.service';
 import { StoreService } from './store.service';
@@ -19,7 +18,7 @@ export type ReminderStatus = 'ready' | 'busy' | 'refused' | 'failed';
 /** Where the reminder is saved. */
 const REMINDER_KEY = 'reminder';
 
-export const DEFAULT_REMINDER: Readonly<Reminder> = { on: false, time: '08:00' };
+const DEFAULT_REMINDER: Readonly<Reminder> = { on: false, time: '08:00' };
 
 /** The app has one notification: the reminder. */
 const REMINDER_ID = 1;
@@ -74,7 +73,7 @@ export class ReminderService {
     this.notifications
       .onTap(() => {
         // A reminder shown before the sign was forgotten opens nothing.
-        if (this.current().on && this.navParams.get() !== undefined) {
+        if (this.current().on) {
           void this.navCtrl.navigateForward('/tabs/tab2');
         }
       })
@@ -82,12 +81,12 @@ export class ReminderService {
   }
 
   /**
-   * Reads the saved reminder and, if it is on, schedules it anew for `sign`, so that it stays
+   * Reads the saved reminder and, if it is on, schedules it anew for the chosen sign, so that it stays
    * with the device through updates of the app. If the user has since turned notifications off
    * for the app, the reminder goes off too, and the control says why. Once until it is
    * forgotten.
    */
-  restore(sign: Sign): Promise<void> {
+  restore(): Promise<void> {
     return this.run(async () => {
       if (!this.available || this.restored) return;
       this.restored = true;
@@ -96,7 +95,7 @@ export class ReminderService {
       this.current.set(saved);
       if (!saved.on) return;
       if (await this.notifications.allowed(false)) {
-        await this.schedule(sign, saved.time);
+        await this.schedule(saved.time);
       } else {
         await this.save({ ...saved, on: false });
         this.currentStatus.set('refused');
@@ -105,23 +104,23 @@ export class ReminderService {
   }
 
   /** Turns the reminder on at its time, asking for the permission first if need be. */
-  turnOn(sign: Sign): Promise<void> {
+  turnOn(): Promise<void> {
     return this.run(async () => {
       if (!this.available || this.current().on) return;
       if (!(await this.notifications.allowed(true))) {
         this.currentStatus.set('refused');
         return;
       }
-      await this.schedule(sign, this.current().time);
+      await this.schedule(this.current().time);
       await this.save({ ...this.current(), on: true });
     });
   }
 
   /** Moves the reminder to another time, and reschedules it if it is on. */
-  setTime(sign: Sign, time: string): Promise<void> {
+  setTime(time: string): Promise<void> {
     return this.run(async () => {
       if (!this.available || !TIME.test(time) || time === this.current().time) return;
-      if (this.current().on) await this.schedule(sign, time);
+      if (this.current().on) await this.schedule(time);
       await this.save({ ...this.current(), time });
     });
   }
@@ -150,9 +149,12 @@ export class ReminderService {
     });
   }
 
-  private schedule(sign: Sign, time: string): Promise<void> {
+  /** Schedules the reminder of the chosen sign's reading, which the reading screen always has. */
+  private async schedule(time: string): Promise<void> {
+    const sign = this.navParams.get();
+    if (!sign) throw new Error('No sign is chosen to remind of');
     const [hour, minute] = time.split(':').map(Number) as [number, number];
-    return this.notifications.scheduleDaily({
+    await this.notifications.scheduleDaily({
       id: REMINDER_ID,
       title: `Your ${sign.name} reading for today is ready`,
       body: 'Tap to read it in Zodivo.',
