@@ -5,12 +5,14 @@
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
 import { parseArgs } from 'node:util';
-import { readingAnswers } from '../src/readings/answers';
 import { composeReading } from '../src/readings/compose/compose';
 import { readingDay } from '../src/readings/compose/reading-day';
 import { ENGLISH } from '../src/readings/phrases/en';
-import { dayNumberOf, isoDateOf } from '../src/sky/calendar';
+import { readingFor } from '../src/readings/reading';
+import { signAt } from '../src/readings/signs';
+import { dayNumberOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
+import { WRONG_DAY } from '../test/readings/english';
 
 const { values } = parseArgs({
   options: {
@@ -36,7 +38,6 @@ interface Reading {
 }
 
 // The readings as the service answers them, by date and zone; the composing code says what led.
-const answer = readingAnswers(zone.name);
 const days: Reading[][] = [];
 for (
   let dayNumber = dayNumberOf(year, 1, 1);
@@ -47,15 +48,14 @@ for (
   if (!local) continue;
   const day = readingDay(local);
   days.push(
-    SIGNS.map((name, sign) => {
-      const result = answer({ day: isoDateOf(dayNumber), sign: name, tz: zone.name });
-      if (!result.ok) throw new Error(result.message);
+    SIGNS.map((_, sign) => {
+      const reading = readingFor(signAt(sign), day);
       const lead = composeReading(sign, day, ENGLISH).lead;
       return {
         dayNumber,
         lead: lead.kind + (lead.kind === 'station' ? ` ${lead.planet}` : ''),
-        sentences: result.reading.description.split(/(?<=[.!?])\s+/),
-        fields: result.reading as unknown as Readonly<Record<string, string>>,
+        sentences: reading.description.split(/(?<=[.!?])\s+/),
+        fields: reading as unknown as Readonly<Record<string, string>>,
       };
     }),
   );
@@ -117,11 +117,7 @@ for (const readings of days) {
 
 const all = days.flat();
 const words = all.map((r) => r.fields.description!.split(/\s+/).length).sort((a, b) => a - b);
-const dayWords = all.filter((r) =>
-  /\b(today|tonight|tomorrow|yesterday|this (morning|afternoon|evening))\b/i.test(
-    r.fields.description!,
-  ),
-).length;
+const dayWords = all.filter((r) => WRONG_DAY.test(r.fields.description!)).length;
 const named = all.filter((r, i) => r.fields.description!.includes(SIGNS[i % 12]!)).length;
 const sameAsDayBefore = (field: string) => {
   let same = 0;
