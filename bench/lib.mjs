@@ -122,6 +122,20 @@ export function printTable(header, rows) {
 /** @param {number} bytes */
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
+export const thousands = (n) => Math.round(n).toLocaleString('en-US');
+
+/** The processes a process has started. */
+export async function childrenOf(pid) {
+  const text = await readFile(`/proc/${pid}/task/${pid}/children`, 'utf8');
+  return text.split(' ').filter(Boolean).map(Number);
+}
+
+/** The resident memory of a process, in bytes. */
+export async function rss(pid) {
+  const status = await readFile(`/proc/${pid}/status`, 'utf8');
+  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) * 1024;
+}
+
 /** @param {number} ms */
 export const ms = (ms) => `${Math.round(ms)} ms`;
 

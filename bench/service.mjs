@@ -20,11 +20,14 @@ import { parseArgs } from 'node:util';
 
 import {
   capture,
+  childrenOf,
   findCommand,
   median,
   printTable,
+  rss,
   run,
   startProcess,
+  thousands,
   waitForServer,
 } from './lib.mjs';
 
@@ -298,20 +301,8 @@ async function compare(targets) {
   );
 }
 
-/** The processes a process has started. */
-async function childrenOf(pid) {
-  const text = await readFile(`/proc/${pid}/task/${pid}/children`, 'utf8');
-  return text.split(' ').filter(Boolean).map(Number);
-}
-
 /** The server that timeout(1) runs as `wrapper`: taskset has become it. */
 const serverUnder = async (wrapper) => (await childrenOf(wrapper))[0];
-
-/** The resident memory of a process. */
-async function rss(pid) {
-  const status = await readFile(`/proc/${pid}/status`, 'utf8');
-  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) * 1024;
-}
 
 /** CPU seconds a process and the ones it started (nginx's worker) have used so far. */
 async function cpuSeconds(pid) {
@@ -327,7 +318,6 @@ async function cpuSeconds(pid) {
   return seconds;
 }
 
-const thousands = (n) => Math.round(n).toLocaleString('en-US');
 const latency = (ms) => `${ms.toFixed(2)} ms`;
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const microseconds = (us) => `${us.toFixed(1)} µs`;

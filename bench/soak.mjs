@@ -10,12 +10,21 @@
 // any request failed or got an unexpected status, or if memory grew.
 import autocannon from 'autocannon';
 import { once } from 'node:events';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { findCommand, printTable, run, startProcess, waitForServer } from './lib.mjs';
+import {
+  childrenOf,
+  findCommand,
+  printTable,
+  rss as rssOf,
+  run,
+  startProcess,
+  thousands,
+  waitForServer,
+} from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -134,17 +143,10 @@ async function startService() {
     : startProcess(node[0], node.slice(1), { env, quiet: false });
   await waitForServer(`http://127.0.0.1:${port}/healthz`);
   if (!timeout) return { child, pid: child.pid };
-  const children = await readFile(`/proc/${child.pid}/task/${child.pid}/children`, 'utf8');
-  return { child, pid: Number(children.trim().split(' ')[0]) };
-}
-
-async function rssOf(pid) {
-  const status = await readFile(`/proc/${pid}/status`, 'utf8');
-  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) * 1024;
+  return { child, pid: (await childrenOf(child.pid))[0] };
 }
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
-const thousands = (n) => Math.round(n).toLocaleString('en-US');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function main() {
