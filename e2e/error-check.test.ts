@@ -53,6 +53,13 @@ test.describe('the check for errors nobody handled', () => {
     });
   }
 
+  test('fails a test for an error thrown by a timer under a fake clock', async ({ page }) => {
+    test.fail();
+    await page.clock.install();
+    await openGrid(page);
+    await throwLate(page, 'planted');
+  });
+
   test('fails a test for an error before the app runs', async ({ page }) => {
     test.fail();
     await page.evaluate(() => {

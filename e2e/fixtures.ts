@@ -42,6 +42,12 @@ const SETTLE_MS = 500;
  */
 const ANGULAR_ERROR = /^ERROR(\s|$)/;
 
+/**
+ * Under a test's fake clock (`page.clock`) the clock runs the page's timers, and writes an error
+ * one of them throws with console.error instead of letting it reach the page.
+ */
+const CLOCK_CAUGHT = /^\s+at ClockController\./m;
+
 /** What a console line says: its text, and the message of a value the text names by type only. */
 export function says(line: ConsoleLine, pattern: RegExp): boolean {
   return (
@@ -83,12 +89,13 @@ export const test = base.extend<Fixtures>({
   },
   expectedErrors: [[], { option: true }],
   /*
-   * What counts as unhandled: an error the page threw that nothing caught (a page error), and
-   * every error Angular's ErrorHandler reported (a console error line of the form "ERROR …"). The
-   * app's own reports of a failure it has dealt with (a reading, a save or a share that failed,
-   * a start-up or a banner that could not be prepared) are console lines of the error value
-   * alone and do not count; nor do the browser's own lines, such as a failed request's. A test
-   * that waits for one of those waits for its own line, with `says`.
+   * What counts as unhandled: an error the page threw that nothing caught (a page error); every
+   * error Angular's ErrorHandler reported (a console error line of the form "ERROR …"); and an
+   * error a test's fake clock caught from a timer it ran. The app's own reports of a failure it
+   * has dealt with (a reading, a save or a share that failed, a start-up or a banner that could
+   * not be prepared) are console lines of the error value alone and do not count; nor do the
+   * browser's own lines, such as a failed request's. A test that waits for one of those waits
+   * for its own line, with `says`.
    */
   errorsHandled: [
     async ({ page, expectedErrors, settled }, use) => {
@@ -98,8 +105,11 @@ export const test = base.extend<Fixtures>({
         errors.push(error.stack ?? `${error.name}: ${error.message}`),
       );
       page.on('console', (message) => {
-        if (message.type() !== 'error' || !ANGULAR_ERROR.test(message.text())) return;
-        const at = errors.push(message.text()) - 1;
+        const text = message.text();
+        if (message.type() !== 'error' || !(ANGULAR_ERROR.test(text) || CLOCK_CAUGHT.test(text))) {
+          return;
+        }
+        const at = errors.push(text) - 1;
         // A value that is no Error (such as HttpClient's error response) shows in the text by its
         // type alone: its message goes beside it once the value has been read.
         const [, value] = message.args();
