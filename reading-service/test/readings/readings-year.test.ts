@@ -70,12 +70,16 @@ describe('a year of readings', () => {
       ...Object.values(words.elements).flatMap((e) => [...e.gifts, ...e.pitfalls]),
       ...words.houses.flatMap((h) => h.focus),
     ];
+    // Collected, and checked once: an assertion for each of a year's readings and phrases takes
+    // longer than a test may.
+    const repeated: string[] = [];
     for (const { reading } of ALL) {
       for (const phrase of phrases) {
         const uses = reading.description.split(phrase).length - 1;
-        expect(uses, `${phrase}: ${reading.description}`).toBeLessThanOrEqual(1);
+        if (uses > 1) repeated.push(`${phrase}: ${reading.description}`);
       }
     }
+    expect(repeated).toEqual([]);
   });
 
   it('reads a quiet day shorter than an eclipse', () => {
