@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { openGrid, test } from './fixtures';
 
 // The check every browser test ends with, shown failing on purpose: each fault is made in the
-// page as the test's last step, and the test must fail for it.
+// page as the test's last step, and the test must fail for it. Such a test is marked `test.fail()`:
+// the list of results shows it with ✘ and counts it passed; it fails the run only if it passes.
 
 /**
  * Throws an Error of `message` from a timer that fires after the step; or, like HttpClient's error
