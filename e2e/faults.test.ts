@@ -65,6 +65,7 @@ async function expectNewPickWorks(page: Page) {
 
 test.describe('faults of the reading service', () => {
   const notAReading = /^TypeError: The reading service answered something other than a reading/;
+  const noReading = /^TypeError: The reading service answered a record with neither a date nor/;
   for (const [fault, answer, report] of [
     [
       'a 500',
@@ -87,6 +88,12 @@ test.describe('faults of the reading service', () => {
       /^SyntaxError: .* not valid JSON/,
     ],
     ['a JSON array', { body: JSON.stringify([reading]) }, notAReading],
+    ['an empty record', { body: '{}' }, noReading],
+    [
+      "the service's error shape with a success status",
+      { body: '{"error":{"message":"Unknown sign"}}' },
+      noReading,
+    ],
     ['JSON null', { body: 'null' }, notAReading],
     ['an empty body', { body: '' }, /^SyntaxError: Unexpected end of JSON input/],
     // Justified text this long takes seconds to lay out: refused before it is even parsed.
@@ -108,6 +115,8 @@ test.describe('faults of the reading service', () => {
       await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
       expect(await cardRows(page)).toEqual(emptyRows);
       await expect(readingCard(page).locator('.description')).toHaveText('');
+      // Nothing to share: not the sign's name and the app's alone.
+      await expect(readingCard(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
       await expectUsable(page);
     });
   }

@@ -93,7 +93,8 @@ export function signsIn(value: unknown): Sign[] {
  * The reading in a reading service's answer, its texts exactly as sent up to what each field can
  * hold. The card shows only texts: a field that is missing or holds anything else is read as
  * empty, so no stray value reaches the screen as "[object Object]" or as a number the service
- * never meant to send.
+ * never meant to send. A record with neither a date nor a paragraph (`{}`, or an error sent with
+ * a success status) holds no reading at all, and is refused like any other wrong answer.
  */
 export function readingIn(value: unknown): SignToday {
   if (!isRecord(value)) {
@@ -103,6 +104,9 @@ export function readingIn(value: unknown): SignToday {
   for (const [field, limit] of Object.entries(readingFields) as [keyof SignToday, number][]) {
     const text = value[field];
     reading[field] = typeof text === 'string' ? cutToLength(text, limit) : '';
+  }
+  if (reading.current_date.trim() === '' && reading.description.trim() === '') {
+    throw new TypeError('The reading service answered a record with neither a date nor a reading');
   }
   return reading;
 }
