@@ -315,6 +315,32 @@ test.describe('reading screen', () => {
     ]);
   });
 
+  test.describe('with a device zone the reading service does not know', () => {
+    test.use({ timezoneId: 'Factory' });
+
+    test('asks again without the zone, and leaves it out from then on', async ({ page }) => {
+      // The test run's own reading service answers, and turns the zone down.
+      const asked: URL[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(readingServiceUrl) && request.method() === 'POST') {
+          asked.push(new URL(request.url()));
+        }
+      });
+      await openGrid(page);
+      await pick(page, 'Leo');
+      await expect(readingCard(page).locator('.description')).not.toHaveText('');
+      await tabButton(page, 'Tomorrow').click();
+      await expect(readingCard(page).locator('.description')).not.toHaveText('');
+
+      const query = (url: URL) => [url.searchParams.get('day'), url.searchParams.get('tz')];
+      expect(asked.map(query)).toEqual([
+        ['today', 'Factory'],
+        ['today', null],
+        ['tomorrow', null],
+      ]);
+    });
+  });
+
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 1024, height: 1366 } });
 

@@ -142,6 +142,51 @@ describe('SignService', () => {
       expect(results).toEqual(['reading', expect.any(RangeError), expect.any(RangeError)]);
     });
 
+    describe('a device zone the service does not know', () => {
+      const refuseZone = (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(
+          { error: { message: 'Unknown time zone "Factory"; use an IANA time zone name' } },
+          { status: 400, statusText: 'Bad Request' },
+        );
+
+      it('asks again without tz, and from then on only without it', () => {
+        inZone('Factory');
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo&tz=Factory'));
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+        expect(received).toEqual([reading]);
+
+        service.getSignToday('Leo', 'tomorrow').subscribe((answer) => received.push(answer));
+        http.expectOne(readingServiceUrl + '?day=tomorrow&sign=Leo').flush(reading);
+        expect(received).toHaveLength(2);
+      });
+
+      it('fails, and remembers nothing, when the request is refused without tz too', () => {
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO));
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo'));
+        expect(failures).toHaveLength(1);
+
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO).flush(reading);
+      });
+
+      it.each([
+        ['a 500', 500, 'Internal Server Error'],
+        ['a 404', 404, 'Not Found'],
+      ])('does not ask again after %s', (_, status, statusText) => {
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        http
+          .expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO)
+          .flush({ error: { message: 'down' } }, { status, statusText });
+        http.expectNone(() => true);
+        expect(failures).toHaveLength(1);
+      });
+    });
+
     describe('an answer that is slow to come', () => {
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());
@@ -182,8 +227,8 @@ describe('SignService', () => {
         'an error status',
         (r: ReturnType<HttpTestingController['expectOne']>) =>
           r.flush(
-            { error: { message: 'unknown sign' } },
-            { status: 400, statusText: 'Bad Request' },
+            { error: { message: 'bad gateway' } },
+            { status: 502, statusText: 'Bad Gateway' },
           ),
       ],
       [

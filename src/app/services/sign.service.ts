@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable, throwError, timeout } from 'rxjs';
+import { catchError, defer, map, Observable, tap, throwError, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
 import { deviceZone } from './device-zone';
@@ -21,6 +21,13 @@ export class SignService {
 
   signList: Observable<Sign[]> | undefined;
 
+  /**
+   * The service has turned down the device's time zone (one the platform names but the service
+   * does not know, such as `Factory`): for the rest of the session readings are asked without
+   * it, in the service's own zone, so that each does not cost two requests.
+   */
+  private zoneRefused = false;
+
   /** The packaged catalogue; each subscription reads the file anew. */
   getSignList(): Observable<Sign[]> {
     this.signList = this.http.get<unknown>('./assets/data/signs.json').pipe(map(signsIn));
@@ -34,7 +41,7 @@ export class SignService {
    */
   getSignToday(sign: string, day: Day): Observable<SignToday> {
     // The URL is built on subscription, so that one that cannot be built fails the result.
-    return defer(() => this.http.post(readingUrl(sign, day), {}, { responseType: 'text' })).pipe(
+    return defer(() => this.ask(sign, day, this.zoneRefused ? undefined : deviceZone())).pipe(
       timeout({
         first: READING_TIMEOUT_MS,
         with: () =>
@@ -47,6 +54,23 @@ export class SignService {
       map(readingInBody),
     );
   }
+
+  /**
+   * The answer's body. A request whose zone is turned down (400) is asked again without it; only
+   * if that is answered is the zone taken as unknown to the service.
+   */
+  private ask(sign: string, day: Day, zone: string | undefined): Observable<string> {
+    const post = (inZone: string | undefined) =>
+      this.http.post(readingUrl(sign, day, inZone), {}, { responseType: 'text' });
+    if (zone === undefined) return post(undefined);
+    return post(zone).pipe(
+      catchError((err: unknown) =>
+        err instanceof HttpErrorResponse && err.status === 400
+          ? post(undefined).pipe(tap(() => (this.zoneRefused = true)))
+          : throwError(() => err),
+      ),
+    );
+  }
 }
 
 /**
@@ -56,9 +80,8 @@ export class SignService {
  * with it, so that "today" is the reader's date and the times a reading names are on the
  * reader's clock; a service that does not know `tz` ignores it.
  */
-function readingUrl(sign: string, day: Day): string {
+function readingUrl(sign: string, day: Day, zone: string | undefined): string {
   const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
-  const zone = deviceZone();
   return zone ? `${url}&tz=${encodeURIComponent(zone)}` : url;
 }
 
