@@ -1,7 +1,7 @@
 import { expect, Page, Request, test as base } from '@playwright/test';
 
 import { emptyRows, reading } from '../src/app/testing/fakes';
-import { readingServiceUrl } from '../src/environments/environment.e2e';
+import { readingServiceUrl } from './test-service';
 
 export { emptyRows, expect, reading, readingServiceUrl };
 

@@ -2,26 +2,36 @@
 // twelve cards with their pictures before any script has run, and the app takes over a screen
 // that already looks as its own will.
 //
-//   node scripts/pre-draw/pre-draw.mjs [build folder, default dist/app]
+//   node scripts/pre-draw/pre-draw.mjs [build folder, default dist/app] --reading-service <origin>
 //
 // What it draws comes from the app's own sources (grid.mjs) and the global styles as the build
 // wrote them. The page's scripts are started by boot.js once the grid is on screen; it also keeps
 // a press on a card for the app, and keeps the grid hidden when a sign is saved. The build's
 // critical styles are inlined here, over the page as it will be painted, and the service worker's
-// manifest is written anew for the changed page.
+// manifest is written anew for the changed page. The page's content security policy gets the
+// part that depends on the build's reading service: where the page may connect.
 import Beasties from 'beasties';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
+import { connectSource } from '../page-headers.mjs';
+import { readingServiceOrigin } from '../reading-service-origin.mjs';
 import { bundle } from './bundle.mjs';
 import { contract, drawGrid, gridStyles, readCatalogue } from './grid.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
-const out = resolve(process.argv[2] ?? join(root, 'dist', 'app'));
+const { values: options, positionals } = parseArgs({
+  options: { 'reading-service': { type: 'string' } },
+  allowPositionals: true,
+});
+const out = resolve(positionals[0] ?? join(root, 'dist', 'app'));
+if (!options['reading-service']) throw new Error("Give the build's --reading-service <origin>");
+const readingService = readingServiceOrigin(options['reading-service'], '--reading-service');
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -94,7 +104,13 @@ async function main() {
     html,
     /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/,
     (_, start, policy, end) =>
-      start + policy.replace(/script-src [^;]*/, (directive) => `${directive} ${hash(boot)}`) + end,
+      start +
+      [
+        "default-src 'self'",
+        connectSource(readingService),
+        policy.replace(/script-src [^;]*/, (directive) => `${directive} ${hash(boot)}`),
+      ].join('; ') +
+      end,
     'content security policy',
   );
   writeFileSync(indexFile, html);
