@@ -278,7 +278,8 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await expect(readingCard(page).locator('ion-card-title')).toBeFocused();
-    expect(service.days()).toEqual(['today', 'today']);
+    // Retry asked once more, and the two other days came once today's was there.
+    expect(service.days()).toEqual(['today', 'today', 'yesterday', 'tomorrow']);
   });
 });
 

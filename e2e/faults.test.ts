@@ -385,9 +385,13 @@ test.describe('faults of the store', () => {
     await pick(page, 'Aries');
     await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    // The sign, and each of the day's readings kept, could not be saved: each says so.
     await expect
-      .poll(() => appErrors(consoleLines).map((line) => line.text))
-      .toEqual([expect.stringMatching(/quota/i)]);
+      .poll(() =>
+        appErrors(consoleLines).map((line) => /CapacitorStorage\.(\w+)/.exec(line.text)?.[1]),
+      )
+      .toEqual(['sign', 'readings', 'readings', 'readings']);
+    expect(appErrors(consoleLines).every((line) => /quota/i.test(line.text))).toBe(true);
     await expect.poll(() => savedSign(page)).toBeNull();
 
     await page.reload();
@@ -407,7 +411,8 @@ test.describe('hurried presses', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('app-tabs')).toHaveCount(1);
     await expect(page.locator('app-tab2')).toHaveCount(1);
-    expect(service.days()).toEqual(['today']);
+    // Today's reading, then the two other days': one of each.
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
     // One back press leads out of it.
     await backControl(page, 'app-tab2').click();

@@ -35,7 +35,7 @@ async function shownTab(page: Page) {
 }
 
 test.describe('reading screen', () => {
-  test('opens on Today with one request of the plain form and the reader’s zone, and fills the card as answered', async ({
+  test('opens on Today, asked for first in the plain form with the reader’s zone, and fills the card as answered', async ({
     page,
     consoleLines,
   }) => {
@@ -46,14 +46,17 @@ test.describe('reading screen', () => {
     await expect.poll(() => selectedTabs(page)).toEqual(['Today']);
 
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
-    expect(service.requests).toHaveLength(1);
-    const [request] = service.requests;
-    expect(request.method()).toBe('POST');
+    // Today's first; the two other days once it is on screen.
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-    expect(request.url()).toBe(
-      `${readingServiceUrl}/?day=today&sign=Leo&tz=${encodeURIComponent(zone)}`,
-    );
-    expect(request.postData()).toBe('{}');
+    for (const request of service.requests) {
+      const day = new URL(request.url()).searchParams.get('day');
+      expect(request.method()).toBe('POST');
+      expect(request.url()).toBe(
+        `${readingServiceUrl}/?day=${day}&sign=Leo&tz=${encodeURIComponent(zone)}`,
+      );
+      expect(request.postData()).toBe('{}');
+    }
 
     expect(await cardRows(page)).toEqual([
       ['Compatibility:', ' Cancer'],
@@ -68,7 +71,7 @@ test.describe('reading screen', () => {
       .toEqual(reading);
   });
 
-  test('each tab fetches its day once; switching back shows the page already fetched', async ({
+  test('each day is asked for once; a tab switch shows its reading, and the page already shown', async ({
     page,
     consoleLines,
   }) => {
@@ -76,6 +79,7 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Scorpio');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -106,11 +110,11 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await tabButton(page, 'Today').click();
     await tabButton(page, 'Today').press('Enter');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await selectedTabs(page)).toEqual(['Today']);
     expect(consoleLines.map((line) => line.text)).not.toContain('handleTabClick2');
-    expect(service.requests).toHaveLength(1);
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
   });
 
   test('a reading without a mood shows that row empty and the others filled', async ({ page }) => {
@@ -307,11 +311,15 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).getByRole('status')).toHaveText('');
     await expect(retry).toHaveCount(0);
     expect(await cardRows(page)).toContainEqual(['Mood:', reading.mood]);
+    // The two other days are asked for once today's reading is there.
+    await expect.poll(() => service.requests.length).toBe(5);
     const asked = service.requests.map((r) => new URL(r.url()).searchParams);
     expect(asked.map((query) => [query.get('day'), query.get('sign')])).toEqual([
       ['today', 'Leo'],
       ['today', 'Leo'],
       ['today', 'Leo'],
+      ['yesterday', 'Leo'],
+      ['tomorrow', 'Leo'],
     ]);
   });
 
@@ -336,6 +344,7 @@ test.describe('reading screen', () => {
       expect(asked.map(query)).toEqual([
         ['today', 'Factory'],
         ['today', null],
+        ['yesterday', null],
         ['tomorrow', null],
       ]);
     });

@@ -14,6 +14,10 @@ export const PRE_DRAWN_ID = 'pre-drawn';
 export const SIGN_KEY = 'sign';
 export const SIGN_STORAGE_KEY = `CapacitorStorage.${SIGN_KEY}`;
 
+/** The kept readings' key in the app's store, and in a browser's own storage likewise. */
+export const READINGS_KEY = 'readings';
+export const READINGS_STORAGE_KEY = `CapacitorStorage.${READINGS_KEY}`;
+
 /**
  * The grid's press handlers whose press before the app runs it takes once it does. For each, the
  * data attribute (as a `dataset` name) that marks its controls in the pre-drawn page, and the one

@@ -62,7 +62,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Such text cannot be put into a URL. (`String.prototype.isWellFormed` is missing from older
  * Android system web views.)
  */
-function isWellFormedText(value: unknown): value is string {
+export function isWellFormedText(value: unknown): value is string {
   return typeof value === 'string' && !/[\uD800-\uDFFF]/u.test(value);
 }
 

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { readingServiceUrl } from '../../environments/environment';
 import { leo, reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
+import { ReaderDateService } from './reader-date.service';
 import { MAX_READING_LENGTH, READING_TIMEOUT_MS, SignService } from './sign.service';
 
 /** The device's time zone, as Intl reports it, for the rest of the test. */
@@ -14,6 +15,12 @@ function inZone(timeZone: string | undefined): void {
     ...options,
     timeZone: timeZone as string,
   });
+}
+
+/** The device moves to another zone, and the reader's date looks again. */
+function moveTo(timeZone: string | undefined): void {
+  inZone(timeZone);
+  TestBed.inject(ReaderDateService).check();
 }
 
 const TOKYO = '&tz=Asia%2FTokyo';
@@ -81,11 +88,14 @@ describe('SignService', () => {
       ['America/Los_Angeles', '&tz=America%2FLos_Angeles'],
       ['UTC', '&tz=UTC'],
       [undefined, ''],
-    ])('sends the device’s time zone %s as tz, and nothing when it has none', (zone, tz) => {
-      inZone(zone);
-      service.getSignToday('Leo', 'today').subscribe();
-      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + tz).flush(reading);
-    });
+    ])(
+      'sends the reader’s time zone %s as tz, and nothing when the device has none',
+      (zone, tz) => {
+        moveTo(zone);
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + tz).flush(reading);
+      },
+    );
 
     it('sends nothing until the result is subscribed to', () => {
       service.getSignToday('Leo', 'today');
@@ -150,7 +160,7 @@ describe('SignService', () => {
         );
 
       it('asks again without tz, and from then on only without it', () => {
-        inZone('Factory');
+        moveTo('Factory');
         const received: SignToday[] = [];
         service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
         refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo&tz=Factory'));

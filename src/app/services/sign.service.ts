@@ -3,8 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, tap, throwError, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
-import { deviceZone } from './device-zone';
 import { Day, readingIn, Sign, signsIn, SignToday } from './models';
+import { ReaderDateService } from './reader-date.service';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
@@ -18,6 +18,7 @@ export const MAX_READING_LENGTH = 64 * 1024;
 @Injectable({ providedIn: 'root' })
 export class SignService {
   private readonly http = inject(HttpClient);
+  private readonly readerDate = inject(ReaderDateService);
 
   signList: Observable<Sign[]> | undefined;
 
@@ -41,7 +42,9 @@ export class SignService {
    */
   getSignToday(sign: string, day: Day): Observable<SignToday> {
     // The URL is built on subscription, so that one that cannot be built fails the result.
-    return defer(() => this.ask(sign, day, this.zoneRefused ? undefined : deviceZone())).pipe(
+    return defer(() =>
+      this.ask(sign, day, this.zoneRefused ? undefined : this.readerDate.zone() || undefined),
+    ).pipe(
       timeout({
         first: READING_TIMEOUT_MS,
         with: () =>

@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 
 import { TabId } from '../services/models';
 import { TabStateService } from '../services/tab-state.service';
+import { DayReadingsService } from './day-readings.service';
 
 interface TabButton {
   id: TabId;
@@ -19,6 +20,8 @@ interface TabButton {
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
   standalone: false,
+  // One visit's readings, shared by the three day pages and ended with the screen.
+  providers: [DayReadingsService],
 })
 export class TabsPage implements OnInit {
   private readonly tabState = inject(TabStateService);

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -7,14 +8,14 @@ import { Subject } from 'rxjs';
 import { Day, SignToday } from '../../services/models';
 import { NavParamsService } from '../../services/nav-params.service';
 import { SignService } from '../../services/sign.service';
-import { StoreService } from '../../services/store.service';
 import { Tab1Page } from '../../tab1/tab1.page';
 import { Tab1PageModule } from '../../tab1/tab1.module';
 import { Tab2Page } from '../../tab2/tab2.page';
 import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
-import { leo } from '../../testing/fakes';
+import { DayReadingsService } from '../../tabs/day-readings.service';
+import { leo, settle } from '../../testing/fakes';
 
 const reading = {
   current_date: 'December 23, 2026',
@@ -27,10 +28,11 @@ const reading = {
   date_range: 'Jul 23 - Aug 22',
 } satisfies SignToday;
 
-// Each day page is its day's reading, and the console line some write when it arrives.
+// Each day page shows its day's reading from the reading screen's readings, and some write a
+// console line when one arrives.
 describe('DayReadingComponent, in each day page', () => {
-  function create(page: Type<unknown>, pageModule: Type<unknown>) {
-    // One answer per request, the latest as `answer`.
+  async function create(page: Type<unknown>, pageModule: Type<unknown>) {
+    // One answer per request, in the order asked.
     const answers: Subject<SignToday>[] = [];
     const signService = {
       getSignToday: vi.fn(() => {
@@ -38,27 +40,28 @@ describe('DayReadingComponent, in each day page', () => {
         return answers[answers.length - 1];
       }),
     };
-    const navCtrl = { navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
         provideIonicAngular(),
+        DayReadingsService,
         { provide: SignService, useValue: signService },
-        { provide: NavController, useValue: navCtrl },
-        { provide: StoreService, useValue: { remove: vi.fn(async () => undefined) } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });
     TestBed.inject(NavParamsService).set(leo);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
+    await settle();
     const root = fixture.nativeElement as HTMLElement;
     const card = () => root.querySelector('ion-card-title');
     const status = () => root.querySelector('[role="status"]')?.textContent?.trim();
     const retry = () => root.querySelector<HTMLButtonElement>('button.retry');
-    return { fixture, answer: answers[0], answers, signService, card, status, retry };
+    return { fixture, answers, signService, card, status, retry };
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await Preferences.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -68,13 +71,13 @@ describe('DayReadingComponent, in each day page', () => {
     [Tab2Page, Tab2PageModule, 'today', 'In TAB @ 2'],
     [Tab3Page, Tab3PageModule, 'tomorrow', 'In TAB 3'],
   ] as [Type<unknown>, Type<unknown>, Day, string | undefined][])(
-    '%o asks for the chosen sign on its own day and shows the reading when it arrives',
+    '%o asks for the chosen sign on its own day first, and shows the reading when it arrives',
     async (page, pageModule, day, label) => {
-      const { fixture, answer, signService, card } = create(page, pageModule);
-      expect(signService.getSignToday).toHaveBeenCalledExactlyOnceWith('Leo', day);
+      const { fixture, answers, signService, card } = await create(page, pageModule);
+      expect(signService.getSignToday.mock.calls).toEqual([['Leo', day]]);
       expect(card()?.textContent).toBe('');
 
-      answer.next(reading);
+      answers[0].next(reading);
       await fixture.whenStable();
       expect(card()?.textContent).toBe('December 23, 2026');
       if (label) {
@@ -85,20 +88,20 @@ describe('DayReadingComponent, in each day page', () => {
     },
   );
 
-  it('shows the sign in the header', () => {
-    const { fixture } = create(Tab2Page, Tab2PageModule);
+  it('shows the sign in the header', async () => {
+    const { fixture } = await create(Tab2Page, Tab2PageModule);
     const header = (fixture.nativeElement as HTMLElement).querySelector('app-header');
     expect(header?.querySelector('.name')?.textContent).toBe('Leo');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
   });
 
   it('says the reading is on its way, then that it failed, with the cause on the console', async () => {
-    const { fixture, answer, card, status, retry } = create(Tab2Page, Tab2PageModule);
+    const { fixture, answers, card, status, retry } = await create(Tab2Page, Tab2PageModule);
     expect(status()).toBe('Loading the reading');
     expect(retry()).toBeNull();
 
-    const failure = new Error('offline');
-    answer.error(failure);
+    const failure = new Error('down');
+    answers[0].error(failure);
     await fixture.whenStable();
     expect(status()).toBe('This reading could not be loaded.');
     expect(retry()).not.toBeNull();
@@ -107,8 +110,11 @@ describe('DayReadingComponent, in each day page', () => {
   });
 
   it('Retry asks once more, once per press, and shows what comes back', async () => {
-    const { fixture, answers, signService, card, status, retry } = create(Tab1Page, Tab1PageModule);
-    answers[0].error(new Error('offline'));
+    const { fixture, answers, signService, card, status, retry } = await create(
+      Tab1Page,
+      Tab1PageModule,
+    );
+    answers[0].error(new Error('down'));
     await fixture.whenStable();
 
     const button = retry();
@@ -128,11 +134,12 @@ describe('DayReadingComponent, in each day page', () => {
     expect(status()).toBe('');
   });
 
-  it('drops a reading that arrives after the page has ended', () => {
-    const { fixture, answer } = create(Tab3Page, Tab3PageModule);
+  it('drops a reading that arrives after the reading screen has ended', async () => {
+    const { fixture, answers } = await create(Tab3Page, Tab3PageModule);
     fixture.destroy();
-    expect(answer.observed).toBe(false);
-    expect(() => answer.next(reading)).not.toThrow();
+    TestBed.resetTestingModule();
+    expect(answers[0].observed).toBe(false);
+    expect(() => answers[0].next(reading)).not.toThrow();
     expect(console.log).not.toHaveBeenCalled();
   });
 });

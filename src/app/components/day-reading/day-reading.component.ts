@@ -1,15 +1,13 @@
-import { Component, DestroyRef, inject, input, OnInit, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
 
-import { Day, Sign, SignToday } from '../../services/models';
-import { NavParamsService } from '../../services/nav-params.service';
-import { SignService } from '../../services/sign.service';
-import { ReadingStatus } from '../sign-today/sign-today.component';
+import { Day, SignToday } from '../../services/models';
+import { DayReadingsService } from '../../tabs/day-readings.service';
 
 /**
  * One day's reading of the chosen sign, as each day page of the reading screen shows it: the sign
- * header, the reading card and the daily reminder. The reading is fetched once, when the page is
- * first shown, and lives as long as the page.
+ * header, the reading card and the daily reminder. The reading is the reading screen's
+ * (`DayReadingsService`): kept on the device, asked for when the page is first shown, and again
+ * when the reader's day moves on.
  */
 @Component({
   selector: 'app-day-reading',
@@ -18,48 +16,26 @@ import { ReadingStatus } from '../sign-today/sign-today.component';
   standalone: false,
 })
 export class DayReadingComponent implements OnInit {
-  private readonly signService = inject(SignService);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly readings = inject(DayReadingsService);
 
   readonly day = input.required<Day>();
-  /** The reading has arrived. */
+  /** A reading has arrived from the service for this day. */
   readonly arrived = output<SignToday>();
 
-  protected readonly sign: Sign = chosenSign(inject(NavParamsService));
-  protected readonly signToday = signal<SignToday | undefined>(undefined);
-  protected readonly status = signal<ReadingStatus>('loading');
+  protected readonly sign = this.readings.sign;
+
+  constructor() {
+    effect(() => {
+      const answer = this.readings.answered(this.day());
+      if (answer) untracked(() => this.arrived.emit(answer));
+    });
+  }
 
   ngOnInit(): void {
-    this.fetch();
+    this.readings.show(this.day());
   }
 
-  /** Asks once more after a failure; a press while an answer is on its way asks nothing. */
   protected retry(): void {
-    if (this.status() === 'failed') this.fetch();
+    this.readings.retry(this.day());
   }
-
-  private fetch(): void {
-    this.status.set('loading');
-    this.signService
-      .getSignToday(this.sign.name, this.day())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reading) => {
-          this.signToday.set(reading);
-          this.status.set('loaded');
-          this.arrived.emit(reading);
-        },
-        error: (err: unknown) => {
-          console.error(err);
-          this.status.set('failed');
-        },
-      });
-  }
-}
-
-/** The reading screen only opens once a sign is chosen: `signChosenGuard` sees to it. */
-function chosenSign(navParams: NavParamsService): Sign {
-  const sign = navParams.get();
-  if (sign === undefined) throw new Error('A day page was opened with no sign chosen');
-  return sign;
 }
