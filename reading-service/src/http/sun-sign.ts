@@ -1,5 +1,5 @@
 import type { Handler } from 'hono';
-import { sunSignAnswers } from '../readings/sun-sign';
+import { sunSignAnswers } from '../readings/sun-sign-answers';
 import { prepareJson, send, sendError } from './responses';
 
 /** `GET /sun-sign?date=…&time=…&tz=…`: the Sun's sign for a birthday, or what is wrong with it. */
