@@ -68,7 +68,7 @@ describe('every answer', () => {
     ['OPTIONS', '/healthz', preflight, 204, 'GET, HEAD, OPTIONS'],
     ['OPTIONS', '/nowhere', preflight, 404, null],
   ])(
-    'to %s %s is readable from any origin, and grants a browser nothing more',
+    'to %s %s says nosniff, is readable from any origin and grants a browser nothing more',
     async (method, path, headers, status, allow) => {
       const res = await app.request(path, {
         method,
