@@ -135,6 +135,9 @@ test.describe('the first screen', () => {
   for (const [screen, settings] of Object.entries(SCREENS)) {
     test.describe(`on ${/^[aeiou]/i.test(screen) ? 'an' : 'a'} ${screen}`, () => {
       test.use(settings);
+      // Two whole-screen captures, decoded and compared pixel by pixel, at up to tablet size:
+      // some 8 s on a busy machine.
+      test.describe.configure({ timeout: 60_000 });
 
       test('the host page draws the grid before any script runs, as the app draws it', async ({
         page,

@@ -5,7 +5,7 @@ import { RULES } from '../../src/readings/compose/advice-rules';
 import { type ComposedReading, composeReading } from '../../src/readings/compose/compose';
 import { LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { type ReadingDay, readingDay } from '../../src/readings/compose/reading-day';
-import { shortFieldsOf } from '../../src/readings/compose/short-fields';
+import { type ShortFields, shortFieldsOf } from '../../src/readings/compose/short-fields';
 import { inHarmony } from '../../src/readings/compose/wheel';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import { longitudeOf, signOfLongitude, speedOf } from '../../src/sky/bodies';
@@ -20,6 +20,7 @@ interface Read {
   readonly day: ReadingDay;
   readonly sign: number;
   readonly reading: ComposedReading;
+  readonly fields: ShortFields;
 }
 
 function year(zoneName: string, from: string, days: number): Read[][] {
@@ -27,11 +28,10 @@ function year(zoneName: string, from: string, days: number): Read[][] {
   const [y, m, d] = from.split('-').map(Number) as [number, number, number];
   return Array.from({ length: days }, (_, i) => {
     const day = readingDay(zone.day(dayNumberOf(y, m, d) + i)!);
-    return Array.from({ length: 12 }, (_, sign) => ({
-      day,
-      sign,
-      reading: composeReading(sign, day, ENGLISH),
-    }));
+    return Array.from({ length: 12 }, (_, sign) => {
+      const reading = composeReading(sign, day, ENGLISH);
+      return { day, sign, reading, fields: shortFieldsOf(sign, day, reading, ENGLISH) };
+    });
   });
 }
 
@@ -53,15 +53,17 @@ describe('a year of readings', () => {
   });
 
   it('reads as well-formed sentences of 70 to 170 words, naming the sign', () => {
+    const faults: string[] = [];
     for (const read of ALL) {
       const text = read.reading.description;
       const words = text.split(/\s+/).length;
-      expect(words, text).toBeGreaterThanOrEqual(70);
-      expect(words, text).toBeLessThanOrEqual(170);
-      expect(text).toContain(ENGLISH.words.signs[read.sign]);
-      for (const sentence of sentencesOf(read))
-        expect(grammarSlips(sentence), sentence).toEqual([]);
+      if (words < 70 || words > 170) faults.push(`${words} words: ${text}`);
+      if (!text.includes(ENGLISH.words.signs[read.sign]!)) faults.push(`sign not named: ${text}`);
+      for (const sentence of sentencesOf(read)) {
+        for (const slip of grammarSlips(sentence)) faults.push(`${slip}: ${sentence}`);
+      }
     }
+    expect(faults).toEqual([]);
   });
 
   it('never uses one of the bank’s phrases twice in a reading', () => {
@@ -70,12 +72,18 @@ describe('a year of readings', () => {
       ...Object.values(words.elements).flatMap((e) => [...e.gifts, ...e.pitfalls]),
       ...words.houses.flatMap((h) => h.focus),
     ];
+    // Faults are gathered and compared once: an expect() for each phrase of each reading, some
+    // three quarters of a million, would cost seconds by itself.
+    const twice: string[] = [];
     for (const { reading } of ALL) {
+      const text = reading.description;
       for (const phrase of phrases) {
-        const uses = reading.description.split(phrase).length - 1;
-        expect(uses, `${phrase}: ${reading.description}`).toBeLessThanOrEqual(1);
+        const first = text.indexOf(phrase);
+        if (first >= 0 && text.includes(phrase, first + phrase.length))
+          twice.push(`${phrase}: ${text}`);
       }
     }
+    expect(twice).toEqual([]);
   });
 
   it('reads a quiet day shorter than an eclipse', () => {
@@ -90,21 +98,26 @@ describe('a year of readings', () => {
     ['UTC', UTC_YEAR],
     ['Asia/Tokyo', TOKYO],
   ])('in %s gives no sign a sentence twice within 30 days, or a pattern within 14', (_, days) => {
+    const repeats: string[] = [];
     for (let sign = 0; sign < 12; sign++) {
       const seen = new Map<string, number>();
       const patterns = new Map<string, number>();
       days.forEach((reads, day) => {
         for (const sentence of sentencesOf(reads[sign]!)) {
           const last = seen.get(sentence);
-          expect(last === undefined || day - last >= 30, sentence).toBe(true);
+          if (last !== undefined && day - last < 30)
+            repeats.push(`after ${day - last} days: ${sentence}`);
           seen.set(sentence, day);
           const pattern = patternOf(sentence);
           const lastPattern = patterns.get(pattern);
-          expect(lastPattern === undefined || day - lastPattern >= 14, sentence).toBe(true);
+          if (lastPattern !== undefined && day - lastPattern < 14) {
+            repeats.push(`pattern after ${day - lastPattern} days: ${sentence}`);
+          }
           patterns.set(pattern, day);
         }
       });
     }
+    expect(repeats).toEqual([]);
   });
 
   it('gives no two signs the same sentence on one date', () => {
@@ -116,6 +129,7 @@ describe('a year of readings', () => {
 
   it('holds every reading to the rule table', () => {
     const applied = new Set<string>();
+    const broken: string[] = [];
     for (const { reading } of ALL) {
       for (const rule of RULES) {
         if (!rule.applies(reading.facts)) continue;
@@ -124,12 +138,14 @@ describe('a year of readings', () => {
           const tags: readonly string[] = (LISTS[sentence.list] as ListRule).tags ?? [];
           const template = ENGLISH.sentences[sentence.list][sentence.entry] as string;
           for (const tag of rule.forbids) {
-            expect(tags, `${rule.name}: ${sentence.text}`).not.toContain(tag);
-            expect(template, `${rule.name}: ${sentence.text}`).not.toMatch(ENGLISH_TAG_WORDS[tag]!);
+            if (tags.includes(tag) || ENGLISH_TAG_WORDS[tag]!.test(template)) {
+              broken.push(`${rule.name}, ${tag}: ${sentence.text}`);
+            }
           }
         }
       }
     }
+    expect(broken).toEqual([]);
     // Every rule met its case somewhere in the year.
     expect([...applied].sort()).toEqual(RULES.map((rule) => rule.name).sort());
   });
@@ -181,7 +197,7 @@ describe('a year of readings', () => {
 
       // In the words themselves: a planet called retrograde is retrograde at some time of the
       // day, and eclipses and exact lunations are named only on their days.
-      for (const sentence of sentencesOf({ day, sign: 0, reading })) {
+      for (const sentence of reading.sentences.map((s) => s.text)) {
         for (const [, planet] of sentence.matchAll(
           /\b(Mercury|Venus|Mars|Jupiter|Saturn)\b[^,:;]*\bretrograde\b/g,
         )) {
@@ -221,17 +237,25 @@ describe('a year of readings', () => {
   });
 
   it('gives short fields from the sky, the same for the same sign and date', () => {
-    for (const { day, sign, reading } of ALL) {
-      const fields = shortFieldsOf(sign, day, reading, ENGLISH);
-      expect(fields).toEqual(shortFieldsOf(sign, day, reading, ENGLISH));
-      expect(fields.compatibility).not.toBe(sign);
-      expect(inHarmony(fields.compatibility, sign)).toBe(true);
-      expect(fields.luckyHour).toBeGreaterThanOrEqual(6);
-      expect(fields.luckyHour).toBeLessThanOrEqual(23);
-      expect(fields.luckyNumber).toBeGreaterThanOrEqual(1);
-      expect(fields.luckyNumber).toBeLessThanOrEqual(99);
-      expect(fields.mood).toMatch(/^[A-Z][a-z]+( [A-Z][a-z]+)?$/);
-      expect(fields.color).toMatch(/^[A-Z][a-z]+( [A-Z][a-z]+)?$/);
+    const NAME = /^[A-Z][a-z]+( [A-Z][a-z]+)?$/;
+    const faults: string[] = [];
+    for (const [i, { day, sign, reading, fields }] of ALL.entries()) {
+      const at = `${ENGLISH.words.signs[sign]} ${day.local.dayNumber}: ${JSON.stringify(fields)}`;
+      // Worked out again for one reading in ten: enough to catch fields that are not a function
+      // of the sign and the day, at a tenth of the cost of asking for all of them twice.
+      if (
+        i % 10 === 0 &&
+        JSON.stringify(shortFieldsOf(sign, day, reading, ENGLISH)) !== JSON.stringify(fields)
+      ) {
+        faults.push(`not the same again: ${at}`);
+      }
+      if (fields.compatibility === sign || !inHarmony(fields.compatibility, sign)) {
+        faults.push(`compatibility: ${at}`);
+      }
+      if (fields.luckyHour < 6 || fields.luckyHour > 23) faults.push(`lucky hour: ${at}`);
+      if (fields.luckyNumber < 1 || fields.luckyNumber > 99) faults.push(`lucky number: ${at}`);
+      if (!NAME.test(fields.mood) || !NAME.test(fields.color)) faults.push(`mood or color: ${at}`);
     }
+    expect(faults).toEqual([]);
   });
 });
