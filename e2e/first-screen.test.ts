@@ -2,7 +2,16 @@ import { devices, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
 
 import { leo } from '../src/app/testing/fakes';
-import { cards, expect, openGrid, pick, preDrawn, savedSignName, test } from './fixtures';
+import {
+  cards,
+  expect,
+  openGrid,
+  pick,
+  pickLines,
+  preDrawn,
+  savedSignName,
+  test,
+} from './fixtures';
 
 // The host page draws the grid itself, before any script runs; the app then takes the screen over
 // from it. Neither may show: a change of look, a move, a blank frame, or, with a sign saved, any
@@ -263,8 +272,7 @@ test.describe('the first screen', () => {
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
       await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
       await expect.poll(() => savedSignName(page)).toBe('Leo');
-      const picks = consoleLines.filter((line) => line.args[0] === 'GoPageSignToday');
-      expect(picks.map((line) => line.args[1])).toEqual([leo]);
+      await expect.poll(() => pickLines(consoleLines).map((line) => line.args[1])).toEqual([leo]);
     });
   }
 

@@ -1,7 +1,7 @@
 import { ApplicationRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { Sign } from '../../services/models';
 import { NavParamsService } from '../../services/nav-params.service';
@@ -11,8 +11,31 @@ import { deferred, leo, settle } from '../../testing/fakes';
 import { HomePage } from './home.page';
 import { PreDrawnGridService } from './pre-drawn-grid.service';
 
+/** The rejections nobody handled while `run` went on, as the process running the tests saw them. */
+async function unhandledRejections(run: () => Promise<void>): Promise<unknown[]> {
+  type Listener = (reason: unknown) => void;
+  const { process } = globalThis as unknown as {
+    process: {
+      on(event: string, listener: Listener): void;
+      off(event: string, listener: Listener): void;
+    };
+  };
+  const reasons: unknown[] = [];
+  const listener: Listener = (reason) => reasons.push(reason);
+  process.on('unhandledRejection', listener);
+  try {
+    await run();
+  } finally {
+    process.off('unhandledRejection', listener);
+  }
+  return reasons;
+}
+
 describe('HomePage', () => {
-  function create({ pressed }: { pressed?: string } = {}) {
+  function create({
+    pressed,
+    signList = of([leo]),
+  }: { pressed?: string; signList?: Observable<Sign[]> } = {}) {
     const saved = deferred<unknown>();
     const log: string[] = [];
     const store = {
@@ -36,7 +59,7 @@ describe('HomePage', () => {
       providers: [
         { provide: StoreService, useValue: store },
         { provide: NavController, useValue: navCtrl },
-        { provide: SignService, useValue: { getSignList: () => of([leo]) } },
+        { provide: SignService, useValue: { getSignList: () => signList } },
         { provide: PreDrawnGridService, useValue: preDrawn },
         { provide: ElementRef, useValue: new ElementRef(host) },
       ],
@@ -144,6 +167,27 @@ describe('HomePage', () => {
     expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', value);
     expect(log).toEqual([]);
   });
+
+  it.each([
+    ['nothing', null],
+    ['a sign', leo],
+  ])(
+    'reports a catalogue that cannot be read as dealt with, though the store answers later, with %s saved',
+    async (_, value) => {
+      const failure = new Error('catalogue unavailable');
+      const { page, saved } = create({ signList: throwError(() => failure) });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const unhandled = await unhandledRejections(async () => {
+        page.ngOnInit();
+        await settle();
+        saved.resolve(value);
+        await settle();
+      });
+      expect(unhandled).toEqual([]);
+      // With nothing saved the grid stays empty, and says why on the console.
+      expect(vi.mocked(console.error).mock.calls).toEqual(value === null ? [[failure]] : []);
+    },
+  );
 
   it('stays on the grid when the store read fails', async () => {
     const { page, saved, log } = create();

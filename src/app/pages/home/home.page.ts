@@ -54,6 +54,9 @@ export class HomePage implements OnInit, ViewDidEnter {
     // One read of the catalogue, for the grid and for checking the saved sign. The grid waits for
     // the saved sign, so that with one saved the reading opens without a frame of the grid.
     const catalogue = firstValueFrom(this.signService.getSignList());
+    // Its failure is dealt with by each reader once the store has answered; until then it is no
+    // unhandled rejection.
+    catalogue.catch(() => undefined);
     void this.chosenSign.restore(catalogue).then((saved) => {
       if (saved === undefined) {
         this.showGrid(catalogue);
