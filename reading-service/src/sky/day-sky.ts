@@ -4,6 +4,7 @@ import {
   SearchGlobalSolarEclipse,
   SearchLunarEclipse,
   SearchMoonQuarter,
+  SearchSunLongitude,
 } from 'astronomy-engine';
 import {
   angleBetween,
@@ -299,4 +300,9 @@ export function nextStation(planet: Planet, fromMs: number): Station | undefined
     if (turn) return { atMs: turn.atMs, turns: turn.after };
   }
   return undefined;
+}
+
+/** The first instant after `fromMs`, within `days`, that the Sun enters a sign. */
+export function nextSunIngress(sign: number, fromMs: number, days: number): number | undefined {
+  return SearchSunLongitude(sign * 30, new Date(fromMs), days)?.date.getTime();
 }

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { layoutFor } from '../../src/readings/compose/deal';
 import { fill, slotsIn } from '../../src/readings/compose/fill';
-import {
-  entriesNeeded,
-  LIST_NAMES,
-  LISTS,
-  type ListName,
-  type ListRule,
-} from '../../src/readings/compose/lists';
+import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
+import type { ListName } from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import { ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
 

@@ -1,6 +1,7 @@
 import type { MoonPhase } from '../../sky/day-sky';
 import type { SkyEvent } from './events';
-import { LISTS, type ListName, type ListRule, type Tag } from './lists';
+import type { ListName } from '../phrases/bank';
+import { LISTS, type ListRule, type Tag } from './lists';
 import type { DayMood } from './mood';
 
 // What a reading may ask of its reader, written down as rules: each names the facts it applies

@@ -1,6 +1,6 @@
 import type { Body, Planet } from '../../sky/bodies';
 import { houseOf } from '../../sky/houses';
-import type { PhraseBank } from '../phrases/bank';
+import type { ListName, PhraseBank } from '../phrases/bank';
 import {
   ADVICE_LISTS,
   allowed,
@@ -12,7 +12,7 @@ import {
 import { deal } from './deal';
 import type { SkyEvent } from './events';
 import { fill } from './fill';
-import { LISTS, type ListName, type Slot } from './lists';
+import { LISTS, type Slot } from './lists';
 import { type DayMood, moodOf } from './mood';
 import { rankedFor, significance } from './ranking';
 import type { ReadingDay } from './reading-day';

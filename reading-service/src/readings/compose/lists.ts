@@ -12,6 +12,8 @@
 // `slots` are what a list's templates may name, `tags` what its sentences may do that the
 // advice rules restrict (see advice-rules.ts).
 
+import type { ListName } from '../phrases/bank';
+
 export type Tag = 'begin' | 'launch' | 'signature' | 'push' | 'rest' | 'all-day';
 
 export type Slot =
@@ -178,9 +180,7 @@ export const LISTS = {
   'advice.rest': daily(ADVICE, ['rest']),
   'advice.steady': daily(ADVICE),
   closing: daily(READER),
-} as const satisfies Readonly<Record<string, ListRule>>;
-
-export type ListName = keyof typeof LISTS;
+} as const satisfies Readonly<Record<ListName, ListRule>>;
 
 export const LIST_NAMES = Object.keys(LISTS) as ListName[];
 

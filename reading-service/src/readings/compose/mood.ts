@@ -1,4 +1,5 @@
 import type { DaySky, MoonPhase } from '../../sky/day-sky';
+import type { Energy, Tone } from '../phrases/bank';
 import type { SkyEvent } from './events';
 import { atOdds, elementOf, inHarmony, relationOf } from './wheel';
 
@@ -15,9 +16,6 @@ import { atOdds, elementOf, inHarmony, relationOf } from './wheel';
 // with Venus or Jupiter, a planet entering a sign in harmony with the reader's; -1 for an
 // eclipse, a turn to retrograde, a square or opposition, a meeting with Mars or Saturn, a
 // planet entering a sign at odds. Easy from 1, tense from -1.
-
-export type Energy = 'high' | 'steady' | 'low';
-export type Tone = 'easy' | 'mixed' | 'tense';
 
 export interface DayMood {
   readonly energy: Energy;

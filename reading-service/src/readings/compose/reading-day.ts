@@ -1,6 +1,5 @@
-import { SearchSunLongitude } from 'astronomy-engine';
 import type { Planet } from '../../sky/bodies';
-import { daySky, type DaySky, nextStation } from '../../sky/day-sky';
+import { daySky, type DaySky, nextStation, nextSunIngress } from '../../sky/day-sky';
 import type { LocalDay } from '../../sky/local-day';
 import { eventsOf, type SkyEvent } from './events';
 import { MS_PER_DAY } from '../../sky/calendar';
@@ -43,12 +42,12 @@ export function readingDay(local: LocalDay): ReadingDay {
       return station?.turns === 'direct' ? dateOf(station.atMs) : undefined;
     }),
     sunEnteredOn: memo((sign: number) => {
-      const entry = SearchSunLongitude(sign * 30, new Date(local.endMs - 32 * MS_PER_DAY), 32);
-      return entry && entry.date.getTime() < local.endMs ? dateOf(entry.date.getTime()) : undefined;
+      const entry = nextSunIngress(sign, local.endMs - 32 * MS_PER_DAY, 32);
+      return entry !== undefined && entry < local.endMs ? dateOf(entry) : undefined;
     }),
     sunLeavesOn: memo((sign: number) => {
-      const exit = SearchSunLongitude(((sign + 1) % 12) * 30, new Date(local.startMs), 33);
-      return exit ? dateOf(exit.date.getTime()) : undefined;
+      const exit = nextSunIngress((sign + 1) % 12, local.startMs, 33);
+      return exit === undefined ? undefined : dateOf(exit);
     }),
   };
 }

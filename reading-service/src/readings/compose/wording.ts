@@ -46,14 +46,38 @@ export function partOfDay(words: Words, wall: WallTime): string {
   return text;
 }
 
+/** "7am", "12pm": an hour of the wall clock as the lucky-time field gives it. */
+export function luckyHourTime(words: Words, hour: number): string {
+  return fill(words.time.luckyHour, (slot) =>
+    slot === 'h'
+      ? String(((hour + 11) % 12) + 1)
+      : slot === 'half'
+        ? hour < 12
+          ? words.time.am
+          : words.time.pm
+        : undefined,
+  );
+}
+
 /** "March 20": a date without its year, for dates within weeks of the reading's. */
 export function shortDate(words: Words, dayNumber: number): string {
+  return dateIn(words.date, words, dayNumber);
+}
+
+/** "December 23, 2026": the date a reading is of, its year in four digits. */
+export function longDate(words: Words, dayNumber: number): string {
+  return dateIn(words.longDate, words, dayNumber);
+}
+
+function dateIn(pattern: string, words: Words, dayNumber: number): string {
   const date = new Date(dayNumber * MS_PER_DAY);
-  return fill(words.date, (slot) =>
+  return fill(pattern, (slot) =>
     slot === 'month'
       ? words.months[date.getUTCMonth()]
       : slot === 'day'
         ? String(date.getUTCDate())
-        : undefined,
+        : slot === 'year'
+          ? String(date.getUTCFullYear()).padStart(4, '0')
+          : undefined,
   );
 }

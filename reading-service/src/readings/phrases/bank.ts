@@ -1,7 +1,5 @@
 import type { Body } from '../../sky/bodies';
 import type { AspectKind, EclipseKind, Lunation, MoonPhase, Motion } from '../../sky/day-sky';
-import type { Energy, Tone } from '../compose/mood';
-import type { ListName } from '../compose/lists';
 import type { Element } from '../signs';
 
 // The shape of a phrase bank: every word a reading is written in. The composing code picks and
@@ -12,6 +10,53 @@ import type { Element } from '../signs';
 // letter, as at the start of a sentence. A slot is only ever filled with a value from this bank
 // (or a time or date written with its patterns), so every value a template can meet is known,
 // and a check fills each template with each of them.
+
+/** The lists of sentences a bank holds; the composing code gives each its rule. */
+export type ListName =
+  | 'lead.solar-eclipse'
+  | 'lead.lunar-eclipse'
+  | 'lead.new-moon'
+  | 'lead.full-moon'
+  | 'lead.first-quarter'
+  | 'lead.last-quarter'
+  | 'lead.station-retrograde'
+  | 'lead.station-direct'
+  | 'lead.sun-ingress'
+  | 'lead.turning-point'
+  | 'lead.ingress'
+  | 'lead.aspect'
+  | 'detail.solar-eclipse'
+  | 'detail.lunar-eclipse'
+  | 'detail.new-moon'
+  | 'detail.full-moon'
+  | 'detail.first-quarter'
+  | 'detail.last-quarter'
+  | 'detail.station-retrograde'
+  | 'detail.station-direct'
+  | 'detail.sun-ingress'
+  | 'detail.turning-point'
+  | 'more.solar-eclipse'
+  | 'more.lunar-eclipse'
+  | 'moon'
+  | 'moon-ingress'
+  | 'focus'
+  | 'sign.element'
+  | 'sign.ruler'
+  | 'sign.season'
+  | 'sky.event'
+  | 'sky.retrograde'
+  | 'sky.sun'
+  | 'advice.begin'
+  | 'advice.push'
+  | 'advice.review'
+  | 'advice.release'
+  | 'advice.rest'
+  | 'advice.steady'
+  | 'closing';
+
+/** The two scales of a day's mood, which the mood words are chosen by. */
+export type Energy = 'high' | 'steady' | 'low';
+export type Tone = 'easy' | 'mixed' | 'tense';
 
 export interface HouseWords {
   /** As in "your 5th house". */
@@ -51,6 +96,8 @@ export interface TimeWords {
   readonly exact: string;
   /** A time to the hour: "3 pm". */
   readonly hour: string;
+  /** An hour as the lucky-time field gives it, from {h} and {half}: "7am". */
+  readonly luckyHour: string;
   readonly am: string;
   readonly pm: string;
   readonly noon: string;
@@ -99,6 +146,8 @@ export interface Words {
   readonly months: readonly string[];
   /** A date from {month} and {day}: "March 20". */
   readonly date: string;
+  /** A date with its year, from {month}, {day} and {year}, as a reading is headed. */
+  readonly longDate: string;
   readonly events: EventClauses;
   /** Moods for the short field, each one or two capitalised words. */
   readonly moods: Readonly<Record<Energy, Readonly<Record<Tone, readonly string[]>>>>;

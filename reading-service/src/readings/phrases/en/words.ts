@@ -359,6 +359,7 @@ export const WORDS: Words = {
   time: {
     exact: '{h}:{mm} {half}',
     hour: '{h} {half}',
+    luckyHour: '{h}{half}',
     am: 'am',
     pm: 'pm',
     noon: 'noon',
@@ -394,6 +395,7 @@ export const WORDS: Words = {
     'December',
   ],
   date: '{month} {day}',
+  longDate: '{month} {day}, {year}',
 
   events: EVENT_CLAUSES,
 
