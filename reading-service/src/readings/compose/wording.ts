@@ -10,7 +10,7 @@ export function exactTime(words: Words, wall: WallTime): string {
   const { hour, minute } = wall;
   if (minute === 0 && hour === 12) return words.time.noon;
   if (minute === 0 && hour === 0) return words.time.midnight;
-  return fill(words.time.exact, (slot) =>
+  return fill(words.time.exact, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'mm'
@@ -28,7 +28,7 @@ export function hourTime(words: Words, wall: WallTime): string {
   const hour = (wall.hour + (wall.minute >= 30 ? 1 : 0)) % 24;
   if (hour === 12) return words.time.noon;
   if (hour === 0) return words.time.midnight;
-  return fill(words.time.hour, (slot) =>
+  return fill(words.time.hour, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'half'
@@ -48,7 +48,7 @@ export function partOfDay(words: Words, wall: WallTime): string {
 
 /** "7am", "12pm": an hour of the wall clock as the lucky-time field gives it. */
 export function luckyHourTime(words: Words, hour: number): string {
-  return fill(words.time.luckyHour, (slot) =>
+  return fill(words.time.luckyHour, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'half'
@@ -71,7 +71,7 @@ export function longDate(words: Words, dayNumber: number): string {
 
 function dateIn(pattern: string, words: Words, dayNumber: number): string {
   const date = new Date(dayNumber * MS_PER_DAY);
-  return fill(pattern, (slot) =>
+  return fill(pattern, ({ name: slot }) =>
     slot === 'month'
       ? words.months[date.getUTCMonth()]
       : slot === 'day'
