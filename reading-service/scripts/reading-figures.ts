@@ -173,7 +173,8 @@ const signedTooOften = all.filter(
 ).length;
 const housesTooOften = all.filter((r) => count(/\bhouses?\b/, textOf(r)) > 2).length;
 const numberedTooOften = all.filter((r) => count(/\b\d+(st|nd|rd|th) house/, textOf(r)) > 1).length;
-const RETROGRADE = /\b(Mercury|Venus|Mars)\b[^.]*\bretrograde\b|\bretrograde (Mercury|Venus|Mars)\b/;
+const RETROGRADE =
+  /\b(Mercury|Venus|Mars)\b[^.]*\bretrograde\b|\bretrograde (Mercury|Venus|Mars)\b/;
 const retrograde = all.filter((r) => r.sentences.some((sentence) => RETROGRADE.test(sentence)));
 const besideRetrograde = (stance: string) =>
   retrograde.filter((r) => r.composed.plan.stance === stance).length;

@@ -10,14 +10,7 @@ import {
 // from the true equinox of date, so that 0° is the start of Aries.
 
 export type Planet =
-  | 'Mercury'
-  | 'Venus'
-  | 'Mars'
-  | 'Jupiter'
-  | 'Saturn'
-  | 'Uranus'
-  | 'Neptune'
-  | 'Pluto';
+  'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto';
 
 export type Body = 'Sun' | 'Moon' | Planet;
 

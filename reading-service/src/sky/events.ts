@@ -154,15 +154,13 @@ export function stationsIn(
   at: Positions = positions(),
 ): Station[] {
   const step = SLOW_BODIES.has(planet) ? STEP_MS.slow : STEP_MS.planet;
-  return crossingsOf((ms) => at.speed(planet, ms), fromMs, toMs, step).map(
-    ({ atMs, rising }) => ({
-      kind: 'station',
-      body: planet,
-      atMs,
-      turns: rising ? 'direct' : 'retrograde',
-      sign: signOfLongitude(at.longitude(planet, atMs)),
-    }),
-  );
+  return crossingsOf((ms) => at.speed(planet, ms), fromMs, toMs, step).map(({ atMs, rising }) => ({
+    kind: 'station',
+    body: planet,
+    atMs,
+    turns: rising ? 'direct' : 'retrograde',
+    sign: signOfLongitude(at.longitude(planet, atMs)),
+  }));
 }
 
 /** The exact aspects between two bodies in [fromMs, toMs), not counting lunations. */
@@ -214,7 +212,10 @@ export function eclipsesIn(fromMs: number, toMs: number, at: Positions = positio
     if (lunation.phase !== 'new' && lunation.phase !== 'full') continue;
     if (Math.abs(moonLatitudeOf(lunation.atMs)) > ECLIPSE_LATITUDE) continue;
     // Searched from a few days before, so that the first eclipse found is this Moon's.
-    const eclipse = eclipseAfter(lunation.phase === 'new' ? 'Sun' : 'Moon', lunation.atMs - 3 * MS_PER_DAY);
+    const eclipse = eclipseAfter(
+      lunation.phase === 'new' ? 'Sun' : 'Moon',
+      lunation.atMs - 3 * MS_PER_DAY,
+    );
     if (
       Math.abs(eclipse.atMs - lunation.atMs) < PEAK_WITHIN_MS &&
       eclipse.atMs >= fromMs &&

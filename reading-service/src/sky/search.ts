@@ -6,10 +6,12 @@
 
 const SECOND = 1000;
 
-/** The grid instants whole multiples of `stepMs` from the first at or before `fromMs` to the
- * first at or after `toMs`. */
+/**
+ * The grid instants, whole multiples of `stepMs`, from the last before `fromMs` (so that a
+ * crossing right at `fromMs` is seen arriving) to the first at or after `toMs`.
+ */
 export function gridOver(fromMs: number, toMs: number, stepMs: number): number[] {
-  const first = Math.floor(fromMs / stepMs);
+  const first = Math.ceil(fromMs / stepMs) - 1;
   const last = Math.ceil(toMs / stepMs);
   return Array.from({ length: last - first + 1 }, (_, i) => (first + i) * stepMs);
 }
@@ -37,7 +39,7 @@ export function crossingBetween(
     estimate = next;
     const value = f(next);
     if (value === 0) break;
-    if ((value > 0) === (fb > 0)) {
+    if (value > 0 === fb > 0) {
       b = next;
       fb = value;
       if (side === -1) fa /= 2;

@@ -5,13 +5,7 @@ import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readi
 import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
 import type { ListName, Phrase, Tag } from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
-import {
-  BODY_NAME,
-  ENGLISH_TAG_WORDS,
-  grammarSlips,
-  patternOf,
-  WRONG_DAY,
-} from './english';
+import { BODY_NAME, ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
 
 // The English bank filled with every value each of its slots can take that fits the slot's
 // form, the way the composing code fills it: each slot in turn over all its values, the others
@@ -168,7 +162,12 @@ function agreementSlips(list: string, text: string): string[] {
     const after = text.slice((match.index ?? 0) + match[0].length).trimStart();
     const before = text.slice(0, match.index);
     // Only a slot that stands as a subject: not in a compound, not after a preposition.
-    if (/\b(and|with|to|of|about|around|for|in|on|from|into|toward|across|over|at|by|that|until|let|keep)\s*$/i.test(before)) continue;
+    if (
+      /\b(and|with|to|of|about|around|for|in|on|from|into|toward|across|over|at|by|that|until|let|keep)\s*$/i.test(
+        before,
+      )
+    )
+      continue;
     if (/^and\b/.test(after)) continue;
     for (const value of domainOf(list, name).filter((p) => fits(p.form, needs))) {
       if (value.form.includes('pl') && SINGULAR.test(after)) {
@@ -216,14 +215,18 @@ describe('the English phrase bank', () => {
           if (name === 'area' || name === 'matter' || name === 'task') {
             for (const house of words.houses) {
               const values = name === 'area' ? house.areas : house.matters;
-              expect(values.some((p) => fits(p.form, needs)), `${house.number}: ${template}`).toBe(
-                true,
-              );
+              expect(
+                values.some((p) => fits(p.form, needs)),
+                `${house.number}: ${template}`,
+              ).toBe(true);
             }
           }
           if (name === 'topics' || name === 'otherTopics') {
             for (const b of all(words.bodies)) {
-              expect(b.topics.some((p) => fits(p.form, needs)), `${b.name}: ${template}`).toBe(true);
+              expect(
+                b.topics.some((p) => fits(p.form, needs)),
+                `${b.name}: ${template}`,
+              ).toBe(true);
             }
           }
         }
@@ -245,18 +248,21 @@ describe('the English phrase bank', () => {
     }
   });
 
-  it.each(PHRASE_GROUPS)('fills the %s grammatically for every value of their slots', (_, phrases) => {
-    for (const phrase of phrases) {
-      const kind = phrase.form.find((mark) => mark in FRAMES) as string;
-      expect(FRAMES[kind], phrase.text).toBeDefined();
-      expect(agreementSlips('phrase', phrase.text)).toEqual([]);
-      for (const filled of fillings('phrase', phrase.text)) {
-        const text = filled.charAt(0).toLowerCase() + filled.slice(1);
-        const sentence = (FRAMES[kind] as string).replace('{x}', text);
-        expect(grammarSlips(sentence), sentence).toEqual([]);
+  it.each(PHRASE_GROUPS)(
+    'fills the %s grammatically for every value of their slots',
+    (_, phrases) => {
+      for (const phrase of phrases) {
+        const kind = phrase.form.find((mark) => mark in FRAMES) as string;
+        expect(FRAMES[kind], phrase.text).toBeDefined();
+        expect(agreementSlips('phrase', phrase.text)).toEqual([]);
+        for (const filled of fillings('phrase', phrase.text)) {
+          const text = filled.charAt(0).toLowerCase() + filled.slice(1);
+          const sentence = (FRAMES[kind] as string).replace('{x}', text);
+          expect(grammarSlips(sentence), sentence).toEqual([]);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('keeps the part of life and its matters free of the planets’ names', () => {
     for (const phrase of [...AREAS, ...MATTERS, ...DOMAINS.meaning!]) {

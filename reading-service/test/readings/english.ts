@@ -111,7 +111,7 @@ export function grammarSlips(sentence: string): string[] {
   }
   // A word of some weight said twice in a short stretch reads as a slip of the pen: "old
   // matters of personal matters", "what matters show you what matters most".
-  const words = sentence.toLowerCase().match(/[a-z']+/g) ?? [];
+  const words: string[] = sentence.toLowerCase().match(/[a-z']+/g) ?? [];
   words.forEach((word, i) => {
     if (word.length < 5 || REPEATABLE.has(word) || NAME_WORDS.has(word)) return;
     const again = words.indexOf(word, i + 1);

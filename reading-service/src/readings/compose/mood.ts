@@ -60,7 +60,8 @@ export function moodOf(sky: DaySky, lead: DayEvent, readerSign: number): DayMood
   if (relationOf(moonSign, readerSign) === 'same' || inHarmony(moonSign, readerSign)) ease += 1;
   else if (atOdds(moonSign, readerSign)) ease -= 1;
   // The Moon's own sign is counted above already.
-  const nature = lead.kind === 'moon' || lead.kind === 'moon-ingress' ? undefined : natureOf(lead, readerSign);
+  const nature =
+    lead.kind === 'moon' || lead.kind === 'moon-ingress' ? undefined : natureOf(lead, readerSign);
   ease += nature === 'easy' ? 1 : nature === 'hard' ? -1 : 0;
 
   return {

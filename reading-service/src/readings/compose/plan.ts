@@ -7,7 +7,14 @@ import { LISTS } from './lists';
 import { aspectNature, type DayMood, moodOf } from './mood';
 import { rankedFor, significance, touchesOuter } from './ranking';
 import type { ReadingDay } from './reading-day';
-import { allowed, forbiddenBy, hourAllowed, type RuleFacts, stanceFor, WAKING_HOURS } from './rules';
+import {
+  allowed,
+  forbiddenBy,
+  hourAllowed,
+  type RuleFacts,
+  stanceFor,
+  WAKING_HOURS,
+} from './rules';
 import { inHarmony, isCardinal, rulerOf } from './wheel';
 
 // The first step of composing: what a reading is about and how its paragraph runs. A reading
@@ -237,11 +244,12 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
     sky.bodies[planet].motionAtStart === 'retrograde' ||
     sky.bodies[planet].motionAtEnd === 'retrograde';
   const retrograde = new Set(
-    (['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'] as const).filter(
-      retrogradeAtAll,
-    ),
+    (
+      ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'] as const
+    ).filter(retrogradeAtAll),
   );
-  const steadyRetrograde = (planet: Planet) => retrograde.has(planet) && !sky.bodies[planet].station;
+  const steadyRetrograde = (planet: Planet) =>
+    retrograde.has(planet) && !sky.bodies[planet].station;
 
   // What the reading speaks of.
   const ranked = rankedFor(day.events, readerSign);
@@ -282,6 +290,9 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
         ((fact.event.kind === 'station' && fact.event.turns === 'retrograde') ||
           (fact.event.kind === 'ingress' && fact.event.backwards))),
   );
+  const namesStation = [idea, supported].some(
+    (fact) => fact?.kind === 'event' && fact.event.kind === 'station',
+  );
   const mood = moodOf(sky, top, readerSign);
   const rulerUnderPressure = day.events.some(
     (event) =>
@@ -295,6 +306,7 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
     moonPhase: sky.moonPhase,
     retrograde,
     namesRetrograde,
+    namesStation,
     eclipse: sky.eclipses.length > 0,
     moonChangesSign: sky.bodies.Moon.ingresses.length > 0,
     rulerUnderPressure,
@@ -305,7 +317,8 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   const lists = roles.map((role) => listFor(role, kind, stance));
   for (const list of lists) {
     // The lists are chosen by the facts; a slip here would put a forbidden claim in print.
-    if (!allowed(LISTS[list].tags, forbidden)) throw new Error(`${list} is not allowed on this day`);
+    if (!allowed(LISTS[list].tags, forbidden))
+      throw new Error(`${list} is not allowed on this day`);
   }
 
   const hourOf = (ms: number) => local.zone.wallTime(Math.round(ms / 60_000) * 60_000).hour;

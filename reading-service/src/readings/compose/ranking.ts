@@ -6,11 +6,11 @@ import { isCardinal, rulerOf } from './wheel';
 // tier, and what the reader brings to it orders events within a tier but never across one.
 //
 //   tier 9  an eclipse
-//   tier 8  the Sun entering the reader's own sign, the start of their birthday weeks, first
+//   tier 8  the Sun entering the reader's own sign, the start of their birthday weeks, first;
+//           then an event of Uranus, Neptune or Pluto in the reader's own sign (a station, a
+//           change of sign into it or out of it, an exact aspect with one body there), which
+//           comes once in years; elsewhere these count as aspects
 //   tier 8  an exact lunation (new, first quarter, full, last quarter)
-//   tier 7  an event of Uranus, Neptune or Pluto in the reader's own sign (a station, a change
-//           of sign into it or out of it, an exact aspect with one body there); elsewhere these
-//           count as aspects
 //   tier 7  a planet's station, turning retrograde or direct
 //   tier 6  the Sun changing sign
 //   tier 5  a planet changing sign
@@ -23,8 +23,8 @@ import { isCardinal, rulerOf } from './wheel';
 // new or full Moon over a quarter, +6 for the Sun's entry into a cardinal sign (an equinox or a
 // solstice), +1 to +6 for the slower planets, whose events come round less often, and for the
 // Moon's aspects +5 for the meetings and oppositions, the strongest. An outer planet's event in
-// the reader's sign gains a further +30, over the stations of the rest. No event gains more than
-// 99 this way, under the 100 between tiers.
+// the reader's sign gains a further +30, over any lunation. No event gains more than 99 this
+// way, under the 100 between tiers.
 
 const TIERS: Readonly<Record<DayEvent['kind'], number>> = {
   eclipse: 9,
@@ -64,7 +64,7 @@ export function touchesOuter(event: DayEvent, readerSign: number): boolean {
 export function significance(event: DayEvent, readerSign: number): number {
   const outer = isOuter(event) && event.kind !== 'moon-aspect';
   const touches = touchesOuter(event, readerSign);
-  let score = (outer ? (touches ? 7 : TIERS.aspect) : TIERS[event.kind]) * 100;
+  let score = (outer ? (touches ? 8 : TIERS.aspect) : TIERS[event.kind]) * 100;
 
   const houses = signsOf(event).map((sign) => houseOf(sign, readerSign));
   if (event.kind === 'ingress') houses.pop();

@@ -21,6 +21,8 @@ export interface RuleFacts {
   readonly retrograde: ReadonlySet<Planet>;
   /** Whether the reading names a retrograde, or a planet turning retrograde. */
   readonly namesRetrograde: boolean;
+  /** Whether the reading names a planet standing still to turn, either way. */
+  readonly namesStation: boolean;
   readonly eclipse: boolean;
   readonly moonChangesSign: boolean;
   /** A square or an opposition to the reader's ruling planet becomes exact in the day. */
@@ -40,7 +42,14 @@ const WAXING: ReadonlySet<MoonPhase> = new Set([
   'waxing gibbous',
 ]);
 
-const NOTHING_STARTED: readonly Tag[] = ['begin', 'launch', 'signature', 'pitch', 'push', 'act-now'];
+const NOTHING_STARTED: readonly Tag[] = [
+  'begin',
+  'launch',
+  'signature',
+  'pitch',
+  'push',
+  'act-now',
+];
 
 export const RULES: readonly Rule[] = [
   {
@@ -51,6 +60,11 @@ export const RULES: readonly Rule[] = [
   {
     name: 'no start, pitch, push or call to act beside a retrograde the reading names',
     applies: (facts) => facts.namesRetrograde,
+    forbids: NOTHING_STARTED,
+  },
+  {
+    name: 'no start, pitch, push or call to act on the day of a station the reading names',
+    applies: (facts) => facts.namesStation,
     forbids: NOTHING_STARTED,
   },
   {
@@ -145,14 +159,16 @@ const STANCES: readonly {
   {
     stance: 'begin',
     calledFor: (f) =>
-      (f.idea.kind === 'lunation' && (f.idea.phase === 'new' || f.idea.phase === 'first quarter')) ||
+      (f.idea.kind === 'lunation' &&
+        (f.idea.phase === 'new' || f.idea.phase === 'first quarter')) ||
       (f.moonPhase === 'waxing crescent' && f.mood.tone === 'easy'),
   },
   {
     stance: 'release',
     calledFor: (f) =>
       f.eclipse ||
-      (f.idea.kind === 'lunation' && (f.idea.phase === 'full' || f.idea.phase === 'last quarter')) ||
+      (f.idea.kind === 'lunation' &&
+        (f.idea.phase === 'full' || f.idea.phase === 'last quarter')) ||
       (f.moonPhase === 'waning crescent' && f.mood.energy !== 'high'),
   },
   { stance: 'push', calledFor: (f) => f.mood.energy === 'high' },

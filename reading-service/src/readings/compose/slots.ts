@@ -1,13 +1,6 @@
 import type { Body, Planet } from '../../sky/bodies';
 import { houseOf } from '../../sky/houses';
-import type {
-  ClauseKind,
-  MeaningKey,
-  Nature,
-  Phrase,
-  PhraseBank,
-  Tag,
-} from '../phrases/bank';
+import type { ClauseKind, MeaningKey, Nature, Phrase, PhraseBank, Tag } from '../phrases/bank';
 import { deal } from './deal';
 import { fill } from './fill';
 import type { DayEvent } from './events';
@@ -340,7 +333,10 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
   if (plan.timing) {
     const timing = plan.timing;
     const scope: SlotValues = timing.event ? eventValues(timing.event, 'when') : {};
-    values.when = () => ({ phrases: dealt(words.whens[timing.kind], `when ${timing.kind}`), scope });
+    values.when = () => ({
+      phrases: dealt(words.whens[timing.kind], `when ${timing.kind}`),
+      scope,
+    });
   }
 
   if (plan.kind === 'solar-eclipse' || plan.kind === 'lunar-eclipse') {

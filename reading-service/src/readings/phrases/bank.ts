@@ -22,14 +22,7 @@ import type { Element } from '../signs';
 
 /** What a sentence or a phrase may do that the reading's rules restrict on some days. */
 export type Tag =
-  | 'begin'
-  | 'launch'
-  | 'signature'
-  | 'pitch'
-  | 'push'
-  | 'act-now'
-  | 'rest'
-  | 'all-day';
+  'begin' | 'launch' | 'signature' | 'pitch' | 'push' | 'act-now' | 'rest' | 'all-day';
 
 /** A word or phrase and its grammatical form. */
 export interface Phrase {
@@ -233,7 +226,9 @@ export interface Words {
   /** What the main event comes down to in a reader's life, clauses. */
   readonly meanings: Readonly<Record<MeaningKey, Readonly<Record<Nature, readonly Phrase[]>>>>;
   /** What a supporting fact brings, by the body at its heart, clauses. */
-  readonly effects: Readonly<Record<Body | 'retrograde', Readonly<Record<Nature, readonly Phrase[]>>>>;
+  readonly effects: Readonly<
+    Record<Body | 'retrograde', Readonly<Record<Nature, readonly Phrase[]>>>
+  >;
   /** Clauses that tell an event inside a sentence. */
   readonly clauses: Readonly<Record<ClauseKind, readonly Phrase[]>>;
   /** Phrases of time for advice tied to the sky's timing. */

@@ -142,7 +142,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Venus: {
     easy: [
-      clause('affection and small pleasures gather around {area}'),
+      clause('affection and simple pleasures gather around {area}'),
       clause('a kind word about {matter} lands well'),
       clause('it is easy to enjoy the best of {area}'),
     ],
@@ -219,7 +219,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('a deep change around {area} works in your favor'),
     ],
     hard: [
-      clause('a power struggle around {matter} sits close to the surface'),
+      clause('a power struggle around {matter} sits near the surface'),
       clause('old feelings about {area} may come back hard'),
       clause('you may feel pressed to rethink {matter} from the ground up'),
     ],
@@ -269,7 +269,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
   },
   Venus: {
     easy: [
-      clause('kindness and small pleasures come easily'),
+      clause('kindness and simple pleasures come easily'),
       clause('a compliment or an invitation lands well'),
       clause('warmth flows easily when it comes to {area}'),
     ],
@@ -346,7 +346,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
       clause('what has been hidden about {area} comes to light in a useful way'),
     ],
     hard: [
-      clause('power struggles sit close to the surface'),
+      clause('power struggles sit near the surface'),
       clause('old feelings may come back hard'),
       clause('pressure builds when it comes to {area}'),
     ],

@@ -49,7 +49,7 @@ export const WORDS: Words = {
       theme: 'thought',
       name: 'Mercury',
       topics: [
-        np('pl bare', 'messages and plans'),
+        np('pl bare', 'talks and plans'),
         np('pl bare', 'words and errands'),
         np('pl bare', 'thinking and talking'),
       ],
@@ -77,7 +77,7 @@ export const WORDS: Words = {
       name: 'Jupiter',
       topics: [
         np('pl bare', 'luck and growth'),
-        np('pl bare', 'hope and wider horizons'),
+        np('pl bare', 'hope and far horizons'),
         np('pl bare', 'learning and generosity'),
       ],
     },
@@ -114,7 +114,7 @@ export const WORDS: Words = {
       topics: [
         np('pl bare', 'power and deep change'),
         np('pl bare', 'endings and renewal'),
-        np('pl bare', 'secrets and deep change'),
+        np('pl bare', 'hidden things and deep change'),
       ],
     },
   },
@@ -134,6 +134,8 @@ export const WORDS: Words = {
         np('pl bare', 'your looks and your own direction'),
         np('sg def', 'your self-image'),
         np('pl bare', 'your health and your own aims'),
+        np('pl bare', 'your stamina and your outlook'),
+        np('sg def', 'the person you are becoming'),
       ],
       matters: [
         np('sg def task', 'your personal style'),
@@ -153,6 +155,8 @@ export const WORDS: Words = {
         np('sg def', 'your income'),
         np('pl bare', 'your savings and your spending'),
         np('sg def', 'your self-worth'),
+        np('pl bare', 'earnings and belongings'),
+        np('sg def', 'the money side of life'),
       ],
       matters: [
         np('sg indef task', 'a budget you keep putting off'),
@@ -172,6 +176,8 @@ export const WORDS: Words = {
         np('sg def', 'the way you talk and write'),
         np('pl bare', 'conversations with siblings and neighbors'),
         np('sg def', 'your local round of calls, notes and visits'),
+        np('pl bare', 'talk, travel and daily news'),
+        np('sg def', 'your neighborhood'),
       ],
       matters: [
         np('sg indef task', 'a message you owe a friend'),
@@ -191,6 +197,8 @@ export const WORDS: Words = {
         np('sg def', 'your home life'),
         np('pl bare', 'your family and your roots'),
         np('sg def', 'your household'),
+        np('pl def', 'your home and everyone in it'),
+        np('sg bare', 'family life'),
       ],
       matters: [
         np('sg indef task', 'a repair you keep postponing'),
@@ -210,6 +218,8 @@ export const WORDS: Words = {
         np('sg def', 'your love life'),
         np('sg def', 'the fun side of life'),
         np('pl bare', 'creative projects and time with children'),
+        np('pl bare', 'hobbies, games and romance'),
+        np('sg def', 'your creative life'),
       ],
       matters: [
         np('sg indef task', 'a date or a flirtation'),
@@ -229,6 +239,8 @@ export const WORDS: Words = {
         np('pl bare', 'work, health and the run of your week'),
         np('pl bare', 'chores, meals and the daily grind'),
         np('sg def', 'the everyday running of your life'),
+        np('pl bare', 'chores, checkups and health'),
+        np('sg def', 'your day-to-day job'),
       ],
       matters: [
         np('sg def task', 'your to-do list'),
@@ -248,6 +260,8 @@ export const WORDS: Words = {
         np('sg def', 'your closest relationship'),
         np('pl def', 'your one-to-one dealings'),
         np('sg def', 'life as one half of a pair'),
+        np('pl def', 'your partner and your closest allies'),
+        np('sg bare', 'married or partnered life'),
       ],
       matters: [
         np('sg def task', 'your closest partnership'),
@@ -267,6 +281,8 @@ export const WORDS: Words = {
         np('sg def', 'the intimate side of a partnership'),
         np('pl bare', 'debts, loans and joint finances'),
         np('pl bare', 'intimacy and shared finances'),
+        np('pl bare', 'secrets, debts and deep ties'),
+        np('sg def', 'the finances you share'),
       ],
       matters: [
         np('sg indef task', 'a shared bill or a loan'),
@@ -288,12 +304,14 @@ export const WORDS: Words = {
         np('sg def', 'your view of the wider world'),
         np('pl bare', 'courses, journeys and beliefs'),
         np('sg def', 'the life of the mind'),
+        np('pl bare', 'faraway places and philosophy'),
+        np('sg def', 'your outlook on life'),
       ],
       matters: [
         np('sg indef task', 'a journey you dream of'),
         np('sg indef task', 'a class or a book'),
         np('sg indef', 'a matter of faith'),
-        np('sg indef task', 'a plan that reaches abroad'),
+        np('sg indef task', 'a plan with a foreign flavor'),
         np('sg bare task', 'advice from a teacher or a mentor'),
         np('sg indef', 'a new angle on things'),
         np('sg indef task', 'a subject that fascinates you'),
@@ -307,6 +325,8 @@ export const WORDS: Words = {
         np('sg def', 'your standing in the world'),
         np('pl bare', 'work, status and reputation'),
         np('sg def', 'the public side of your life'),
+        np('pl bare', 'success and public life'),
+        np('sg def', 'the name you are making'),
       ],
       matters: [
         np('sg def task', 'your reputation at work'),
@@ -326,6 +346,8 @@ export const WORDS: Words = {
         np('sg def', 'your social circle'),
         np('pl bare', 'groups, causes and old friends'),
         np('pl def', 'the friends you choose'),
+        np('pl def', 'the groups you are part of'),
+        np('sg def', 'your network of friends'),
       ],
       matters: [
         np('sg indef task', 'a catch-up with an old friend'),
@@ -345,6 +367,8 @@ export const WORDS: Words = {
         np('sg def', 'your inner life'),
         np('pl bare', 'your secret hopes and fears'),
         np('sg def', 'the private side of life'),
+        np('pl bare', 'retreat and reflection'),
+        np('sg def', 'the self only you know'),
       ],
       matters: [
         np('sg indef', 'a dream that stays with you'),
@@ -367,7 +391,7 @@ export const WORDS: Words = {
     np('sg def', 'the line between everyday talk and the bigger picture'),
     np('sg def', 'the line between home and career'),
     np('sg def', 'the line between your own pleasures and the friends around you'),
-    np('sg def', 'the line between daily work and time alone'),
+    np('sg def', 'the line between daily work and solitude'),
   ],
 
   phases: {
@@ -480,7 +504,15 @@ export const WORDS: Words = {
   moods: {
     review: {
       easy: ['Thoughtful', 'Reflective', 'Curious', 'Patient', 'Mindful', 'Attentive', 'Calm'],
-      mixed: ['Careful', 'Watchful', 'Focused', 'Deliberate', 'Methodical', 'Measured', 'Observant'],
+      mixed: [
+        'Careful',
+        'Watchful',
+        'Focused',
+        'Deliberate',
+        'Methodical',
+        'Measured',
+        'Observant',
+      ],
       tense: ['Cautious', 'Wary', 'Guarded', 'Vigilant', 'Serious', 'Pensive', 'Skeptical'],
     },
     begin: {
@@ -555,9 +587,36 @@ export const WORDS: Words = {
       ],
       Jupiter: ['Royal Blue', 'Purple', 'Indigo', 'Plum', 'Cobalt', 'Violet', 'Teal', 'Sapphire'],
       Saturn: ['Charcoal', 'Navy', 'Forest Green', 'Brown', 'Olive', 'Black', 'Espresso', 'Pewter'],
-      Uranus: ['Electric Blue', 'Ice Blue', 'Cyan', 'Lime', 'Azure', 'Steel Gray', 'Chartreuse', 'Iris'],
-      Neptune: ['Sea Blue', 'Seafoam', 'Lavender', 'Mauve', 'Misty Blue', 'Pearl Gray', 'Aqua', 'Lilac'],
-      Pluto: ['Burgundy', 'Maroon', 'Obsidian', 'Oxblood', 'Garnet', 'Dark Plum', 'Black', 'Deep Red'],
+      Uranus: [
+        'Electric Blue',
+        'Ice Blue',
+        'Cyan',
+        'Lime',
+        'Azure',
+        'Steel Gray',
+        'Chartreuse',
+        'Iris',
+      ],
+      Neptune: [
+        'Sea Blue',
+        'Seafoam',
+        'Lavender',
+        'Mauve',
+        'Misty Blue',
+        'Pearl Gray',
+        'Aqua',
+        'Lilac',
+      ],
+      Pluto: [
+        'Burgundy',
+        'Maroon',
+        'Obsidian',
+        'Oxblood',
+        'Garnet',
+        'Dark Plum',
+        'Black',
+        'Deep Red',
+      ],
     },
     elements: {
       fire: [
