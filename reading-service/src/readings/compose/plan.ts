@@ -112,16 +112,16 @@ const PLANS: Readonly<Record<Family, readonly (readonly Role[])[]>> = {
     ['area', 'reason', 'meaning', 'advice', 'closing'],
     ['open', 'meaning', 'support', 'advice', 'closing-sky'],
     ['open', 'support', 'meaning', 'advice', 'closing-sky'],
-    ['area', 'reason', 'support', 'advice', 'closing'],
+    ['area', 'reason', 'meaning', 'support', 'advice', 'closing'],
     ['open', 'meaning', 'support', 'timing', 'closing'],
     ['open', 'support', 'meaning', 'timing', 'closing'],
     ['area', 'reason', 'meaning', 'timing', 'closing'],
     ['area', 'reason', 'meaning', 'advice', 'closing-sky'],
     ['area', 'reason', 'support', 'meaning', 'advice', 'closing'],
-    ['open', 'support', 'timing', 'closing-sky'],
-    ['area', 'reason', 'support', 'timing', 'closing'],
-    ['area', 'reason', 'timing', 'closing-sky'],
-    ['area', 'reason', 'meaning', 'support', 'advice', 'closing'],
+    ['open', 'meaning', 'timing', 'closing'],
+    ['area', 'reason', 'meaning', 'support', 'timing', 'closing'],
+    ['area', 'reason', 'meaning', 'timing', 'closing-sky'],
+    ['open', 'support', 'meaning', 'timing', 'closing-sky'],
   ],
   big: [
     ['open', 'detail', 'meaning', 'advice', 'closing'],
@@ -182,6 +182,9 @@ const LUNATION_KINDS = {
   full: 'full-moon',
   'last quarter': 'last-quarter',
 } as const satisfies Readonly<Record<Lunation, IdeaKind>>;
+
+// The hours timed advice may point a reader to: after breakfast and before bedtime.
+const ADVICE_HOURS = { from: 8, to: 21 } as const;
 
 const PERSONAL: readonly Planet[] = ['Mercury', 'Venus', 'Mars'];
 const MOON_KINDS: ReadonlySet<DayEvent['kind']> = new Set(['moon', 'moon-ingress', 'moon-aspect']);
@@ -269,8 +272,8 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   const family = FAMILY[kind];
 
   const support = supportFor(readerSign, day, idea, ranked, steadyRetrograde);
-  // A station of Mercury, an equinox or a solstice, and an outer planet's event in the
-  // reader's sign are never left out: readers look for them.
+  // A station of Mercury or of the reader's ruler, an equinox or a solstice, and an outer
+  // planet's event in the reader's sign are never left out: readers look for them.
   const mustSupport = support?.kind === 'event' && mustTell(support.event, readerSign);
 
   const plans = PLANS[family];
@@ -331,7 +334,7 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   }
 
   const timing = roles.includes('timing')
-    ? timingFor(day, readerSign, supported, stance, hardHours, hourOf)
+    ? timingFor(day, readerSign, [idea, supported], stance, hardHours, hourOf)
     : undefined;
 
   return {
@@ -353,7 +356,8 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
 
 function mustTell(event: DayEvent, readerSign: number): boolean {
   return (
-    (event.kind === 'station' && event.planet === 'Mercury') ||
+    (event.kind === 'station' &&
+      (event.planet === 'Mercury' || event.planet === rulerOf(readerSign))) ||
     (event.kind === 'sun-ingress' && isCardinal(event.sign)) ||
     touchesOuter(event, readerSign)
   );
@@ -406,13 +410,13 @@ function supportFor(
 /**
  * What timed advice points to: the Moon's change of sign (after it when the new sign sits
  * better with the reader, before it otherwise), else the Moon's kindest aspect of the day, else
- * the hour after its hardest, else only the Moon's sign; the first of these that leaves a waking
- * hour the rules allow for the lucky hour.
+ * the hours after its hardest, else only the Moon's sign; the first of these that falls in the
+ * hours a reader is up and about and leaves one the rules allow for the lucky hour.
  */
 function timingFor(
   day: ReadingDay,
   readerSign: number,
-  support: Fact | undefined,
+  named: readonly (Fact | undefined)[],
   stance: Stance,
   hardHours: ReadonlySet<number>,
   hourOf: (ms: number) => number,
@@ -423,26 +427,37 @@ function timingFor(
   );
   const within = (test: (hour: number) => boolean) =>
     new Set(waking.filter((hour) => test(hour) && hourAllowed(hour, { stance, hardHours })));
-  const told = support?.kind === 'event' ? support.event : undefined;
+  // An event the reading tells already is not named again as the moment to act.
+  const told = new Set(named.flatMap((fact) => (fact?.kind === 'event' ? [fact.event] : [])));
   const candidates: Timing[] = [];
 
   const ingress = day.events.find((event) => event.kind === 'moon-ingress');
-  if (ingress && ingress !== told && ingress.kind === 'moon-ingress') {
+  if (ingress && !told.has(ingress) && ingress.kind === 'moon-ingress') {
     const at = hourOf(ingress.atMs);
     const better = ingress.sign === readerSign || inHarmony(ingress.sign, readerSign);
-    candidates.push(
-      better
-        ? { kind: 'after-ingress', event: ingress, hours: within((hour) => hour > at) }
-        : { kind: 'before-ingress', event: ingress, hours: within((hour) => hour < at) },
-    );
+    if (better && at >= ADVICE_HOURS.from && at < ADVICE_HOURS.to) {
+      candidates.push({
+        kind: 'after-ingress',
+        event: ingress,
+        hours: within((hour) => hour > at),
+      });
+    }
+    if (!better && at > ADVICE_HOURS.from + 2 && at <= ADVICE_HOURS.to) {
+      candidates.push({
+        kind: 'before-ingress',
+        event: ingress,
+        hours: within((hour) => hour < at),
+      });
+    }
   }
   const moonAspects = day.events.filter(
     (event): event is Extract<DayEvent, { kind: 'moon-aspect' }> =>
-      event.kind === 'moon-aspect' && event !== told,
+      event.kind === 'moon-aspect' && !told.has(event),
   );
   const kind = moonAspects.find((event) => aspectNature(event.aspect, event.bodies) === 'easy');
-  if (kind) {
-    const at = hourOf(kind.atMs);
+  const kindAt = kind && hourOf(kind.atMs);
+  if (kind && kindAt !== undefined && kindAt >= ADVICE_HOURS.from && kindAt <= ADVICE_HOURS.to) {
+    const at = kindAt;
     candidates.push({
       kind: 'kind-aspect',
       event: kind,
@@ -450,9 +465,13 @@ function timingFor(
     });
   }
   const hard = moonAspects.find((event) => aspectNature(event.aspect, event.bodies) === 'hard');
-  if (hard) {
-    const at = hourOf(hard.atMs);
-    candidates.push({ kind: 'hard-aspect', event: hard, hours: within((hour) => hour > at + 1) });
+  const hardAt = hard && hourOf(hard.atMs);
+  if (hard && hardAt !== undefined && hardAt >= ADVICE_HOURS.from && hardAt < ADVICE_HOURS.to - 1) {
+    candidates.push({
+      kind: 'hard-aspect',
+      event: hard,
+      hours: within((hour) => hour > hardAt + 1),
+    });
   }
   return (
     candidates.find((timing) => timing.hours.size > 0) ?? {

@@ -221,6 +221,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
       case 'eclipse':
         return event.eclipsed === 'Sun' ? 'solar-eclipse' : 'lunar-eclipse';
       case 'sun-ingress':
+        if (event.sign === readerSign) return 'birthday';
         return isCardinal(event.sign) ? 'turning-point' : 'sun-ingress';
       case 'aspect':
         return event.slow ? 'slow-aspect' : 'aspect';

@@ -127,7 +127,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Forgive a small grudge about {task}, and you will feel lighter.',
   'Finish what you can with {task} and call it done, even if it is not perfect.',
   'Say goodbye to a tired habit around {task}, gently and without drama.',
-  'Drop the obligation around {task} that you only keep out of guilt.',
+  'Where {task} is concerned, drop the obligation you keep only out of guilt.',
   'Release the need to control the outcome of {task}.',
   'Hand part of the work on {task} to someone who can carry it.',
   'Make space{vocative}: one drawer, one inbox, one worry about {task}.',
@@ -156,7 +156,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Give {area} some breathing room by doing less of what no longer fits.',
   'Settle an old account around {task}, in money or in words.',
   'Recognize what you have outgrown around {area} and thank it on the way out.',
-  'Choose one habit around {task} that you are ready to stop, and stop it for good.',
+  'Choose one habit you are ready to stop around {task}, and stop it for good.',
   'Loosen your grip on {task}{vocative}, and watch what comes to you.',
 ];
 

@@ -101,7 +101,7 @@ export const MEANING_LINES: readonly string[] = [
   'In plain terms, {meaning}.',
   'Simply put, {meaning}.',
   'The short version: {meaning}.',
-  'So {meaning}.',
+  'This means {meaning}.',
   'In your own life, {meaning}.',
   'Where it counts, {meaning}.',
   'Translated into ordinary life, {meaning}.',

@@ -355,7 +355,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     clause('second looks pay off'),
     clause('old business comes back for another round'),
     clause('going over old ground is more useful than breaking new'),
-    clause('delays are likely, so build in time'),
+    clause('delays are likely and worth allowing for'),
     clause('a plan that has to do with {area} may need a rethink'),
   ),
 };
