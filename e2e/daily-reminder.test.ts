@@ -29,7 +29,6 @@ test.describe('the daily reminder', () => {
   test.describe('in the Android app', () => {
     test('on, at another time, off, on again; the back control cancels it with the sign, and only those', async ({
       page,
-      unhandledErrors,
     }) => {
       await runAsAndroidApp(page, { permission: 'prompt', answer: 'granted' });
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.other', '{"kept":1}'));
@@ -79,7 +78,6 @@ test.describe('the daily reminder', () => {
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.other'))).toBe(
         '{"kept":1}',
       );
-      expect(unhandledErrors).toEqual([]);
     });
 
     test('refused the permission, stays off and says how to allow it', async ({ page }) => {

@@ -19,6 +19,7 @@ import {
   readingServiceUrl,
   savedSign,
   savedSignName,
+  says,
   tabButton,
   test,
 } from './fixtures';
@@ -29,6 +30,12 @@ import {
 /** Console errors of the app itself: the banner's failure in a browser is expected everywhere. */
 const appErrors = (lines: ConsoleLine[]) =>
   lines.filter((line) => line.type === 'error' && !/no ad service/.test(line.text));
+
+/** Waits for the app's report of a fault: a console error that says what went wrong. */
+const expectReported = (lines: ConsoleLine[], pattern: RegExp) =>
+  expect
+    .poll(() => lines.filter((line) => line.type === 'error' && says(line, pattern)).length)
+    .toBeGreaterThan(0);
 
 /**
  * From the reading screen: the tabs switch, the back control returns to the grid and forgets the
@@ -57,56 +64,69 @@ async function expectNewPickWorks(page: Page) {
 }
 
 test.describe('faults of the reading service', () => {
-  for (const [fault, answer] of [
-    ['a 500', { status: 500, body: '{"error":{"message":"down"}}' }],
-    ['a 404', { status: 404, body: '{"error":{"message":"no such path"}}' }],
-    ['a 429', { status: 429, body: '{"error":{"message":"slow down"}}' }],
-    ['a body that is not JSON', { body: '<html>gateway</html>' }],
-    ['a JSON array', { body: JSON.stringify([reading]) }],
-    ['JSON null', { body: 'null' }],
-    ['an empty body', { body: '' }],
+  const notAReading = /^TypeError: The reading service answered something other than a reading/;
+  for (const [fault, answer, report] of [
+    [
+      'a 500',
+      { status: 500, body: '{"error":{"message":"down"}}' },
+      /^Http failure response for .*: 500 Internal Server Error$/,
+    ],
+    [
+      'a 404',
+      { status: 404, body: '{"error":{"message":"no such path"}}' },
+      /^Http failure response for .*: 404 Not Found$/,
+    ],
+    [
+      'a 429',
+      { status: 429, body: '{"error":{"message":"slow down"}}' },
+      /^Http failure response for .*: 429 Too Many Requests$/,
+    ],
+    [
+      'a body that is not JSON',
+      { body: '<html>gateway</html>' },
+      /^SyntaxError: .* not valid JSON/,
+    ],
+    ['a JSON array', { body: JSON.stringify([reading]) }, notAReading],
+    ['JSON null', { body: 'null' }, notAReading],
+    ['an empty body', { body: '' }, /^SyntaxError: Unexpected end of JSON input/],
     // Justified text this long takes seconds to lay out: refused before it is even parsed.
     [
       'a reading of 1 MB',
       { body: JSON.stringify({ ...reading, description: 'Go on. '.repeat(150_000) }) },
+      /^RangeError: The reading service answered \d+ characters, more than a reading holds/,
     ],
   ] as const) {
     test(`${fault}: the empty card, a console error and a usable app`, async ({
       page,
       consoleLines,
-      unhandledErrors,
     }) => {
       await fakeReadingService(page, () => answer, 0);
       await openGrid(page);
       await pick(page, 'Leo');
-      await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+      await expectReported(consoleLines, report);
       await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
       await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
       expect(await cardRows(page)).toEqual(emptyRows);
       await expect(readingCard(page).locator('.description')).toHaveText('');
       await expectUsable(page);
-      expect(unhandledErrors).toEqual([]);
     });
   }
 
   test('the service unreachable: the empty card, a console error and a usable app', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     await page.route(`${readingServiceUrl}/**`, (route) => route.abort('connectionrefused'));
     await openGrid(page);
     await pick(page, 'Leo');
-    await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+    await expectReported(consoleLines, /^Http failure response for .*: 0 Unknown Error$/);
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
     expect(await cardRows(page)).toEqual(emptyRows);
     await expectUsable(page);
-    expect(unhandledErrors).toEqual([]);
   });
 
   test('a description longer than a reading can hold is cut short on a whole character', async ({
     page,
-    unhandledErrors,
   }) => {
     // Within the size bound, but some forty times a long reading.
     const description = 'Your star 🌟 rises. '.repeat(2_000);
@@ -125,7 +145,6 @@ test.describe('faults of the reading service', () => {
     // No half of a character pair is left at the cut.
     expect(shown).not.toMatch(/[\ud800-\udfff]/u);
     await expectUsable(page);
-    expect(unhandledErrors).toEqual([]);
   });
 
   for (const [fault, stall] of [
@@ -135,7 +154,6 @@ test.describe('faults of the reading service', () => {
     test(`a service that ${fault}: given up on, with the cause on the console`, async ({
       page,
       consoleLines,
-      unhandledErrors,
     }) => {
       // The stalled service; the page's clock is moved on instead of waiting for it.
       let stalledRequests = 0;
@@ -171,7 +189,6 @@ test.describe('faults of the reading service', () => {
         await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
         expect(await cardRows(page)).toEqual(emptyRows);
         await expectUsable(page);
-        expect(unhandledErrors).toEqual([]);
       } finally {
         stalled.closeAllConnections();
         stalled.close();
@@ -181,7 +198,6 @@ test.describe('faults of the reading service', () => {
 
   test('values of other types where texts belong show as empty, never as "[object Object]"', async ({
     page,
-    unhandledErrors,
   }) => {
     const odd = {
       ...reading,
@@ -205,13 +221,11 @@ test.describe('faults of the reading service', () => {
     await expect(readingCard(page).locator('.description')).toHaveText('');
     await expect(page.locator('body')).not.toContainText('[object');
     await expectUsable(page);
-    expect(unhandledErrors).toEqual([]);
   });
 
   test('an answer still on its way when the screen ends is dropped quietly; the next opening works', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     // Stands for an answer that takes half a minute: held until the user has left the screen.
     const release = deferred<void>();
@@ -254,33 +268,42 @@ test.describe('faults of the reading service', () => {
     expect(errorsBefore).toBe(0);
 
     await expectNewPickWorks(page);
-    expect(unhandledErrors).toEqual([]);
   });
 });
 
 test.describe('faults of the catalogue', () => {
-  for (const [fault, answer] of [
-    ['missing (404)', { status: 404, body: 'Not found' }],
-    ['not JSON', { status: 200, body: '<html>' }],
-    ['not a list', { status: 200, body: '{"signs":[]}' }],
+  for (const [fault, answer, report] of [
+    [
+      'missing (404)',
+      { status: 404, body: 'Not found' },
+      /^Http failure response for .*\/signs\.json: 404 Not Found$/,
+    ],
+    [
+      'not JSON',
+      { status: 200, body: '<html>' },
+      /^Http failure during parsing for .*\/signs\.json$/,
+    ],
+    [
+      'not a list',
+      { status: 200, body: '{"signs":[]}' },
+      /^TypeError: The sign catalogue is not a list of signs/,
+    ],
   ] as const) {
     test(`a catalogue ${fault} leaves the title bar and an empty grid`, async ({
       page,
       consoleLines,
-      unhandledErrors,
     }) => {
       await page.route('**/assets/data/signs.json', (route) =>
         route.fulfill({ ...answer, contentType: 'application/json' }),
       );
       await page.goto('/');
       await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
-      await expect.poll(() => appErrors(consoleLines).length).toBeGreaterThan(0);
+      await expectReported(consoleLines, report);
       await expect(cards(page)).toHaveCount(0);
-      expect(unhandledErrors).toEqual([]);
     });
   }
 
-  test('a damaged entry costs its own card only', async ({ page, unhandledErrors }) => {
+  test('a damaged entry costs its own card only', async ({ page }) => {
     await page.route('**/assets/data/signs.json', async (route) => {
       const signs = (await (await route.fetch()).json()) as { name: string }[];
       const damaged = signs.map((sign) => (sign.name === 'Leo' ? { name: 7 } : sign));
@@ -290,7 +313,6 @@ test.describe('faults of the catalogue', () => {
     await expect(cards(page)).toHaveCount(11);
     await expect(cards(page).filter({ hasText: 'Leo' })).toHaveCount(0);
     await expectNewPickWorks(page);
-    expect(unhandledErrors).toEqual([]);
   });
 });
 
@@ -307,10 +329,7 @@ test.describe('faults of the saved sign', () => {
       JSON.stringify({ ...leo, name: 'Ophiuchus', image: '/assets/image/ophiuchus.jpg' }),
     ],
   ] as const) {
-    test(`a saved value that is ${fault} counts as nothing saved`, async ({
-      page,
-      unhandledErrors,
-    }) => {
+    test(`a saved value that is ${fault} counts as nothing saved`, async ({ page }) => {
       await page.addInitScript((saved) => {
         // Only on the first load: the new pick below must survive a reload.
         if (!sessionStorage.getItem('seeded')) {
@@ -325,7 +344,6 @@ test.describe('faults of the saved sign', () => {
       await page.reload();
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
       await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
-      expect(unhandledErrors).toEqual([]);
     });
   }
 });
@@ -334,7 +352,6 @@ test.describe('faults of the store', () => {
   test('a pick that cannot be saved is reported, and no older sign is left to reopen', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     await fakeReadingService(page, undefined, 0);
     await openGrid(page);
@@ -368,7 +385,6 @@ test.describe('faults of the store', () => {
     await expect(cards(page)).toHaveCount(12);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/$/);
-    expect(unhandledErrors).toEqual([]);
   });
 });
 

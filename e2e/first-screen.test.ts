@@ -2,7 +2,16 @@ import { devices, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
 
 import { leo } from '../src/app/testing/fakes';
-import { cards, expect, openGrid, pick, preDrawn, savedSignName, test } from './fixtures';
+import {
+  cards,
+  expect,
+  openGrid,
+  pick,
+  pickLines,
+  preDrawn,
+  savedSignName,
+  test,
+} from './fixtures';
 
 // The host page draws the grid itself, before any script runs; the app then takes the screen over
 // from it. Neither may show: a change of look, a move, a blank frame, or, with a sign saved, any
@@ -135,6 +144,9 @@ test.describe('the first screen', () => {
   for (const [screen, settings] of Object.entries(SCREENS)) {
     test.describe(`on ${/^[aeiou]/i.test(screen) ? 'an' : 'a'} ${screen}`, () => {
       test.use(settings);
+      // Two whole-screen captures, decoded and compared pixel by pixel, at up to tablet size:
+      // some 8 s on a busy machine.
+      test.describe.configure({ timeout: 60_000 });
 
       test('the host page draws the grid before any script runs, as the app draws it', async ({
         page,
@@ -260,8 +272,7 @@ test.describe('the first screen', () => {
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
       await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
       await expect.poll(() => savedSignName(page)).toBe('Leo');
-      const picks = consoleLines.filter((line) => line.args[0] === 'GoPageSignToday');
-      expect(picks.map((line) => line.args[1])).toEqual([leo]);
+      await expect.poll(() => pickLines(consoleLines).map((line) => line.args[1])).toEqual([leo]);
     });
   }
 

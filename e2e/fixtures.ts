@@ -8,14 +8,19 @@ export { emptyRows, expect, reading, readingServiceUrl };
 export interface ConsoleLine {
   type: string;
   text: string;
+  /** The line's arguments as values, filled in a moment after the line arrives. */
   args: unknown[];
 }
 
 interface Fixtures {
-  /** Every console line of the page, with its arguments as values where they serialise. */
+  /** Every console line of the page, in order, with its arguments as values where they serialise. */
   consoleLines: ConsoleLine[];
-  /** Errors nobody handled: page errors, and what the app's global error listener reports. */
-  unhandledErrors: string[];
+  /** The unhandled errors a test provokes on purpose: each must occur, and no other may. */
+  expectedErrors: RegExp[];
+  /** Fails any test in which the page was left with an error nobody handled, or expected. */
+  errorsHandled: void;
+  /** Waits, once a test, until the page's late console lines have arrived; see `SETTLE_MS`. */
+  settled: () => Promise<void>;
   /** Directives a test breaks on purpose, to show that the policy holds. */
   allowedViolations: string[];
   /** Fails any test in which the page broke its content security policy. */
@@ -23,6 +28,39 @@ interface Fixtures {
 }
 
 export const VIOLATION = 'Content security policy violated:';
+
+/**
+ * How long the page is watched after a test's last step: an error from work a step started, a
+ * timer or a screen's transition, arrives after the step itself has passed.
+ */
+const SETTLE_MS = 500;
+
+/**
+ * Angular's own report of an error that reached its ErrorHandler: `console.error('ERROR', error)`.
+ * Its global listeners send uncaught errors and rejections there too, and prevent the browser's
+ * default handling, so those never become page errors.
+ */
+const ANGULAR_ERROR = /^ERROR(\s|$)/;
+
+/**
+ * Under a test's fake clock (`page.clock`) the clock runs the page's timers, and writes an error
+ * one of them throws with console.error instead of letting it reach the page.
+ */
+const CLOCK_CAUGHT = /^\s+at ClockController\./m;
+
+/** What a console line says: its text, and the message of a value the text names by type only. */
+export function says(line: ConsoleLine, pattern: RegExp): boolean {
+  return (
+    pattern.test(line.text) ||
+    line.args.some(
+      (arg) =>
+        typeof arg === 'object' &&
+        arg !== null &&
+        'message' in arg &&
+        pattern.test(`${arg.message}`),
+    )
+  );
+}
 
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
@@ -36,23 +74,80 @@ export const test = base.extend<Fixtures>({
     });
     await use(lines);
   },
-  unhandledErrors: async ({ page, consoleLines }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-    errors.push(
-      ...consoleLines.filter((line) => line.text.startsWith('ERROR')).map((line) => line.text),
-    );
+  settled: async ({ page }, use) => {
+    let settling: Promise<void> | undefined;
+    // A round trip to the page brings every console line written before it; the wait in between
+    // is on this side, so that a test's fake page clock cannot stop it.
+    const roundTrip = () => page.evaluate(() => undefined).catch(() => undefined);
+    const settle = async () => {
+      if (page.isClosed()) return;
+      await roundTrip();
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      await roundTrip();
+    };
+    await use(() => (settling ??= settle()));
   },
+  expectedErrors: [[], { option: true }],
+  /*
+   * What counts as unhandled: an error the page threw that nothing caught (a page error); every
+   * error Angular's ErrorHandler reported (a console error line of the form "ERROR …"); and an
+   * error a test's fake clock caught from a timer it ran. The app's own reports of a failure it
+   * has dealt with (a reading, a save or a share that failed, a start-up or a banner that could
+   * not be prepared) are console lines of the error value alone and do not count; nor do the
+   * browser's own lines, such as a failed request's. A test that waits for one of those waits
+   * for its own line, with `says`.
+   */
+  errorsHandled: [
+    async ({ page, expectedErrors, settled }, use) => {
+      const errors: string[] = [];
+      const described: Promise<void>[] = [];
+      page.on('pageerror', (error) =>
+        errors.push(error.stack ?? `${error.name}: ${error.message}`),
+      );
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() !== 'error' || !(ANGULAR_ERROR.test(text) || CLOCK_CAUGHT.test(text))) {
+          return;
+        }
+        const at = errors.push(text) - 1;
+        // A value that is no Error (such as HttpClient's error response) shows in the text by its
+        // type alone: its message goes beside it once the value has been read.
+        const [, value] = message.args();
+        described.push(
+          (value?.jsonValue() ?? Promise.resolve())
+            .then((error: unknown) => {
+              const said = (error as { message?: unknown } | null)?.message;
+              if (typeof said === 'string' && !errors[at]!.includes(said)) {
+                errors[at] += ` (${said})`;
+              }
+            })
+            .catch(() => undefined),
+        );
+      });
+      await use();
+      await settled();
+      await Promise.all(described);
+      expect(
+        errors.filter((error) => !expectedErrors.some((expected) => expected.test(error))),
+        'errors nobody handled',
+      ).toEqual([]);
+      expect(
+        expectedErrors.filter((expected) => !errors.some((error) => expected.test(error))),
+        'expected errors that did not occur',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
   allowedViolations: [[], { option: true }],
   policyKept: [
-    async ({ page, consoleLines, allowedViolations }, use) => {
+    async ({ page, consoleLines, allowedViolations, settled }, use) => {
       await page.addInitScript((label) => {
         document.addEventListener('securitypolicyviolation', (event) =>
           console.error(label, event.effectiveDirective, event.blockedURI),
         );
       }, VIOLATION);
       await use();
+      await settled();
       const violations = consoleLines.filter(
         (line) =>
           line.text.startsWith(VIOLATION) &&
@@ -63,6 +158,16 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+// The app's own console lines, known by their label: their arguments are read a moment later.
+
+/** The lines of each pick, with the sign picked. */
+export const pickLines = (lines: ConsoleLine[]) =>
+  lines.filter((line) => line.text.startsWith('GoPageSignToday '));
+
+/** The lines of the saved sign as each launch read it. */
+export const savedLines = (lines: ConsoleLine[]) =>
+  lines.filter((line) => line.text.startsWith('Valor del sign Local '));
 
 /** The cards of the grid, in order. */
 export const cards = (page: Page) => page.locator('app-home .card');

@@ -92,6 +92,9 @@ async function readingService(context: BrowserContext) {
 
 test.describe('installable web app', () => {
   test.use({ serviceWorkers: 'allow' });
+  // The worker fetches and keeps every file of the app before a test can go offline: some 10 s
+  // on a busy machine, a third of the usual limit.
+  test.describe.configure({ timeout: 60_000 });
 
   test('the manifest is linked, served and valid, with icons of the sizes it declares', async ({
     page,

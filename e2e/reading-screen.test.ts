@@ -13,6 +13,7 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
+  savedLines,
   selectedTabs,
   tabButton,
   test,
@@ -37,7 +38,6 @@ test.describe('reading screen', () => {
   test('opens on Today with one request of the plain form and the reader’s zone, and fills the card as answered', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     const service = await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }));
     await openGrid(page);
@@ -66,7 +66,6 @@ test.describe('reading screen', () => {
     await expect
       .poll(() => consoleLines.find((line) => line.args[0] === 'In TAB @ 2')?.args[1])
       .toEqual(reading);
-    expect(unhandledErrors).toEqual([]);
   });
 
   test('each tab fetches its day once; switching back shows the page already fetched', async ({
@@ -153,7 +152,7 @@ test.describe('reading screen', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
     // The grid beneath is shown again as it was: it neither reads the store nor moves on again.
     await page.waitForTimeout(300);
-    expect(consoleLines.filter((line) => line.args[0] === 'Valor del sign Local ')).toHaveLength(1);
+    expect(savedLines(consoleLines)).toHaveLength(1);
     await expect(page).toHaveURL(/\/$/);
 
     await page.reload();
@@ -277,7 +276,6 @@ test.describe('reading screen', () => {
 
   test('a failed reading says so with Retry; each press asks once more, and shows the answer', async ({
     page,
-    unhandledErrors,
   }) => {
     let answered = 0;
     const service = await fakeReadingService(
@@ -315,7 +313,6 @@ test.describe('reading screen', () => {
       ['today', 'Leo'],
       ['today', 'Leo'],
     ]);
-    expect(unhandledErrors).toEqual([]);
   });
 
   test.describe('on a tablet', () => {

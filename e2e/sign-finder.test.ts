@@ -1,9 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
+import type { Sign } from '../src/app/services/models';
 import {
   cards,
   expect,
   openGrid,
+  pickLines,
   readingCard,
   readingServiceUrl,
   savedSignName,
@@ -44,7 +46,6 @@ test.describe('finding a sign from a birthday', () => {
   test('finds it with the reading service, and the pick opens its reading as its card does', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     await openGrid(page);
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -60,9 +61,9 @@ test.describe('finding a sign from a birthday', () => {
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
     await expect(finder(page)).toBeHidden();
     expect(await savedSignName(page)).toBe('Taurus');
-    const picked = consoleLines.filter((line) => line.args[0] === 'GoPageSignToday');
-    expect(picked.map((line) => (line.args[1] as { name: string }).name)).toEqual(['Taurus']);
-    expect(unhandledErrors).toEqual([]);
+    await expect
+      .poll(() => pickLines(consoleLines).map((line) => (line.args[1] as Sign | undefined)?.name))
+      .toEqual(['Taurus']);
   });
 
   test('at the March equinox, the minute of birth decides, and the cusp is told', async ({
@@ -138,7 +139,7 @@ test.describe('finding a sign from a birthday', () => {
     await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await savedSignName(page)).toBe('Taurus');
-    expect(consoleLines.some((line) => line.args[0] === 'GoPageSignToday')).toBe(true);
+    expect(pickLines(consoleLines)).toHaveLength(1);
   });
 
   test('asks for the date when there is none, or its year is out of range, and asks nothing', async ({

@@ -1,11 +1,10 @@
 import { leo } from '../src/app/testing/fakes';
-import { cards, expect, openGrid, pick, test } from './fixtures';
+import { cards, expect, openGrid, pick, pickLines, savedLines, test } from './fixtures';
 
 test.describe('sign list', () => {
   test('first launch shows the twelve signs with their pictures, Aries first and Pisces last', async ({
     page,
     consoleLines,
-    unhandledErrors,
   }) => {
     await openGrid(page);
     await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
@@ -29,7 +28,6 @@ test.describe('sign list', () => {
       await page.evaluate(() => document.querySelector('app-home ion-content')?.scrollToTop());
       await page.screenshot({ path: 'docs/grid.png', scale: 'css' });
     }
-    expect(unhandledErrors).toEqual([]);
   });
 
   test('a pick is saved and opens the reading screen; the next launch goes straight there', async ({
@@ -38,14 +36,14 @@ test.describe('sign list', () => {
   }) => {
     await openGrid(page);
     await pick(page, 'Leo');
-    const picked = consoleLines.find((line) => line.args[0] === 'GoPageSignToday');
-    expect(picked?.args[1]).toMatchObject({ name: 'Leo', date_range: '23 Jul – 22 Aug' });
+    await expect
+      .poll(() => pickLines(consoleLines)[0]?.args[1])
+      .toMatchObject({ name: 'Leo', date_range: '23 Jul – 22 Aug' });
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
-    const saved = consoleLines.filter((line) => line.args[0] === 'Valor del sign Local ').at(-1);
-    expect(saved?.args[1]).toEqual(leo);
+    await expect.poll(() => savedLines(consoleLines).at(-1)?.args[1]).toEqual(leo);
   });
 
   for (const [width, perLine] of [
@@ -77,8 +75,9 @@ test.describe('sign list', () => {
       'innerText',
       '23 Sept – 22 Oct',
     );
-    const picked = consoleLines.find((line) => line.args[0] === 'GoPageSignToday');
-    expect(picked?.args[1]).toMatchObject({ date_range: '23 Sept –  22 Oct' });
+    await expect
+      .poll(() => pickLines(consoleLines)[0]?.args[1])
+      .toMatchObject({ date_range: '23 Sept –  22 Oct' });
   });
 
   test('on a wide screen the grid stops growing: cards of a sensible size, in the middle', async ({

@@ -4,86 +4,24 @@
 //
 //   node scripts/pre-draw/pre-draw.mjs [build folder, default dist/app]
 //
-// What it draws comes from the app's own sources: the catalogue (src/assets/data/signs.json),
-// the grid's template and styles (src/app/pages/home/home.page.html and .scss), and the global
-// styles as the build wrote them. The screen framework's elements in that template are drawn by
-// stand-ins (stand-ins.css), since the framework's own are only defined once it runs. The page's
-// scripts are started by boot.js once the grid is on screen; it also keeps a press on a card for
-// the app, and keeps the grid hidden when a sign is saved. The build's critical styles are
-// inlined here, over the page as it will be painted, and the service worker's manifest is
-// written anew for the changed page.
+// What it draws comes from the app's own sources (grid.mjs) and the global styles as the build
+// wrote them. The page's scripts are started by boot.js once the grid is on screen; it also keeps
+// a press on a card for the app, and keeps the grid hidden when a sign is saved. The build's
+// critical styles are inlined here, over the page as it will be painted, and the service worker's
+// manifest is written anew for the changed page.
 import Beasties from 'beasties';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as sass from 'sass';
-import ts from 'typescript';
 
-import { renderTemplate } from './render.mjs';
+import { bundle } from './bundle.mjs';
+import { contract, drawGrid, gridStyles, readCatalogue } from './grid.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 const out = resolve(process.argv[2] ?? join(root, 'dist', 'app'));
-
-const home = join(root, 'src', 'app', 'pages', 'home');
-const catalogueFile = join(root, 'src', 'assets', 'data', 'signs.json');
-
-/** The screen framework's elements the grid's template uses, and what stands in for each. */
-const standIns = {
-  'ion-header': 'header',
-  'ion-toolbar': 'div',
-  'ion-title': 'div',
-  'ion-content': 'div',
-};
-
-/**
- * The grid's handlers whose press before the app runs it takes once it does, and how the page
- * marks their controls: a card, given its sign, and "Find your sign".
- */
-const EARLY_PRESSES = {
-  GoPageSignToday: (args) => ({ 'data-pick': args()[0].name }),
-  findSign: () => ({ 'data-find': '' }),
-};
-
-/** The app's own reading of a catalogue file: `signsIn` of its record types. */
-async function appCatalogueReader() {
-  const source = readFileSync(join(root, 'src', 'app', 'services', 'models.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const { signsIn } = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
-  return signsIn;
-}
-
-/**
- * The catalogue as the app reads it, every entry whole: the app leaves out an entry that is not,
- * and the page must not draw a card the app will not have.
- */
-async function readCatalogue() {
-  const entries = JSON.parse(readFileSync(catalogueFile, 'utf8'));
-  const signs = (await appCatalogueReader())(entries);
-  if (signs.length !== entries.length) {
-    const damaged = entries.findIndex((entry) => !signs.includes(entry));
-    throw new Error(`${catalogueFile}: entry ${damaged} is not a whole sign record`);
-  }
-  return signs;
-}
-
-/**
- * The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins,
- * followed by the stand-ins' own.
- */
-function gridStyles() {
-  const { css } = sass.compileString(
-    `@use 'sass:meta';\n#pre-drawn { @include meta.load-css('src/app/pages/home/home.page'); }\n` +
-      `@include meta.load-css('scripts/pre-draw/stand-ins');`,
-    { loadPaths: [root], style: 'compressed' },
-  );
-  const names = Object.keys(standIns).join('|');
-  return css.replace(new RegExp(`(^|[\\s,>+~(}])(${names})(?![\\w-])`, 'g'), '$1.$2');
-}
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -101,24 +39,14 @@ function replaceOnce(text, pattern, replacement, what) {
 async function main() {
   const indexFile = join(out, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  if (html.includes('id="pre-drawn"'))
+  if (html.includes(`id="${contract.PRE_DRAWN_ID}"`))
     throw new Error(`${indexFile} already has the grid drawn in`);
 
-  const signs = await readCatalogue();
-  const grid = renderTemplate(
-    readFileSync(join(home, 'home.page.html'), 'utf8'),
-    'home.page.html',
-    {
-      context: { signList: () => signs },
-      standIns,
-      onEvent: (handler, args) =>
-        Object.hasOwn(EARLY_PRESSES, handler) ? EARLY_PRESSES[handler](args) : undefined,
-    },
-  );
+  const grid = drawGrid(await readCatalogue());
   html = replaceOnce(
     html,
     /<app-root><\/app-root>/,
-    `<app-root></app-root>\n    <div id="pre-drawn">${grid}<i class="pre-drawn-end" hidden></i></div>`,
+    `<app-root></app-root>\n    ${grid}`,
     '<app-root></app-root>',
   );
 
@@ -134,7 +62,7 @@ async function main() {
   html = replaceOnce(
     html,
     /<\/body>/,
-    `<template id="app-scripts">${scripts.join('')}</template>\n</body>`,
+    `<template id="${contract.APP_SCRIPTS_ID}">${scripts.join('')}</template>\n</body>`,
     '</body>',
   );
 
@@ -153,12 +81,8 @@ async function main() {
   });
   html = await beasties.process(html);
 
-  // Sent with every first load: without its comments, which are for us.
-  const boot = ts
-    .transpileModule(readFileSync(join(here, 'boot.js'), 'utf8'), {
-      compilerOptions: { removeComments: true, target: ts.ScriptTarget.ES2022 },
-    })
-    .outputText.trim();
+  // Sent with every first load, so as small as it can be.
+  const boot = (await bundle(join(here, 'boot.js'), 'iife')).trim();
   const styles = gridStyles();
   html = replaceOnce(
     html,

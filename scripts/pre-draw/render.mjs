@@ -59,10 +59,10 @@ const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;');
  * @param {Record<string, unknown>} options.context the component's members the template reads
  * @param {Record<string, string>} options.standIns for each screen-framework element the template
  *   may use, the plain element drawn in its place (with the element's name as its class)
- * @param {(handler: string, args: () => unknown[]) => Record<string, string> | undefined} [options.onEvent]
- *   attributes to add for an event binding, from its handler's name and its arguments, evaluated
- *   only when asked for (a handler the page has no use for may take what only the app has, such
- *   as an element reference)
+ * @param {(handler: string, args: () => unknown[], event: string) => Record<string, string> | undefined} [options.onEvent]
+ *   attributes to add for an event binding, from its handler's name, its arguments and the event's
+ *   name; the arguments are evaluated only when asked for (a handler the page has no use for may
+ *   take what only the app has, such as an element reference or the event)
  */
 export function renderTemplate(template, url, { context, standIns, onEvent = () => undefined }) {
   const parsed = parseTemplate(template, url, {});
@@ -139,7 +139,8 @@ export function renderTemplate(template, url, { context, standIns, onEvent = () 
       const handler = output.handler instanceof ASTWithSource ? output.handler.ast : output.handler;
       if (handler instanceof Call && handler.receiver instanceof PropertyRead) {
         const args = () => handler.args.map((arg) => evaluate(arg, scope, node));
-        for (const [name, value] of Object.entries(onEvent(handler.receiver.name, args) ?? {})) {
+        const added = onEvent(handler.receiver.name, args, output.name) ?? {};
+        for (const [name, value] of Object.entries(added)) {
           attributes.set(name, value);
         }
       }

@@ -11,8 +11,8 @@ const render = (template: string, context: Record<string, unknown> = { signs: ()
   renderTemplate(template, 'test.html', {
     context,
     standIns,
-    onEvent: (handler: string, args: () => { name: string }[]) =>
-      handler === 'pick' ? { 'data-pick': args()[0].name } : undefined,
+    onEvent: (handler: string, args: () => { name: string }[], event: string) =>
+      handler === 'pick' ? { [`data-${event}`]: args()[0].name } : undefined,
   });
 
 describe('renderTemplate', () => {
@@ -27,7 +27,7 @@ describe('renderTemplate', () => {
           } @empty { <li>none</li> }
         </ul>
       } @else { <p>no list</p> }`,
-      '<ul class="grid"><li><button class="first" type="button" data-pick="Aries">0 Aries</button><img alt="" src="/a.jpg"></li><li><button type="button" data-pick="Tau&lt;rus&gt; &amp; &quot;co&quot;">1 Tau&lt;rus&gt; &amp; "co"</button><img alt="" src="/t.jpg"></li></ul>',
+      '<ul class="grid"><li><button class="first" type="button" data-click="Aries">0 Aries</button><img alt="" src="/a.jpg"></li><li><button type="button" data-click="Tau&lt;rus&gt; &amp; &quot;co&quot;">1 Tau&lt;rus&gt; &amp; "co"</button><img alt="" src="/t.jpg"></li></ul>',
     ],
     [
       "the framework's elements by their stand-ins, without its inputs",
@@ -57,6 +57,7 @@ describe('renderTemplate', () => {
     ],
     ['a binding it cannot draw', '<div [style.color]="signs()"></div>', /the binding \[color\]/],
     ['a block it cannot draw', '@switch (signs()) { @case (1) { <p></p> } }', /a SwitchBlock/],
+    ['a pipe, which only the app runs', '<p>{{ signs()[0].name | uppercase }}</p>', /BindingPipe/],
   ])('stops the build at %s', (_, template, message) => {
     expect(() => render(template)).toThrow(message);
   });

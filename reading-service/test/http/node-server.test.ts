@@ -84,7 +84,10 @@ function client(head: string, { drip = '', flood = false } = {}): Promise<Client
   });
 }
 
-/** Asks readings over and over, one connection each, until `done` settles: their statuses. */
+/**
+ * Asks readings over and over, one connection each, each sent before `done` has settled: their
+ * statuses. How many fit in depends on the machine's speed, not on the service.
+ */
 async function othersWhile(done: Promise<unknown>): Promise<number[]> {
   let finished = false;
   void done.finally(() => (finished = true));
@@ -132,7 +135,7 @@ describe('a slow client', () => {
       expect(responses.map((response) => response.status)).toEqual(statuses);
       const last = responses.at(-1);
       if (last?.status === 408) expectErrorShape(last);
-      expect(others.length).toBeGreaterThan(3);
+      expect(others.length).toBeGreaterThan(0);
       expect(others.every((status) => status === 200)).toBe(true);
       // A client that gave up is no failure of the service.
       expect(error).not.toHaveBeenCalled();

@@ -68,5 +68,8 @@ describe('the signs a birthday falls in over the years', () => {
         }
       }
     },
+    // 33 birthdays, each looked up in all 201 years the service covers: about a second alone,
+    // several on a busy machine.
+    20_000,
   );
 });

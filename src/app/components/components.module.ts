@@ -5,12 +5,14 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 
+import { DayReadingComponent } from './day-reading/day-reading.component';
 import { HeaderComponent } from './header/header.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -26,11 +28,12 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
+    IonContent,
     IonHeader,
     IonIcon,
     IonToolbar,
   ],
-  declarations: [HeaderComponent, ReminderComponent, SignTodayComponent],
-  exports: [HeaderComponent, ReminderComponent, SignTodayComponent],
+  declarations: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
+  exports: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
 })
 export class ComponentsModule {}

@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { SIGN_STORAGE_KEY } from '../pre-drawn-contract';
+import { fakeNotificationPlugin } from '../testing/fake-notifications';
 import { leo } from '../testing/fakes';
 import { ChosenSignService } from './chosen-sign.service';
 import { Sign } from './models';
 import { NavParamsService } from './nav-params.service';
+import { NOTIFICATION_PLUGIN } from './notification.service';
+import { ReminderService } from './reminder.service';
 import { StoreService } from './store.service';
 
 const aries: Sign = { ...leo, name: 'Aries', image: '/assets/image/aries.jpg' };
@@ -23,10 +29,19 @@ describe('ChosenSignService', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
 
+  let notifications: ReturnType<typeof fakeNotificationPlugin>;
+
   beforeEach(async () => {
     await Preferences.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    notifications = fakeNotificationPlugin('granted');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NOTIFICATION_PLUGIN, useValue: notifications.plugin },
+        { provide: NavController, useValue: {} },
+      ],
+    });
     chosenSign = TestBed.inject(ChosenSignService);
     navParams = TestBed.inject(NavParamsService);
   });
@@ -91,6 +106,11 @@ describe('ChosenSignService', () => {
       await expect.poll(savedText).toBe(JSON.stringify(leo));
     });
 
+    it("saves it where the host page's start-up script looks for it", async () => {
+      chosenSign.choose(leo);
+      await expect.poll(() => localStorage.getItem(SIGN_STORAGE_KEY)).toBe(JSON.stringify(leo));
+    });
+
     it('with the store full: reports it, keeps the choice for now, and leaves no older sign', async () => {
       await save(JSON.stringify(leo));
       fillStorage();
@@ -120,6 +140,20 @@ describe('ChosenSignService', () => {
       expect(await chosenSign.restore(Promise.resolve(catalogue))).toBeUndefined();
       expect(navParams.get()).toBe(leo);
       expect((await Preferences.get({ key: 'other' })).value).toBe('{}');
+    });
+
+    it('takes the daily reminder of its reading with it: cancelled, and its key removed', async () => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      chosenSign.choose(leo);
+      const reminder = TestBed.inject(ReminderService);
+      await reminder.turnOn();
+      expect(notifications.state.scheduled.size).toBe(1);
+
+      chosenSign.forget();
+      expect(await chosenSign.restore(Promise.resolve(catalogue))).toBeUndefined();
+      await expect.poll(() => notifications.state.scheduled.size).toBe(0);
+      await expect.poll(async () => (await Preferences.get({ key: 'reminder' })).value).toBeNull();
+      expect(reminder.reminder().on).toBe(false);
     });
 
     it('reports a removal that fails', async () => {

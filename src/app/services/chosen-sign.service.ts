@@ -1,16 +1,15 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
+import { SIGN_KEY } from '../pre-drawn-contract';
 import { isSign, Sign } from './models';
 import { NavParamsService } from './nav-params.service';
 import { StoreService } from './store.service';
 
-/** Where the chosen sign is saved. */
-const SIGN_KEY = 'sign';
-
 /**
  * The sign the user chose: restored from the store at launch, saved when the user picks one,
- * forgotten by the reading screen's back control. The day pages take it from `NavParamsService`,
- * which this service hands it to.
+ * forgotten, with the daily reminder of its reading, by the reading screen's back control. The day
+ * pages take it from `NavParamsService`, which this service hands it to. It is saved under
+ * `SIGN_KEY`, which the host page reads too, before the app runs.
  *
  * Store failures are written to the console here; none stops the user, and none leaves an older
  * sign saved in place of the one chosen since.
@@ -19,6 +18,7 @@ const SIGN_KEY = 'sign';
 export class ChosenSignService {
   private readonly store = inject(StoreService);
   private readonly navParams = inject(NavParamsService);
+  private readonly injector = inject(Injector);
 
   /**
    * The sign an earlier launch saved, handed over for the day pages; none if nothing usable is
@@ -49,8 +49,16 @@ export class ChosenSignService {
     this.navParams.set(sign);
   }
 
-  /** Starts removing the saved sign, so that the next launch opens the grid. */
+  /**
+   * Starts removing the saved sign, so that the next launch opens the grid, and the reminder of
+   * its reading. The sign in memory stays.
+   */
   forget(): void {
     this.store.remove(SIGN_KEY).catch((err: unknown) => console.error(err));
+    // The reminder's code stays out of the first screen's: it is fetched with the reading screen,
+    // whose back control is the one caller, so this takes what is already there.
+    import('./reminder.service')
+      .then(({ ReminderService }) => this.injector.get(ReminderService).forget())
+      .catch((err: unknown) => console.error(err));
   }
 }

@@ -133,7 +133,10 @@ export class ReminderService {
     });
   }
 
-  /** Cancels the reminder and removes it from the store, with the sign it belongs to. */
+  /**
+   * Cancels the reminder and removes it from the store: `ChosenSignService` asks, as it forgets
+   * the sign the reminder belongs to.
+   */
   forget(): void {
     void this.run(async () => {
       this.current.set(DEFAULT_REMINDER);

@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
 
-import { DayPage } from '../day/day-page';
-
 @Component({
   selector: 'app-tab1',
-  templateUrl: '../day/day-page.html',
+  template: '<app-day-reading day="yesterday"></app-day-reading>',
   standalone: false,
 })
-export class Tab1Page extends DayPage {
-  protected readonly day = 'yesterday';
-}
+export class Tab1Page {}

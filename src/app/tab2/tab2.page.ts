@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
 
-import { DayPage } from '../day/day-page';
+import { SignToday } from '../services/models';
 
 @Component({
   selector: 'app-tab2',
-  templateUrl: '../day/day-page.html',
+  template: '<app-day-reading day="today" (arrived)="arrived($event)"></app-day-reading>',
   standalone: false,
 })
-export class Tab2Page extends DayPage {
-  protected readonly day = 'today';
-  protected override readonly arrivalLabel = 'In TAB @ 2';
+export class Tab2Page {
+  protected arrived(reading: SignToday): void {
+    console.log('In TAB @ 2', reading);
+  }
 }

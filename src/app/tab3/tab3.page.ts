@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
 
-import { DayPage } from '../day/day-page';
+import { SignToday } from '../services/models';
 
 @Component({
   selector: 'app-tab3',
-  templateUrl: '../day/day-page.html',
+  template: '<app-day-reading day="tomorrow" (arrived)="arrived($event)"></app-day-reading>',
   standalone: false,
 })
-export class Tab3Page extends DayPage {
-  protected readonly day = 'tomorrow';
-  protected override readonly arrivalLabel = 'In TAB 3';
+export class Tab3Page {
+  protected arrived(reading: SignToday): void {
+    console.log('In TAB 3', reading);
+  }
 }

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/chosen-sign.service';
 import { Sign } from '../../services/models';
-import { ReminderService } from '../../services/reminder.service';
 
 @Component({
   selector: 'app-header',
@@ -13,18 +12,13 @@ import { ReminderService } from '../../services/reminder.service';
 })
 export class HeaderComponent {
   private readonly chosenSign = inject(ChosenSignService);
-  private readonly reminder = inject(ReminderService);
   private readonly navCtrl = inject(NavController);
 
   readonly sign = input.required<Sign>();
 
-  /**
-   * Forgets the saved sign, so the next launch starts at the grid, and the reminder of its
-   * reading, and returns to the grid.
-   */
+  /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {
     this.chosenSign.forget();
-    this.reminder.forget();
     void this.navCtrl.navigateForward('/');
   }
 }

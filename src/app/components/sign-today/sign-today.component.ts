@@ -1,14 +1,17 @@
+import { DOCUMENT } from '@angular/common';
 import {
+  afterNextRender,
   Component,
   computed,
+  effect,
   ElementRef,
   inject,
+  Injector,
   input,
-  OnChanges,
   OnDestroy,
   output,
   signal,
-  SimpleChanges,
+  viewChild,
 } from '@angular/core';
 
 import { SignToday } from '../../services/models';
@@ -27,8 +30,9 @@ const COPIED_SHOWN_MS = 4_000;
   styleUrl: 'sign-today.component.scss',
   standalone: false,
 })
-export class SignTodayComponent implements OnChanges, OnDestroy {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+export class SignTodayComponent implements OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly sharing = inject(ShareService);
 
   readonly signToday = input<SignToday | undefined>(undefined);
@@ -48,17 +52,26 @@ export class SignTodayComponent implements OnChanges, OnDestroy {
   protected readonly copied = signal(false);
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnChanges(changes: SimpleChanges): void {
+  private readonly statusLine = viewChild.required<ElementRef<HTMLElement>>('statusLine');
+  private readonly retryButton = viewChild<ElementRef<HTMLElement>>('retryButton');
+  private readonly title = viewChild.required<unknown, ElementRef<HTMLElement>>('title', {
+    read: ElementRef,
+  });
+
+  constructor() {
     // The Retry button goes away once pressed. Focus waits on the status line meanwhile, then
     // moves on to what came of it, once the card shows it: the reading's date, or Retry again.
-    const line = this.host.querySelector('.status-line');
-    if (changes['status'] && this.status() !== 'loading' && line === document.activeElement) {
-      queueMicrotask(() =>
-        this.host
-          .querySelector<HTMLElement>(this.status() === 'failed' ? '.retry' : 'ion-card-title')
-          ?.focus(),
+    effect(() => {
+      const status = this.status();
+      if (status === 'loading') return;
+      afterNextRender(
+        () => {
+          if (this.statusLine().nativeElement !== this.document.activeElement) return;
+          (status === 'failed' ? this.retryButton() : this.title())?.nativeElement.focus();
+        },
+        { injector: this.injector },
       );
-    }
+    });
   }
 
   /**
@@ -80,8 +93,8 @@ export class SignTodayComponent implements OnChanges, OnDestroy {
     clearTimeout(this.copiedTimer);
   }
 
-  protected askAgain(statusLine: HTMLElement): void {
-    statusLine.focus();
+  protected askAgain(): void {
+    this.statusLine().nativeElement.focus();
     this.retry.emit();
   }
 }

@@ -5,9 +5,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HomePage } from './home.page';
+import { SignFinderDirective } from './sign-finder/sign-finder.directive';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, SignFinderDirective],
   declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -1,10 +1,8 @@
 import { ApplicationRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { of, Subscription } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
-import { DeviceService } from '../../services/device.service';
 import { Sign } from '../../services/models';
 import { NavParamsService } from '../../services/nav-params.service';
 import { SignService } from '../../services/sign.service';
@@ -13,8 +11,31 @@ import { deferred, leo, settle } from '../../testing/fakes';
 import { HomePage } from './home.page';
 import { PreDrawnGridService } from './pre-drawn-grid.service';
 
+/** The rejections nobody handled while `run` went on, as the process running the tests saw them. */
+async function unhandledRejections(run: () => Promise<void>): Promise<unknown[]> {
+  type Listener = (reason: unknown) => void;
+  const { process } = globalThis as unknown as {
+    process: {
+      on(event: string, listener: Listener): void;
+      off(event: string, listener: Listener): void;
+    };
+  };
+  const reasons: unknown[] = [];
+  const listener: Listener = (reason) => reasons.push(reason);
+  process.on('unhandledRejection', listener);
+  try {
+    await run();
+  } finally {
+    process.off('unhandledRejection', listener);
+  }
+  return reasons;
+}
+
 describe('HomePage', () => {
-  function create({ pressed }: { pressed?: string } = {}) {
+  function create({
+    pressed,
+    signList = of([leo]),
+  }: { pressed?: string; signList?: Observable<Sign[]> } = {}) {
     const saved = deferred<unknown>();
     const log: string[] = [];
     const store = {
@@ -24,33 +45,21 @@ describe('HomePage', () => {
     const navCtrl = {
       navigateForward: vi.fn(async (path: string) => log.push(`navigate ${path}`) > 0),
     };
-    const backButton = new Subscription();
-    let backHandler: (() => void) | undefined;
-    const platform = {
-      backButton: {
-        subscribeWithPriority: vi.fn((_priority: number, handler: () => void) => {
-          backHandler = handler;
-          return backButton;
-        }),
-      },
-    };
-    const device = { exitApp: vi.fn(async () => undefined) };
     const host = document.createElement('app-home');
     const preDrawn = {
-      pressed: vi.fn(() => pressed),
-      findPressed: vi.fn(() => false),
-      remove: vi.fn(
-        (screen?: HTMLElement) =>
-          void log.push(`pre-drawn grid removed${screen === host ? ', the grid beneath' : ''}`),
-      ),
+      // As the real one: once the screen it is given is shown.
+      handOver: vi.fn(async (screen: HTMLElement, shown: Promise<unknown>) => {
+        await shown;
+        log.push(`pre-drawn grid handed over${screen === host ? ' to the grid' : ''}`);
+        return { picked: pressed, finding: false };
+      }),
+      remove: vi.fn(() => void log.push('pre-drawn grid removed')),
     };
     TestBed.configureTestingModule({
       providers: [
         { provide: StoreService, useValue: store },
         { provide: NavController, useValue: navCtrl },
-        { provide: Platform, useValue: platform },
-        { provide: DeviceService, useValue: device },
-        { provide: SignService, useValue: { getSignList: () => of([leo]) } },
+        { provide: SignService, useValue: { getSignList: () => signList } },
         { provide: PreDrawnGridService, useValue: preDrawn },
         { provide: ElementRef, useValue: new ElementRef(host) },
       ],
@@ -63,19 +72,7 @@ describe('HomePage', () => {
       TestBed.inject(ApplicationRef).tick();
       await settle();
     };
-    return {
-      page,
-      render,
-      preDrawn,
-      saved,
-      log,
-      store,
-      navCtrl,
-      platform,
-      backButton,
-      device,
-      pressBack: () => backHandler?.(),
-    };
+    return { page, render, preDrawn, saved, log, store, navCtrl };
   }
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -130,15 +127,16 @@ describe('HomePage', () => {
   });
 
   it('takes the screen over from the pre-drawn grid once its own is drawn and on screen', async () => {
-    const { page, saved, log, render } = create();
+    const { page, saved, log, render, preDrawn } = create();
     page.ngOnInit();
     saved.resolve(null);
     await settle();
+    expect(preDrawn.handOver).not.toHaveBeenCalled();
     await render();
     expect(log).toEqual([]);
     page.ionViewDidEnter();
     await settle();
-    expect(log).toEqual(['pre-drawn grid removed, the grid beneath']);
+    expect(log).toEqual(['pre-drawn grid handed over to the grid']);
   });
 
   it.each([
@@ -152,7 +150,7 @@ describe('HomePage', () => {
     await settle();
     await render();
     expect(log).toEqual([
-      'pre-drawn grid removed, the grid beneath',
+      'pre-drawn grid handed over to the grid',
       ...(picked.length ? ['save sign Leo', ...picked] : []),
     ]);
   });
@@ -169,6 +167,27 @@ describe('HomePage', () => {
     expect(console.log).toHaveBeenCalledWith('Valor del sign Local ', value);
     expect(log).toEqual([]);
   });
+
+  it.each([
+    ['nothing', null],
+    ['a sign', leo],
+  ])(
+    'reports a catalogue that cannot be read as dealt with, though the store answers later, with %s saved',
+    async (_, value) => {
+      const failure = new Error('catalogue unavailable');
+      const { page, saved } = create({ signList: throwError(() => failure) });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const unhandled = await unhandledRejections(async () => {
+        page.ngOnInit();
+        await settle();
+        saved.resolve(value);
+        await settle();
+      });
+      expect(unhandled).toEqual([]);
+      // With nothing saved the grid stays empty, and says why on the console.
+      expect(vi.mocked(console.error).mock.calls).toEqual(value === null ? [[failure]] : []);
+    },
+  );
 
   it('stays on the grid when the store read fails', async () => {
     const { page, saved, log } = create();
@@ -220,22 +239,5 @@ describe('HomePage', () => {
     await settle();
     page.GoPageSignToday(leo);
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
-  });
-
-  it('closes the app on the back key while the grid is visible, above every other handler', () => {
-    const { page, platform, device, pressBack } = create();
-    page.ionViewDidEnter();
-    const [priority] = platform.backButton.subscribeWithPriority.mock.calls[0];
-    expect(priority).toBeGreaterThan(100);
-    pressBack();
-    pressBack();
-    expect(device.exitApp).toHaveBeenCalledTimes(2);
-  });
-
-  it('cancels the back-key subscription when the grid is about to be left', () => {
-    const { page, backButton } = create();
-    page.ionViewDidEnter();
-    page.ionViewWillLeave();
-    expect(backButton.closed).toBe(true);
   });
 });

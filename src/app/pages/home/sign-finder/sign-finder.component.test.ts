@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
+import { EXIT_PRIORITY } from '../../../back-key-priorities';
 import { Sign } from '../../../services/models';
 import { Birthday, SignFinding, SunSignService } from '../../../services/sun-sign.service';
 import { catalogue, deferred, settle } from '../../../testing/fakes';
-import { EXIT_PRIORITY } from '../home.page';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;

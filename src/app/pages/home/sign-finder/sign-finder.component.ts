@@ -17,10 +17,10 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { CLOSE_FORM_PRIORITY } from '../../../back-key-priorities';
 import { deviceZone } from '../../../services/device-zone';
 import { Sign } from '../../../services/models';
 import { Birthday, SignFinding, SunSignService } from '../../../services/sun-sign.service';
-import { EXIT_PRIORITY } from '../home.page';
 import { explanation, headline } from './finding-text';
 
 /** The years the sky is worked out for. */
@@ -29,13 +29,10 @@ const LAST_YEAR = 2100;
 
 addIcons({ closeOutline });
 
-/** Above the grid's own handler, which closes the app: with the form open, the back key closes it. */
-const CLOSE_PRIORITY = EXIT_PRIORITY + 1;
-
 /**
  * "Find your sign": a birthday form over the grid that finds the Sun's sign on that day and
- * offers it as the pick, as its card would be. The grid loads it when its control is first
- * touched, so that the first screen does not wait for it.
+ * offers it as the pick, as its card would be. Its control on the grid (`SignFinderDirective`)
+ * loads it when first touched, so that the first screen does not wait for it.
  */
 @Component({
   selector: 'app-sign-finder',
@@ -81,7 +78,7 @@ export class SignFinderComponent implements OnDestroy {
     if (dialog.open) return;
     if (this.zones().length === 0) this.zones.set(zoneChoices(this.zone()));
     dialog.showModal();
-    this.backButton = this.platform.backButton.subscribeWithPriority(CLOSE_PRIORITY, () =>
+    this.backButton = this.platform.backButton.subscribeWithPriority(CLOSE_FORM_PRIORITY, () =>
       this.close(),
     );
   }
@@ -133,8 +130,9 @@ export class SignFinderComponent implements OnDestroy {
   }
 
   protected choose(sign: Sign): void {
-    this.close();
+    // The pick first, so that whoever hears of the closing knows it ended in a pick.
     this.pick.emit(sign);
+    this.close();
   }
 
   ngOnDestroy(): void {

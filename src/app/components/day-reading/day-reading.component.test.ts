@@ -4,17 +4,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
-import { Day, SignToday } from '../services/models';
-import { NavParamsService } from '../services/nav-params.service';
-import { SignService } from '../services/sign.service';
-import { StoreService } from '../services/store.service';
-import { Tab1Page } from '../tab1/tab1.page';
-import { Tab1PageModule } from '../tab1/tab1.module';
-import { Tab2Page } from '../tab2/tab2.page';
-import { Tab2PageModule } from '../tab2/tab2.module';
-import { Tab3Page } from '../tab3/tab3.page';
-import { Tab3PageModule } from '../tab3/tab3.module';
-import { leo } from '../testing/fakes';
+import { Day, SignToday } from '../../services/models';
+import { NavParamsService } from '../../services/nav-params.service';
+import { SignService } from '../../services/sign.service';
+import { StoreService } from '../../services/store.service';
+import { Tab1Page } from '../../tab1/tab1.page';
+import { Tab1PageModule } from '../../tab1/tab1.module';
+import { Tab2Page } from '../../tab2/tab2.page';
+import { Tab2PageModule } from '../../tab2/tab2.module';
+import { Tab3Page } from '../../tab3/tab3.page';
+import { Tab3PageModule } from '../../tab3/tab3.module';
+import { leo } from '../../testing/fakes';
 
 const reading = {
   current_date: 'December 23, 2026',
@@ -27,8 +27,9 @@ const reading = {
   date_range: 'Jul 23 - Aug 22',
 } satisfies SignToday;
 
-describe('day pages', () => {
-  function create(page: Type<unknown>, pageModule: Type<unknown>, chosen = true) {
+// Each day page is its day's reading, and the console line some write when it arrives.
+describe('DayReadingComponent, in each day page', () => {
+  function create(page: Type<unknown>, pageModule: Type<unknown>) {
     // One answer per request, the latest as `answer`.
     const answers: Subject<SignToday>[] = [];
     const signService = {
@@ -37,7 +38,7 @@ describe('day pages', () => {
         return answers[answers.length - 1];
       }),
     };
-    const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
+    const navCtrl = { navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
@@ -47,14 +48,14 @@ describe('day pages', () => {
         { provide: StoreService, useValue: { remove: vi.fn(async () => undefined) } },
       ],
     });
-    if (chosen) TestBed.inject(NavParamsService).set(leo);
+    TestBed.inject(NavParamsService).set(leo);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const card = () => root.querySelector('ion-card-title');
     const status = () => root.querySelector('[role="status"]')?.textContent?.trim();
     const retry = () => root.querySelector<HTMLButtonElement>('button.retry');
-    return { fixture, answer: answers[0], answers, signService, navCtrl, card, status, retry };
+    return { fixture, answer: answers[0], answers, signService, card, status, retry };
   }
 
   beforeEach(() => {
@@ -89,12 +90,6 @@ describe('day pages', () => {
     const header = (fixture.nativeElement as HTMLElement).querySelector('app-header');
     expect(header?.querySelector('.name')?.textContent).toBe('Leo');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
-  });
-
-  it('goes to the sign list instead of asking for a reading when no sign was chosen', () => {
-    const { signService, navCtrl } = create(Tab1Page, Tab1PageModule, false);
-    expect(signService.getSignToday).not.toHaveBeenCalled();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('says the reading is on its way, then that it failed, with the cause on the console', async () => {

@@ -1,0 +1,95 @@
+// The grid as the host page draws it, from the app's own sources: the catalogue
+// (src/assets/data/signs.json) as the app reads it, the grid's template and styles
+// (src/app/pages/home/home.page.html and .scss), and the names the page shares with the app
+// (src/app/pre-drawn-contract.ts). The screen framework's elements in that template are drawn by
+// stand-ins (stand-ins.scss), since the framework's own are only defined once it runs.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as sass from 'sass';
+
+import { importModule } from './bundle.mjs';
+import { renderTemplate } from './render.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const app = join(root, 'src', 'app');
+const home = join(app, 'pages', 'home');
+const catalogueFile = join(root, 'src', 'assets', 'data', 'signs.json');
+export const templateFile = join(home, 'home.page.html');
+
+/** What the host page, its start-up script and the app agree on. */
+export const contract = await importModule(join(app, 'pre-drawn-contract.ts'));
+const { EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } = contract;
+
+/** The screen framework's elements the grid's template uses, and what stands in for each. */
+const standIns = {
+  'ion-header': 'header',
+  'ion-toolbar': 'div',
+  'ion-title': 'div',
+  'ion-content': 'div',
+};
+
+/**
+ * For each grid handler whose press before the app runs it takes once it does, the attribute that
+ * marks its controls for the start-up script: a card, with its sign, and "Find your sign".
+ */
+const { pick, find } = EARLY_PRESSES;
+const earlyPresses = {
+  [pick.handler]: (args) => ({ [`data-${pick.control}`]: args()[0].name }),
+  [find.handler]: () => ({ [`data-${find.control}`]: '' }),
+};
+
+/**
+ * The catalogue as the app reads it, every entry whole: the app leaves out an entry that is not,
+ * and the page must not draw a card the app will not have.
+ */
+export async function readCatalogue() {
+  const { signsIn } = await importModule(join(app, 'services', 'models.ts'));
+  const entries = JSON.parse(readFileSync(catalogueFile, 'utf8'));
+  const signs = signsIn(entries);
+  if (signs.length !== entries.length) {
+    const damaged = entries.findIndex((entry) => !signs.includes(entry));
+    throw new Error(`${catalogueFile}: entry ${damaged} is not a whole sign record`);
+  }
+  return signs;
+}
+
+/**
+ * The pre-drawn grid's element, with `signs` as its cards, ending in the marker that says its
+ * markup is all there.
+ */
+export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
+  const grid = renderTemplate(template, templateFile, {
+    context: { signList: () => signs },
+    standIns,
+    // A press is a click; another output (the birthday form's pick, say) is the app's alone.
+    onEvent: (handler, args, event) =>
+      event === 'click' && Object.hasOwn(earlyPresses, handler)
+        ? earlyPresses[handler](args)
+        : undefined,
+  });
+  return `<div id="${PRE_DRAWN_ID}">${grid}<i class="${PRE_DRAWN_CLASSES.end}" hidden></i></div>`;
+}
+
+/**
+ * The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins,
+ * followed by the stand-ins' own.
+ */
+export function gridStyles() {
+  const names = {
+    grid: `#${PRE_DRAWN_ID}`,
+    wait: `.${PRE_DRAWN_CLASSES.wait}`,
+    ios: `.${PRE_DRAWN_CLASSES.ios}`,
+    end: `.${PRE_DRAWN_CLASSES.end}`,
+  };
+  const settings = Object.entries(names)
+    .map(([name, selector]) => `${name}: '${selector}'`)
+    .join(', ');
+  const { css } = sass.compileString(
+    `@use 'sass:meta';\n${names.grid} { @include meta.load-css('src/app/pages/home/home.page'); }\n` +
+      `@include meta.load-css('scripts/pre-draw/stand-ins', $with: (${settings}));`,
+    { loadPaths: [root], style: 'compressed' },
+  );
+  const elements = Object.keys(standIns).join('|');
+  return css.replace(new RegExp(`(^|[\\s,>+~(}])(${elements})(?![\\w-])`, 'g'), '$1.$2');
+}

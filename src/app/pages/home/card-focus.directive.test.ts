@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { NavParamsService } from '../../services/nav-params.service';
+import { catalogue } from '../../testing/fakes';
+import { CardFocusDirective } from './card-focus.directive';
+
+@Component({
+  template: `<button type="button" class="other">Find your sign</button>
+    @for (sign of signs; track sign.name) {
+      <button type="button" class="card">
+        <span class="title">{{ sign.name }}</span>
+      </button>
+    }`,
+  hostDirectives: [CardFocusDirective],
+})
+class GridComponent {
+  protected readonly signs = catalogue.slice(0, 3);
+}
+
+describe('CardFocusDirective', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ["back from Taurus's reading, focus lands on its card", 'Taurus', 'body', 'Taurus'],
+    ['focus already on the grid stays where it is', 'Taurus', '.other', 'Find your sign'],
+    ['with no sign chosen yet, focus stays where it is', undefined, 'body', 'nothing'],
+  ])('%s', (_, chosen, focused, landed) => {
+    const fixture = TestBed.createComponent(GridComponent);
+    const screen = fixture.nativeElement as HTMLElement;
+    document.body.append(screen);
+    fixture.detectChanges();
+    const sign = catalogue.find(({ name }) => name === chosen);
+    if (sign) TestBed.inject(NavParamsService).set(sign);
+    if (focused !== 'body') screen.querySelector<HTMLElement>(focused)?.focus();
+
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    const on = document.activeElement;
+    expect(on === document.body ? 'nothing' : on?.textContent).toBe(landed);
+  });
+});

@@ -1,0 +1,40 @@
+// The production build draws the grid into the host page (scripts/pre-draw/), so that it is on
+// screen before the app runs; the page's start-up script (scripts/pre-draw/boot.js) keeps a press
+// on it for the app, and the app takes the screen over from it. The three meet on the names here:
+// the build step imports this module, the start-up script has it inlined when the build bundles
+// it, and the app imports it. It imports nothing itself, so that each of them can.
+
+/** The id of the element that holds the pre-drawn grid. */
+export const PRE_DRAWN_ID = 'pre-drawn';
+
+/**
+ * The chosen sign's key in the app's store. The start-up script reads it in a browser's own
+ * storage, where the store keeps it under its prefix, to keep the grid hidden when a sign is saved.
+ */
+export const SIGN_KEY = 'sign';
+export const SIGN_STORAGE_KEY = `CapacitorStorage.${SIGN_KEY}`;
+
+/**
+ * The grid's press handlers whose press before the app runs it takes once it does. For each, the
+ * data attribute (as a `dataset` name) that marks its controls in the pre-drawn page, and the one
+ * the start-up script sets on the grid once such a control is pressed.
+ */
+export const EARLY_PRESSES = {
+  /** A card: its control holds its sign's name, and so does the mark. */
+  pick: { handler: 'GoPageSignToday', control: 'pick', pressed: 'picked' },
+  /** "Find your sign". */
+  find: { handler: 'findSign', control: 'find', pressed: 'finding' },
+} as const;
+
+/** The template in which the page's own scripts wait for the start-up script to start them. */
+export const APP_SCRIPTS_ID = 'app-scripts';
+
+/**
+ * Classes of the pre-drawn page's styles: on the document, set by the start-up script, for a sign
+ * saved (the grid stays hidden) and for Apple's look; and the marker that closes the grid's markup.
+ */
+export const PRE_DRAWN_CLASSES = {
+  wait: 'pre-drawn-wait',
+  ios: 'pre-drawn-ios',
+  end: 'pre-drawn-end',
+} as const;
