@@ -224,10 +224,11 @@ describe('events searched over any span', () => {
   });
 
   it('finds the same events in a month searched at once as in its days one by one', () => {
-    const from = Date.UTC(2026, 2, 1);
+    // Days in India start at 18:30 UTC, off every step the searches sample at.
     const days = Array.from({ length: 31 }, (_, i) =>
-      skyOf(`2026-03-${String(i + 1).padStart(2, '0')}`),
+      skyOf(`2026-03-${String(i + 1).padStart(2, '0')}`, 'Asia/Kolkata'),
     );
-    expect(eventsIn(from, Date.UTC(2026, 3, 1))).toEqual(days.flatMap((sky) => sky.events));
+    const month = eventsIn(days[0]!.startMs, days.at(-1)!.endMs);
+    expect(month).toEqual(days.flatMap((sky) => sky.events));
   });
 });

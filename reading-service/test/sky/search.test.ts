@@ -24,16 +24,6 @@ describe('crossings over a span', () => {
     expect(crossingsOf(falling, 0, 10_000_000, HOUR)).toEqual([{ atMs: 3_000_000, rising: false }]);
   });
 
-  it('finds a crossing at the same instant whatever span it is searched in', () => {
-    // A quantity whose crossing lies at no whole second, searched from spans that start at
-    // different times of day: the grid of samples is the same for all of them.
-    const slow = (ms: number) => Math.sin((ms - 7_654_321.5) / (40 * HOUR));
-    const spans = [-20 * HOUR, -5 * HOUR - 17, -1_234_567, 0].map((from) =>
-      crossingsOf(slow, from, from + 24 * HOUR, 2 * HOUR).map((c) => c.atMs),
-    );
-    for (const found of spans) expect(found).toEqual([7_654_000]);
-  });
-
   it('does not take a quantity folded from 180 to -180 for a crossing', () => {
     // Zero at 3 h, folded at 9 h.
     const angle = (ms: number) => (((((ms / HOUR) * 30 + 90) % 360) + 360) % 360) - 180;
