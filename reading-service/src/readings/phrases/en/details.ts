@@ -94,7 +94,7 @@ export const LUNAR_ECLIPSE_DETAILS: readonly string[] = [
 
 export const STATION_RETROGRADE_DETAILS: readonly string[] = [
   'Retrogrades are for review, and until {until} second drafts suit {topics} best.',
-  'The days around a station are the strongest, so {topics} may feel stuck or strange for a while.',
+  'The days around a station are the strongest, so {topics} may feel stuck or strange.',
   'Until {until}, revisit, revise and repair {topics} rather than starting afresh.',
   'Things you set aside around {topics} may come back for another look before {until}.',
   'Expect delays with {topics}, and build extra time into anything that depends on them.',
@@ -108,7 +108,7 @@ export const STATION_RETROGRADE_DETAILS: readonly string[] = [
   'Be patient with {topics} until {until}, and with yourself.',
   'Go back to the drawing board on {topics} if you must, but keep the old drawings.',
   'The slowdown in {topics} lasts until {until}, so plan around it.',
-  'A second look at {topics} turns up what the first one missed.',
+  'Looking again at {topics} turns up what the first pass missed.',
 ];
 
 export const STATION_DIRECT_DETAILS: readonly string[] = [
@@ -202,7 +202,7 @@ export const ECLIPSE_SEASONS: readonly string[] = [
   'Eclipse seasons come twice a year, when the Moon crosses the path of the Sun at the right moment, and this one asks you to look at {axis}.',
   'Think of {otherEclipse} and this one as two halves of one message from the Sun and Moon about {axis}.',
   'The Sun and Moon line up with the nodes of the Moon about every six months; this time the line they mark for you is {axis}.',
-  'This season of eclipses, with {otherEclipse} alongside, is about {axis} for you, as the Sun and Moon meet where their paths cross.',
+  'For you, this season of eclipses, with {otherEclipse} alongside, is about {axis}, as the Sun and Moon meet where their paths cross.',
   'The months until the Sun and Moon next line up this way are for working out what this season shows you about {axis}.',
   'Like every eclipse season, this one comes in a pair, with {otherEclipse}, and the Moon plays it out along {axis}.',
   'For you the eclipses of this season, where the Sun and Moon cross paths, fall along {axis}, so expect that balance to shift.',
