@@ -9,7 +9,7 @@ export const ACTIONS: Readonly<Record<Stance, readonly Phrase[]>> = {
     verb('read everything to do with {task} over once more'),
     verb('go back to {task} and look for what you missed'),
     verb('check the details of {task} twice'),
-    verb('ask one more question about {task} before you agree to anything'),
+    verb('ask one more question about {task}'),
     verb('give {task} a patient second look'),
     verb('tidy up the loose ends of {task}'),
   ],

@@ -64,7 +64,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   'first-quarter': {
     easy: [
       clause('a decision about {matter} is easier to make than it looked'),
-      clause('plans for {area} are ready for a practical step'),
+      clause('plans for {area} are ready to be put to work'),
       clause('a little effort on {matter} pays back later'),
     ],
     hard: [
@@ -155,7 +155,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   Mars: {
     easy: [
       clause('you have the energy to get somewhere with {matter}'),
-      clause('a job that has to do with {area} goes faster than you expect'),
+      clause('you have the energy to deal with {matter} at last'),
       clause('courage about {matter} comes easily'),
     ],
     hard: [
@@ -263,7 +263,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     ],
     hard: [
       clause('words can come out sharper than you mean them'),
-      clause('a message about {area} may need a second look'),
+      clause('a message may need a second look before it goes'),
       clause('mix-ups are easy to make'),
     ],
   },

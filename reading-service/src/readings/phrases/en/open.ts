@@ -401,7 +401,7 @@ export const ASPECT_OPENINGS: readonly string[] = [
   'An exact {aspect} links {planet} and {other} {partOfDay}, and for you it touches {area}.',
   'At {time}, {planet} and {other} are in {anAspect}, and {matter} is where you notice it.',
   '{Planet} in {eventSign} and {other} in {otherSign} come to {anAspect} at {time}, touching {area}.',
-  'The day centers on {time}, when {planet} forms {anAspect} with {other}, with {area} at the center.',
+  'The day turns on {time}, when {planet} forms {anAspect} with {other}, with {area} at the heart of it.',
   '{Area:sg} feels the {aspect} between {planet} and {other}, exact at {time}.',
 ];
 
