@@ -141,7 +141,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Forgive yourself for how {task} went before.',
   'Cancel something around {task} that you do not really want.',
   'Lighten the load around {task}: fewer promises, and clearer ones.',
-  'Write down what you are done with around {task}, and then tear up the page.',
+  'Write down what you are done with where {task} is concerned, then tear up the page.',
   'Trust that letting go around {task} makes room for something better.',
   'Speak the truth about {task} and let the chips fall where they may.',
   'Empty your head of {task} onto paper, then put the page away.',

@@ -150,7 +150,7 @@ export const PUSH_CLOSINGS: readonly string[] = [
   'Keep your eye on {task} and your foot on the pedal.',
   'Action on {task} clears the head better than worry.',
   'Go all out on {task}, the thing that matters most.',
-  'Determination will see {task} through.',
+  'Keep at {task}; determination counts for more than luck.',
   'There is a win in {area} within reach, so go for it.',
   'Let your energy lead you to {task}, and follow it.',
   'The harder you try with {task}, the luckier you get.',

@@ -17,7 +17,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('it feels natural to give {matter} some care'),
       clause('your feelings lean toward {area}, and that is no bad thing'),
       clause('you can read the mood around {matter} more clearly than usual'),
-      clause('giving {matter} some thought feels less like a duty and more like a comfort'),
+      clause('thinking about {matter} feels less like a duty and more like a comfort'),
       clause('small moments that have to do with {area} bring more contentment than usual'),
       clause('you are quicker than usual to feel what {matter} needs'),
       clause('a little attention to {matter} lifts your spirits'),
