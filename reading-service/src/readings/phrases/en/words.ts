@@ -332,7 +332,7 @@ export const WORDS: Words = {
         np('sg def task', 'your reputation at work'),
         np('sg indef task', 'a target you have set'),
         np('sg indef task', 'a talk with your boss'),
-        np('sg def task', 'your next career move'),
+        np('sg def task', 'your next job'),
         np('sg def task', 'the work you most want to be known by'),
         np('sg indef task', 'a public role'),
         np('sg indef task', 'a responsibility you hold'),
