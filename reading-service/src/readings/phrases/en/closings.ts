@@ -241,7 +241,7 @@ export const SKY_CLOSINGS: readonly string[] = [
   'The Moon moves on soon enough, and {task} will look different when it does.',
   'Let the Moon in {moonSign} set the pace for {task}, and follow it{vocative}.',
   'Look up when you can: the Moon is in {moonSign}, and it favors {task} more than you think.',
-  'The Moon keeps moving, and {task} can too.',
+  'The Moon keeps moving, and so can your plans for {task}.',
   'Moods follow the Moon, so let this one pass through {area}.',
   'The Moon in {moonSign} will see you through {task}.',
   'Whatever the Moon stirs up around {task}, you can meet it calmly.',

@@ -139,7 +139,7 @@ export const WORDS: Words = {
       ],
       matters: [
         np('sg def task', 'your personal style'),
-        np('sg indef task', "a doctor's appointment you keep meaning to book"),
+        np('sg indef', "a doctor's appointment you keep meaning to book"),
         np('sg indef task', 'a personal goal'),
         np('sg def', 'the impression you make'),
         np('sg def', 'your bearing'),
@@ -163,7 +163,7 @@ export const WORDS: Words = {
         np('sg def task', 'your spending on comfort'),
         np('sg def task', 'the price you put on your work'),
         np('sg indef task', 'a purchase you keep circling'),
-        np('sg def task', 'the state of your savings'),
+        np('sg def', 'the state of your savings'),
         np('sg def', 'the list of things you value'),
         np('sg indef task', 'a new source of income'),
         np('sg def task', 'the care you give your belongings'),
@@ -177,7 +177,7 @@ export const WORDS: Words = {
         np('pl bare', 'conversations with siblings and neighbors'),
         np('sg def', 'your local round of calls, notes and visits'),
         np('pl bare', 'talk, travel and daily news'),
-        np('sg bare', 'local life'),
+        np('sg def', 'the everyday exchange of news'),
       ],
       matters: [
         np('sg indef task', 'a message you owe a friend'),
