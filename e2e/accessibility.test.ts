@@ -109,7 +109,7 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
     }) => {
       await runAsAndroidApp(page, { permission: 'denied', answer: 'denied' });
       await states.loaded(page);
-      const reminder = page.locator('app-tab2 app-reminder');
+      const reminder = page.locator('ion-app app-tab2 app-reminder');
       await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
@@ -213,7 +213,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     // Back on the card it left from, ring and all, not at the start of the page.
     await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
     expect(await focused(page)).toEqual({ name: expect.stringMatching(/^Leo/), ring: true });

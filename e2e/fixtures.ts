@@ -253,21 +253,26 @@ export const savedSign = (page: Page) =>
 export const savedSignName = async (page: Page): Promise<unknown> =>
   JSON.parse((await savedSign(page)) ?? 'null')?.name;
 
-/** A day's button in the reading screen's tab bar. */
-export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: label });
+/** A day's button in the app's reading screen's tab bar. */
+export const tabButton = (page: Page, label: string) =>
+  page.locator('ion-app').getByRole('tab', { name: label });
 
 /** The labels of the tab bar's selected tab: always exactly the one of the day shown. */
 export const selectedTabs = (page: Page) =>
   page
+    .locator('ion-app')
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
 
 /** What the card says of any reading that did not arrive, beside its Retry button. */
 export const FAILED = 'This reading could not be loaded.';
 
-/** The back control of the day page shown (or of the one named, such as `app-tab2`). */
+/**
+ * The back control of the app's day page shown (or of the one named, such as `app-tab2`), not the
+ * one the host page draws before the app runs.
+ */
 export const backControl = (page: Page, dayPage = 'app-tabs') =>
-  page.locator(dayPage).getByRole('button', { name: 'Back to all signs' });
+  page.locator(`ion-app ${dayPage}`).getByRole('button', { name: 'Back to all signs' });
 
 export interface FakeReadingService {
   /** The requests that reached the reading service, in order. */

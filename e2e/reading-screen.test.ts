@@ -153,7 +153,7 @@ test.describe('reading screen', () => {
     await expect.poll(() => page.evaluate(() => window.__transitions)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     // The grid beneath is shown again as it was: it neither reads the store nor moves on again.
     await page.waitForTimeout(300);
     expect(savedLines(consoleLines)).toHaveLength(1);
@@ -172,14 +172,14 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Leo');
     await page.goto('/');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
 
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
     await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
     await pick(page, 'Virgo');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Virgo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Virgo');
   });
 
   test('a reload of a tab with nothing chosen goes to the grid without asking for a reading', async ({
@@ -233,7 +233,7 @@ test.describe('reading screen', () => {
       if (tab !== 'Today') await tabButton(page, tab).click();
       await expect.poll(async () => (await shownTab(page)).url).toBe(tab);
       await page.reload();
-      await expect(page.locator('app-tabs app-header h1:visible')).toHaveText('Leo');
+      await expect(page.locator('ion-app app-tabs app-header h1:visible')).toHaveText('Leo');
       const after = await shownTab(page);
       expect(after.url).toBeDefined();
       expect(after.selected).toEqual([after.url]);

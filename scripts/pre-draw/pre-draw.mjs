@@ -1,4 +1,4 @@
-// After `ng build`: draws the grid into the build's host page, so that the browser paints the
+// After `ng build`: draws the grid and the reading screen into the build's host page, so that the browser paints the
 // twelve cards with their pictures before any script has run, and the app takes over a screen
 // that already looks as its own will.
 //
@@ -22,6 +22,7 @@ import { connectSource } from '../page-headers.mjs';
 import { readingServiceOrigin } from '../reading-service-origin.mjs';
 import { bundle } from './bundle.mjs';
 import { contract, drawGrid, gridStyles, readCatalogue } from './grid.mjs';
+import { drawReading, readingStyles } from './reading.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
@@ -52,11 +53,11 @@ async function main() {
   if (html.includes(`id="${contract.PRE_DRAWN_ID}"`))
     throw new Error(`${indexFile} already has the grid drawn in`);
 
-  const grid = drawGrid(await readCatalogue());
+  const signs = await readCatalogue();
   html = replaceOnce(
     html,
     /<app-root><\/app-root>/,
-    `<app-root></app-root>\n    ${grid}`,
+    `<app-root></app-root>\n    ${drawGrid(signs)}\n    ${drawReading(signs)}`,
     '<app-root></app-root>',
   );
 
@@ -93,7 +94,7 @@ async function main() {
 
   // Sent with every first load, so as small as it can be.
   const boot = (await bundle(join(here, 'boot.js'), 'iife')).trim();
-  const styles = gridStyles();
+  const styles = gridStyles() + readingStyles();
   html = replaceOnce(
     html,
     /<\/head>/,
@@ -129,7 +130,7 @@ async function main() {
       { cwd: root, stdio: 'inherit' },
     );
   }
-  console.log(`Grid drawn into ${indexFile}`);
+  console.log(`Grid and reading screen drawn into ${indexFile}`);
 }
 
 await main();

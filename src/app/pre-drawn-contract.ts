@@ -1,11 +1,29 @@
-// The production build draws the grid into the host page (scripts/pre-draw/), so that it is on
-// screen before the app runs; the page's start-up script (scripts/pre-draw/boot.js) keeps a press
-// on it for the app, and the app takes the screen over from it. The three meet on the names here:
+// The production build draws the grid and the reading screen into the host page
+// (scripts/pre-draw/), so that they are on screen before the app runs; the page's start-up script
+// (scripts/pre-draw/boot.js) keeps a press on the grid for the app, fills the reading screen in
+// for a sign saved or pressed, and the app takes the screen over from them. The three meet on the names here:
 // the build step imports this module, the start-up script has it inlined when the build bundles
 // it, and the app imports it. It imports nothing itself, so that each of them can.
 
 /** The id of the element that holds the pre-drawn grid. */
 export const PRE_DRAWN_ID = 'pre-drawn';
+
+/** The id of the element that holds the pre-drawn reading screen. */
+export const PRE_DRAWN_READING_ID = 'pre-drawn-reading';
+
+/**
+ * Data attributes (as `dataset` names) of the pre-drawn reading screen: on each of its two
+ * drawings, the card it shows (`loaded`, with a reading, or `loading`); on the screen, set by the
+ * start-up script once it is filled in, which of the two shows.
+ */
+export const PRE_DRAWN_READING = { card: 'card', showing: 'showing' } as const;
+
+/**
+ * The name of the marks in the pre-drawn reading screen for what only the page can know, filled
+ * in by the start-up script: comments `<!--fill:sign.name-->` in text, attributes
+ * `data-fill-src="sign.image"`, paths into the sign and the reading shown.
+ */
+export const FILL = 'fill';
 
 /**
  * The chosen sign's key in the app's store. The start-up script reads it in a browser's own

@@ -77,6 +77,10 @@ export class DayReadingsService {
     ]),
   ) as Record<Day, Signal<SignToday | undefined>>;
 
+  private readonly answers = Object.fromEntries(
+    DAYS.map((day) => [day, computed(() => this.asked()[day].answer)]),
+  ) as Record<Day, Signal<SignToday | undefined>>;
+
   constructor() {
     let first = true;
     effect(() => {
@@ -116,8 +120,8 @@ export class DayReadingsService {
   }
 
   /** What the service answered for the day in this visit, for as long as it is the reader's day. */
-  answered(day: Day): SignToday | undefined {
-    return this.asked()[day].answer;
+  answered(day: Day): Signal<SignToday | undefined> {
+    return this.answers[day];
   }
 
   /** The day's page is on screen: its reading is asked for, if it has not been in this visit. */

@@ -26,7 +26,7 @@ export class DayReadingComponent implements OnInit {
 
   constructor() {
     effect(() => {
-      const answer = this.readings.answered(this.day());
+      const answer = this.readings.answered(this.day())();
       if (answer) untracked(() => this.arrived.emit(answer));
     });
   }
