@@ -80,7 +80,7 @@ function difference(a: Awaited<ReturnType<typeof pixels>>, b: Awaited<ReturnType
 async function holdScripts(page: Page) {
   const held: Route[] = [];
   let released = false;
-  await page.route(/\/(main|chunk)-\w+\.js$/, async (route) => {
+  await page.route(/\/[\w.-]+\.js$/, async (route) => {
     if (released) await route.continue();
     else held.push(route);
   });
@@ -265,6 +265,16 @@ test.describe('the first screen', () => {
       page,
       consoleLines,
     }) => {
+      const service = await fakeReadingService(
+        page,
+        (url) => ({
+          body: JSON.stringify({
+            ...reading,
+            description: `${url.searchParams.get('day')}: ${reading.description}`,
+          }),
+        }),
+        1000,
+      );
       const release = await holdScripts(page);
       await page.goto('/');
       await how(page);
@@ -276,6 +286,10 @@ test.describe('the first screen', () => {
       expect(await opening.getByRole('status').textContent()).toMatch(/Loading the reading/);
       // A second press, on another card of the grid beneath, is not a second pick.
       await preDrawn(page).locator('.card', { hasText: 'Virgo' }).dispatchEvent('click');
+      // Today's reading, asked for at the press, shows as soon as it comes, the app still held.
+      await expect(page.locator('#pre-drawn-reading .description:visible')).toHaveText(
+        `today: ${reading.description}`,
+      );
       await release();
 
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
@@ -283,6 +297,11 @@ test.describe('the first screen', () => {
       await expect.poll(() => savedSignName(page)).toBe('Leo');
       await expect.poll(() => pickLines(consoleLines).map((line) => line.args[1])).toEqual([leo]);
       await expect(page.locator('#pre-drawn-reading')).toHaveCount(0);
+      await expect(readingCard(page).locator('.description')).toHaveText(
+        `today: ${reading.description}`,
+      );
+      // The app took the answer to that request as its own: today's reading was asked for once.
+      await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     });
   }
 

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -16,13 +16,10 @@ import {
 // the old version that the service worker does not keep then fails to fetch a part it loads once
 // it is needed.
 
-/** The build's script that defines the component of `selector`: the part that draws it. */
-function partWith(selector: string): string {
-  const file = readdirSync('dist/app').find(
-    (name) =>
-      name.endsWith('.js') && readFileSync(`dist/app/${name}`, 'utf8').includes(`"${selector}"`),
-  );
-  if (!file) throw new Error(`No script of the build defines ${selector}`);
+/** The build's script of the source module `name` (the build names its scripts after them). */
+function partWith(name: string): string {
+  const file = readdirSync('dist/app').find((script) => script.startsWith(`${name}-`));
+  if (!file) throw new Error(`The build has no script of ${name}`);
   return `/${file}`;
 }
 
@@ -34,11 +31,11 @@ async function gridShown(page: Page) {
 
 const parts = {
   'a card': {
-    part: () => partWith('app-tabs'),
+    part: () => partWith('tabs.module'),
     press: (page: Page) => cards(page).filter({ hasText: 'Leo' }).click(),
   },
   '“Find your sign”': {
-    part: () => partWith('app-sign-finder'),
+    part: () => partWith('sign-finder.component'),
     press: (page: Page) => page.getByRole('button', { name: 'Find your sign' }).click(),
   },
 };
@@ -95,7 +92,7 @@ test('a part that cannot be fetched offline is no new version: nothing is said',
   page,
 }) => {
   await fakeReadingService(page, undefined, 0);
-  await page.route(`**${partWith('app-tabs')}`, (route) => route.abort('internetdisconnected'));
+  await page.route(`**${partWith('tabs.module')}`, (route) => route.abort('internetdisconnected'));
   let loads = 0;
   page.on('load', () => loads++);
   await openGrid(page);

@@ -38,20 +38,30 @@ async function serviceToBuildFor() {
   };
 }
 
-function run(command, args) {
-  const { status, error } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+function run(command, args, env = {}) {
+  const { status, error } = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (error) throw error;
   if (status !== 0) process.exit(status ?? 1);
 }
 
 const { url, said } = await serviceToBuildFor();
 console.log(`Building the app to read from ${url} (${said}).`);
-run(process.execPath, [
-  join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
-  'build',
-  '--define',
-  `READING_SERVICE_URL=${JSON.stringify(url)}`,
-]);
+run(
+  process.execPath,
+  [
+    join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
+    'build',
+    '--define',
+    `READING_SERVICE_URL=${JSON.stringify(url)}`,
+  ],
+  // Merges the many small chunks the bundler makes into a few: the first download is one file, and
+  // each screen a few, fetched side by side (docs/benchmarks.md has the figures).
+  { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+);
 run(process.execPath, [
   join(root, 'scripts', 'pre-draw', 'pre-draw.mjs'),
   '--reading-service',

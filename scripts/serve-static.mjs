@@ -89,7 +89,8 @@ const server = createServer(async (req, res) => {
     const entry = await load(file);
     const headers = {
       'content-type': types[entry.ext] ?? 'application/octet-stream',
-      'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+      // The build names each script and stylesheet by a hash of its content.
+      'cache-control': /-[\w-]{8}\.(js|css)$/.test(file)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       vary: 'accept-encoding',

@@ -7,18 +7,23 @@
 import {
   APP_SCRIPTS_ID,
   EARLY_PRESSES,
+  EARLY_READING,
   FILL,
   PRE_DRAWN_CLASSES,
   PRE_DRAWN_ID,
   PRE_DRAWN_READING,
   PRE_DRAWN_READING_ID,
+  READING_SCRIPTS_ID,
   READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
 } from '../../src/app/pre-drawn-contract';
 import { deviceZone } from '../../src/app/services/device-zone';
 import { findKept, keptReadingsIn } from '../../src/app/services/kept-readings';
-import { isSign } from '../../src/app/services/models';
+import { isSign, readingIn } from '../../src/app/services/models';
 import { localDate } from '../../src/app/services/reader-day';
+import { readingRequestUrl } from '../../src/app/services/reading-request';
+
+/* global READING_SERVICE_URL -- the build's reading service, given by the build */
 
 const root = document.documentElement;
 const { pick, find } = EARLY_PRESSES;
@@ -59,27 +64,73 @@ const readingScreen = () => {
  */
 const openReading = (name, reading) => {
   const screen = readingScreen();
-  if (!screen || apple || PRE_DRAWN_READING.showing in screen.dataset) return;
+  if (!screen || apple || PRE_DRAWN_READING.showing in screen.dataset) return false;
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
-  if (!sign) return;
-  const values = { sign, reading };
-  const valueAt = (path) => path.split('.').reduce((value, key) => value?.[key], values) ?? '';
+  if (!sign) return false;
+  fill(screen, 'sign', sign);
+  if (reading) fill(screen, 'reading', reading);
+  screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
+  return true;
+};
+
+/** Fills the marks in `screen` for `what` ("sign", "reading") with the values of `record`. */
+const fill = (screen, what, record) => {
+  const valueOf = (path) => String(record[path.slice(what.length + 1)] ?? '');
   const attribute = `data-${FILL}-`;
   for (const element of screen.querySelectorAll('*')) {
     for (const { name: mark, value: path } of [...element.attributes]) {
-      if (mark.startsWith(attribute))
-        element.setAttribute(mark.slice(attribute.length), valueAt(path));
+      if (mark.startsWith(attribute) && path.startsWith(`${what}.`)) {
+        element.setAttribute(mark.slice(attribute.length), valueOf(path));
+      }
     }
   }
   const walker = document.createTreeWalker(screen, NodeFilter.SHOW_COMMENT);
   const marks = [];
   while (walker.nextNode()) marks.push(walker.currentNode);
+  const text = `${FILL}:${what}.`;
   for (const mark of marks) {
-    if (mark.data.startsWith(`${FILL}:`))
-      mark.replaceWith(String(valueAt(mark.data.slice(FILL.length + 1))));
+    if (mark.data.startsWith(text)) mark.replaceWith(valueOf(mark.data.slice(FILL.length + 1)));
   }
-  screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
+};
+
+/**
+ * Asks for today's reading of `name` at once, as the app would once it runs, which then takes
+ * this answer as its own (`EARLY_READING`); the reading screen drawn for it shows the reading as
+ * soon as it is in.
+ */
+const askEarly = (name) => {
+  let url;
+  try {
+    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone());
+  } catch {
+    return; // a name that cannot go into an address: the app finds out for itself
+  }
+  const early = Object.assign(document.createElement('script'), {
+    type: 'application/json',
+    id: EARLY_READING.id,
+  });
+  early.dataset[EARLY_READING.url] = url;
+  document.head.append(early);
+  const settle = (status, body) => {
+    early.textContent = body;
+    early.dataset[EARLY_READING.status] = String(status);
+    early.dispatchEvent(new Event('settled'));
+  };
+  // As the app's HTTP client sends it: the empty JSON object.
+  fetch(url, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
+    .then(async (answer) => {
+      const body = await answer.text();
+      settle(answer.status, body);
+      const screen = readingScreen();
+      if (!answer.ok || screen?.dataset[PRE_DRAWN_READING.showing] !== 'loading') return;
+      fill(screen, 'reading', readingIn(JSON.parse(body)));
+      screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
+    })
+    .catch(() => {
+      // No answer, or one that is no reading: the app says so once it runs.
+      if (early.dataset[EARLY_READING.status] === undefined) settle(0, '');
+    });
 };
 
 // A sign saved: its reading screen, with today's reading if one is kept, as soon as its markup
@@ -95,7 +146,8 @@ if (isSign(savedSign)) {
   const watch = new MutationObserver(() => {
     if (!readingScreen()) return;
     watch.disconnect();
-    openReading(savedSign.name, kept);
+    // With none kept, today's reading is asked for at once.
+    if (openReading(savedSign.name, kept) && !kept) askEarly(savedSign.name);
   });
   watch.observe(root, { childList: true, subtree: true });
   document.addEventListener('DOMContentLoaded', () => watch.disconnect(), { once: true });
@@ -112,23 +164,28 @@ document.addEventListener('click', (event) => {
   const picked = control.dataset[pick.control];
   if (picked) {
     grid.dataset[pick.pressed] = picked;
-    openReading(picked, undefined);
-    // The reader is waiting for the app now, not for the rest of the grid's pictures.
-    start();
+    if (openReading(picked, undefined)) askEarly(picked);
+    // The reader is waiting for the reading screen now, not for the rest of the grid's pictures.
+    startReading();
   } else {
     grid.dataset[find.pressed] = '';
   }
 });
 
-let started = false;
-const start = () => {
-  const scripts = document.getElementById(APP_SCRIPTS_ID);
-  if (started || !scripts) return;
-  started = true;
-  document.body.append(document.importNode(scripts.content, true));
+/** Adds the scripts held in the template `id` to the page, once. */
+const add = (id) => {
+  const scripts = document.getElementById(id);
+  scripts?.remove();
+  if (scripts) document.body.append(document.importNode(scripts.content, true));
+};
+const start = () => add(APP_SCRIPTS_ID);
+/** The reading screen opens first: its scripts are fetched beside the app's. */
+const startReading = () => {
+  start();
+  add(READING_SCRIPTS_ID);
 };
 if (waiting) {
-  document.addEventListener('DOMContentLoaded', start, { once: true });
+  document.addEventListener('DOMContentLoaded', onDevice ? start : startReading, { once: true });
 } else {
   // Once the grid's pictures and its sky have loaded and been decoded, after the next frame,
   // which paints them, has been painted.

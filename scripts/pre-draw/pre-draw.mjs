@@ -22,7 +22,8 @@ import { connectSource } from '../page-headers.mjs';
 import { readingServiceOrigin } from '../reading-service-origin.mjs';
 import { bundle } from './bundle.mjs';
 import { contract, drawGrid, gridStyles, readCatalogue } from './grid.mjs';
-import { drawReading, readingStyles } from './reading.mjs';
+import { moduleGraph, scriptNamed, withImports } from './modules.mjs';
+import { drawReading, readingScreenModules, readingStyles } from './reading.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
@@ -70,10 +71,18 @@ async function main() {
   if (!scripts.some((tag) => tag.startsWith('<script'))) {
     throw new Error(`${indexFile}: the app's module script was not found`);
   }
+  // The reading screen's scripts, all of them at once: each with what it imports, in turn.
+  const graph = moduleGraph(out);
+  const first = withImports(graph, [scriptNamed(graph, 'main')]);
+  const reading = [...withImports(graph, readingScreenModules(graph))].filter(
+    (file) => !first.has(file),
+  );
+  const preloads = reading.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = replaceOnce(
     html,
     /<\/body>/,
-    `<template id="${contract.APP_SCRIPTS_ID}">${scripts.join('')}</template>\n</body>`,
+    `<template id="${contract.APP_SCRIPTS_ID}">${scripts.join('')}</template>\n` +
+      `<template id="${contract.READING_SCRIPTS_ID}">${preloads}</template>\n</body>`,
     '</body>',
   );
 
@@ -93,7 +102,11 @@ async function main() {
   html = await beasties.process(html);
 
   // Sent with every first load, so as small as it can be.
-  const boot = (await bundle(join(here, 'boot.js'), 'iife')).trim();
+  const boot = (
+    await bundle(join(here, 'boot.js'), 'iife', {
+      READING_SERVICE_URL: JSON.stringify(readingService),
+    })
+  ).trim();
   const styles = gridStyles() + readingStyles();
   html = replaceOnce(
     html,

@@ -11,6 +11,7 @@ import * as sass from 'sass';
 import ts from 'typescript';
 
 import { importModule } from './bundle.mjs';
+import { scriptNamed } from './modules.mjs';
 import { contract } from './grid.mjs';
 import { hole, renderTemplate } from './render.mjs';
 
@@ -140,6 +141,16 @@ export function drawReading(signs) {
     `<div id="${PRE_DRAWN_READING_ID}">${drawScreen('loaded')}${drawScreen('loading')}` +
     `<script type="application/json">${json}</script>` +
     `<i class="${PRE_DRAWN_CLASSES.end}" hidden></i></div>`
+  );
+}
+
+/**
+ * The build's scripts that draw the reading screen on its first tab: its module's, the tab's, and
+ * the icon's, which the icons of its tab bar fetch as they are drawn (`modules.mjs`).
+ */
+export function readingScreenModules(graph) {
+  return ['tabs.module', `${FIRST_TAB}.module`, 'ion-icon.entry'].map((name) =>
+    scriptNamed(graph, name),
   );
 }
 

@@ -48,8 +48,23 @@ export const EARLY_PRESSES = {
   find: { handler: 'findSign', control: 'find', pressed: 'finding' },
 } as const;
 
+/**
+ * Today's reading asked for by the start-up script, before the app runs, for a card pressed or a
+ * sign saved with none kept: a data element in the page's head, with the request's address
+ * (`url`) and, once answered, the answer's status (`status`: the HTTP status, 0 for none) and its
+ * body as its text. It is sent `settled` when the answer is in. The app takes it as the answer to
+ * its own first request for that address, which is then not sent again.
+ */
+export const EARLY_READING = { id: 'early-reading', url: 'url', status: 'status' } as const;
+
 /** The template in which the page's own scripts wait for the start-up script to start them. */
 export const APP_SCRIPTS_ID = 'app-scripts';
+
+/**
+ * The template of the reading screen's scripts, to fetch beside the app's once it is known that
+ * the reading screen opens first (a sign saved, a card pressed), rather than after them.
+ */
+export const READING_SCRIPTS_ID = 'reading-scripts';
 
 /**
  * Classes of the pre-drawn page's styles: on the document, set by the start-up script, for a sign

@@ -7,14 +7,11 @@ import { NewVersionService } from './new-version.service';
   selector: 'app-new-version',
   template: `
     <div class="message" role="alert">
-      @switch (newVersion.state()) {
-        @case ('reloading') {
-          <p>A new version of Zodivo is ready. Loading it…</p>
-        }
-        @case ('ready') {
-          <p>A new version of Zodivo is ready.</p>
-          <button type="button" class="app-button" (click)="newVersion.reload()">Reload</button>
-        }
+      @if (newVersion.state() === 'reloading') {
+        <p>A new version of Zodivo is ready. Loading it…</p>
+      } @else if (newVersion.state() === 'ready') {
+        <p>A new version of Zodivo is ready.</p>
+        <button type="button" class="app-button" (click)="newVersion.reload()">Reload</button>
       }
     </div>
   `,

@@ -197,6 +197,67 @@ describe('SignService', () => {
       });
     });
 
+    describe('a request the host page sent before the app ran', () => {
+      const url = readingServiceUrl + '?day=today&sign=Leo' + TOKYO;
+      /** The start-up script's request, as it leaves it in the page. */
+      function askedEarly(address: string, answer?: { status: number; body: string }) {
+        const early = document.createElement('script');
+        early.type = 'application/json';
+        early.id = 'early-reading';
+        early.dataset['url'] = address;
+        document.head.append(early);
+        const settle = ({ status, body }: { status: number; body: string }) => {
+          early.textContent = body;
+          early.dataset['status'] = String(status);
+          early.dispatchEvent(new Event('settled'));
+        };
+        if (answer) settle(answer);
+        return { early, settle };
+      }
+      afterEach(() => document.getElementById('early-reading')?.remove());
+
+      it('is taken for the same request, once, whether answered already or later', () => {
+        const { early, settle } = askedEarly(url);
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        http.expectNone(() => true);
+        settle({ status: 200, body: JSON.stringify(reading) });
+        expect(received).toEqual([reading]);
+        expect(early.isConnected).toBe(false);
+
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(url).flush(reading);
+      });
+
+      it('is not taken for another request', () => {
+        askedEarly(readingServiceUrl + '?day=today&sign=Virgo' + TOKYO, {
+          status: 200,
+          body: JSON.stringify(reading),
+        });
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(url).flush(reading);
+      });
+
+      it.each([
+        ['a failure', { status: 0, body: '' }, 0],
+        ['an error status', { status: 502, body: '{"error":{"message":"down"}}' }, 502],
+      ])('fails as the request would on %s', (_, answer, status) => {
+        askedEarly(url, answer);
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        http.expectNone(() => true);
+        expect(failures).toEqual([expect.objectContaining({ status })]);
+      });
+
+      it('with the zone turned down, is asked again without it, as any request is', () => {
+        askedEarly(url, { status: 400, body: '{"error":{"message":"Unknown time zone"}}' });
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+        expect(received).toEqual([reading]);
+      });
+    });
+
     describe('an answer that is slow to come', () => {
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());

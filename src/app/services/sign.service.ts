@@ -1,10 +1,13 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, tap, throwError, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
+import { EARLY_READING } from '../pre-drawn-contract';
 import { Day, readingIn, Sign, signsIn, SignToday } from './models';
 import { ReaderDateService } from './reader-date.service';
+import { readingRequestUrl } from './reading-request';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
@@ -19,6 +22,7 @@ export const MAX_READING_LENGTH = 64 * 1024;
 export class SignService {
   private readonly http = inject(HttpClient);
   private readonly readerDate = inject(ReaderDateService);
+  private readonly document = inject(DOCUMENT);
 
   signList: Observable<Sign[]> | undefined;
 
@@ -59,12 +63,40 @@ export class SignService {
   }
 
   /**
+   * The answer to `url` that the host page's start-up script asked for before the app ran, if it
+   * did (`EARLY_READING`): taken once, in place of sending the same request again.
+   */
+  private askedEarly(url: string): Observable<string> | undefined {
+    const early = this.document.getElementById(EARLY_READING.id);
+    if (!early || early.dataset[EARLY_READING.url] !== url) return undefined;
+    early.removeAttribute(`data-${EARLY_READING.url}`);
+    return new Observable<string>((subscriber) => {
+      const settled = () => {
+        early.remove();
+        const status = Number(early.dataset[EARLY_READING.status]);
+        const body = early.textContent ?? '';
+        if (status >= 200 && status < 300) {
+          subscriber.next(body);
+          subscriber.complete();
+        } else {
+          subscriber.error(new HttpErrorResponse({ status, url, error: body }));
+        }
+      };
+      if (early.dataset[EARLY_READING.status] !== undefined) settled();
+      else early.addEventListener('settled', settled, { once: true });
+      return () => early.removeEventListener('settled', settled);
+    });
+  }
+
+  /**
    * The answer's body. A request whose zone is turned down (400) is asked again without it; only
    * if that is answered is the zone taken as unknown to the service.
    */
   private ask(sign: string, day: Day, zone: string | undefined): Observable<string> {
-    const post = (inZone: string | undefined) =>
-      this.http.post(readingUrl(sign, day, inZone), {}, { responseType: 'text' });
+    const post = (inZone: string | undefined) => {
+      const url = readingRequestUrl(readingServiceUrl, sign, day, inZone);
+      return this.askedEarly(url) ?? this.http.post(url, {}, { responseType: 'text' });
+    };
     if (zone === undefined) return post(undefined);
     return post(zone).pipe(
       catchError((err: unknown) =>
@@ -74,18 +106,6 @@ export class SignService {
       ),
     );
   }
-}
-
-/**
- * The request for one reading. The catalogue's names and the day keywords encode to themselves,
- * so it is the plain `?day=…&sign=…` the service expects; encoding keeps any other value from
- * changing its shape, and throws on text that is not well formed. The reader's time zone goes
- * with it, so that "today" is the reader's date and the times a reading names are on the
- * reader's clock; a service that does not know `tz` ignores it.
- */
-function readingUrl(sign: string, day: Day, zone: string | undefined): string {
-  const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
-  return zone ? `${url}&tz=${encodeURIComponent(zone)}` : url;
 }
 
 /** The reading in an answer's body; a body larger than any reading is refused unparsed. */

@@ -55,6 +55,7 @@ describe('HomePage', () => {
       }),
       remove: vi.fn(() => void log.push('pre-drawn grid removed')),
       removeReading: vi.fn(() => void log.push('pre-drawn reading removed')),
+      preloadReading: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [

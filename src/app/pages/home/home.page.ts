@@ -132,6 +132,7 @@ export class HomePage implements OnInit, ViewDidEnter {
     console.log('GoPageSignToday', sign);
     this.chosenSign.choose(sign);
     this.opening.set(sign.name);
+    this.preDrawn.preloadReading();
     this.navCtrl.navigateForward('/tabs').then(
       (opened) => {
         if (!opened) this.stayOnGrid();
