@@ -56,6 +56,8 @@ test.describe('reading screen', () => {
         `${readingServiceUrl}/?day=${day}&sign=Leo&tz=${encodeURIComponent(zone)}`,
       );
       expect(request.postData()).toBe('{}');
+      // A type a browser sends across origins without asking the service first (a preflight).
+      expect(request.headers()['content-type']).toMatch(/^text\/plain\b/);
     }
 
     expect(await cardRows(page)).toEqual([

@@ -117,8 +117,8 @@ const askEarly = (name) => {
     early.dataset[EARLY_READING.status] = String(status);
     early.dispatchEvent(new Event('settled'));
   };
-  // As the app's HTTP client sends it: the empty JSON object.
-  fetch(url, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
+  // As the app sends it (SignService): the empty JSON object, as text.
+  fetch(url, { method: 'POST', body: '{}' })
     .then(async (answer) => {
       const body = await answer.text();
       settle(answer.status, body);

@@ -79,7 +79,9 @@ describe('SignService', () => {
       service.getSignToday(sign, day).subscribe();
       const request = http.expectOne(readingServiceUrl + query + TOKYO);
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({});
+      // The empty JSON object as text, which needs no preflight, and no header of the app's own.
+      expect(request.request.body).toBe('{}');
+      expect(request.request.detectContentTypeHeader()).toBe('text/plain');
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(reading);
     });

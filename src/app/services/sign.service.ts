@@ -95,7 +95,10 @@ export class SignService {
   private ask(sign: string, day: Day, zone: string | undefined): Observable<string> {
     const post = (inZone: string | undefined) => {
       const url = readingRequestUrl(readingServiceUrl, sign, day, inZone);
-      return this.askedEarly(url) ?? this.http.post(url, {}, { responseType: 'text' });
+      // The empty JSON object, as text: a request the browser sends without asking the service
+      // first (a preflight), which would cost a round trip every morning, as browsers keep the
+      // service's leave for two hours at most.
+      return this.askedEarly(url) ?? this.http.post(url, '{}', { responseType: 'text' });
     };
     if (zone === undefined) return post(undefined);
     return post(zone).pipe(
