@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../src/http/app';
-import { appAt, askReading, expectError, READING_FIELDS, SIGN_NAMES } from '../support';
+import {
+  appAt,
+  askReading,
+  expectError,
+  READING_FIELDS,
+  SIGN_NAMES,
+  TEXT_FIELDS,
+} from '../support';
 
 const app = appAt('2026-12-23T12:00:00Z');
 
@@ -186,7 +193,7 @@ describe('cross-origin use', () => {
 });
 
 describe('a reading', () => {
-  it('goes out as one JSON object of eight text fields, the same bytes each time', async () => {
+  it('goes out as one JSON object of eight text fields and the sky, the same bytes each time', async () => {
     for (const name of SIGN_NAMES) {
       const res = await askReading(app, `day=today&sign=${name}`);
       expect(res.status).toBe(200);
@@ -195,7 +202,12 @@ describe('a reading', () => {
       const text = await res.text();
       const reading = JSON.parse(text) as Record<string, unknown>;
       expect(Object.keys(reading)).toEqual(READING_FIELDS);
-      for (const value of Object.values(reading)) expect(typeof value).toBe('string');
+      for (const field of TEXT_FIELDS) expect(typeof reading[field]).toBe('string');
+      expect(Object.keys(reading['sky'] as object)).toEqual([
+        'moon_phase_angle',
+        'moon_phase',
+        'signs',
+      ]);
       expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
       expect(await (await askReading(app, `day=today&sign=${name}`)).text()).toBe(text);
     }
