@@ -104,12 +104,13 @@ const signFields: readonly (keyof Sign)[] = [
   'icon',
 ];
 
-/**
- * The fields of a reading, each with the most text it can hold. A long reading runs to some 1,200
- * characters and a short field to a few words; longer texts are cut, so that the card never lays
- * out more than a reading's worth (a few megabytes of hyphenated text take a browser a long while to lay out).
- */
 type TextField = Exclude<keyof SignToday, 'sky'>;
+
+/**
+ * The text fields of a reading, each with the most text it can hold. A long reading runs to some
+ * 1,200 characters and a short field to a few words; longer texts are cut, so that the card never
+ * lays out more than a reading's worth (a few megabytes of text take a browser long to lay out).
+ */
 
 const readingFields: Readonly<Record<TextField, number>> = {
   current_date: 100,
