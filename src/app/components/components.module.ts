@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 
 import { DayReadingComponent } from './day-reading/day-reading.component';
+import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -33,7 +34,13 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     IonIcon,
     IonToolbar,
   ],
-  declarations: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
+  declarations: [
+    DayReadingComponent,
+    DaySkyComponent,
+    HeaderComponent,
+    ReminderComponent,
+    SignTodayComponent,
+  ],
   exports: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
 })
 export class ComponentsModule {}
