@@ -185,6 +185,25 @@ test.describe('sharing a reading', () => {
       .toEqual([{ title: 'Leo, December 23, 2026 · Zodivo', text: SHARED_TEXT }]);
   });
 
+  test('without a share sheet, and the clipboard refused, says it could not be shared or copied', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        value: async () => {
+          throw new DOMException('Write permission denied.', 'NotAllowedError');
+        },
+      });
+    });
+    await openLeoReading(page);
+    await shareButton(page).click();
+    await expect(readingCard(page).locator('[aria-live="polite"]')).toHaveText(
+      'This reading could not be shared or copied.',
+    );
+    await expect(shareButton(page)).toBeEnabled();
+  });
+
   test('cancelled, leaves the screen as it was', async ({ page }) => {
     await fakeShareSheet(page, 'cancelled');
     await openLeoReading(page);

@@ -164,7 +164,7 @@ describe('SignTodayComponent', () => {
     ['shared', ''],
     ['copied', 'Copied to the clipboard'],
     ['cancelled', ''],
-    ['failed', ''],
+    ['failed', 'This reading could not be shared or copied.'],
   ] as const)('shares the reading as a picture and text; %s, says "%s"', async (outcome, says) => {
     const withoutMood = { ...reading, mood: '' };
     const card = render(withoutMood, 'loaded', outcome);
@@ -191,5 +191,19 @@ describe('SignTodayComponent', () => {
     await card.fixture.whenStable();
     expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, undefined);
     expect(console.error).toHaveBeenCalledWith(failure);
+  });
+
+  it('clears what it said of a failed share at the next press', async () => {
+    const card = render(reading, 'loaded', 'failed');
+    card.fixture.componentRef.setInput('sign', leo);
+    card.fixture.detectChanges();
+    const said = () => card.root.querySelector('[aria-live="polite"]')?.textContent?.trim();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(said()).toBe('This reading could not be shared or copied.');
+    card.sharing.share.mockResolvedValueOnce('shared');
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(said()).toBe('');
   });
 });

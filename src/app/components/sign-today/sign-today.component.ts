@@ -28,6 +28,7 @@ const COPIED_SHOWN_MS = 4_000;
 /** What the line beside Share says of how the last share ended, if anything. */
 const SAID: Partial<Record<ShareOutcome, string>> = {
   copied: 'Copied to the clipboard',
+  failed: 'This reading could not be shared or copied.',
 };
 
 @Component({
@@ -84,7 +85,8 @@ export class SignTodayComponent implements OnDestroy {
 
   /**
    * Sends the reading on, its picture beside its text, through the share sheet, or copies the text
-   * and says so. Cancelled or failed, nothing changes on screen.
+   * and says so. Cancelled, nothing changes on screen; failed both ways, the card says so until the
+   * next press.
    */
   protected async share(reading: SignToday): Promise<void> {
     if (this.sharingNow()) return;
