@@ -22,9 +22,10 @@ const modified = (path) =>
   );
 
 async function newestInput() {
-  const files = (await readdir(join(here, 'src'), { recursive: true })).map((f) =>
-    join(here, 'src', f),
-  );
+  // The tests beside the modules are no part of a bundle.
+  const files = (await readdir(join(here, 'src'), { recursive: true }))
+    .filter((f) => !f.endsWith('.test.ts'))
+    .map((f) => join(here, 'src', f));
   // A change of dependencies shows in the lock file.
   files.push(
     join(here, 'package.json'),

@@ -1,18 +1,22 @@
 // Figures over a year of generated readings, and three of them quoted whole: how often a sign
-// meets a sentence again within 30 days (or a sentence pattern within 14), what signs share on
-// one date, how long readings are, how often the short fields stay the same from day to day.
+// meets a sentence again, what signs share on one date, how long readings are, how often the
+// short fields stay the same from day to day, and the wear a daily reader meets: how often a
+// sentence or a shape of paragraph comes back, how often the sign and the houses are named, how
+// the advice stands beside a retrograde, and whether the slow planets and the Moon's aspects are
+// told.
 //
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
 import { parseArgs } from 'node:util';
-import { composeReading } from '../src/readings/compose/compose';
+import { type ComposedReading, composeReading } from '../src/readings/compose/compose';
 import { readingDay } from '../src/readings/compose/reading-day';
 import { ENGLISH } from '../src/readings/phrases/en';
 import { readingFor } from '../src/readings/reading';
 import { signAt } from '../src/readings/signs';
+import { type Body, OUTER_PLANETS } from '../src/sky/bodies';
 import { dayNumberOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
-import { WRONG_DAY } from '../test/readings/english';
+import { patternOf, sentencesOf, shapeOf, WRONG_DAY } from '../test/readings/english';
 
 const { values } = parseArgs({
   options: {
@@ -32,13 +36,18 @@ if (!zone || quoted < 0 || !Number.isInteger(year)) {
 
 interface Reading {
   readonly dayNumber: number;
-  readonly lead: string;
+  readonly composed: ComposedReading;
   readonly sentences: readonly string[];
   readonly fields: Readonly<Record<string, string>>;
 }
 
-// The readings as the service answers them, by date and zone; the composing code says what led.
+const OUTER: ReadonlySet<Body> = new Set(OUTER_PLANETS);
+
+// The readings as the service answers them, by date and zone; the composing code says what
+// they are about. And for each day, the signs that hold an outer planet on a day of one of its
+// events: its change of sign (both signs), its station, an exact aspect with another body.
 const days: Reading[][] = [];
+const slowDays: { readonly day: number; readonly body: Body; readonly signs: number[] }[] = [];
 for (
   let dayNumber = dayNumberOf(year, 1, 1);
   dayNumber < dayNumberOf(year + 1, 1, 1);
@@ -50,26 +59,28 @@ for (
   days.push(
     SIGNS.map((_, sign) => {
       const reading = readingFor(signAt(sign), day);
-      const lead = composeReading(sign, day, ENGLISH).lead;
       return {
         dayNumber,
-        lead: lead.kind + (lead.kind === 'station' ? ` ${lead.planet}` : ''),
-        sentences: reading.description.split(/(?<=[.!?])\s+/),
+        composed: composeReading(sign, day, ENGLISH),
+        sentences: sentencesOf(reading.description),
         fields: reading as unknown as Readonly<Record<string, string>>,
       };
     }),
   );
+  for (const event of day.sky.events) {
+    const touched = new Map<Body, number[]>();
+    if (event.kind === 'ingress' && OUTER.has(event.body)) {
+      touched.set(event.body, [event.from, event.to]);
+    } else if (event.kind === 'station' && OUTER.has(event.body)) {
+      touched.set(event.body, [event.sign]);
+    } else if (event.kind === 'aspect' && !event.bodies.includes('Moon')) {
+      event.bodies.forEach((body, i) => {
+        if (OUTER.has(body)) touched.set(body, [event.signs[i] as number]);
+      });
+    }
+    for (const [body, signs] of touched) slowDays.push({ day: days.length - 1, body, signs });
+  }
 }
-
-// Names and numbers taken out, so that sentences alike but for them share a pattern.
-const NAMES = new RegExp(
-  `\\b(${SIGNS.join('|')}|Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|new|full|first-quarter|` +
-    'last-quarter|waxing|waning|crescent|gibbous|fire|earth|air|water|January|February|March|' +
-    'April|May|June|July|August|September|October|November|December|am|pm|noon|midnight|' +
-    '\\d+(st|nd|rd|th)?|\\d+:\\d+)\\b',
-  'g',
-);
-const patternOf = (sentence: string) => sentence.replace(NAMES, '#').toLowerCase();
 
 let uses = 0;
 let within30 = 0;
@@ -116,20 +127,73 @@ for (const readings of days) {
 }
 
 const all = days.flat();
-const words = all.map((r) => r.fields.description!.split(/\s+/).length).sort((a, b) => a - b);
-const dayWords = all.filter((r) => WRONG_DAY.test(r.fields.description!)).length;
-const named = all.filter((r, i) => r.fields.description!.includes(SIGNS[i % 12]!)).length;
+const textOf = (reading: Reading) => reading.fields.description as string;
+const signOf = (reading: Reading) => reading.composed.plan.readerSign;
+const count = (pattern: RegExp, text: string) =>
+  (text.match(new RegExp(pattern.source, 'g')) ?? []).length;
+const words = all.map((r) => textOf(r).split(/\s+/).length).sort((a, b) => a - b);
+const dayWords = all.filter((r) => WRONG_DAY.test(textOf(r))).length;
+const named = all.filter((r) => textOf(r).includes(SIGNS[signOf(r)]!)).length;
 const sameAsDayBefore = (field: string) => {
   let same = 0;
-  let count = 0;
+  let total = 0;
   for (let sign = 0; sign < SIGNS.length; sign++) {
     for (let day = 1; day < days.length; day++) {
-      count++;
+      total++;
       if (days[day]![sign]!.fields[field] === days[day - 1]![sign]!.fields[field]) same++;
     }
   }
-  return percent(same, count);
+  return percent(same, total);
 };
+
+// Wear, sign by sign over the year.
+let mostRepeats = { count: 0, sign: 0 };
+let commonestShape = { share: 0, sign: 0 };
+let threeRunning = 0;
+for (let sign = 0; sign < SIGNS.length; sign++) {
+  const sentences = new Map<string, number>();
+  const shapes = days.map((readings) => shapeOf(textOf(readings[sign]!)));
+  for (const readings of days) {
+    for (const sentence of readings[sign]!.sentences) {
+      sentences.set(sentence, (sentences.get(sentence) ?? 0) + 1);
+    }
+  }
+  const repeats = Math.max(...sentences.values());
+  if (repeats > mostRepeats.count) mostRepeats = { count: repeats, sign };
+  const byShape = new Map<string, number>();
+  for (const shape of shapes) byShape.set(shape, (byShape.get(shape) ?? 0) + 1);
+  const share = Math.max(...byShape.values()) / days.length;
+  if (share > commonestShape.share) commonestShape = { share, sign };
+  shapes.forEach((shape, day) => {
+    if (day >= 2 && shape === shapes[day - 1] && shape === shapes[day - 2]) threeRunning++;
+  });
+}
+const signedTooOften = all.filter(
+  (r) => count(new RegExp(`\\b${SIGNS[signOf(r)]}\\b`), textOf(r)) > 2,
+).length;
+const housesTooOften = all.filter((r) => count(/\bhouses?\b/, textOf(r)) > 2).length;
+const numberedTooOften = all.filter((r) => count(/\b\d+(st|nd|rd|th) house/, textOf(r)) > 1).length;
+const RETROGRADE =
+  /\b(Mercury|Venus|Mars)\b[^.]*\bretrograde\b|\bretrograde (Mercury|Venus|Mars)\b/;
+const retrograde = all.filter((r) => r.sentences.some((sentence) => RETROGRADE.test(sentence)));
+const besideRetrograde = (stance: string) =>
+  retrograde.filter((r) => r.composed.plan.stance === stance).length;
+let slowDue = 0;
+let slowNamed = 0;
+for (const { day, body, signs } of slowDays) {
+  for (const sign of signs) {
+    slowDue++;
+    if (new RegExp(`\\b${body}\\b`).test(textOf(days[day]![sign]!))) slowNamed++;
+  }
+}
+const namingSlow = all.filter((r) => /\b(Uranus|Neptune|Pluto)\b/.test(textOf(r))).length;
+const moonAspect = (sentence: string) =>
+  /\bMoon\b/.test(sentence) &&
+  /\b(Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b/.test(sentence) &&
+  /\b(conjunct\w*|conjunction|sextiles?|squares?|trines?|opposition|opposes|meets?|aspect)\b/i.test(
+    sentence,
+  );
+const namingMoonAspect = all.filter((r) => r.sentences.some(moonAspect)).length;
 
 function percent(part: number, whole: number): string {
   return `${((100 * part) / whole).toFixed(1)}%`;
@@ -150,9 +214,6 @@ console.log(
     `${percent(pairsSharing, pairs)} of sign pairs share one; at most ${mostShared} shared by a pair`,
 );
 console.log(
-  `words per reading: min ${words[0]}, median ${words[Math.floor(words.length / 2)]}, max ${words.at(-1)}`,
-);
-console.log(
   `readings with "today", "tonight" or the like: ${percent(dayWords, all.length)}; ` +
     `naming their sign: ${percent(named, all.length)}`,
 );
@@ -160,24 +221,55 @@ console.log(
   `the same as the day before: compatibility ${sameAsDayBefore('compatibility')}, ` +
     `color ${sameAsDayBefore('color')}, lucky time ${sameAsDayBefore('lucky_time')}`,
 );
+console.log('\nWear, and what the readings tell:');
+const table: [string, string][] = [
+  [
+    'most times one sign meets one sentence in the year',
+    `${mostRepeats.count} (${SIGNS[mostRepeats.sign]})`,
+  ],
+  [
+    "share of a sign's days in its most common shape of paragraph",
+    `${(100 * commonestShape.share).toFixed(1)}% (${SIGNS[commonestShape.sign]})`,
+  ],
+  ['days whose shape is the two days before it, all signs', String(threeRunning)],
+  ['readings naming their sign three times or more', String(signedTooOften)],
+  ['readings mentioning a house three times or more', String(housesTooOften)],
+  ["readings giving a house's number twice or more", String(numberedTooOften)],
+  [
+    'readings naming a retrograde of Mercury, Venus or Mars, and of them with push or begin advice',
+    `${retrograde.length}: push ${besideRetrograde('push')}, begin ${besideRetrograde('begin')}`,
+  ],
+  [
+    'readings of the signs holding Uranus, Neptune or Pluto on its event days that name it',
+    `${slowNamed} of ${slowDue}`,
+  ],
+  ['readings naming Uranus, Neptune or Pluto', String(namingSlow)],
+  ['readings naming an aspect of the Moon to a planet', String(namingMoonAspect)],
+  [
+    'words per reading, min / median / max',
+    `${words[0]} / ${words[Math.floor(words.length / 2)]} / ${words.at(-1)}`,
+  ],
+];
+const width = Math.max(...table.map(([label]) => label.length));
+for (const [label, value] of table) console.log(`  ${label.padEnd(width)}  ${value}`);
 
 const ofSign = days.map((readings) => readings[quoted]!);
 const quote = (title: string, reading: Reading | undefined) => {
   if (!reading) return;
   console.log(
-    `\n${title} (${SIGNS[quoted]}, ${reading.fields.current_date}, led by ${reading.lead}):`,
+    `\n${title} (${SIGNS[quoted]}, ${reading.fields.current_date}, about ${reading.composed.plan.kind}):`,
   );
   console.log(JSON.stringify(reading.fields, null, 2));
 };
 quote(
-  'An ordinary day',
-  ofSign.find((r) => r.lead === 'moon' && r.sentences.length <= 6),
+  'An ordinary Moon day',
+  ofSign.find((r) => r.composed.plan.kind === 'moon'),
+);
+quote(
+  'A retrograde day',
+  ofSign.find((r) => r.sentences.some((sentence) => RETROGRADE.test(sentence))),
 );
 quote(
   'An eclipse day',
-  ofSign.find((r) => r.lead === 'eclipse'),
-);
-quote(
-  'A station day',
-  ofSign.find((r) => r.lead.startsWith('station')),
+  ofSign.find((r) => r.composed.plan.kind.endsWith('eclipse')),
 );

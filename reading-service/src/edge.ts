@@ -1,5 +1,5 @@
-import { createApp } from './http/app';
-import { FAILURE_MESSAGE, sendError } from './http/responses';
+import { createApp } from './app';
+import { errorResponseOutsideApp, FAILURE_MESSAGE } from './http/responses';
 import { parseAppSettings } from './settings';
 
 // The entry of a Workers-style edge runtime, which calls `fetch` with the deployment's variables
@@ -34,7 +34,7 @@ function handlerFor(env: Env): Handler {
   if (!parsed.ok) {
     // The operator finds out why from the log.
     for (const error of parsed.errors) console.error(`reading-service: ${error}`);
-    return () => sendError(500, FAILURE_MESSAGE);
+    return () => errorResponseOutsideApp(500, FAILURE_MESSAGE);
   }
   const { timeZone, log } = parsed.settings;
   const app = createApp({

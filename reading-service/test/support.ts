@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { expect } from 'vitest';
-import { createApp } from '../src/http/app';
+import { createApp } from '../src/app';
 
 /** A clock that stands still at `iso` until a test moves `ms`. */
 export function clockAt(iso: string): { ms: number; now: () => number } {

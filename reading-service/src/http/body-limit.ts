@@ -1,6 +1,6 @@
 import { bodyLimit } from 'hono/body-limit';
 import type { MiddlewareHandler } from 'hono';
-import { sendError } from './responses';
+import { errorAnswer } from './responses';
 
 /** The largest request body accepted. The app sends `{}`, and the body is never read for meaning. */
 export const BODY_LIMIT_BYTES = 1024;
@@ -14,5 +14,5 @@ export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES
  */
 export const limitBody: MiddlewareHandler = bodyLimit({
   maxSize: BODY_LIMIT_BYTES,
-  onError: () => sendError(413, TOO_LARGE_MESSAGE),
+  onError: (c) => errorAnswer(c, 413, TOO_LARGE_MESSAGE),
 });

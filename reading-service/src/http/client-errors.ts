@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { TOO_LARGE_MESSAGE } from './body-limit';
-import { errorJson, type HeaderRecord } from './responses';
+import { errorOutsideApp, type HeaderRecord } from './responses';
 
 // What Node's HTTP parser turns down, and the requests it times out, never reach the app: Node
 // would answer them with an empty body of its own. These answers are in the service's error
@@ -32,7 +32,7 @@ export function answerOnSocket(
   message: string,
   extraHeaders: HeaderRecord = {},
 ): void {
-  const { body, headers } = errorJson(message, {
+  const { body, headers } = errorOutsideApp(message, {
     ...extraHeaders,
     date: new Date().toUTCString(),
     connection: 'close',

@@ -1,12 +1,17 @@
 import { getRequestListener, RequestError } from '@hono/node-server';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { Server as NetServer } from 'node:net';
+import { Server as NetServer, type AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { ANY_PATH_ALLOWS, WHAT_IS_SERVED } from './app';
+import { ANY_PATH_ALLOWS, WHAT_IS_SERVED } from '../app';
 import { BODY_LIMIT_BYTES, TOO_LARGE_MESSAGE } from './body-limit';
 import { answerOnSocket, clientErrorAnswer } from './client-errors';
 import { logLine } from './request-log';
-import { errorJson, failure, sendError, type HeaderRecord } from './responses';
+import {
+  errorOutsideApp,
+  errorResponseOutsideApp,
+  failureOutsideApp,
+  type HeaderRecord,
+} from './responses';
 
 /** How much of the process one client can hold, whether slow or sending too much. */
 export interface ServerLimits {
@@ -35,6 +40,57 @@ export interface NodeServer {
 
 type Fetch = (request: Request) => Response | Promise<Response>;
 
+// A request is a few hundred bytes of headers and a body of at most 1 KiB, so these leave a
+// client on a poor mobile link plenty of time while a slow or stalled one is let go soon.
+const LIMITS: ServerLimits = {
+  maxHeaderSize: 8 * 1024,
+  headersTimeout: 10_000,
+  requestTimeout: 20_000,
+  keepAliveTimeout: 5_000,
+  connectionsCheckingInterval: 1_000,
+};
+
+// A stop waits for idle connections to reach the end of their keep-alive time; a client that
+// holds a request open for longer than this is cut off.
+const GRACE_MS = 10_000;
+
+export interface Listen {
+  readonly port: number;
+  readonly host: string;
+  /** Receives one line per request that the server answers before the app; leave out for none. */
+  readonly log?: ((line: string) => void) | undefined;
+  /** What the line saying where the service listens adds in brackets. */
+  readonly about: string;
+}
+
+/**
+ * Serves `fetch` on Node's HTTP server until SIGINT or SIGTERM, then stops without dropping a
+ * request and exits; exits with 1 at once if it cannot listen.
+ */
+export function serveOnNode(fetch: Fetch, { port, host, log, about }: Listen): void {
+  const { server, stop } = createNodeServer(fetch, LIMITS, log);
+
+  server.listen(port, host, () => {
+    const { address, port: bound } = server.address() as AddressInfo;
+    const shown = address.includes(':') ? `[${address}]` : address;
+    console.log(`Reading service listening on http://${shown}:${bound} (${about})`);
+  });
+
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(`reading-service: cannot listen on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  });
+
+  const onSignal = (signal: NodeJS.Signals) => {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+    console.log(`Reading service stopping on ${signal}`);
+    void stop(GRACE_MS).then(() => process.exit(0));
+  };
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+}
+
 /** Node's HTTP server for the app's `fetch`, holding each client to `limits`. */
 export function createNodeServer(
   fetch: Fetch,
@@ -48,8 +104,8 @@ export function createNodeServer(
     // A target or Host that makes no URL is turned down before the app; it gets the error shape.
     errorHandler: (error) =>
       error instanceof RequestError
-        ? sendError(400, 'The request target or its Host header is not valid.')
-        : failure(error),
+        ? errorResponseOutsideApp(400, 'The request target or its Host header is not valid.')
+        : failureOutsideApp(error),
   });
   // Without a Host the request goes on to the adapter, which answers it in the error shape.
   const server = createServer({ ...limits, requireHostHeader: false });
@@ -123,7 +179,7 @@ export function createNodeServer(
 }
 
 function answer(res: ServerResponse, status: number, message: string, extra?: HeaderRecord): void {
-  const { headers, body } = errorJson(message, extra);
+  const { headers, body } = errorOutsideApp(message, extra);
   res.writeHead(status, headers).end(body);
 }
 

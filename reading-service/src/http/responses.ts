@@ -1,43 +1,45 @@
-// Responses are built from plain header records with the length set: on Node the adapter then
-// writes them straight to the socket, and a prepared body can be sent again and again.
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
 
-/** A JSON body encoded once, with the headers that go with it. */
-export interface PreparedJson {
-  readonly body: Uint8Array<ArrayBuffer>;
-  readonly headers: HeaderRecord;
-}
-
-const encoder = new TextEncoder();
+/** Any origin may read the answers: the service holds no user data and takes no credentials. */
+export const ANY_ORIGIN = '*';
 
 /**
- * What every response carries, with a body or not. Any origin may read the answers: the service
- * holds no user data and takes no credentials.
+ * What the app's middleware gives each of its answers, for the few answers made outside the app:
+ * by Node's server before the app sees a request, and by an edge entry that cannot build one.
  */
-export const BASE_HEADERS: HeaderRecord = {
-  'access-control-allow-origin': '*',
+const OUTSIDE_APP_HEADERS: HeaderRecord = {
+  'access-control-allow-origin': ANY_ORIGIN,
   'x-content-type-options': 'nosniff',
 };
+
+const encoder = new TextEncoder();
 
 // Still valid JSON with the same value, but a body that ends up inside HTML, a script or a
 // string literal cannot close a tag, start an entity or end a line there, whatever was echoed.
 const UNSAFE_IN_MARKUP = /[<>&\u2028\u2029]/g;
 const escapeForMarkup = (char: string) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
+/** A JSON body encoded, with the headers that describe it. */
+export interface EncodedJson {
+  readonly body: Uint8Array<ArrayBuffer>;
+  readonly headers: HeaderRecord;
+}
+
 /**
  * A JSON body and its headers. No cache is asked to keep one: "today" moves with the reader's
  * clock, the app asks its readings by POST, which caches do not answer, and an error is never
  * worth keeping.
  */
-export function prepareJson(value: unknown, extraHeaders: HeaderRecord = {}): PreparedJson {
+export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): EncodedJson {
   const text = JSON.stringify(value).replace(UNSAFE_IN_MARKUP, escapeForMarkup);
   // Copied into a view of a plain ArrayBuffer, the body type every runtime's Response accepts.
   const body = new Uint8Array(encoder.encode(text));
   return {
     body,
     headers: {
-      ...BASE_HEADERS,
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(body.byteLength),
       'cache-control': 'no-store',
@@ -46,26 +48,58 @@ export function prepareJson(value: unknown, extraHeaders: HeaderRecord = {}): Pr
   };
 }
 
-export function send(prepared: PreparedJson, status = 200): Response {
-  return new Response(prepared.body, { status, headers: prepared.headers });
+/** An answer of the app in JSON, from a body encoded once. */
+export function send(
+  c: Context,
+  encoded: EncodedJson,
+  status: ContentfulStatusCode = 200,
+): Response {
+  return c.body(encoded.body, status, encoded.headers);
+}
+
+/** An answer of the app in JSON. */
+export function json(
+  c: Context,
+  value: unknown,
+  status: ContentfulStatusCode = 200,
+  extraHeaders?: HeaderRecord,
+): Response {
+  return send(c, encodeJson(value, extraHeaders), status);
 }
 
 /** The one error shape: `{"error":{"message":"…"}}`. */
-export function errorJson(message: string, extraHeaders?: HeaderRecord): PreparedJson {
-  return prepareJson({ error: { message } }, extraHeaders);
-}
-
-export function sendError(status: number, message: string, extraHeaders?: HeaderRecord): Response {
-  return send(errorJson(message, extraHeaders), status);
+export function errorAnswer(
+  c: Context,
+  status: ContentfulStatusCode,
+  message: string,
+  extraHeaders?: HeaderRecord,
+): Response {
+  return json(c, { error: { message } }, status, extraHeaders);
 }
 
 /** What a client is told when the service itself fails: only that it was not the client's fault. */
 export const FAILURE_MESSAGE = 'The reading service failed to answer; please try again later.';
 
-const FAILURE = errorJson(FAILURE_MESSAGE);
-
-/** Reports a failure of the service to the operator's console, and answers the client. */
-export function failure(error: unknown): Response {
+/** Reports a failure inside the app to the operator's console, and answers the client. */
+export function failure(error: unknown, c: Context): Response {
   console.error(error);
-  return send(FAILURE, 500);
+  return errorAnswer(c, 500, FAILURE_MESSAGE);
+}
+
+/** An answer in the error shape made outside the app, as its body and headers. */
+export function errorOutsideApp(message: string, extraHeaders?: HeaderRecord): EncodedJson {
+  const { body, headers } = encodeJson({ error: { message } }, extraHeaders);
+  return { body, headers: { ...OUTSIDE_APP_HEADERS, ...headers } };
+}
+
+/** The same, as a Response. */
+export function errorResponseOutsideApp(status: number, message: string): Response {
+  const { body, headers } = errorOutsideApp(message);
+  return new Response(body, { status, headers });
+}
+
+/** Reports a failure outside the app to the operator's console, and answers the client. */
+export function failureOutsideApp(error: unknown): Response {
+  console.error(error);
+  return errorResponseOutsideApp(500, FAILURE_MESSAGE);
 }

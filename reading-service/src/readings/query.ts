@@ -2,6 +2,10 @@ import { dayNumberOf, isCalendarDate, isoDateOf } from '../sky/calendar';
 import { type TimeZone, timeZoneNamed } from '../sky/local-day';
 import { SIGN_NAMES, signNamed, type Sign } from './signs';
 
+// What the values of a request's query mean: the one place where text from outside becomes
+// dates, times of day, time zones and signs, or a message naming what is wrong and what is
+// accepted. Every message about a value quotes at most a short excerpt of it.
+
 /** The query values of a reading request as they were sent, each absent or as decoded. */
 export interface QueryValues {
   readonly day?: string | undefined;
@@ -24,6 +28,35 @@ export type ReadingQuery =
     }
   | { readonly ok: false; readonly message: string };
 
+/** The query values of a sun-sign request as they were sent, each absent or as decoded. */
+export interface BirthdayValues {
+  /** `YYYY-MM-DD`, or `--MM-DD` for a birthday whose year is not given. */
+  readonly date?: string | undefined;
+  /** `HH:MM` on the clock of the place of birth, 24-hour. */
+  readonly time?: string | undefined;
+  /** The IANA time zone of the place of birth. */
+  readonly tz?: string | undefined;
+}
+
+/** A birthday as it is asked: the year may be left out. */
+export interface Birthday {
+  readonly year?: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The checked query of a sun-sign request, or what was wrong with it. */
+export type BirthdayQuery =
+  | {
+      readonly ok: true;
+      readonly birthday: Birthday;
+      /** Minutes after midnight on the clock of the place; absent when no time was given. */
+      readonly minutes?: number;
+      /** The zone of the place; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+    }
+  | { readonly ok: false; readonly message: string };
+
 // A Map, not an object, so that keys like "constructor" find nothing.
 const DAY_OFFSETS: ReadonlyMap<string, number> = new Map([
   ['yesterday', -1],
@@ -31,51 +64,111 @@ const DAY_OFFSETS: ReadonlyMap<string, number> = new Map([
   ['tomorrow', 1],
 ]);
 
-/** The dates readings are given for. */
+/** The dates answered, readings and sun signs alike: whole years. */
 export const FIRST_DATE = '1900-01-01';
 export const LAST_DATE = '2100-12-31';
-const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
+export const FIRST_YEAR = Number(FIRST_DATE.slice(0, 4));
+export const LAST_YEAR = Number(LAST_DATE.slice(0, 4));
+
+// YYYY-MM-DD, or --MM-DD where a date may leave its year out.
+const DATE_FORM = /^(\d{4}|-)-(\d{2})-(\d{2})$/;
+const TIME_FORM = /^(\d{2}):(\d{2})$/;
 
 const DATES_ACCEPTED = `a date YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}`;
 const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}, or ${DATES_ACCEPTED}`;
+const BIRTHDAYS_ACCEPTED = `use ${DATES_ACCEPTED}, or --MM-DD for a birthday without its year`;
 const SIGNS_ACCEPTED = `use one of ${SIGN_NAMES.join(', ')} (any letter case)`;
-export const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
+const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
+const TIMES_ACCEPTED = 'use HH:MM on a 24-hour clock, from 00:00 to 23:59';
 
-/** Checks the query values, naming every problem and what is accepted. */
+/** Why a value of the date form is not a date that is answered. */
+type DateProblem = 'outside the years' | 'not a calendar date';
+
+/** A date in the form, the year left out only if `yearOptional`; undefined if not in the form. */
+function dateOf(text: string, yearOptional: boolean): Birthday | DateProblem | undefined {
+  const parts = DATE_FORM.exec(text);
+  if (!parts || (parts[1] === '-' && !yearOptional)) return undefined;
+  const year = parts[1] === '-' ? undefined : Number(parts[1]);
+  const month = Number(parts[2]);
+  const day = Number(parts[3]);
+  if (year !== undefined && (year < FIRST_YEAR || year > LAST_YEAR)) return 'outside the years';
+  // Any leap year tells whether a month and day exist at all; February 29 does in 2000.
+  if (!isCalendarDate(year ?? 2000, month, day)) return 'not a calendar date';
+  return year === undefined ? { month, day } : { year, month, day };
+}
+
+/** An empty tz is as good as none, so that a client with no zone to send is still answered. */
+function zoneOf(tz: string | undefined): TimeZone | null | undefined {
+  return tz ? (timeZoneNamed(tz) ?? null) : undefined;
+}
+
+/** Checks the query values of a reading request, naming every problem and what is accepted. */
 export function parseReadingQuery({ day, sign, tz }: QueryValues): ReadingQuery {
-  const dayAsked = day ? dayOf(day) : undefined;
+  const dayAsked = day ? dayAskedOf(day) : undefined;
   const found = sign ? signNamed(sign) : undefined;
-  // An empty tz is as good as none, so that a client with no zone to send still gets a reading.
-  const zone = tz ? timeZoneNamed(tz) : undefined;
-  const zoneOk = !tz || zone !== undefined;
-  if (dayAsked && !('problem' in dayAsked) && found && zoneOk) {
+  const zone = zoneOf(tz);
+  if (typeof dayAsked === 'object' && found && zone !== null) {
     return { ok: true, sign: found, day: dayAsked, ...(zone ? { zone } : {}) };
   }
 
   const problems: string[] = [];
-  if (!dayAsked) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
-  else if ('problem' in dayAsked) problems.push(`${dayAsked.problem}; use ${DATES_ACCEPTED}.`);
+  if (typeof dayAsked === 'string') {
+    problems.push(`Unknown day ${JSON.stringify(day)}: ${dayAsked}; use ${DATES_ACCEPTED}.`);
+  } else if (!dayAsked) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
   if (!found) problems.push(`${problem('sign', sign)}; ${SIGNS_ACCEPTED}.`);
-  if (!zoneOk) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
   return { ok: false, message: problems.join(' ') };
 }
 
-function dayOf(text: string): DayAsked | { readonly problem: string } | undefined {
+const READING_DATE_PROBLEMS: Readonly<Record<DateProblem, string>> = {
+  'outside the years': 'it is outside the dates readings cover',
+  'not a calendar date': 'it is not a calendar date',
+};
+
+function dayAskedOf(text: string): DayAsked | string | undefined {
   const offset = DAY_OFFSETS.get(text.toLowerCase());
   if (offset !== undefined) return { offset };
-  const parts = DATE_FORM.exec(text);
-  if (!parts) return undefined;
-  // Compared as text, which orders dates of this form as the calendar does.
-  if (text < FIRST_DATE || text > LAST_DATE) {
+  const date = dateOf(text, false);
+  if (typeof date === 'string') return READING_DATE_PROBLEMS[date];
+  return date && { dayNumber: dayNumberOf(date.year as number, date.month, date.day) };
+}
+
+const BIRTHDAY_PROBLEMS: Readonly<Record<DateProblem, string>> = {
+  'outside the years': 'it is outside the years answered',
+  'not a calendar date': 'it is not a calendar date',
+};
+
+/** Checks the query values of a sun-sign request, naming every problem and what is accepted. */
+export function parseBirthdayQuery({ date, time, tz }: BirthdayValues): BirthdayQuery {
+  const birthday = date ? dateOf(date, true) : undefined;
+  const minutes = time ? minutesOf(time) : undefined;
+  const zone = zoneOf(tz);
+  if (typeof birthday === 'object' && (!time || minutes !== undefined) && zone !== null) {
     return {
-      problem: `Unknown day ${JSON.stringify(text)}: it is outside the dates readings cover`,
+      ok: true,
+      birthday,
+      ...(minutes === undefined ? {} : { minutes }),
+      ...(zone ? { zone } : {}),
     };
   }
-  const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
-  if (!isCalendarDate(year, month, date)) {
-    return { problem: `Unknown day ${JSON.stringify(text)}: it is not a calendar date` };
-  }
-  return { dayNumber: dayNumberOf(year, month, date) };
+
+  const problems: string[] = [];
+  if (typeof birthday === 'string') {
+    problems.push(
+      `Unknown date ${JSON.stringify(date)}: ${BIRTHDAY_PROBLEMS[birthday]}; ${BIRTHDAYS_ACCEPTED}.`,
+    );
+  } else if (!birthday) problems.push(`${problem('date', date)}; ${BIRTHDAYS_ACCEPTED}.`);
+  if (time && minutes === undefined) problems.push(`${problem('time', time)}; ${TIMES_ACCEPTED}.`);
+  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  return { ok: false, message: problems.join(' ') };
+}
+
+function minutesOf(text: string): number | undefined {
+  const parts = TIME_FORM.exec(text);
+  if (!parts) return undefined;
+  const hour = Number(parts[1]);
+  const minute = Number(parts[2]);
+  return hour < 24 && minute < 60 ? hour * 60 + minute : undefined;
 }
 
 /** Why a date that exists on the calendar has no day in a zone. */
@@ -84,7 +177,7 @@ export function skippedDate(dayNumber: number, zone: string): string {
 }
 
 /** What is wrong with a query value: missing, or not one that is understood. */
-export function problem(name: string, value: string | undefined): string {
+function problem(name: string, value: string | undefined): string {
   if (!value) return `Missing query parameter "${name}"`;
   // Quoted as a JSON string, so that quotes and control characters in it show as escapes.
   return `Unknown ${name} ${JSON.stringify(excerpt(value))}`;

@@ -1,7 +1,7 @@
-import { formatLongDate } from '../sky/calendar';
 import { composeReading } from './compose/compose';
 import type { ReadingDay } from './compose/reading-day';
 import { shortFieldsOf } from './compose/short-fields';
+import { longDate, luckyHourTime } from './compose/wording';
 import { ENGLISH } from './phrases/en';
 import { signAt, type Sign } from './signs';
 import { skyFactsOf, type SkyFacts } from './sky-facts';
@@ -30,19 +30,14 @@ export function readingFor(sign: Sign, day: ReadingDay): SignToday {
   const reading = composeReading(sign.index, day, ENGLISH);
   const short = shortFieldsOf(sign.index, day, reading, ENGLISH);
   return {
-    current_date: formatLongDate(day.local.dayNumber),
+    current_date: longDate(ENGLISH.words, day.local.dayNumber),
     description: reading.description,
     compatibility: ` ${signAt(short.compatibility).name}`,
     mood: ` ${short.mood}`,
     color: ` ${short.color}`,
     lucky_number: ` ${short.luckyNumber}`,
-    lucky_time: ` ${luckyTime(short.luckyHour)}`,
+    lucky_time: ` ${luckyHourTime(ENGLISH.words, short.luckyHour)}`,
     date_range: sign.dateRange,
     sky: skyFactsOf(day),
   };
-}
-
-/** "7am", "12pm": an hour of the wall clock as the field is sent. */
-function luckyTime(hour: number): string {
-  return `${((hour + 11) % 12) + 1}${hour < 12 ? 'am' : 'pm'}`;
 }

@@ -1,4 +1,4 @@
-import { angleBetween, BODIES, type Body, longitudeOf } from '../sky/bodies';
+import { BODIES, type Body } from '../sky/bodies';
 import type { MoonPhase } from '../sky/day-sky';
 import type { ReadingDay } from './compose/reading-day';
 import { signAt, type SignName } from './signs';
@@ -40,17 +40,14 @@ export function skyFactsOf(day: ReadingDay): SkyFacts {
 }
 
 function work({ sky }: ReadingDay): SkyFacts {
-  const middleMs = (sky.startMs + sky.endMs) / 2;
-  const elongation = angleBetween(longitudeOf('Moon', middleMs), longitudeOf('Sun', middleMs));
   // A tenth of a degree is far finer than any drawing of the Moon shows.
-  const angle = Math.round((elongation < 0 ? elongation + 360 : elongation) * 10) / 10;
+  const angle = Math.round(sky.moonPhaseAngle * 10) / 10;
   return {
-    moon_phase_angle: angle === 360 ? 0 : angle,
+    moon_phase_angle: angle >= 360 ? angle - 360 : angle,
     moon_phase: sky.moonPhase,
     signs: BODIES.map((body) => {
-      const { signAtMiddle, station, motionAtStart, motionAtEnd } = sky.bodies[body];
-      const motion = station && station.atMs <= middleMs ? motionAtEnd : motionAtStart;
-      return { body, sign: signAt(signAtMiddle).name, retrograde: motion === 'retrograde' };
+      const { signAtMiddle, speedAtMiddle } = sky.bodies[body];
+      return { body, sign: signAt(signAtMiddle).name, retrograde: speedAtMiddle < 0 };
     }),
   };
 }

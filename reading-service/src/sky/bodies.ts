@@ -9,21 +9,38 @@ import {
 // Positions are geocentric and apparent, in the tropical zodiac: ecliptic longitude measured
 // from the true equinox of date, so that 0° is the start of Aries.
 
-export type Body = 'Sun' | 'Moon' | 'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn';
+export type Planet =
+  'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto';
 
-export const BODIES: readonly Body[] = [
-  'Sun',
-  'Moon',
+export type Body = 'Sun' | 'Moon' | Planet;
+
+export const PLANETS: readonly Planet[] = [
   'Mercury',
   'Venus',
   'Mars',
   'Jupiter',
   'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
 ];
 
-export type Planet = 'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn';
+export const BODIES: readonly Body[] = ['Sun', 'Moon', ...PLANETS];
 
-export const PLANETS: readonly Planet[] = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'];
+/** The planets beyond Saturn, whose events come round once in years or decades. */
+export const OUTER_PLANETS: readonly Planet[] = ['Uranus', 'Neptune', 'Pluto'];
+
+/**
+ * The bodies that never move faster than about a quarter of a degree a day. Their paths are so
+ * smooth that a few positions a day pin them down to well under an arcsecond.
+ */
+export const SLOW_BODIES: ReadonlySet<Body> = new Set([
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+]);
 
 const ENGINE_PLANETS: Readonly<Record<Planet, EngineBody>> = {
   Mercury: EngineBody.Mercury,
@@ -31,6 +48,9 @@ const ENGINE_PLANETS: Readonly<Record<Planet, EngineBody>> = {
   Mars: EngineBody.Mars,
   Jupiter: EngineBody.Jupiter,
   Saturn: EngineBody.Saturn,
+  Uranus: EngineBody.Uranus,
+  Neptune: EngineBody.Neptune,
+  Pluto: EngineBody.Pluto,
 };
 
 /** Ecliptic longitude of a body at an instant (epoch ms), in degrees from 0 up to 360. */
@@ -39,6 +59,11 @@ export function longitudeOf(body: Body, ms: number): number {
   if (body === 'Sun') return SunPosition(date).elon;
   if (body === 'Moon') return EclipticGeoMoon(date).lon;
   return Ecliptic(GeoVector(ENGINE_PLANETS[body], date, true)).elon;
+}
+
+/** The Moon's ecliptic latitude at an instant, in degrees north (positive) or south. */
+export function moonLatitudeOf(ms: number): number {
+  return EclipticGeoMoon(new Date(ms)).lat;
 }
 
 /** The sign, 0 for Aries to 11 for Pisces, that holds a longitude. */

@@ -5,21 +5,6 @@ export const MS_PER_MINUTE = 60_000;
 export const MS_PER_HOUR = 3_600_000;
 export const MS_PER_DAY = 86_400_000;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export function dayNumberOf(year: number, month: number, day: number): number {
   return Math.floor(Date.UTC(year, month - 1, day) / MS_PER_DAY);
 }
@@ -28,13 +13,6 @@ export function dayNumberOf(year: number, month: number, day: number): number {
 export function isCalendarDate(year: number, month: number, day: number): boolean {
   const date = new Date(dayNumberOf(year, month, day) * MS_PER_DAY);
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/** "December 23, 2026": English month name, day without a leading zero, four-digit year. */
-export function formatLongDate(dayNumber: number): string {
-  const date = new Date(dayNumber * MS_PER_DAY);
-  const year = String(date.getUTCFullYear()).padStart(4, '0');
-  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
 }
 
 /** "2026-12-23". */

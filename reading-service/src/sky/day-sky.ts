@@ -1,10 +1,4 @@
-import {
-  MoonPhase as moonPhaseAngle,
-  NextMoonQuarter,
-  SearchGlobalSolarEclipse,
-  SearchLunarEclipse,
-  SearchMoonQuarter,
-} from 'astronomy-engine';
+import { SearchSunLongitude } from 'astronomy-engine';
 import {
   angleBetween,
   BODIES,
@@ -14,39 +8,40 @@ import {
   signOfLongitude,
   speedOf,
 } from './bodies';
-import { changesOf } from './search';
-import { MS_PER_DAY, MS_PER_HOUR } from './calendar';
+import { MS_PER_DAY } from './calendar';
+import {
+  type Aspect,
+  type Eclipse,
+  eclipseAfter,
+  eventsIn,
+  type Ingress,
+  type LunationEvent,
+  type Motion,
+  type SkyEvent,
+  type Station,
+} from './events';
+import { positions } from './positions';
+import { crossingBetween } from './search';
 
-// Everything the sky does during one span of time, usually a reader's day. Signs are wheel
-// positions, 0 for Aries to 11 for Pisces; instants are epoch milliseconds.
-
-export interface SignChange {
-  readonly atMs: number;
-  readonly from: number;
-  readonly to: number;
-}
-
-export type Motion = 'direct' | 'retrograde';
-
-/** The instant a planet stands still and its apparent motion turns. */
-export interface Station {
-  readonly atMs: number;
-  readonly turns: Motion;
-}
+// Everything the sky does during one span of time, usually a reader's day: its events, and
+// where each body stands. Signs are wheel positions, 0 for Aries to 11 for Pisces; instants are
+// epoch milliseconds.
 
 export interface BodyDay {
   readonly body: Body;
   /** The signs it occupies during the day, in order: one, or more when it changes sign. */
   readonly signs: readonly number[];
-  readonly ingresses: readonly SignChange[];
+  readonly ingresses: readonly Ingress[];
   readonly motionAtStart: Motion;
   readonly motionAtEnd: Motion;
   readonly station?: Station;
   /** Its sign at the middle of the day. */
   readonly signAtMiddle: number;
+  /** Its longitude at the middle of the day, in degrees. */
+  readonly longitudeAtMiddle: number;
+  /** Its motion at the middle of the day, degrees a day, negative while retrograde. */
+  readonly speedAtMiddle: number;
 }
-
-export type Lunation = 'new' | 'first quarter' | 'full' | 'last quarter';
 
 export type MoonPhase =
   | 'new'
@@ -58,245 +53,142 @@ export type MoonPhase =
   | 'last quarter'
   | 'waning crescent';
 
-/** An exact quarter of the Moon's cycle, with the sign the Moon is in at that instant. */
-export interface LunationEvent {
-  readonly phase: Lunation;
-  readonly atMs: number;
-  readonly sign: number;
-}
-
-export type EclipseKind = 'penumbral' | 'partial' | 'annular' | 'total' | 'hybrid';
-
-/** A solar eclipse (the Sun eclipsed) or a lunar one, at its peak, in the eclipsed body's sign. */
-export interface Eclipse {
-  readonly eclipsed: 'Sun' | 'Moon';
-  readonly kind: EclipseKind;
-  readonly atMs: number;
-  readonly sign: number;
-}
-
-export type AspectKind = 'conjunction' | 'sextile' | 'square' | 'trine' | 'opposition';
-
-/** Two bodies reaching an exact major angle, the faster-moving body first. */
-export interface Aspect {
-  readonly bodies: readonly [Body, Body];
-  readonly kind: AspectKind;
-  readonly atMs: number;
-}
-
 export interface DaySky {
   readonly startMs: number;
   readonly endMs: number;
+  /** Everything that happens in the span, in order of time. */
+  readonly events: readonly SkyEvent[];
   readonly bodies: Readonly<Record<Body, BodyDay>>;
   /** The phase at an exact quarter in the day, otherwise at the middle of the day. */
   readonly moonPhase: MoonPhase;
+  /** How far the Moon is ahead of the Sun at the middle of the day, 0 up to 360 degrees. */
+  readonly moonPhaseAngle: number;
   readonly lunations: readonly LunationEvent[];
   readonly eclipses: readonly Eclipse[];
-  /** Aspects between the Sun and the planets that become exact during the day. */
+  /** Exact aspects between two bodies other than the Moon. */
   readonly aspects: readonly Aspect[];
-  /** The Moon's exact aspects to the Sun and the planets during the day. */
+  /** The Moon's exact aspects to the Sun and the planets, lunations aside. */
   readonly moonAspects: readonly Aspect[];
 }
 
-const ASPECT_ANGLES: readonly (readonly [AspectKind, number])[] = [
-  ['conjunction', 0],
-  ['sextile', 60],
-  ['sextile', -60],
-  ['square', 90],
-  ['square', -90],
-  ['trine', 120],
-  ['trine', -120],
-  ['opposition', 180],
-];
-
-const LUNATIONS: readonly Lunation[] = ['new', 'first quarter', 'full', 'last quarter'];
-
-// Sampling steps, short enough that nothing changes twice within one: the Moon moves at most
-// about 4° in six hours, a planet about 1° in twelve; the Moon gains at most 1.4° on any body in
-// two hours, and no two of the others separate by more than 1° in six.
-const STEP_MS: Readonly<Record<'moonSign' | 'planetSign' | 'moonAspect' | 'aspect', number>> = {
-  moonSign: 6 * MS_PER_HOUR,
-  planetSign: 12 * MS_PER_HOUR,
-  moonAspect: 2 * MS_PER_HOUR,
-  aspect: 6 * MS_PER_HOUR,
-};
-
 /** The sky of the span startMs <= t < endMs. */
 export function daySky(startMs: number, endMs: number): DaySky {
+  const at = positions();
   const middleMs = (startMs + endMs) / 2;
-  // Positions are asked for again and again at the same sample instants.
-  const cache = new Map<string, number>();
-  const lon = (body: Body, ms: number) => {
-    const key = `${body}@${ms}`;
-    let value = cache.get(key);
-    if (value === undefined) {
-      value = longitudeOf(body, ms);
-      cache.set(key, value);
-    }
-    return value;
-  };
+  const events = eventsIn(startMs, endMs, at);
 
   const bodies = Object.fromEntries(
-    BODIES.map((body) => [body, bodyDay(body, startMs, endMs, middleMs, lon)]),
+    BODIES.map((body): [Body, BodyDay] => {
+      const ingresses = events.filter(
+        (event): event is Ingress => event.kind === 'ingress' && event.body === body,
+      );
+      const station = events.find(
+        (event): event is Station => event.kind === 'station' && event.body === body,
+      );
+      const longitudeAtMiddle = at.longitude(body, middleMs);
+      // Told from the events when there are any, so that the day's signs and motions agree with
+      // them to the second.
+      const signs = ingresses[0]
+        ? [ingresses[0].from, ...ingresses.map((change) => change.to)]
+        : [signOfLongitude(longitudeAtMiddle)];
+      const speedAtMiddle = at.speed(body, middleMs);
+      const motion: Motion = speedAtMiddle < 0 ? 'retrograde' : 'direct';
+      const turned: Motion = station?.turns === 'direct' ? 'retrograde' : 'direct';
+      return [
+        body,
+        {
+          body,
+          signs,
+          ingresses,
+          motionAtStart: station ? turned : motion,
+          motionAtEnd: station ? station.turns : motion,
+          ...(station ? { station } : {}),
+          signAtMiddle: signOfLongitude(longitudeAtMiddle),
+          longitudeAtMiddle,
+          speedAtMiddle,
+        },
+      ];
+    }),
   ) as Record<Body, BodyDay>;
 
-  const lunations = lunationsIn(startMs, endMs);
+  const lunations = events.filter((event): event is LunationEvent => event.kind === 'lunation');
+  const aspects = events.filter((event): event is Aspect => event.kind === 'aspect');
+  const moonPhaseAngle =
+    (angleBetween(bodies.Moon.longitudeAtMiddle, bodies.Sun.longitudeAtMiddle) + 360) % 360;
   return {
     startMs,
     endMs,
+    events,
     bodies,
-    moonPhase: lunations[0]?.phase ?? phaseAt(middleMs),
+    moonPhase: lunations[0]?.phase ?? phaseOf(moonPhaseAngle),
+    moonPhaseAngle,
     lunations,
-    eclipses: eclipsesIn(startMs, endMs),
-    aspects: aspectsIn(
-      BODIES.filter((body) => body !== 'Moon'),
-      startMs,
-      endMs,
-      STEP_MS.aspect,
-      lon,
-    ),
-    moonAspects: aspectsIn(
-      BODIES,
-      startMs,
-      endMs,
-      STEP_MS.moonAspect,
-      lon,
-      (a, b) => a === 'Moon' || b === 'Moon',
-    ),
+    eclipses: events.filter((event): event is Eclipse => event.kind === 'eclipse'),
+    aspects: aspects.filter((aspect) => !aspect.bodies.includes('Moon')),
+    moonAspects: aspects.filter((aspect) => aspect.bodies.includes('Moon')),
   };
 }
 
-function bodyDay(
-  body: Body,
-  startMs: number,
-  endMs: number,
-  middleMs: number,
-  lon: (body: Body, ms: number) => number,
-): BodyDay {
-  const signAt = (ms: number) => signOfLongitude(lon(body, ms));
-  const step = body === 'Moon' ? STEP_MS.moonSign : STEP_MS.planetSign;
-  const ingresses = changesOf(signAt, startMs, endMs, step).map(
-    ({ atMs, before, after }): SignChange => ({ atMs, from: before, to: after }),
-  );
-  const signs = [signAt(startMs), ...ingresses.map((change) => change.to)];
-  const base = { body, signs, ingresses, signAtMiddle: signAt(middleMs) };
-
-  if (body === 'Sun' || body === 'Moon') {
-    return { ...base, motionAtStart: 'direct', motionAtEnd: 'direct' };
-  }
-  const motionAtStart = motionAt(body, startMs);
-  const turns = changesOf((ms) => motionAt(body, ms), startMs, endMs, STEP_MS.planetSign);
-  const station = turns[0];
-  return {
-    ...base,
-    motionAtStart,
-    motionAtEnd: turns.at(-1)?.after ?? motionAtStart,
-    ...(station ? { station: { atMs: station.atMs, turns: station.after } } : {}),
-  };
-}
-
-function lunationsIn(startMs: number, endMs: number): LunationEvent[] {
-  const found: LunationEvent[] = [];
-  for (
-    let quarter = SearchMoonQuarter(new Date(startMs));
-    quarter.time.date.getTime() < endMs;
-    quarter = NextMoonQuarter(quarter)
-  ) {
-    const atMs = quarter.time.date.getTime();
-    found.push({
-      phase: LUNATIONS[quarter.quarter] as Lunation,
-      atMs,
-      sign: signOfLongitude(longitudeOf('Moon', atMs)),
-    });
-  }
-  return found;
-}
-
-function phaseAt(ms: number): MoonPhase {
-  const angle = moonPhaseAngle(new Date(ms));
+function phaseOf(angle: number): MoonPhase {
   if (angle < 90) return 'waxing crescent';
   if (angle < 180) return 'waxing gibbous';
   if (angle < 270) return 'waning gibbous';
   return 'waning crescent';
 }
 
-function eclipsesIn(startMs: number, endMs: number): Eclipse[] {
-  // An eclipse peaks within hours of a new or full Moon, so only spans near one are searched,
-  // and from a few days before it, where the next eclipse found is that Moon's if it has one.
-  const found: Eclipse[] = [];
-  for (const lunation of lunationsIn(startMs - 6 * MS_PER_HOUR, endMs + 6 * MS_PER_HOUR)) {
-    const from = new Date(lunation.atMs - 3 * MS_PER_DAY);
-    const eclipse =
-      lunation.phase === 'new'
-        ? eclipseOf('Sun', SearchGlobalSolarEclipse(from))
-        : lunation.phase === 'full'
-          ? eclipseOf('Moon', SearchLunarEclipse(from))
-          : undefined;
-    if (eclipse && eclipse.atMs >= startMs && eclipse.atMs < endMs) found.push(eclipse);
-  }
-  return found;
-}
-
-function eclipseOf(
-  eclipsed: 'Sun' | 'Moon',
-  info: { readonly kind: string; readonly peak: { readonly date: Date } },
-): Eclipse {
-  const atMs = info.peak.date.getTime();
-  return {
-    eclipsed,
-    kind: info.kind as EclipseKind,
-    atMs,
-    sign: signOfLongitude(longitudeOf(eclipsed, atMs)),
-  };
-}
-
-function aspectsIn(
-  bodies: readonly Body[],
-  startMs: number,
-  endMs: number,
-  stepMs: number,
-  lon: (body: Body, ms: number) => number,
-  pairs: (a: Body, b: Body) => boolean = () => true,
-): Aspect[] {
-  const found: Aspect[] = [];
-  bodies.forEach((a, i) => {
-    for (const b of bodies.slice(i + 1)) {
-      if (!pairs(a, b)) continue;
-      const apart = (ms: number) => angleBetween(lon(a, ms), lon(b, ms));
-      for (const [kind, angle] of ASPECT_ANGLES) {
-        const side = (ms: number) => angleBetween(apart(ms), angle) >= 0;
-        for (const change of changesOf(side, startMs, endMs, stepMs)) {
-          // The side also flips where the bodies stand opposite the angle; only a real meeting
-          // lies within a degree of it.
-          if (Math.abs(angleBetween(apart(change.atMs), angle)) < 1) {
-            found.push({ bodies: faster(a, b, change.atMs), kind, atMs: change.atMs });
-          }
-        }
+/**
+ * The next station of a planet after an instant, if within 300 days: Saturn, the slowest of
+ * the planets that turn often, stays retrograde for under five months and direct for under
+ * nine. Found from one position a day, where the day-to-day motion changes direction.
+ */
+export function nextStation(planet: Planet, fromMs: number): Station | undefined {
+  const dayMs = MS_PER_DAY;
+  const first = Math.floor(fromMs / dayMs) * dayMs;
+  let before = longitudeOf(planet, first);
+  let now = longitudeOf(planet, first + dayMs);
+  let moved = angleBetween(now, before);
+  for (let at = first + dayMs; at < fromMs + 300 * dayMs; at += dayMs) {
+    const next = longitudeOf(planet, at + dayMs);
+    const movesOn = angleBetween(next, now);
+    if (moved < 0 !== movesOn < 0) {
+      // It stood still within a day either side of `at`.
+      const speed = (ms: number) => speedOf(planet, ms);
+      const a = at - dayMs;
+      const b = at + dayMs;
+      const atMs = crossingBetween(speed, a, b, speed(a), speed(b));
+      if (atMs > fromMs) {
+        return {
+          kind: 'station',
+          body: planet,
+          atMs,
+          turns: movesOn < 0 ? 'retrograde' : 'direct',
+          sign: signOfLongitude(longitudeOf(planet, atMs)),
+        };
       }
     }
-  });
-  return found.sort((x, y) => x.atMs - y.atMs);
-}
-
-const motionAt = (body: Body, ms: number): Motion =>
-  speedOf(body, ms) < 0 ? 'retrograde' : 'direct';
-
-// Named with the faster body first, as in "the Moon trines Jupiter".
-function faster(a: Body, b: Body, ms: number): readonly [Body, Body] {
-  return Math.abs(speedOf(a, ms)) >= Math.abs(speedOf(b, ms)) ? [a, b] : [b, a];
-}
-
-/** The next station of a planet after an instant, searched a few weeks at a time. */
-export function nextStation(planet: Planet, fromMs: number): Station | undefined {
-  // Saturn, the slowest, stays retrograde for under five months and direct for under nine.
-  for (let from = fromMs; from < fromMs + 300 * MS_PER_DAY; from += 20 * MS_PER_DAY) {
-    const turn = changesOf(
-      (ms) => motionAt(planet, ms),
-      from,
-      from + 20 * MS_PER_DAY,
-      MS_PER_DAY,
-    )[0];
-    if (turn) return { atMs: turn.atMs, turns: turn.after };
+    before = now;
+    now = next;
+    moved = movesOn;
   }
   return undefined;
+}
+
+/** The first instant after `fromMs`, within `days`, that the Sun enters a sign. */
+export function nextSunIngress(sign: number, fromMs: number, days: number): number | undefined {
+  return SearchSunLongitude(sign * 30, new Date(fromMs), days)?.date.getTime();
+}
+
+/** The eclipses that peak within `days` either side of an instant: its eclipse season. */
+export function eclipsesAround(ms: number, days: number): Eclipse[] {
+  const found: Eclipse[] = [];
+  for (const eclipsed of ['Sun', 'Moon'] as const) {
+    for (
+      let eclipse = eclipseAfter(eclipsed, ms - days * MS_PER_DAY);
+      eclipse.atMs < ms + days * MS_PER_DAY;
+      eclipse = eclipseAfter(eclipsed, eclipse.atMs + MS_PER_DAY)
+    ) {
+      found.push(eclipse);
+    }
+  }
+  return found.sort((a, b) => a.atMs - b.atMs);
 }

@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../src/http/app';
+import { createApp } from '../../src/app';
 import { createNodeServer, type ServerLimits } from '../../src/http/node-server';
 import { exchange, listening, parseResponses, post, rawRequest, type RawResponse } from './wire';
 

@@ -1,141 +1,201 @@
 import { describe, expect, it } from 'vitest';
 import { layoutFor } from '../../src/readings/compose/deal';
-import { fill, slotsIn } from '../../src/readings/compose/fill';
-import {
-  entriesNeeded,
-  LIST_NAMES,
-  LISTS,
-  type ListName,
-  type ListRule,
-} from '../../src/readings/compose/lists';
+import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
+import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
+import type { ListName, Phrase, Tag } from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
-import { ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
+import { BODY_NAME, ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
 
-// The English bank filled with every value each of its slots can take, the way the composing
-// code fills it: each slot in turn over all its values, the others at their first, and slots
-// that stand next to each other over every pair.
+// The English bank filled with every value each of its slots can take that fits the slot's
+// form, the way the composing code fills it: each slot in turn over all its values, the others
+// at their first, and slots that stand next to each other over every pair. The phrases that
+// hold slots of their own are filled the same way, each on its own.
 
 const words = ENGLISH.words;
-const bodies = Object.values(words.bodies);
-const planets = (['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'] as const).map(
-  (p) => words.bodies[p],
-);
-const notMoon = [words.bodies.Sun, ...planets];
-const elements = Object.values(words.elements);
-const houses = words.houses;
+const plain = (text: string): Phrase => ({ text, form: ['sg'] });
+const named = (text: string): Phrase => ({ text, form: ['sg', 'name'] });
+const all = <T>(record: Readonly<Record<string, T>>) => Object.values(record);
+const PLANETS = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
+const body = (name: string) => words.bodies[name as 'Mars'];
+
 const samples = [0, 5, 59, 12 * 60, 12 * 60 + 30, 17 * 60 + 45, 23 * 60 + 59].map((m) => ({
   dayNumber: 0,
   hour: Math.floor(m / 60),
   minute: m % 60,
 }));
+// The reader's own sign reads "your sign" once it has been named.
+const SIGNS = [...words.signs.map(named), named(words.yourSign)];
+const TIMES = samples.map((wall) => plain(exactTime(words, wall)));
+const HOURS = samples.map((wall) => plain(hourTime(words, wall)));
+const PARTS = words.partsOfDay.map((part) => plain(part.text));
+const DATES = [20_000, 20_100, 20_200].map((day) => plain(shortDate(words, day)));
+const AREAS = words.houses.flatMap((house) => house.areas);
+const MATTERS = words.houses.flatMap((house) => house.matters);
 
-const SIGNS = words.signs;
-const ORDINALS = houses.map((h) => h.ordinal);
-const AREAS = houses.map((h) => h.area);
-const TIMES = samples.map((wall) => exactTime(words, wall));
-const HOURS = samples.map((wall) => hourTime(words, wall));
-const PARTS = words.partsOfDay.map((part) => part.text);
-const DATES = [20_000, 20_100, 20_200].map((day) => shortDate(words, day));
-// Values the sentences and the clauses of a second event both take.
-const SHARED = {
+const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
+  vocative: [plain(''), plain(words.vocative.replace('{sign}', 'Leo'))],
+  element: all(words.elements).map((element) => plain(element.name)),
+  ruler: all(words.bodies).map((b) => named(b.name)),
+  area: AREAS,
+  // The second of two values of a kind in one sentence is never the first, so these run the
+  // other way round.
+  fromArea: [...AREAS].reverse(),
+  matter: MATTERS,
+  task: MATTERS.filter((phrase) => phrase.form.includes('task')).reverse(),
+  houseNumber: words.houses.map((house) => plain(house.number)),
+  eventSign: SIGNS,
+  fromSign: [...SIGNS].reverse(),
+  moonSign: SIGNS,
+  moonFrom: [...SIGNS].reverse(),
+  otherSign: [...SIGNS].reverse(),
   time: TIMES,
+  moonTime: TIMES,
   hour: HOURS,
+  moonHour: HOURS,
   partOfDay: PARTS,
-  enters: [words.enters.forward, words.enters.backward],
-  turningPoint: words.turningPoints,
-  aspect: Object.values(words.aspects).map((a) => a.name),
-  anAspect: Object.values(words.aspects).map((a) => a.withArticle),
+  moonPartOfDay: PARTS,
+  phase: all(words.phases).map(plain),
+  planet: PLANETS.map((p) => named(body(p).name)),
+  other: ['Sun', ...PLANETS].map((p) => named(body(p).name)).reverse(),
+  topics: all(words.bodies).flatMap((b) => b.topics),
+  // The other body of an aspect is never the Moon.
+  otherTopics: ['Sun', ...PLANETS].flatMap((p) => body(p).topics).reverse(),
+  theme: all(words.bodies).map((b) => plain(b.theme)),
+  otherTheme: ['Sun', ...PLANETS].map((p) => plain(body(p).theme)).reverse(),
+  aspect: all(words.aspects).map((a) => plain(a.name)),
+  anAspect: all(words.aspects).map((a) => plain(a.withArticle)),
+  aspectVerb: all(words.aspectVerbs).map(plain),
+  until: DATES,
+  seasonEnds: DATES,
+  enters: [plain(words.enters.forward), plain(words.enters.backward)],
+  turningPoint: words.turningPoints.map(plain),
+  cycle: all(words.cycles).map(plain),
+  lunation: all(words.lunations).map(plain),
+  motion: all(words.motions).map(plain),
+  event: all(words.clauses).flat(),
+  support: all(words.clauses).flat(),
+  meaning: all(words.meanings).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
+  effect: all(words.effects).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
+  when: all(words.whens).flat(),
+  action: all(words.actions).flat(),
+  axis: words.axes,
+  otherEclipse: [plain('the partial lunar eclipse of August 28')],
 };
 
-function domains(list: ListName): Record<string, readonly string[]> {
-  const eclipses = list.includes('lunar') ? words.lunarEclipses : words.solarEclipses;
-  const kinds = list.includes('lunar')
-    ? (['penumbral', 'partial', 'total'] as const)
-    : (['partial', 'annular', 'total', 'hybrid'] as const);
-  const movers = list === 'lead.aspect' ? notMoon : planets;
-  // What only the clauses of a second event take, beside the shared values.
-  const clauseValues = {
-    ...SHARED,
-    planet: notMoon.map((b) => b.name),
-    other: planets.map((b) => b.name),
-    sign: SIGNS,
-    fromSign: SIGNS,
-    motion: Object.values(words.motions),
-    lunation: Object.values(words.lunations),
-  };
-  const clauses = Object.values(words.events).flatMap((list: readonly string[]) =>
-    list.flatMap((clause) => fillings(clause, clauseValues)),
-  );
-  return {
-    ...SHARED,
-    sign: SIGNS,
-    element: elements.map((e) => e.name),
-    elementSign: elements.map((e) => e.aSign),
-    ruler: bodies.map((b) => b.name),
-    house: ORDINALS,
-    area: AREAS,
-    focus: houses.flatMap((h) => h.focus),
-    task: houses.flatMap((h) => h.focus),
-    eventSign: SIGNS,
-    phase: Object.values(words.phases),
-    eclipse: kinds.map((k) => eclipses[k].name),
-    anEclipse: kinds.map((k) => eclipses[k].withArticle),
-    planet: movers.map((b) => b.name),
-    topics: movers.flatMap((b) => b.topics),
-    until: DATES,
-    fromSign: SIGNS,
-    other: notMoon.map((b) => b.name),
-    otherTopics: notMoon.flatMap((b) => b.topics),
-    theme: notMoon.map((b) => b.theme),
-    otherTheme: notMoon.map((b) => b.theme),
-    otherSign: SIGNS,
-    moonSign: SIGNS,
-    moonHouse: ORDINALS,
-    moonArea: AREAS,
-    moonFrom: SIGNS,
-    moonFromHouse: ORDINALS,
-    moonFromArea: AREAS,
-    moonTime: TIMES,
-    moonHour: HOURS,
-    moonPartOfDay: PARTS,
-    gift: elements.flatMap((e) => e.gifts),
-    strength: elements.flatMap((e) => e.gifts),
-    pitfall: elements.flatMap((e) => e.pitfalls),
-    rulerSign: SIGNS,
-    rulerHouse: ORDINALS,
-    rulerArea: AREAS,
-    rulerTopics: bodies.flatMap((b) => b.topics),
-    seasonEnds: DATES,
-    event: clauses,
-    eventHouse: ORDINALS,
-    eventArea: AREAS,
-    retroPlanet: planets.slice(0, 3).map((b) => b.name),
-    retroTopics: planets.slice(0, 3).flatMap((b) => b.topics),
-    retroSign: SIGNS,
-    retroHouse: ORDINALS,
-    retroArea: AREAS,
-    sunSign: SIGNS,
-    sunHouse: ORDINALS,
-    sunArea: AREAS,
-  };
+const OUTER = ['Uranus', 'Neptune', 'Pluto'];
+
+/**
+ * The values of a slot in a list: an eclipse list names only its own kind of eclipse, a list of
+ * the outer planets' changes of sign only those planets.
+ */
+function domainOf(list: string, name: string): readonly Phrase[] {
+  if (list.endsWith('outer-ingress') && (name === 'planet' || name === 'topics')) {
+    return OUTER.flatMap((p) => (name === 'planet' ? [named(body(p).name)] : body(p).topics));
+  }
+  if (name === 'eclipse' || name === 'anEclipse') {
+    const eclipses = list.includes('lunar') ? words.lunarEclipses : words.solarEclipses;
+    const kinds = list.includes('lunar')
+      ? (['penumbral', 'partial', 'total'] as const)
+      : (['partial', 'annular', 'total', 'hybrid'] as const);
+    return kinds.map((k) => plain(name === 'eclipse' ? eclipses[k].name : eclipses[k].withArticle));
+  }
+  const values = DOMAINS[name];
+  if (!values) throw new Error(`No values for {${name}} in ${list}`);
+  return values;
 }
 
-/** Every filling of a template: each slot over its values, and adjacent slots over pairs. */
-function fillings(template: string, values: Readonly<Record<string, readonly string[]>>): string[] {
-  const slots = [...new Set(slotsIn(template))];
-  const first = (slot: string) => values[slot]?.[0];
+/** A phrase with the slots inside it filled with their first values. */
+const filledFirst = (list: string, text: string): string =>
+  fill(text, ({ name, needs }) => domainOf(list, name).find((p) => fits(p.form, needs))?.text);
+
+/** Every filling of a text: each slot over its values, and adjacent slots over pairs. */
+function fillings(list: string, text: string): string[] {
+  const uses = slotsIn(text);
+  const firstOf = (name: string, needs: readonly string[]) =>
+    domainOf(list, name).find((p) => fits(p.form, needs))?.text;
   const out = new Set<string>();
-  const fillWith = (choice: Record<string, string>) =>
-    out.add(fill(template, (slot) => choice[slot] ?? first(slot)));
+  const fillWith = (choice: Readonly<Record<string, string>>) =>
+    out.add(
+      filledFirst(
+        list,
+        fill(text, ({ name, needs }) => choice[name] ?? firstOf(name, needs)),
+      ),
+    );
   fillWith({});
-  for (const slot of slots) for (const value of values[slot] ?? []) fillWith({ [slot]: value });
-  for (const [, a, b] of template.matchAll(/\{(\w+)\}[ ,]+\{(\w+)\}/g)) {
-    const [x, y] = [a, b].map((s) => s!.charAt(0).toLowerCase() + s!.slice(1)) as [string, string];
-    for (const u of values[x] ?? []) for (const v of values[y] ?? []) fillWith({ [x]: u, [y]: v });
+  // The other slots stay at their first values, which a value of the same kind never repeats
+  // in a reading: a Moon leaves one sign for another, an aspect joins two bodies.
+  const firsts = new Set(uses.map((use) => firstOf(use.name, use.needs)));
+  for (const { name, needs } of uses) {
+    const own = firstOf(name, needs);
+    for (const value of domainOf(list, name)) {
+      if (!fits(value.form, needs) || (value.text !== own && firsts.has(value.text))) continue;
+      fillWith({ [name]: value.text });
+    }
   }
-  return [...out];
+  for (const [, a, b] of text.matchAll(/\{(\w+)[^}]*\}[ ,]+\{(\w+)[^}]*\}/g)) {
+    const [x, y] = [a, b].map((s) => s!.charAt(0).toLowerCase() + s!.slice(1)) as [string, string];
+    for (const u of domainOf(list, x)) {
+      for (const v of domainOf(list, y)) {
+        const repeats = [u.text, v.text].some(
+          (text) => text !== firstOf(x, []) && text !== firstOf(y, []) && firsts.has(text),
+        );
+        if (u.text !== v.text && !repeats) fillWith({ [x]: u.text, [y]: v.text });
+      }
+    }
+  }
+  return [...out].map((s) => s.charAt(0).toUpperCase() + s.slice(1));
 }
+
+// Verbs that follow a slot as its subject, and the number they agree with.
+const SINGULAR =
+  /^(is|was|has|does|comes|needs|asks|moves|takes|sits|becomes|gets|starts|feels|looks|seems|goes|keeps|makes|brings|lands|counts|matters|deserves|wants|stays|turns|runs|carries|holds|shows|gives|meets|lights|reaches|forms|enters|leaves|crosses|changes|slips|receives|hosts|arrives|falls|peaks|stands|pauses|finishes|finds|resumes|ends|stops|walks|trades|tends|gains)\b/;
+const PLURAL =
+  /^(are|were|have|do|come|need|ask|move|take|sit|become|get|start|feel|look|seem|go|keep|make|bring|land|count|matter|deserve|want|stay|turn|run|carry|hold|show|give|meet|light|reach|gain)\b/;
+
+/** Where a slot is the subject of a verb, a filler of the wrong number. */
+function agreementSlips(list: string, text: string): string[] {
+  const slips: string[] = [];
+  for (const match of text.matchAll(/\{(\w+)(?::([\w,-]+))?\}/g)) {
+    const name = match[1]!.charAt(0).toLowerCase() + match[1]!.slice(1);
+    const needs = match[2]?.split(',') ?? [];
+    const after = text.slice((match.index ?? 0) + match[0].length).trimStart();
+    const before = text.slice(0, match.index);
+    // Only a slot that stands as a subject: not in a compound, not after a preposition.
+    if (
+      /\b(and|with|to|of|about|around|for|in|on|from|into|toward|across|over|at|by|that|until|let|keep)\s*$/i.test(
+        before,
+      )
+    )
+      continue;
+    if (/^and\b/.test(after)) continue;
+    for (const value of domainOf(list, name).filter((p) => fits(p.form, needs))) {
+      if (value.form.includes('pl') && SINGULAR.test(after)) {
+        slips.push(`"${value.text}" before "${after.split(' ')[0]}" in "${text}"`);
+      }
+      if (value.form.includes('sg') && PLURAL.test(after)) {
+        slips.push(`"${value.text}" before "${after.split(' ')[0]}" in "${text}"`);
+      }
+    }
+  }
+  return slips;
+}
+
+/** The phrases of the bank that hold slots of their own, by the group they belong to. */
+const PHRASE_GROUPS: readonly (readonly [string, readonly Phrase[]])[] = [
+  ['clauses', all(words.clauses).flat()],
+  ['meanings', DOMAINS.meaning!],
+  ['effects', DOMAINS.effect!],
+  ['whens', DOMAINS.when!],
+  ['actions', DOMAINS.action!],
+];
+
+/** Frames that hold a phrase of each kind as a sentence, to read it in. */
+const FRAMES: Readonly<Record<string, string>> = {
+  cl: 'Since {x}, so be it.',
+  vp: 'Try to {x}.',
+  when: 'Go ahead {x}.',
+};
 
 describe('the English phrase bank', () => {
   it('has every list, each long enough for its rule', () => {
@@ -146,22 +206,67 @@ describe('the English phrase bank', () => {
     }
   });
 
-  it('uses only the slots each list is given', () => {
+  it('uses only the slots each list is given, in forms every part of life and body has', () => {
     for (const list of LIST_NAMES) {
       const allowed: readonly string[] = LISTS[list].slots;
       for (const template of ENGLISH.sentences[list]) {
-        for (const slot of slotsIn(template))
-          expect(allowed, `${list}: ${template}`).toContain(slot);
+        for (const { name, needs } of slotsIn(template)) {
+          expect(allowed, `${list}: ${template}`).toContain(name);
+          if (name === 'area' || name === 'matter' || name === 'task') {
+            for (const house of words.houses) {
+              const values = name === 'area' ? house.areas : house.matters;
+              expect(
+                values.some((p) => fits(p.form, needs)),
+                `${house.number}: ${template}`,
+              ).toBe(true);
+            }
+          }
+          if (name === 'topics' || name === 'otherTopics') {
+            for (const b of all(words.bodies)) {
+              expect(
+                b.topics.some((p) => fits(p.form, needs)),
+                `${b.name}: ${template}`,
+              ).toBe(true);
+            }
+          }
+        }
       }
     }
   });
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
-    const values = domains(list);
+    const rule: ListRule = LISTS[list];
+    const limit = list.startsWith('open.') || list === 'reason' ? 1 : 0;
     for (const template of ENGLISH.sentences[list]) {
-      for (const sentence of fillings(template, values)) {
+      expect(agreementSlips(list, template)).toEqual([]);
+      expect(template.match(/\bhouses?\b/g)?.length ?? 0, template).toBeLessThanOrEqual(limit);
+      for (const sentence of fillings(list, template)) {
         expect(grammarSlips(sentence), sentence).toEqual([]);
+        // A paragraph's plan counts on each list naming a body, or none, in every sentence.
+        expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
       }
+    }
+  });
+
+  it.each(PHRASE_GROUPS)(
+    'fills the %s grammatically for every value of their slots',
+    (_, phrases) => {
+      for (const phrase of phrases) {
+        const kind = phrase.form.find((mark) => mark in FRAMES) as string;
+        expect(FRAMES[kind], phrase.text).toBeDefined();
+        expect(agreementSlips('phrase', phrase.text)).toEqual([]);
+        for (const filled of fillings('phrase', phrase.text)) {
+          const text = filled.charAt(0).toLowerCase() + filled.slice(1);
+          const sentence = (FRAMES[kind] as string).replace('{x}', text);
+          expect(grammarSlips(sentence), sentence).toEqual([]);
+        }
+      }
+    },
+  );
+
+  it('keeps the part of life and its matters free of the planets’ names', () => {
+    for (const phrase of [...AREAS, ...MATTERS, ...DOMAINS.meaning!]) {
+      expect(phrase.text).not.toMatch(BODY_NAME);
     }
   });
 
@@ -169,26 +274,34 @@ describe('the English phrase bank', () => {
     for (const list of LIST_NAMES) {
       for (const template of ENGLISH.sentences[list]) expect(template).not.toMatch(WRONG_DAY);
     }
+    for (const [, phrases] of PHRASE_GROUPS) {
+      for (const phrase of phrases) expect(phrase.text).not.toMatch(WRONG_DAY);
+    }
   });
 
-  it('keeps launching, signing, pushing, resting and "all day" to the lists tagged for them', () => {
-    for (const list of LIST_NAMES) {
-      const tags: readonly string[] = (LISTS[list] as ListRule).tags ?? [];
-      for (const template of ENGLISH.sentences[list]) {
-        for (const [tag, pattern] of Object.entries(ENGLISH_TAG_WORDS)) {
-          if (!tags.includes(tag)) expect(template, `${list} (${tag})`).not.toMatch(pattern);
-        }
+  it('keeps launching, signing, pushing, resting and "all day" to what is tagged for them', () => {
+    const check = (where: string, text: string, tags: readonly Tag[]) => {
+      for (const [tag, pattern] of Object.entries(ENGLISH_TAG_WORDS)) {
+        if (!tags.includes(tag as Tag)) expect(text, `${where} (${tag})`).not.toMatch(pattern);
       }
+    };
+    for (const list of LIST_NAMES) {
+      const tags = (LISTS[list] as ListRule).tags ?? [];
+      for (const template of ENGLISH.sentences[list]) check(list, template, tags);
     }
+    for (const [group, phrases] of PHRASE_GROUPS) {
+      for (const phrase of phrases) check(group, phrase.text, phrase.tags ?? []);
+    }
+    for (const phrase of [...AREAS, ...MATTERS]) check('words', phrase.text, []);
   });
 
   it('has no two templates of one sentence pattern', () => {
     const seen = new Map<string, string>();
     for (const list of LIST_NAMES) {
-      for (const template of ENGLISH.sentences[list]) {
-        const pattern = patternOf(template.replace(/\{\w+\}/g, '#'));
+      for (const template of ENGLISH.sentences[list] as readonly string[]) {
+        const pattern = patternOf(template.replace(/\{[^}]+\}/g, '#'));
         expect(seen.get(pattern), template).toBeUndefined();
-        seen.set(pattern, `${list}: ${template}`);
+        seen.set(pattern, `${list as ListName}: ${template}`);
       }
     }
   });

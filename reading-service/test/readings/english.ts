@@ -1,27 +1,45 @@
-// What English prose of the readings must and must not look like, shared by the bank's check
-// and the tests over generated readings.
+// What English prose of the readings must and must not look like, shared by the bank's check,
+// the tests over generated readings and the figures script.
 
 /** Words that would tie a reading to a day it may not be served as. */
 export const WRONG_DAY = /\b(today|tonight|tomorrow|yesterday|this (morning|afternoon|evening))\b/i;
 
-/** Wording of what the advice rules restrict, by tag. */
+/** Wording of what the reading's rules restrict, by tag. */
 export const ENGLISH_TAG_WORDS: Readonly<Record<string, RegExp>> = {
   launch: /\b(launch\w*|kick(s|ed)? off|go live)\b/i,
   signature:
     /\b(sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
+  pitch: /\b(pitch(es|ed|ing)?|make your case|sell (yourself|your idea))\b/i,
   begin: /\b(begin|beginning|fresh start|new start|start something|first step|first move)\b/i,
   push: /\b(push(es|ed|ing)?|go(es)? all out|all-out|full speed|give it everything)\b/i,
+  'act-now':
+    /\b(this is the moment|now is the time|the time is now|act now|seize the|strike while)\b/i,
   rest: /\b(rest(ful|ing|s)?|naps?|sleep\w*|early night|bedtime|lie low|take it easy|put your feet up|slow down|recharge)\b/i,
   'all-day':
     /\b(all day|all-day|whole day|entire day|all through the day|day long|from morning to night|from start to finish|dawn to dusk|every hour|first hour to the last|throughout)\b/i,
 };
+
+/** The Sun, the Moon and the planets by name: a sentence that has one names a body. */
+export const BODY_NAME = /\b(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b/;
+
+/** The sentences of a paragraph. */
+export const sentencesOf = (text: string): string[] => text.split(/(?<=[.!?])\s+/);
+
+/**
+ * The shape of a paragraph: for each sentence in turn, whether it names the Sun, the Moon or a
+ * planet ("B") or not ("-"). Two readings of one shape run in the same order of sky and life.
+ */
+export const shapeOf = (text: string): string =>
+  sentencesOf(text)
+    .map((sentence) => (BODY_NAME.test(sentence) ? 'B' : '-'))
+    .join('');
 
 const SIGNS =
   'Aries|Taurus|Gemini|Cancer|Leo|Virgo|Libra|Scorpio|Sagittarius|Capricorn|Aquarius|Pisces';
 const NAMES = new RegExp(
   [
     `\\b(${SIGNS})\\b`,
-    '\\b(the )?(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn)\\b',
+    '\\b(the )?(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\\b',
     '\\b(new|full|first-quarter|last-quarter|waxing|waning|crescent|gibbous)\\b',
     '\\b(January|February|March|April|May|June|July|August|September|October|November|December)\\b',
     '\\b(fire|earth|air|water)\\b',
@@ -46,6 +64,33 @@ export function patternOf(sentence: string): string {
 // "an" before a vowel sound, "a" before a consonant sound, including the exceptions a filled
 // slot can produce.
 const VOWEL_SOUND = /^(?!(one|once|uni|use|usu|eu))([aeiou]|hour|honest|hono)/i;
+const DETERMINER = '(a|an|the|your|my|his|her|their)';
+// Words that may come twice in a sentence of ordinary prose.
+const REPEATABLE = new Set([
+  'about',
+  'after',
+  'again',
+  'before',
+  'being',
+  'other',
+  'their',
+  'there',
+  'these',
+  'thing',
+  'things',
+  'those',
+  'where',
+  'which',
+  'while',
+  'would',
+  'yours',
+]);
+
+// Names may come twice: "from Aries into Taurus" is filled as "from Aries into Aries" in the
+// bank's check, never in a reading.
+const NAME_WORDS = new Set(
+  `${SIGNS}|Mercury|Venus|Jupiter|Saturn|Uranus|Neptune|Pluto`.toLowerCase().split('|'),
+);
 
 /** What is wrong with a filled sentence, if anything. */
 export function grammarSlips(sentence: string): string[] {
@@ -54,13 +99,23 @@ export function grammarSlips(sentence: string): string[] {
   if (!/^[A-Z]/.test(sentence)) slips.push('no capital at the start');
   if (!/[^.!?][.!?]$/.test(sentence)) slips.push('no full stop at the end');
   if (/[.!?]\s/.test(sentence)) slips.push('more than one sentence');
-  if (/\s{2}|\s[,.;:]|,,|\.\./.test(sentence)) slips.push('stray space or punctuation');
+  if (/\s{2}|\s[,.;:]|,,|\.\.|[,;:][.,;:]/.test(sentence)) slips.push('stray space or punctuation');
   const doubled = /\b(\w+) \1\b/i.exec(sentence);
   if (doubled) slips.push(`"${doubled[0]}" doubled`);
+  const determiners = new RegExp(`\\b${DETERMINER} ${DETERMINER}\\b`, 'i').exec(sentence);
+  if (determiners) slips.push(`"${determiners[0]}": two determiners`);
   for (const [, article, word] of sentence.matchAll(/\b(a|an) ([\w-]+)/gi)) {
     if ((article!.toLowerCase() === 'an') !== VOWEL_SOUND.test(word!)) {
       slips.push(`"${article} ${word}"`);
     }
   }
+  // A word of some weight said twice in a short stretch reads as a slip of the pen: "old
+  // matters of personal matters", "what matters show you what matters most".
+  const words: string[] = sentence.toLowerCase().match(/[a-z']+/g) ?? [];
+  words.forEach((word, i) => {
+    if (word.length < 5 || REPEATABLE.has(word) || NAME_WORDS.has(word)) return;
+    const again = words.indexOf(word, i + 1);
+    if (again > i && again - i <= 8) slips.push(`"${word}" twice`);
+  });
   return slips;
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type RuleFacts, stanceFor } from '../../src/readings/compose/advice-rules';
-import type { SkyEvent } from '../../src/readings/compose/events';
+import type { DayEvent } from '../../src/readings/compose/events';
 import { rankedFor } from '../../src/readings/compose/ranking';
+import { type RuleFacts, stanceFor } from '../../src/readings/compose/rules';
 
 const AT = Date.parse('2026-05-01T12:00:00Z');
 const LEO = 4;
 
 // Small fixtures of the day's events; signs are wheel positions (Leo is 4).
-const eclipse = (sign: number): SkyEvent => ({
+const eclipse = (sign: number): DayEvent => ({
   kind: 'eclipse',
   eclipsed: 'Moon',
   eclipse: 'partial',
@@ -15,14 +15,14 @@ const eclipse = (sign: number): SkyEvent => ({
   atMs: AT,
   bodies: ['Sun', 'Moon'],
 });
-const lunation = (sign: number, phase: 'new' | 'first quarter' = 'new'): SkyEvent => ({
+const lunation = (sign: number, phase: 'new' | 'first quarter' = 'new'): DayEvent => ({
   kind: 'lunation',
   phase,
   sign,
   atMs: AT,
   bodies: ['Moon', 'Sun'],
 });
-const station = (sign: number, planet: 'Mercury' | 'Saturn' = 'Mercury'): SkyEvent => ({
+const station = (sign: number, planet: 'Mercury' | 'Saturn' = 'Mercury'): DayEvent => ({
   kind: 'station',
   planet,
   turns: 'retrograde',
@@ -30,7 +30,7 @@ const station = (sign: number, planet: 'Mercury' | 'Saturn' = 'Mercury'): SkyEve
   atMs: AT,
   bodies: [planet],
 });
-const ingress = (sign: number): SkyEvent => ({
+const ingress = (sign: number): DayEvent => ({
   kind: 'ingress',
   planet: 'Venus',
   from: (sign + 11) % 12,
@@ -39,7 +39,31 @@ const ingress = (sign: number): SkyEvent => ({
   atMs: AT,
   bodies: ['Venus'],
 });
-const moon = (sign: number): SkyEvent => ({ kind: 'moon', sign, bodies: ['Moon'] });
+const moon = (sign: number): DayEvent => ({ kind: 'moon', sign, bodies: ['Moon'] });
+const outerIngress = (sign: number): DayEvent => ({
+  kind: 'ingress',
+  planet: 'Neptune',
+  from: (sign + 11) % 12,
+  backwards: false,
+  sign,
+  atMs: AT,
+  bodies: ['Neptune'],
+});
+const sunIngress = (sign: number): DayEvent => ({
+  kind: 'sun-ingress',
+  from: (sign + 11) % 12,
+  sign,
+  atMs: AT,
+  bodies: ['Sun'],
+});
+const moonAspect = (otherSign: number, other: 'Sun' | 'Venus' = 'Venus'): DayEvent => ({
+  kind: 'moon-aspect',
+  aspect: 'trine',
+  bodies: ['Moon', other],
+  sign: (otherSign + 4) % 12,
+  otherSign,
+  atMs: AT,
+});
 
 describe('the ranking of the day’s events', () => {
   it.each([
@@ -54,6 +78,23 @@ describe('the ranking of the day’s events', () => {
     ['the reader’s own sign over another house of the same tier', [station(9), station(LEO)], 1],
     ['an angular house over a cadent one', [ingress(5), ingress(7)], 1],
     ['the earlier of two equal events', [ingress(5), ingress(5)], 0],
+    [
+      'an outer planet entering the reader’s sign over a new Moon there',
+      [lunation(LEO), outerIngress(LEO)],
+      1,
+    ],
+    ['a new Moon over an outer planet entering another sign', [outerIngress(9), lunation(9)], 1],
+    ['the Sun entering the reader’s sign over a full Moon', [lunation(LEO), sunIngress(LEO)], 1],
+    [
+      'the Moon changing sign over an aspect of the Moon',
+      [moonAspect(2), { ...ingress(3), kind: 'moon-ingress', bodies: ['Moon'] } as DayEvent],
+      1,
+    ],
+    [
+      'an aspect of the Moon to the reader’s ruler over the Moon’s sign',
+      [moon(6), moonAspect(2, 'Sun')],
+      1,
+    ],
   ])('puts %s first', (_, events, first) => {
     expect(rankedFor(events, LEO)[0]).toBe(events[first]);
   });
@@ -69,24 +110,42 @@ describe('the ranking of the day’s events', () => {
 describe('the stance of the advice', () => {
   const facts = (over: Partial<RuleFacts>): RuleFacts => ({
     mood: { energy: 'steady', tone: 'mixed' },
-    lead: moon(LEO),
+    idea: moon(LEO),
     moonPhase: 'waxing crescent',
-    mercuryRetrograde: false,
+    retrograde: new Set(),
+    namesRetrograde: false,
+    namesStation: false,
     eclipse: false,
     moonChangesSign: false,
+    rulerUnderPressure: false,
     ...over,
   });
 
   it.each([
     [
-      'review under a Mercury retrograde, even at a new Moon',
-      { mercuryRetrograde: true, lead: lunation(LEO) },
+      'review beside a retrograde the reading names, even at a new Moon',
+      { namesRetrograde: true, retrograde: new Set(['Mercury']), idea: lunation(LEO) },
       'review',
     ],
-    ['a beginning at a new Moon', { lead: lunation(LEO), moonPhase: 'new' }, 'begin'],
+    [
+      'no beginning at a new Moon while Mercury is retrograde, named or not',
+      { retrograde: new Set(['Mercury']), idea: lunation(LEO), moonPhase: 'new' },
+      'steady',
+    ],
+    [
+      'no push while Mars is retrograde, whatever the energy',
+      { retrograde: new Set(['Mars']), mood: { energy: 'high', tone: 'easy' } },
+      'steady',
+    ],
+    [
+      'no push while the reader’s ruler is under pressure',
+      { rulerUnderPressure: true, mood: { energy: 'high', tone: 'tense' } },
+      'steady',
+    ],
+    ['a beginning at a new Moon', { idea: lunation(LEO), moonPhase: 'new' }, 'begin'],
     [
       'release, not a beginning, on an eclipse',
-      { eclipse: true, lead: eclipse(LEO), moonPhase: 'new' },
+      { eclipse: true, idea: eclipse(LEO), moonPhase: 'new' },
       'release',
     ],
     [

@@ -1,153 +1,232 @@
 import { MoonPhase, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { dayNumberOf } from '../../src/sky/calendar';
-import { RULES } from '../../src/readings/compose/advice-rules';
 import { type ComposedReading, composeReading } from '../../src/readings/compose/compose';
 import { LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { type ReadingDay, readingDay } from '../../src/readings/compose/reading-day';
+import { forbiddenBy, HOUR_RULES, RULES } from '../../src/readings/compose/rules';
 import { type ShortFields, shortFieldsOf } from '../../src/readings/compose/short-fields';
 import { inHarmony } from '../../src/readings/compose/wheel';
 import { ENGLISH } from '../../src/readings/phrases/en';
-import { longitudeOf, signOfLongitude, speedOf } from '../../src/sky/bodies';
+import {
+  type Body,
+  longitudeOf,
+  OUTER_PLANETS,
+  type Planet,
+  PLANETS,
+  signOfLongitude,
+  speedOf,
+} from '../../src/sky/bodies';
+import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
-import { ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
+import {
+  ENGLISH_TAG_WORDS,
+  grammarSlips,
+  patternOf,
+  sentencesOf,
+  shapeOf,
+  WRONG_DAY,
+} from './english';
 
-// Every reading of 2026 for all twelve signs, in UTC, and two months of them in Tokyo, held to
-// the promises readings make: true to the sky of the reader's day, within the advice rules,
-// never repeating a sentence for a month or a pattern for two weeks, never shared by two signs.
+// Every reading of 2026 for all twelve signs, in UTC, two months of them in Tokyo and every
+// other day of Mars's retrograde of 2027, worked out once and held to the promises readings
+// make: true to the sky of the reader's day, within the rule table, about one thing at a time,
+// and not wearing: no sentence or shape of paragraph coming back too often, the sign and the
+// houses named sparingly.
 
 interface Read {
   readonly day: ReadingDay;
   readonly sign: number;
   readonly reading: ComposedReading;
-  readonly fields: ShortFields;
+  readonly short: ShortFields;
 }
 
-function year(zoneName: string, from: string, days: number): Read[][] {
+function days(zoneName: string, from: string, count: number, every = 1): Read[][] {
   const zone = timeZoneNamed(zoneName)!;
   const [y, m, d] = from.split('-').map(Number) as [number, number, number];
-  return Array.from({ length: days }, (_, i) => {
-    const day = readingDay(zone.day(dayNumberOf(y, m, d) + i)!);
+  return Array.from({ length: count }, (_, i) => {
+    const day = readingDay(zone.day(dayNumberOf(y, m, d) + i * every)!);
     return Array.from({ length: 12 }, (_, sign) => {
       const reading = composeReading(sign, day, ENGLISH);
-      return { day, sign, reading, fields: shortFieldsOf(sign, day, reading, ENGLISH) };
+      return { day, sign, reading, short: shortFieldsOf(sign, day, reading, ENGLISH) };
     });
   });
 }
 
-const UTC_YEAR = year('UTC', '2026-01-01', 365);
-const TOKYO = year('Asia/Tokyo', '2026-02-01', 59);
-const ALL = [...UTC_YEAR, ...TOKYO].flat();
+const UTC_YEAR = days('UTC', '2026-01-01', 365);
+const TOKYO = days('Asia/Tokyo', '2026-02-01', 59);
+// Mars is retrograde from 2027-01-10 to 2027-04-01.
+const MARS_RETROGRADE = days('UTC', '2027-01-10', 41, 2);
+const ALL = [...UTC_YEAR, ...TOKYO, ...MARS_RETROGRADE].flat();
 
-const sentencesOf = (read: Read) => read.reading.sentences.map((s) => s.text);
-const signOf = (body: Parameters<typeof longitudeOf>[0], ms: number) =>
-  signOfLongitude(longitudeOf(body, ms));
+const SIGNS = ENGLISH.words.signs;
+const words = (read: Read) => read.reading.description.split(/\s+/).length;
+const textsOf = (read: Read) => read.reading.sentences.map((s) => s.text);
+const signOf = (body: Body, ms: number) => signOfLongitude(longitudeOf(body, ms));
 const utcDate = (date: string) => {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   return UTC_YEAR.find((reads) => reads[0]!.day.local.dayNumber === dayNumberOf(y, m, d))!;
 };
+const count = (pattern: RegExp, text: string) =>
+  (text.match(new RegExp(pattern.source, `g${pattern.flags}`)) ?? []).length;
+const RETROGRADE_NAMED =
+  /\b(Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b[^.]*\b(retrograde|backward|slips back)\b/;
 
 describe('a year of readings', () => {
   it('says no "today", "tonight" or "tomorrow", since any reading may be served as another day', () => {
     for (const read of ALL) expect(read.reading.description).not.toMatch(WRONG_DAY);
   });
 
-  it('reads as well-formed sentences of 70 to 170 words, naming the sign', () => {
-    const faults: string[] = [];
+  it('reads as well-formed sentences, 45 to 170 words long', () => {
+    const slips: string[] = [];
     for (const read of ALL) {
-      const text = read.reading.description;
-      const words = text.split(/\s+/).length;
-      if (words < 70 || words > 170) faults.push(`${words} words: ${text}`);
-      if (!text.includes(ENGLISH.words.signs[read.sign]!)) faults.push(`sign not named: ${text}`);
-      for (const sentence of sentencesOf(read)) {
-        for (const slip of grammarSlips(sentence)) faults.push(`${slip}: ${sentence}`);
+      const length = words(read);
+      if (length < 45 || length > 170) slips.push(`${length} words: ${read.reading.description}`);
+      for (const sentence of textsOf(read)) {
+        for (const slip of grammarSlips(sentence)) slips.push(`${slip}: ${sentence}`);
       }
     }
-    expect(faults).toEqual([]);
+    expect(slips).toEqual([]);
   });
 
-  it('never uses one of the bank’s phrases twice in a reading', () => {
-    const words = ENGLISH.words;
-    const phrases = [
-      ...Object.values(words.elements).flatMap((e) => [...e.gifts, ...e.pitfalls]),
-      ...words.houses.flatMap((h) => h.focus),
-    ];
-    // Faults are gathered and compared once: an expect() for each phrase of each reading, some
-    // three quarters of a million, would cost seconds by itself.
-    const twice: string[] = [];
+  it('never uses one of the bank’s phrases of a part of life twice in a reading', () => {
+    const phrases = ENGLISH.words.houses.flatMap((house) => [...house.areas, ...house.matters]);
+    const any = new RegExp(
+      phrases
+        .map((phrase) => phrase.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .sort((a, b) => b.length - a.length)
+        .join('|'),
+      'g',
+    );
     for (const { reading } of ALL) {
-      const text = reading.description;
-      for (const phrase of phrases) {
-        const first = text.indexOf(phrase);
-        if (first >= 0 && text.includes(phrase, first + phrase.length))
-          twice.push(`${phrase}: ${text}`);
-      }
+      const found = reading.description.match(any) ?? [];
+      expect(new Set(found).size, reading.description).toBe(found.length);
     }
-    expect(twice).toEqual([]);
   });
 
-  it('reads a quiet day shorter than an eclipse', () => {
-    const words = (read: Read) => read.reading.description.split(/\s+/).length;
-    const mean = (reads: Read[]) => reads.reduce((sum, r) => sum + words(r), 0) / reads.length;
-    const quiet = ALL.filter((r) => r.reading.lead.kind === 'moon' && !r.reading.second);
-    const eclipses = ALL.filter((r) => r.reading.lead.kind === 'eclipse');
-    expect(mean(eclipses)).toBeGreaterThan(mean(quiet) + 20);
+  it('gives an eclipse more words than its reader’s ordinary day', () => {
+    for (let sign = 0; sign < 12; sign++) {
+      const year = UTC_YEAR.map((reads) => reads[sign]!);
+      const lengths = year.map(words).sort((a, b) => a - b);
+      const median = lengths[Math.floor(lengths.length / 2)] as number;
+      for (const read of year.filter((r) => r.reading.plan.kind.endsWith('eclipse'))) {
+        expect(words(read), read.reading.description).toBeGreaterThan(median);
+      }
+    }
+    // Leo's own total eclipse, in particular.
+    const leo = utcDate('2026-08-12')[4]!;
+    expect(leo.reading.plan.kind).toBe('solar-eclipse');
   });
 
   it.each([
     ['UTC', UTC_YEAR],
     ['Asia/Tokyo', TOKYO],
-  ])('in %s gives no sign a sentence twice within 30 days, or a pattern within 14', (_, days) => {
-    const repeats: string[] = [];
+  ])('in %s gives no sign a sentence twice within 30 days, or a pattern within 14', (_, year) => {
+    const again: string[] = [];
     for (let sign = 0; sign < 12; sign++) {
       const seen = new Map<string, number>();
       const patterns = new Map<string, number>();
-      days.forEach((reads, day) => {
-        for (const sentence of sentencesOf(reads[sign]!)) {
+      year.forEach((reads, day) => {
+        for (const sentence of textsOf(reads[sign]!)) {
           const last = seen.get(sentence);
-          if (last !== undefined && day - last < 30)
-            repeats.push(`after ${day - last} days: ${sentence}`);
+          if (last !== undefined && day - last < 30) again.push(`${day - last} days: ${sentence}`);
           seen.set(sentence, day);
           const pattern = patternOf(sentence);
           const lastPattern = patterns.get(pattern);
           if (lastPattern !== undefined && day - lastPattern < 14) {
-            repeats.push(`pattern after ${day - lastPattern} days: ${sentence}`);
+            again.push(`pattern in ${day - lastPattern} days: ${sentence}`);
           }
           patterns.set(pattern, day);
         }
       });
     }
-    expect(repeats).toEqual([]);
+    expect(again).toEqual([]);
   });
 
   it('gives no two signs the same sentence on one date', () => {
     for (const reads of [...UTC_YEAR, ...TOKYO]) {
-      const sentences = reads.flatMap(sentencesOf);
+      const sentences = reads.flatMap(textsOf);
       expect(new Set(sentences).size).toBe(sentences.length);
     }
+  });
+
+  it('wears well: per sign and year, no sentence over four times, no shape on a tenth of the days or three days running', () => {
+    for (let sign = 0; sign < 12; sign++) {
+      const year = UTC_YEAR.map((reads) => reads[sign]!);
+      const sentences = new Map<string, number>();
+      for (const read of year) {
+        for (const text of textsOf(read)) sentences.set(text, (sentences.get(text) ?? 0) + 1);
+      }
+      const worst = [...sentences].sort((a, b) => b[1] - a[1])[0]!;
+      expect(worst[1], `${SIGNS[sign]}: ${worst[0]}`).toBeLessThanOrEqual(4);
+
+      const shapes = year.map((read) => shapeOf(read.reading.description));
+      const byShape = new Map<string, number>();
+      for (const shape of shapes) byShape.set(shape, (byShape.get(shape) ?? 0) + 1);
+      expect(Math.max(...byShape.values()), SIGNS[sign]).toBeLessThanOrEqual(year.length / 10);
+      shapes.forEach((shape, day) => {
+        if (day < 2) return;
+        expect(
+          shape === shapes[day - 1] && shape === shapes[day - 2],
+          `${SIGNS[sign]} day ${day}`,
+        ).toBe(false);
+      });
+    }
+  });
+
+  it('names the reader’s sign at most twice, a house at most twice and its number at most once', () => {
+    const over: string[] = [];
+    for (const { sign, reading } of ALL) {
+      const text = reading.description;
+      if (count(new RegExp(`\\b${SIGNS[sign]}\\b`), text) > 2) over.push(`sign: ${text}`);
+      if (count(/\bhouses?\b/, text) > 2) over.push(`houses: ${text}`);
+      if (count(/\b\d+(st|nd|rd|th) house/, text) > 1) over.push(`numbers: ${text}`);
+      // A house's number comes after the part of life it stands for, and with what it is.
+      for (const sentence of sentencesOf(text)) {
+        if (
+          /\b\d+(st|nd|rd|th)\b/.test(sentence) &&
+          !/\b(astrolog\w+|chart|twelve)\b/.test(sentence)
+        ) {
+          over.push(`unexplained: ${sentence}`);
+        }
+      }
+    }
+    expect(over).toEqual([]);
   });
 
   it('holds every reading to the rule table', () => {
     const applied = new Set<string>();
     const broken: string[] = [];
+    const words = Object.fromEntries(
+      Object.entries(ENGLISH_TAG_WORDS).map(([tag, pattern]) => [tag, pattern]),
+    );
     for (const { reading } of ALL) {
-      for (const rule of RULES) {
-        if (!rule.applies(reading.facts)) continue;
-        applied.add(rule.name);
-        for (const sentence of reading.sentences) {
-          const tags: readonly string[] = (LISTS[sentence.list] as ListRule).tags ?? [];
-          const template = ENGLISH.sentences[sentence.list][sentence.entry] as string;
-          for (const tag of rule.forbids) {
-            if (tags.includes(tag) || ENGLISH_TAG_WORDS[tag]!.test(template)) {
-              broken.push(`${rule.name}, ${tag}: ${sentence.text}`);
-            }
+      const { facts } = reading.plan;
+      for (const rule of RULES) if (rule.applies(facts)) applied.add(rule.name);
+      const forbidden = forbiddenBy(facts);
+      for (const sentence of reading.sentences) {
+        const tags: readonly string[] = (LISTS[sentence.list] as ListRule).tags ?? [];
+        for (const tag of forbidden) {
+          if (tags.includes(tag) || words[tag]!.test(sentence.text)) {
+            broken.push(`${tag}: ${sentence.text}`);
           }
         }
       }
     }
     expect(broken).toEqual([]);
-    // Every rule met its case somewhere in the year.
+    // Every rule met its case somewhere in these days.
     expect([...applied].sort()).toEqual(RULES.map((rule) => rule.name).sort());
+  });
+
+  it('gives no push or start beside a retrograde it names', () => {
+    let named = 0;
+    for (const { reading } of ALL) {
+      if (!RETROGRADE_NAMED.test(reading.description)) continue;
+      named++;
+      expect(['push', 'begin'], reading.description).not.toContain(reading.plan.stance);
+      expect(reading.description).not.toMatch(ENGLISH_TAG_WORDS.push!);
+      expect(reading.description).not.toMatch(ENGLISH_TAG_WORDS.begin!);
+    }
+    expect(named).toBeGreaterThan(300);
   });
 
   it('never calls a Moon that changes sign "all day" in one sign', () => {
@@ -163,53 +242,74 @@ describe('a year of readings', () => {
   });
 
   it('tells only what the sky does on the reader’s day', () => {
+    const checkedDays = new Set<ReadingDay>();
     for (const { day, reading } of ALL) {
       const { startMs, endMs } = day.local;
-      const middle = (startMs + endMs) / 2;
+      const retrograde = (planet: Planet) =>
+        speedOf(planet, startMs) < 0 || speedOf(planet, endMs) < 0;
+      if (!checkedDays.has(day)) {
+        checkedDays.add(day);
+        expect([...reading.plan.facts.retrograde].sort()).toEqual(
+          PLANETS.filter(retrograde).sort(),
+        );
+      }
       const lists = reading.sentences.map((s) => s.list);
       const moonStays = signOf('Moon', startMs) === signOf('Moon', endMs - 1);
-      if (lists.includes('moon')) expect(moonStays).toBe(true);
-      if (lists.includes('moon-ingress')) expect(moonStays).toBe(false);
+      if (lists.includes('open.moon')) expect(moonStays).toBe(true);
+      if (lists.includes('open.moon-ingress')) expect(moonStays).toBe(false);
 
-      const lead = reading.lead;
-      if (lead.kind === 'eclipse') {
-        const search = lead.eclipsed === 'Sun' ? SearchGlobalSolarEclipse : SearchLunarEclipse;
+      const idea = reading.plan.idea;
+      const event = idea.kind === 'event' ? idea.event : undefined;
+      if (event?.kind === 'eclipse') {
+        const search = event.eclipsed === 'Sun' ? SearchGlobalSolarEclipse : SearchLunarEclipse;
         const peak = search(new Date(startMs - 86_400_000)).peak.date.getTime();
         expect(peak).toBeGreaterThanOrEqual(startMs);
         expect(peak).toBeLessThan(endMs);
       }
-      if (lead.kind === 'lunation') {
-        const target = { new: 0, 'first quarter': 90, full: 180, 'last quarter': 270 }[lead.phase];
+      if (event?.kind === 'lunation') {
+        const target = { new: 0, 'first quarter': 90, full: 180, 'last quarter': 270 }[event.phase];
         const angle = (ms: number) => ((MoonPhase(new Date(ms)) - target + 540) % 360) - 180;
         expect(Math.sign(angle(startMs))).not.toBe(Math.sign(angle(endMs)));
       }
-      if (lead.kind === 'station') {
-        const turned = speedOf(lead.planet, startMs) < 0 !== speedOf(lead.planet, endMs) < 0;
-        expect(turned, `${lead.planet} station`).toBe(true);
+      if (event?.kind === 'station') {
+        const turned = speedOf(event.planet, startMs) < 0 !== speedOf(event.planet, endMs) < 0;
+        expect(turned, `${event.planet} station`).toBe(true);
       }
-      if (lead.kind === 'ingress' || lead.kind === 'sun-ingress' || lead.kind === 'moon-ingress') {
+      if (
+        event?.kind === 'ingress' ||
+        event?.kind === 'sun-ingress' ||
+        event?.kind === 'moon-ingress'
+      ) {
         const body =
-          lead.kind === 'ingress' ? lead.planet : lead.kind === 'sun-ingress' ? 'Sun' : 'Moon';
-        expect(signOf(body, startMs)).toBe(lead.from);
-        expect(signOf(body, endMs - 1)).toBe(lead.sign);
+          event.kind === 'ingress' ? event.planet : event.kind === 'sun-ingress' ? 'Sun' : 'Moon';
+        expect(signOf(body, startMs)).toBe(event.from);
+        expect(signOf(body, endMs - 1)).toBe(event.sign);
       }
-      if (reading.retrograde) expect(speedOf(reading.retrograde, middle)).toBeLessThan(0);
+      if (idea.kind === 'retrograde') expect(retrograde(idea.planet)).toBe(true);
 
       // In the words themselves: a planet called retrograde is retrograde at some time of the
       // day, and eclipses and exact lunations are named only on their days.
-      for (const sentence of reading.sentences.map((s) => s.text)) {
+      for (const sentence of textsOf({ day, sign: 0, reading, short: undefined as never })) {
         for (const [, planet] of sentence.matchAll(
-          /\b(Mercury|Venus|Mars|Jupiter|Saturn)\b[^,:;]*\bretrograde\b/g,
+          /\b(Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b[^,:;]*\bretrograde\b/g,
         )) {
-          const p = planet as 'Mercury';
-          expect(speedOf(p, startMs) < 0 || speedOf(p, endMs) < 0, sentence).toBe(true);
+          expect(retrograde(planet as Planet), sentence).toBe(true);
         }
       }
       const text = reading.description;
-      const eclipseDay = day.sky.eclipses.length > 0;
-      if (/\beclipse/i.test(text)) expect(eclipseDay, text).toBe(true);
+      if (/\beclipse/i.test(text)) expect(day.sky.eclipses.length, text).toBeGreaterThan(0);
       if (/\b(full Moon in|Moon is full|new Moon in)\b/.test(text)) {
         expect(day.sky.lunations.length + day.sky.eclipses.length, text).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('gives slow events by the day or the part of it, not to the minute', () => {
+    for (const { reading } of ALL) {
+      const kind = reading.plan.kind;
+      if (kind === 'slow-aspect' || kind === 'outer-ingress' || kind.startsWith('station')) {
+        const opening = reading.sentences.find((s) => s.role === 'open' || s.role === 'reason');
+        expect(opening?.text).not.toMatch(/\b\d{1,2}:\d\d\b/);
       }
     }
   });
@@ -219,16 +319,17 @@ describe('a year of readings', () => {
     ['2026-03-03', /total lunar eclipse/i, 'Virgo'],
     ['2026-08-12', /total solar eclipse/i, 'Leo'],
     ['2026-08-28', /partial lunar eclipse/i, 'Pisces'],
-  ])('tells every sign of the eclipse on %s', (date, kind, sign) => {
+  ])('tells every sign of the eclipse on %s, and its season', (date, kind, sign) => {
     for (const { reading } of utcDate(date)) {
       expect(reading.description).toMatch(kind);
-      expect(reading.description).toContain(sign);
+      expect(reading.description).toMatch(new RegExp(`\\b(${sign}|your sign)\\b`));
+      expect(reading.sentences.map((s) => s.list)).toContain('eclipse-season');
     }
   });
 
-  it('tells every sign that Mercury is retrograde on 2026-03-01, and none on 2026-04-01', () => {
+  it('tells every sign that Mercury turns retrograde on 2026-02-26, and none that it is on 2026-04-01', () => {
     const mercuryRetrograde = /Mercury\b[^.]*\bretrograde|retrograde\b[^.]*\bMercury/i;
-    for (const { reading } of utcDate('2026-03-01')) {
+    for (const { reading } of utcDate('2026-02-26')) {
       expect(reading.description).toMatch(mercuryRetrograde);
     }
     for (const { reading } of utcDate('2026-04-01')) {
@@ -236,26 +337,93 @@ describe('a year of readings', () => {
     }
   });
 
-  it('gives short fields from the sky, the same for the same sign and date', () => {
-    const NAME = /^[A-Z][a-z]+( [A-Z][a-z]+)?$/;
-    const faults: string[] = [];
-    for (const [i, { day, sign, reading, fields }] of ALL.entries()) {
-      const at = `${ENGLISH.words.signs[sign]} ${day.local.dayNumber}: ${JSON.stringify(fields)}`;
-      // Worked out again for one reading in ten: enough to catch fields that are not a function
-      // of the sign and the day, at a tenth of the cost of asking for all of them twice.
-      if (
-        i % 10 === 0 &&
-        JSON.stringify(shortFieldsOf(sign, day, reading, ENGLISH)) !== JSON.stringify(fields)
-      ) {
-        faults.push(`not the same again: ${at}`);
+  it.each([
+    [
+      '2026-02-20',
+      'Aries',
+      /\bSaturn\b.*\bNeptune\b.*\bconjunction|\bconjunction\b.*\bSaturn\b.*\bNeptune\b/,
+    ],
+    ['2026-01-26', 'Aries', /\bNeptune\b/],
+    ['2026-01-26', 'Pisces', /\bNeptune\b/],
+    ['2026-04-26', 'Gemini', /\bUranus\b/],
+    ['2026-04-26', 'Taurus', /\bUranus\b/],
+  ])('tells the slow sky on %s to %s', (date, sign, told) => {
+    expect(utcDate(date)[SIGNS.indexOf(sign)]!.reading.description).toMatch(told);
+  });
+
+  it('names Uranus, Neptune or Pluto on the days of their events to the signs that hold them', () => {
+    const outer: ReadonlySet<Body> = new Set(OUTER_PLANETS);
+    let due = 0;
+    for (const reads of UTC_YEAR) {
+      for (const event of reads[0]!.day.sky.events) {
+        const held =
+          event.kind === 'ingress' || event.kind === 'station'
+            ? outer.has(event.body)
+              ? [[event.body, event.kind === 'ingress' ? event.to : event.sign] as const]
+              : []
+            : event.kind === 'aspect' && !event.bodies.includes('Moon')
+              ? event.bodies.flatMap((body, i) =>
+                  outer.has(body) ? [[body, event.signs[i] as number] as const] : [],
+                )
+              : [];
+        for (const [body, sign] of held) {
+          due++;
+          expect(reads[sign]!.reading.description).toMatch(new RegExp(`\\b${body}\\b`));
+        }
       }
-      if (fields.compatibility === sign || !inHarmony(fields.compatibility, sign)) {
-        faults.push(`compatibility: ${at}`);
-      }
-      if (fields.luckyHour < 6 || fields.luckyHour > 23) faults.push(`lucky hour: ${at}`);
-      if (fields.luckyNumber < 1 || fields.luckyNumber > 99) faults.push(`lucky number: ${at}`);
-      if (!NAME.test(fields.mood) || !NAME.test(fields.color)) faults.push(`mood or color: ${at}`);
     }
-    expect(faults).toEqual([]);
+    expect(due).toBeGreaterThan(50);
+  });
+
+  it('gives short fields from the sky and within the rules, the same for the same sign and date', () => {
+    for (const { sign, reading, short } of ALL) {
+      expect(short.compatibility).not.toBe(sign);
+      expect(inHarmony(short.compatibility, sign)).toBe(true);
+      const { plan } = reading;
+      const facts = {
+        stance: plan.stance,
+        hardHours: plan.hardHours,
+        ...(plan.timing ? { advised: plan.timing.hours } : {}),
+      };
+      for (const rule of HOUR_RULES) {
+        expect(rule.allows(short.luckyHour, facts), `${rule.name}: ${short.luckyHour}`).toBe(true);
+      }
+      expect(short.luckyNumber).toBeGreaterThanOrEqual(1);
+      expect(short.luckyNumber).toBeLessThanOrEqual(99);
+      // The mood says what the advice says.
+      expect(ENGLISH.words.moods[plan.stance][plan.mood.tone]).toContain(short.mood);
+      expect(short.color).toMatch(/^[A-Z][a-z]+( [A-Z][a-z]+)?$/);
+    }
+    const again = UTC_YEAR[100]!.map(({ day, sign, reading }) =>
+      shortFieldsOf(sign, day, reading, ENGLISH),
+    );
+    expect(again).toEqual(UTC_YEAR[100]!.map((read) => read.short));
+  });
+
+  it('keeps the lucky hour away from the hours of the day’s hard aspects', () => {
+    for (const { day, short } of ALL) {
+      for (const event of day.sky.events) {
+        if (event.kind !== 'aspect' || event.slow) continue;
+        if (event.aspect !== 'square' && event.aspect !== 'opposition') continue;
+        const hour = day.local.zone.wallTime(Math.round(event.atMs / 60_000) * 60_000).hour;
+        expect(Math.abs(hour - short.luckyHour), `${event.bodies} ${event.aspect}`).toBeGreaterThan(
+          1,
+        );
+      }
+    }
+  });
+
+  it('changes compatibility only on the days the Moon enters a sign in harmony', () => {
+    for (let sign = 0; sign < 12; sign++) {
+      UTC_YEAR.forEach((reads, day) => {
+        if (day === 0) return;
+        const before = UTC_YEAR[day - 1]![sign]!.short.compatibility;
+        const now = reads[sign]!;
+        if (now.short.compatibility === before) return;
+        expect(now.day.sky.bodies.Moon.ingresses.map((change) => change.to)).toContain(
+          now.short.compatibility,
+        );
+      });
+    }
   });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { dayNumberOf } from '../../src/sky/calendar';
-import { exactTime, hourTime, partOfDay, shortDate } from '../../src/readings/compose/wording';
+import {
+  exactTime,
+  hourTime,
+  longDate,
+  luckyHourTime,
+  partOfDay,
+  shortDate,
+} from '../../src/readings/compose/wording';
 import { ENGLISH } from '../../src/readings/phrases/en';
 
 const words = ENGLISH.words;
@@ -23,8 +30,19 @@ describe('times and dates in a reading', () => {
     expect(partOfDay(words, at(hour, minute))).toBe(part);
   });
 
-  it('writes a date as month and day', () => {
+  it('writes a date as month and day, and with its year as a reading is headed', () => {
     expect(shortDate(words, dayNumberOf(2026, 3, 20))).toBe('March 20');
     expect(shortDate(words, dayNumberOf(1900, 1, 1))).toBe('January 1');
+    expect(longDate(words, dayNumberOf(2026, 12, 23))).toBe('December 23, 2026');
+    expect(longDate(words, dayNumberOf(1900, 1, 1))).toBe('January 1, 1900');
+  });
+
+  it.each([
+    [0, '12am'],
+    [7, '7am'],
+    [12, '12pm'],
+    [23, '11pm'],
+  ])('writes the lucky hour %i as %s', (hour, text) => {
+    expect(luckyHourTime(words, hour)).toBe(text);
   });
 });

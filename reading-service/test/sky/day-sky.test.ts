@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { dayNumberOf } from '../../src/sky/calendar';
 import { angleBetween, longitudeOf, signOfLongitude, speedOf } from '../../src/sky/bodies';
 import { type DaySky, daySky, nextStation } from '../../src/sky/day-sky';
+import { eventsIn, type SkyEvent } from '../../src/sky/events';
 import { timeZoneNamed } from '../../src/sky/local-day';
 
 const SIGNS = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio'];
@@ -24,7 +25,7 @@ describe('the sky of a day, against the almanac', () => {
     ['2026-08-28', 'Moon', 'partial', 'Pisces'],
   ])('%s has an eclipse of the %s, %s, in %s', (date, eclipsed, kind, sign) => {
     const eclipses = skyOf(date).eclipses;
-    expect(eclipses.map((e) => [e.eclipsed, e.kind, SIGN_NAMES[e.sign]])).toEqual([
+    expect(eclipses.map((e) => [e.eclipsed, e.type, SIGN_NAMES[e.sign]])).toEqual([
       [eclipsed, kind, sign],
     ]);
   });
@@ -38,7 +39,7 @@ describe('the sky of a day, against the almanac', () => {
   it('moves an eclipse to the local date it peaks on', () => {
     // 17:46 UTC on August 12 is past 2 am on August 13 in Tokyo.
     expect(skyOf('2026-08-12', 'Asia/Tokyo').eclipses).toEqual([]);
-    expect(skyOf('2026-08-13', 'Asia/Tokyo').eclipses.map((e) => e.kind)).toEqual(['total']);
+    expect(skyOf('2026-08-13', 'Asia/Tokyo').eclipses.map((e) => e.type)).toEqual(['total']);
   });
 
   it.each([
@@ -127,7 +128,7 @@ describe('the sky over a year', () => {
         const apart = Math.abs(
           angleBetween(longitudeOf(a, aspect.atMs), longitudeOf(b, aspect.atMs)),
         );
-        expect(Math.abs(apart - angles[aspect.kind]), `${a} ${aspect.kind} ${b}`).toBeLessThan(
+        expect(Math.abs(apart - angles[aspect.aspect]), `${a} ${aspect.aspect} ${b}`).toBeLessThan(
           0.05,
         );
         count++;
@@ -169,5 +170,65 @@ describe('the sky over a year', () => {
     expect(speedOf('Mercury', at - 6 * 3_600_000)).toBeLessThan(0);
     expect(speedOf('Mercury', at + 6 * 3_600_000)).toBeGreaterThan(0);
     expect(new Date(at).toISOString().slice(0, 10)).toBe('2026-03-20');
+  });
+});
+
+describe('the slow planets, against the almanac', () => {
+  it.each([
+    ['2026-01-26', 'Neptune', 'Pisces', 'Aries'],
+    ['2026-04-26', 'Uranus', 'Taurus', 'Gemini'],
+  ])('on %s has %s leave %s for %s', (date, body, from, to) => {
+    const ingresses = skyOf(date).events.filter((e) => e.kind === 'ingress' && e.body === body);
+    expect(
+      ingresses.map((e) => e.kind === 'ingress' && [SIGN_NAMES[e.from], SIGN_NAMES[e.to]]),
+    ).toEqual([[from, to]]);
+  });
+
+  it('has Saturn and Neptune meet at the start of Aries on 2026-02-20, by the day', () => {
+    const [meeting, ...others] = skyOf('2026-02-20').aspects.filter(
+      (a) => a.bodies.includes('Saturn') && a.bodies.includes('Neptune'),
+    );
+    expect(others).toEqual([]);
+    expect(meeting?.aspect).toBe('conjunction');
+    expect(meeting?.signs.map((sign) => SIGN_NAMES[sign])).toEqual(['Aries', 'Aries']);
+    // Both are slower than the Sun, so the moment is not one to give to the minute.
+    expect(meeting?.slow).toBe(true);
+  });
+});
+
+describe('events searched over any span', () => {
+  const zones = ['UTC', 'Europe/Madrid', 'America/New_York', 'Asia/Tokyo'];
+  const identity = (e: SkyEvent) =>
+    e.kind === 'aspect'
+      ? `${e.kind} ${[...e.bodies].sort().join('-')} ${e.aspect}`
+      : e.kind === 'lunation'
+        ? `${e.kind} ${e.phase}`
+        : e.kind === 'eclipse'
+          ? `${e.kind} ${e.eclipsed}`
+          : `${e.kind} ${e.body} ${e.kind === 'ingress' ? e.to : e.turns}`;
+
+  it('finds each event at one instant in every zone', () => {
+    const instants = new Map<string, Set<number>>();
+    for (const zone of zones) {
+      for (let day = 1; day <= 28; day++) {
+        for (const event of skyOf(`2026-02-${String(day).padStart(2, '0')}`, zone).events) {
+          // An event of the same kind comes round again weeks later, not within the month.
+          const key = `${identity(event)} ${Math.round(event.atMs / (6 * 3_600_000))}`;
+          instants.set(key, (instants.get(key) ?? new Set()).add(event.atMs));
+        }
+      }
+    }
+    const split = [...instants].filter(([, at]) => at.size > 1);
+    expect(split).toEqual([]);
+    expect(instants.size).toBeGreaterThan(100);
+  });
+
+  it('finds the same events in a month searched at once as in its days one by one', () => {
+    // Days in India start at 18:30 UTC, off every step the searches sample at.
+    const days = Array.from({ length: 31 }, (_, i) =>
+      skyOf(`2026-03-${String(i + 1).padStart(2, '0')}`, 'Asia/Kolkata'),
+    );
+    const month = eventsIn(days[0]!.startMs, days.at(-1)!.endMs);
+    expect(month).toEqual(days.flatMap((sky) => sky.events));
   });
 });

@@ -1,25 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { changesOf } from '../../src/sky/search';
+import { crossingsOf } from '../../src/sky/search';
 
-describe('changes over a span', () => {
-  const at = (changes: readonly number[]) => (ms: number) =>
-    changes.filter((change) => ms >= change).length;
+describe('crossings over a span', () => {
+  const HOUR = 3_600_000;
+  // A smooth quantity that crosses zero at the given instants, alternately rising and falling.
+  const through = (zeros: readonly number[]) => (ms: number) =>
+    zeros.reduce((product, zero) => product * ((ms - zero) / HOUR), 1);
 
   it.each([
-    ['one change inside the span', [1_000_000], [1_000_000]],
-    ['two changes in two steps', [1_000_000, 5_000_000], [1_000_000, 5_000_000]],
+    ['one crossing inside the span', [1_000_000], [1_000_000]],
+    ['two crossings in two steps', [1_000_000, 5_000_000], [1_000_000, 5_000_000]],
     ['none', [], []],
-    // A change at the very end belongs to this span: the next one starts on the new side.
-    ['a change at the end', [10_000_000], [10_000_000 - 1]],
-  ])('finds %s', (_, changes, expected) => {
-    const found = changesOf(at(changes), 0, 10_000_000, 3_600_000).map((c) => c.atMs);
-    expect(found.length).toBe(expected.length);
-    found.forEach((ms, i) =>
-      expect(Math.abs(ms - (expected[i] as number))).toBeLessThanOrEqual(30_000),
-    );
+    // A crossing at the very end belongs to the next span, which starts there.
+    ['none at the end', [10_000_000], []],
+    ['one at the start', [0], [0]],
+  ])('finds %s, to the second', (_, zeros, expected) => {
+    const found = crossingsOf(through(zeros), 0, 10_000_000, HOUR).map((c) => c.atMs);
+    expect(found).toEqual(expected);
   });
 
-  it('does not see a change that comes after the end', () => {
-    expect(changesOf(at([10_000_001]), 0, 10_000_000, 3_600_000)).toEqual([]);
+  it('tells a rise from a fall', () => {
+    const falling = (ms: number) => (3_000_000 - ms) / HOUR;
+    expect(crossingsOf(falling, 0, 10_000_000, HOUR)).toEqual([{ atMs: 3_000_000, rising: false }]);
+  });
+
+  it('does not take a quantity folded from 180 to -180 for a crossing', () => {
+    // Zero at 3 h, folded at 9 h.
+    const angle = (ms: number) => (((((ms / HOUR) * 30 + 90) % 360) + 360) % 360) - 180;
+    expect(crossingsOf(angle, HOUR, 11 * HOUR, HOUR, 90).map((c) => c.atMs)).toEqual([3 * HOUR]);
   });
 });

@@ -1,9 +1,10 @@
-import type { Body, Planet } from '../../sky/bodies';
-import { longitudeOf, PLANETS, signOfLongitude } from '../../sky/bodies';
-import type { AspectKind, DaySky, EclipseKind, Lunation, Motion } from '../../sky/day-sky';
+import { type Body, OUTER_PLANETS, type Planet } from '../../sky/bodies';
+import type { DaySky } from '../../sky/day-sky';
+import type { AspectKind, EclipseKind, Lunation, Motion } from '../../sky/events';
 
-// The day's sky as a list of events a reading can speak of. Each names the sign it happens in
-// and the bodies it involves, which is what the ranking and the houses look at.
+// The day's sky as the things a reading can be about: its events, and the Moon's sign when it
+// does nothing else. Each names the sign it happens in and the bodies it involves, which is
+// what the ranking and the houses look at.
 
 interface Happening {
   /** The sign it happens in: the eclipsed body's, the Moon's, the moving planet's. */
@@ -13,7 +14,7 @@ interface Happening {
   readonly bodies: readonly Body[];
 }
 
-export type SkyEvent =
+export type DayEvent =
   | (Happening & {
       readonly kind: 'eclipse';
       readonly eclipsed: 'Sun' | 'Moon';
@@ -42,102 +43,125 @@ export type SkyEvent =
       readonly bodies: readonly [Body, Body];
       /** The sign of the second body. */
       readonly otherSign: number;
+      /** Exact to within hours, not minutes: told by the day. */
+      readonly slow: boolean;
+      readonly atMs: number;
+    })
+  | (Happening & {
+      readonly kind: 'moon-aspect';
+      readonly aspect: AspectKind;
+      /** The Moon and the body it meets. */
+      readonly bodies: readonly ['Moon', Body];
+      readonly otherSign: number;
       readonly atMs: number;
     })
   | (Happening & { readonly kind: 'moon-ingress'; readonly from: number; readonly atMs: number })
   | (Happening & { readonly kind: 'moon' });
 
-export type EventKind = SkyEvent['kind'];
+export type EventKind = DayEvent['kind'];
 
-const signAt = (body: Body, ms: number) => signOfLongitude(longitudeOf(body, ms));
+/** Whether an event belongs to the planets beyond Saturn. */
+export const isOuter = (event: DayEvent): boolean =>
+  event.bodies.some((body) => (OUTER_PLANETS as readonly Body[]).includes(body));
 
 /** Everything that happens in the day's sky, in order of time, the Moon's state last. */
-export function eventsOf(sky: DaySky): SkyEvent[] {
-  const events: SkyEvent[] = [];
-
-  for (const eclipse of sky.eclipses) {
-    events.push({
-      kind: 'eclipse',
-      eclipsed: eclipse.eclipsed,
-      eclipse: eclipse.kind,
-      sign: eclipse.sign,
-      atMs: eclipse.atMs,
-      bodies: ['Sun', 'Moon'],
-    });
-  }
+export function eventsOf(sky: DaySky): DayEvent[] {
+  const events: DayEvent[] = [];
   // An eclipse is a new or full Moon: that lunation is told as the eclipse.
-  const eclipsedPhase = (phase: Lunation) =>
-    sky.eclipses.some((e) => (e.eclipsed === 'Sun' ? 'new' : 'full') === phase);
-  for (const lunation of sky.lunations) {
-    if (eclipsedPhase(lunation.phase)) continue;
-    events.push({
-      kind: 'lunation',
-      phase: lunation.phase,
-      sign: lunation.sign,
-      atMs: lunation.atMs,
-      bodies: ['Moon', 'Sun'],
-    });
-  }
+  const eclipsed = new Set<Lunation>(
+    sky.eclipses.map((eclipse) => (eclipse.eclipsed === 'Sun' ? 'new' : 'full')),
+  );
 
-  for (const planet of PLANETS) {
-    const day = sky.bodies[planet];
-    if (day.station) {
-      events.push({
-        kind: 'station',
-        planet,
-        turns: day.station.turns,
-        sign: signAt(planet, day.station.atMs),
-        atMs: day.station.atMs,
-        bodies: [planet],
-      });
+  for (const event of sky.events) {
+    switch (event.kind) {
+      case 'eclipse':
+        events.push({
+          kind: 'eclipse',
+          eclipsed: event.eclipsed,
+          eclipse: event.type,
+          sign: event.sign,
+          atMs: event.atMs,
+          bodies: ['Sun', 'Moon'],
+        });
+        break;
+      case 'lunation':
+        if (eclipsed.has(event.phase)) break;
+        events.push({
+          kind: 'lunation',
+          phase: event.phase,
+          sign: event.sign,
+          atMs: event.atMs,
+          bodies: ['Moon', 'Sun'],
+        });
+        break;
+      case 'station':
+        events.push({
+          kind: 'station',
+          planet: event.body,
+          turns: event.turns,
+          sign: event.sign,
+          atMs: event.atMs,
+          bodies: [event.body],
+        });
+        break;
+      case 'ingress':
+        if (event.body === 'Sun') {
+          events.push({
+            kind: 'sun-ingress',
+            from: event.from,
+            sign: event.to,
+            atMs: event.atMs,
+            bodies: ['Sun'],
+          });
+        } else if (event.body === 'Moon') {
+          events.push({
+            kind: 'moon-ingress',
+            from: event.from,
+            sign: event.to,
+            atMs: event.atMs,
+            bodies: ['Moon'],
+          });
+        } else {
+          events.push({
+            kind: 'ingress',
+            planet: event.body,
+            from: event.from,
+            sign: event.to,
+            backwards: event.backwards,
+            atMs: event.atMs,
+            bodies: [event.body],
+          });
+        }
+        break;
+      case 'aspect': {
+        const [first, second] = event.bodies;
+        if (first === 'Moon' || second === 'Moon') {
+          const moonFirst = first === 'Moon';
+          events.push({
+            kind: 'moon-aspect',
+            aspect: event.aspect,
+            bodies: ['Moon', moonFirst ? second : first],
+            sign: moonFirst ? event.signs[0] : event.signs[1],
+            otherSign: moonFirst ? event.signs[1] : event.signs[0],
+            atMs: event.atMs,
+          });
+        } else {
+          events.push({
+            kind: 'aspect',
+            aspect: event.aspect,
+            bodies: event.bodies,
+            sign: event.signs[0],
+            otherSign: event.signs[1],
+            slow: event.slow,
+            atMs: event.atMs,
+          });
+        }
+        break;
+      }
     }
-    for (const change of day.ingresses) {
-      events.push({
-        kind: 'ingress',
-        planet,
-        from: change.from,
-        sign: change.to,
-        backwards: (change.from - change.to + 12) % 12 === 1,
-        atMs: change.atMs,
-        bodies: [planet],
-      });
-    }
-  }
-
-  for (const change of sky.bodies.Sun.ingresses) {
-    events.push({
-      kind: 'sun-ingress',
-      from: change.from,
-      sign: change.to,
-      atMs: change.atMs,
-      bodies: ['Sun'],
-    });
-  }
-
-  for (const aspect of sky.aspects) {
-    const [first, second] = aspect.bodies;
-    events.push({
-      kind: 'aspect',
-      aspect: aspect.kind,
-      bodies: aspect.bodies,
-      sign: signAt(first, aspect.atMs),
-      otherSign: signAt(second, aspect.atMs),
-      atMs: aspect.atMs,
-    });
   }
 
   const moon = sky.bodies.Moon;
-  for (const change of moon.ingresses) {
-    events.push({
-      kind: 'moon-ingress',
-      from: change.from,
-      sign: change.to,
-      atMs: change.atMs,
-      bodies: ['Moon'],
-    });
-  }
-
-  events.sort((a, b) => (a.atMs ?? Infinity) - (b.atMs ?? Infinity));
   if (moon.ingresses.length === 0) {
     events.push({ kind: 'moon', sign: moon.signs[0] as number, bodies: ['Moon'] });
   }

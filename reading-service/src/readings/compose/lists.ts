@@ -7,180 +7,169 @@
 // back within a month whatever is filled into it. Event lists come round at most once a month
 // for each sign, and a gap of two occurrences keeps two in a row apart. Station lists are dealt
 // by date with a gap of 14: two stations of one kind within a month are of two planets, which
-// the sentence names.
+// the sentence names. The rarest events, the outer planets' changes of sign, come years apart.
 //
 // `slots` are what a list's templates may name, `tags` what its sentences may do that the
-// advice rules restrict (see advice-rules.ts).
+// rules restrict (see rules.ts), and `namesBody` whether each of its sentences names the Sun,
+// the Moon or a planet, or none does: the plan of a paragraph is built on that.
 
-export type Tag = 'begin' | 'launch' | 'signature' | 'push' | 'rest' | 'all-day';
+import type { ListName, Tag } from '../phrases/bank';
 
 export type Slot =
   // The reader
-  | 'sign'
+  | 'vocative'
   | 'element'
-  | 'elementSign'
   | 'ruler'
-  // The lead event: where it falls for the reader, and when
-  | 'house'
+  // The main event: where it falls for the reader, and when
   | 'area'
-  | 'focus'
+  | 'matter'
+  | 'houseNumber'
   | 'eventSign'
   | 'time'
   | 'hour'
   | 'partOfDay'
   | 'phase'
-  // Event details
-  | 'eclipse'
-  | 'anEclipse'
+  // What takes part in it
   | 'planet'
   | 'topics'
+  | 'other'
+  | 'otherSign'
+  | 'otherTopics'
+  | 'theme'
+  | 'otherTheme'
+  | 'aspect'
+  | 'anAspect'
+  | 'aspectVerb'
+  | 'eclipse'
+  | 'anEclipse'
   | 'until'
   | 'fromSign'
   | 'enters'
   | 'turningPoint'
-  | 'other'
-  | 'otherTopics'
-  | 'theme'
-  | 'otherTheme'
-  | 'otherSign'
-  | 'aspect'
-  | 'anAspect'
-  // The Moon, when it is not the lead
+  | 'cycle'
+  | 'seasonEnds'
+  // The Moon
   | 'moonSign'
-  | 'moonHouse'
-  | 'moonArea'
   | 'moonFrom'
-  | 'moonFromHouse'
-  | 'moonFromArea'
   | 'moonTime'
   | 'moonHour'
   | 'moonPartOfDay'
-  // The reader's sign in depth
-  | 'gift'
-  | 'pitfall'
-  | 'rulerSign'
-  | 'rulerHouse'
-  | 'rulerArea'
-  | 'rulerTopics'
-  | 'seasonEnds'
-  | 'strength'
-  // A second event, a retrograde, advice
+  | 'fromArea'
+  // Clauses: the main event told as a reason, what it means, a supporting fact and its effect
   | 'event'
-  | 'eventHouse'
-  | 'eventArea'
-  | 'retroPlanet'
-  | 'retroTopics'
-  | 'retroSign'
-  | 'retroHouse'
-  | 'retroArea'
-  | 'sunSign'
-  | 'sunHouse'
-  | 'sunArea'
-  | 'task';
+  | 'meaning'
+  | 'support'
+  | 'effect'
+  // An eclipse season
+  | 'axis'
+  | 'otherEclipse'
+  // Advice
+  | 'task'
+  | 'when'
+  | 'action';
 
 export interface ListRule {
   readonly keyed: 'date' | 'occurrence';
   readonly gap: number;
   readonly slots: readonly Slot[];
+  readonly namesBody: boolean;
   readonly tags?: readonly Tag[];
 }
 
-const READER: readonly Slot[] = ['sign', 'element', 'elementSign', 'ruler'];
-const LEAD: readonly Slot[] = [...READER, 'house', 'area', 'focus', 'eventSign', 'phase'];
-const TIMED: readonly Slot[] = [...LEAD, 'time', 'hour', 'partOfDay'];
+const READER: readonly Slot[] = ['vocative', 'element', 'ruler'];
+const PLACE: readonly Slot[] = [...READER, 'area', 'matter', 'houseNumber', 'eventSign'];
+const TIMED: readonly Slot[] = [...PLACE, 'time', 'hour', 'partOfDay'];
+const MOON: readonly Slot[] = [...READER, 'area', 'matter', 'houseNumber', 'moonSign', 'phase'];
+const LUNATION: readonly Slot[] = [...TIMED, 'phase'];
 const ECLIPSE: readonly Slot[] = [...TIMED, 'eclipse', 'anEclipse'];
-const STATION: readonly Slot[] = [...TIMED, 'planet', 'topics'];
-const SUN_INGRESS: readonly Slot[] = [...TIMED, 'fromSign'];
-const MOON: readonly Slot[] = [...READER, 'phase', 'moonSign', 'moonHouse', 'moonArea'];
-const ADVICE: readonly Slot[] = [...LEAD, 'task'];
+const STATION: readonly Slot[] = [...PLACE, 'partOfDay', 'planet', 'topics', 'until'];
+const SUN: readonly Slot[] = [...TIMED, 'fromSign'];
+const PAIR: readonly Slot[] = [
+  'planet',
+  'topics',
+  'theme',
+  'other',
+  'otherSign',
+  'otherTopics',
+  'otherTheme',
+  'aspect',
+  'anAspect',
+];
+const DETAIL: readonly Slot[] = [...READER, 'area', 'matter'];
+const ADVICE: readonly Slot[] = [...READER, 'area', 'task'];
 
-const monthly = (slots: readonly Slot[]): ListRule => ({ keyed: 'occurrence', gap: 2, slots });
-const daily = (slots: readonly Slot[], tags?: readonly Tag[]): ListRule => ({
-  keyed: 'date',
-  gap: 30,
-  slots,
-  ...(tags ? { tags } : {}),
-});
-const station = (slots: readonly Slot[]): ListRule => ({ keyed: 'date', gap: 14, slots });
+const rule = (
+  keyed: ListRule['keyed'],
+  gap: number,
+  slots: readonly Slot[],
+  namesBody: boolean,
+  tags?: readonly Tag[],
+): ListRule => ({ keyed, gap, slots, namesBody, ...(tags ? { tags } : {}) });
+const daily = (slots: readonly Slot[], namesBody: boolean, tags?: readonly Tag[]) =>
+  rule('date', 30, slots, namesBody, tags);
+const monthly = (slots: readonly Slot[], namesBody: boolean) =>
+  rule('occurrence', 2, slots, namesBody);
+const station = (slots: readonly Slot[], namesBody: boolean) => rule('date', 14, slots, namesBody);
+const rare = (slots: readonly Slot[], namesBody: boolean) => rule('date', 2, slots, namesBody);
 
 export const LISTS = {
-  // The lead: the day's most significant event for the reader, and where it falls.
-  'lead.solar-eclipse': monthly(ECLIPSE),
-  'lead.lunar-eclipse': monthly(ECLIPSE),
-  'lead.new-moon': monthly(TIMED),
-  'lead.full-moon': monthly(TIMED),
-  'lead.first-quarter': monthly(TIMED),
-  'lead.last-quarter': monthly(TIMED),
-  'lead.station-retrograde': station([...STATION, 'until']),
-  'lead.station-direct': station(STATION),
-  'lead.sun-ingress': monthly(SUN_INGRESS),
-  'lead.turning-point': monthly([...SUN_INGRESS, 'turningPoint']),
-  'lead.ingress': daily([...TIMED, 'planet', 'topics', 'fromSign', 'enters']),
-  'lead.aspect': daily([
-    ...TIMED,
-    'planet',
-    'topics',
-    'other',
-    'otherTopics',
-    'theme',
-    'otherTheme',
-    'otherSign',
-    'aspect',
-    'anAspect',
-  ]),
-  // A second sentence for the events that carry the most, and a third for an eclipse.
-  'detail.solar-eclipse': monthly(ECLIPSE),
-  'detail.lunar-eclipse': monthly(ECLIPSE),
-  'detail.new-moon': monthly(TIMED),
-  'detail.full-moon': monthly(TIMED),
-  'detail.first-quarter': monthly(TIMED),
-  'detail.last-quarter': monthly(TIMED),
-  'detail.station-retrograde': station([...STATION, 'until']),
-  'detail.station-direct': station(STATION),
-  'detail.sun-ingress': monthly(SUN_INGRESS),
-  'detail.turning-point': monthly([...SUN_INGRESS, 'turningPoint']),
-  'more.solar-eclipse': monthly(ECLIPSE),
-  'more.lunar-eclipse': monthly(ECLIPSE),
-  // The Moon: the lead of a quiet day, a line of its own on others.
-  moon: daily(MOON, ['all-day']),
-  'moon-ingress': daily([
-    ...MOON,
-    'moonFrom',
-    'moonFromHouse',
-    'moonFromArea',
-    'moonTime',
-    'moonHour',
-    'moonPartOfDay',
-  ]),
-  // What the lead comes down to in practice, in the house it falls in.
-  focus: daily(LEAD),
-  // The reader's sign: its element, its ruler, or the Sun's month in it.
-  'sign.element': daily([...LEAD, 'gift', 'pitfall']),
-  'sign.ruler': daily([...LEAD, 'rulerSign', 'rulerHouse', 'rulerArea', 'rulerTopics']),
-  'sign.season': { keyed: 'occurrence', gap: 16, slots: [...LEAD, 'strength', 'seasonEnds'] },
-  // The rest of the sky.
-  'sky.event': daily([...LEAD, 'event', 'eventHouse', 'eventArea']),
-  'sky.retrograde': daily([
-    ...READER,
-    'retroPlanet',
-    'retroTopics',
-    'retroSign',
-    'retroHouse',
-    'retroArea',
-    'until',
-  ]),
-  'sky.sun': daily([...READER, 'sunSign', 'sunHouse', 'sunArea']),
-  // Advice, by the stance the day calls for.
-  'advice.begin': daily(ADVICE, ['begin', 'launch', 'signature']),
-  'advice.push': daily(ADVICE, ['push']),
-  'advice.review': daily(ADVICE),
-  'advice.release': daily(ADVICE),
-  'advice.rest': daily(ADVICE, ['rest']),
-  'advice.steady': daily(ADVICE),
-  closing: daily(READER),
-} as const satisfies Readonly<Record<string, ListRule>>;
-
-export type ListName = keyof typeof LISTS;
+  'open.moon': daily(MOON, true, ['all-day']),
+  'open.moon-ingress': daily(
+    [...MOON, 'moonFrom', 'moonTime', 'moonHour', 'moonPartOfDay', 'fromArea'],
+    true,
+  ),
+  'open.moon-aspect': daily([...MOON, ...PAIR, 'aspectVerb', 'time', 'hour', 'partOfDay'], true),
+  'open.retrograde': daily([...PLACE, 'planet', 'topics', 'until'], true),
+  'open.new-moon': monthly(LUNATION, true),
+  'open.full-moon': monthly(LUNATION, true),
+  'open.first-quarter': monthly(LUNATION, true),
+  'open.last-quarter': monthly(LUNATION, true),
+  'open.solar-eclipse': monthly(ECLIPSE, true),
+  'open.lunar-eclipse': monthly(ECLIPSE, true),
+  'open.station-retrograde': station(STATION, true),
+  'open.station-direct': station(STATION, true),
+  'open.sun-ingress': monthly(SUN, true),
+  'open.turning-point': monthly([...SUN, 'turningPoint'], true),
+  'open.birthday-season': monthly([...SUN, 'seasonEnds'], true),
+  'open.ingress': station([...TIMED, 'planet', 'topics', 'fromSign', 'enters'], true),
+  'open.outer-ingress': rare(
+    [...PLACE, 'partOfDay', 'planet', 'topics', 'fromSign', 'enters', 'cycle'],
+    true,
+  ),
+  'open.aspect': daily([...TIMED, ...PAIR], true),
+  'open.slow-aspect': station([...PLACE, ...PAIR], true),
+  area: daily([...READER, 'area', 'matter'], false),
+  reason: daily([...READER, 'event', 'area', 'houseNumber'], true),
+  'detail.new-moon': monthly(DETAIL, false),
+  'detail.full-moon': monthly(DETAIL, false),
+  'detail.first-quarter': monthly(DETAIL, false),
+  'detail.last-quarter': monthly(DETAIL, false),
+  'detail.solar-eclipse': monthly(DETAIL, false),
+  'detail.lunar-eclipse': monthly(DETAIL, false),
+  'detail.station-retrograde': station([...DETAIL, 'topics', 'until'], false),
+  'detail.station-direct': station([...DETAIL, 'topics'], false),
+  'detail.sun-ingress': monthly(DETAIL, false),
+  'detail.turning-point': monthly([...DETAIL, 'turningPoint'], false),
+  'detail.birthday-season': monthly([...DETAIL, 'seasonEnds'], false),
+  'detail.outer-ingress': rare([...DETAIL, 'topics', 'cycle'], false),
+  'eclipse-season': monthly([...READER, 'area', 'axis', 'otherEclipse'], true),
+  meaning: daily([...READER, 'meaning'], false),
+  support: daily([...READER, 'support', 'effect'], true),
+  timing: daily([...READER, 'when', 'action'], true),
+  'advice.review': daily(ADVICE, false),
+  'advice.begin': daily(ADVICE, false, ['begin', 'launch', 'signature']),
+  'advice.release': daily(ADVICE, false),
+  'advice.push': daily(ADVICE, false, ['push', 'act-now']),
+  'advice.rest': daily(ADVICE, false, ['rest']),
+  'advice.steady': daily(ADVICE, false),
+  'closing.review': daily(ADVICE, false),
+  'closing.begin': daily(ADVICE, false, ['begin']),
+  'closing.release': daily(ADVICE, false),
+  'closing.push': daily(ADVICE, false, ['push']),
+  'closing.rest': daily(ADVICE, false, ['rest']),
+  'closing.steady': daily(ADVICE, false),
+  'closing.sky': daily([...ADVICE, 'moonSign'], true),
+} as const satisfies Readonly<Record<ListName, ListRule>>;
 
 export const LIST_NAMES = Object.keys(LISTS) as ListName[];
 

@@ -1,28 +1,31 @@
-import type { Body } from '../../sky/bodies';
-import { angleBetween, longitudeOf, signOfLongitude } from '../../sky/bodies';
-import { seedFrom, seededRandom } from '../random';
-import type { PhraseBank } from '../phrases/bank';
-import type { ComposedReading } from './compose';
-import type { ReadingDay } from './reading-day';
-import { atOdds, elementOf, inHarmony, rulerOf } from './wheel';
+import { angleBetween, signOfLongitude } from '../../sky/bodies';
 import { MS_PER_HOUR } from '../../sky/calendar';
+import type { PhraseBank } from '../phrases/bank';
+import { seedFrom, seededRandom } from '../random';
+import type { ComposedReading } from './compose';
+import { aspectNature } from './mood';
+import { bodyOf } from './plan';
+import type { ReadingDay } from './reading-day';
+import { hourAllowed, type HourFacts } from './rules';
+import { atOdds, elementOf, inHarmony, rulerOf } from './wheel';
 
-// The short fields of a reading, each from the day's sky (see the README for the rules):
-//   compatibility  one of the four signs in harmony with the reader's (two or four signs
-//                  away): the one the Moon passes through during the day, if any, otherwise one
-//                  drawn with the seed below, each weighted 1, plus 3 if Venus is in it, 2 for
-//                  Jupiter, 1 each for the Sun and Mercury;
-//   color          a colour of the body that leads the reading, or of the element of the Moon's
-//                  sign when the Moon itself leads;
-//   luckyHour      of the waking hours (6am to 11pm), the one the sky is kindest in: +2 for
-//                  the Moon in the reader's sign in that hour, +1 in harmony, -1 at odds, and
-//                  each kind exact aspect of the Moon in that hour adds its kindness (a trine
-//                  3, a sextile 2, a meeting with Venus or Jupiter 1; +2 to a benefic, +2 to
-//                  the reader's ruler, +1 each where the Moon or the other body stands well
-//                  with the reader's sign; the Moon at a kind angle to the middle of the
-//                  reader's sign 2); a tie is drawn with the seed below;
+// The short fields of a reading, each from the day's sky and within the reading's rules:
+//   compatibility  of the four signs in harmony with the reader's (two or four signs away),
+//                  the last one the Moon has entered by the end of the day: it changes on
+//                  the days the Moon enters one, about once a week, and stays in between;
+//   color          a colour of the body at the heart of the reading, or of the element of the
+//                  Moon's sign when the Moon itself is;
+//   luckyHour      of the hours the rules allow (awake, away from the day's hard aspects, not
+//                  late on a day for rest, within what timed advice points to), the one the sky
+//                  is kindest in: +2 for the Moon in the reader's sign in that hour, +1 in
+//                  harmony, -1 at odds, and each kind exact aspect of the Moon in that hour adds
+//                  its kindness (a trine 3, a sextile 2, a meeting with Venus or Jupiter 1; +2 to
+//                  a benefic, +2 to the reader's ruler, +1 each where the Moon or the other body
+//                  stands well with the reader's sign; the Moon at a kind angle to the middle of
+//                  the reader's sign 2); a tie is drawn with the seed below;
 //   luckyNumber    1 to 99, drawn from a generator seeded with the sign and the date;
-//   mood           a word for the day's energy and ease, drawn the same way.
+//   mood           a word for the advice's stance and the day's ease, drawn the same way, so
+//                  that the mood says what the advice says.
 
 export interface ShortFields {
   /** A sign, 0 for Aries to 11 for Pisces. */
@@ -34,13 +37,6 @@ export interface ShortFields {
   readonly mood: string;
 }
 
-const WAKING_FROM = 6;
-const PLANET_WEIGHTS: readonly (readonly [Body, number])[] = [
-  ['Venus', 3],
-  ['Jupiter', 2],
-  ['Sun', 1],
-  ['Mercury', 1],
-];
 const KIND_ANGLES = [0, 60, -60, 120, -120];
 
 export function shortFieldsOf(
@@ -50,76 +46,69 @@ export function shortFieldsOf(
   bank: PhraseBank,
 ): ShortFields {
   const { sky, local } = day;
+  const { plan } = reading;
   const words = bank.words;
   const random = seededRandom(seedFrom(`${readerSign}|${local.dayNumber}`));
   const draw = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 
   const luckyNumber = 1 + Math.floor(random() * 99);
-  const mood = draw(words.moods[reading.mood.energy][reading.mood.tone]);
+  const mood = draw(words.moods[plan.stance][plan.mood.tone]);
 
-  const lead = reading.lead;
-  const leadingBody: Body | undefined =
-    lead.kind === 'eclipse'
-      ? lead.eclipsed
-      : lead.kind === 'lunation'
-        ? 'Moon'
-        : lead.kind === 'station' || lead.kind === 'ingress'
-          ? lead.planet
-          : lead.kind === 'sun-ingress'
-            ? 'Sun'
-            : lead.kind === 'aspect'
-              ? lead.bodies[0]
-              : undefined;
+  const body = bodyOf(plan.idea, readerSign);
+  const moonAtHeart = body === undefined || plan.kind === 'moon' || plan.kind === 'moon-ingress';
   const color = draw(
-    leadingBody ? words.colors.bodies[leadingBody] : words.colors.elements[elementOf(lead.sign)],
+    moonAtHeart || body === undefined
+      ? words.colors.elements[elementOf(sky.bodies.Moon.signAtMiddle)]
+      : words.colors.bodies[body],
   );
 
-  const luckyHour = luckyHourOf(readerSign, day, random);
+  const luckyHour = luckyHourOf(readerSign, day, random, {
+    stance: plan.stance,
+    hardHours: plan.hardHours,
+    ...(plan.timing ? { advised: plan.timing.hours } : {}),
+  });
 
-  // Of the four signs in harmony with the reader's, the Moon's if it passes through one during
-  // the day, otherwise one drawn with weights from the planets that stand in them.
-  const harmonious = [2, 4, 8, 10].map((apart) => (readerSign + apart) % 12);
-  const moonSign = sky.bodies.Moon.signs.find((sign) => inHarmony(sign, readerSign));
-  const weights = harmonious.map(
-    (sign) =>
-      1 +
-      PLANET_WEIGHTS.reduce(
-        (sum, [body, weight]) => sum + (sky.bodies[body].signAtMiddle === sign ? weight : 0),
-        0,
-      ),
-  );
-  let ticket = random() * weights.reduce((a, b) => a + b, 0);
-  const drawn = harmonious.find((_, i) => (ticket -= weights[i] as number) < 0) ?? harmonious[0];
-  const compatibility = moonSign ?? (drawn as number);
+  // The Moon goes forward only, so the last sign in harmony it has entered is the first one
+  // met counting back from where it ends the day.
+  const moonAtEnd = sky.bodies.Moon.signs.at(-1) as number;
+  let compatibility = moonAtEnd;
+  while (!inHarmony(compatibility, readerSign)) compatibility = (compatibility + 11) % 12;
 
   return { compatibility, color, luckyHour, luckyNumber, mood };
 }
 
 /**
- * The reader's lucky hour: of the waking hours, the one the sky is kindest in, by the Moon's
- * sign and by the Moon's kind exact aspects that fall in it; a tie is drawn with `random`.
+ * The reader's lucky hour: of the hours the rules allow, the one the sky is kindest in, by the
+ * Moon's sign and by the Moon's kind exact aspects that fall in it; a tie is drawn with `random`.
  */
-function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number): number {
+function luckyHourOf(
+  readerSign: number,
+  day: ReadingDay,
+  random: () => number,
+  facts: HourFacts,
+): number {
   const { sky, local } = day;
   const ruler = rulerOf(readerSign);
-  // To place an aspect in an hour, the Moon's path through the day is taken as even: it is off
-  // by minutes. It moves well under 180° in any day, so its change of longitude cannot wrap.
+  const moon = sky.bodies.Moon;
+  // To place an angle in an hour, the Moon's path through the day is taken as even from its
+  // position at the middle of the day: it is off by minutes. It moves well under 180° in any
+  // day, so its change of longitude cannot wrap.
   const duration = local.endMs - local.startMs;
-  const moonAtStart = longitudeOf('Moon', local.startMs);
-  const moonTravel = angleBetween(longitudeOf('Moon', local.endMs), moonAtStart);
-  const moonAt = (ms: number) => moonAtStart + (moonTravel * (ms - local.startMs)) / duration;
+  const middleMs = (local.startMs + local.endMs) / 2;
+  const perMs = moon.speedAtMiddle / 86_400_000;
+  const moonAt = (ms: number) => moon.longitudeAtMiddle + perMs * (ms - middleMs);
+  const moonAtStart = moonAt(local.startMs);
+  const moonTravel = perMs * duration;
   const standsWell = (sign: number) => sign === readerSign || inHarmony(sign, readerSign);
 
   // Exact moments, each with how kind it is.
   const moments: { atMs: number; kindness: number }[] = [];
   for (const aspect of sky.moonAspects) {
     const other = aspect.bodies[0] === 'Moon' ? aspect.bodies[1] : aspect.bodies[0];
+    if (aspectNature(aspect.aspect, aspect.bodies) !== 'easy') continue;
     const benefic = other === 'Venus' || other === 'Jupiter';
-    // Kind angles are the trine and sextile, and a meeting with a benefic; with the Sun a
-    // meeting is the dark of the Moon.
-    const base = { trine: 3, sextile: 2, conjunction: benefic ? 1 : 0, square: 0, opposition: 0 };
-    if (base[aspect.kind] === 0) continue;
-    let kindness = base[aspect.kind];
+    // With the Sun a meeting would be the dark of the Moon, which is not an aspect here.
+    let kindness = aspect.aspect === 'trine' ? 3 : aspect.aspect === 'sextile' ? 2 : 1;
     if (benefic) kindness += 2;
     if (other === ruler) kindness += 2;
     if (standsWell(signOfLongitude(moonAt(aspect.atMs)))) kindness += 1;
@@ -129,7 +118,7 @@ function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number):
   // The Moon at a kind angle from the middle of the reader's sign.
   const middle = readerSign * 30 + 15;
   for (const angle of KIND_ANGLES) {
-    const ahead = (((middle + angle - moonAtStart) % 360) + 360) % 360;
+    const ahead = (angleBetween(middle + angle, moonAtStart) + 360) % 360;
     for (let target = ahead; target <= moonTravel; target += 360) {
       moments.push({ atMs: local.startMs + (duration * target) / moonTravel, kindness: 2 });
     }
@@ -138,7 +127,7 @@ function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number):
   const scores = new Map<number, number>();
   for (let at = local.startMs + MS_PER_HOUR / 2; at < local.endMs; at += MS_PER_HOUR) {
     const hour = local.zone.wallTime(at).hour;
-    if (hour < WAKING_FROM || scores.has(hour)) continue;
+    if (!hourAllowed(hour, facts) || scores.has(hour)) continue;
     const moonSign = signOfLongitude(moonAt(at));
     scores.set(
       hour,
@@ -155,6 +144,10 @@ function luckyHourOf(readerSign: number, day: ReadingDay, random: () => number):
     const hour = local.zone.wallTime(moment.atMs).hour;
     const score = scores.get(hour);
     if (score !== undefined) scores.set(hour, score + moment.kindness);
+  }
+  if (scores.size === 0) {
+    // A day whose hard aspects fill every hour the rules leave: the waking hours, then.
+    return luckyHourOf(readerSign, day, random, { stance: 'steady', hardHours: new Set() });
   }
   const best = Math.max(...scores.values());
   const kindest = [...scores.keys()]

@@ -10,7 +10,7 @@ export function exactTime(words: Words, wall: WallTime): string {
   const { hour, minute } = wall;
   if (minute === 0 && hour === 12) return words.time.noon;
   if (minute === 0 && hour === 0) return words.time.midnight;
-  return fill(words.time.exact, (slot) =>
+  return fill(words.time.exact, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'mm'
@@ -28,7 +28,7 @@ export function hourTime(words: Words, wall: WallTime): string {
   const hour = (wall.hour + (wall.minute >= 30 ? 1 : 0)) % 24;
   if (hour === 12) return words.time.noon;
   if (hour === 0) return words.time.midnight;
-  return fill(words.time.hour, (slot) =>
+  return fill(words.time.hour, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'half'
@@ -46,14 +46,38 @@ export function partOfDay(words: Words, wall: WallTime): string {
   return text;
 }
 
+/** "7am", "12pm": an hour of the wall clock as the lucky-time field gives it. */
+export function luckyHourTime(words: Words, hour: number): string {
+  return fill(words.time.luckyHour, ({ name: slot }) =>
+    slot === 'h'
+      ? String(((hour + 11) % 12) + 1)
+      : slot === 'half'
+        ? hour < 12
+          ? words.time.am
+          : words.time.pm
+        : undefined,
+  );
+}
+
 /** "March 20": a date without its year, for dates within weeks of the reading's. */
 export function shortDate(words: Words, dayNumber: number): string {
+  return dateIn(words.date, words, dayNumber);
+}
+
+/** "December 23, 2026": the date a reading is of, its year in four digits. */
+export function longDate(words: Words, dayNumber: number): string {
+  return dateIn(words.longDate, words, dayNumber);
+}
+
+function dateIn(pattern: string, words: Words, dayNumber: number): string {
   const date = new Date(dayNumber * MS_PER_DAY);
-  return fill(words.date, (slot) =>
+  return fill(pattern, ({ name: slot }) =>
     slot === 'month'
       ? words.months[date.getUTCMonth()]
       : slot === 'day'
         ? String(date.getUTCDate())
-        : undefined,
+        : slot === 'year'
+          ? String(date.getUTCFullYear()).padStart(4, '0')
+          : undefined,
   );
 }

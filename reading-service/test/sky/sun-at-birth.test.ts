@@ -2,7 +2,7 @@ import { Seasons } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
-import { instantOn, otherSignsOfYears } from '../../src/sky/sun-sign';
+import { instantOn, otherSignsOfYears } from '../../src/sky/sun-at-birth';
 
 const iso = (ms: number | undefined) =>
   ms === undefined ? undefined : new Date(ms).toISOString().replace('.000', '');

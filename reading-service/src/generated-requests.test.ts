@@ -1,14 +1,14 @@
 import fc from 'fast-check';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { appAt, READING_FIELDS, SIGN_NAMES, TEXT_FIELDS } from '../support';
+import { appAt, READING_FIELDS, SIGN_NAMES, TEXT_FIELDS } from '../test/support';
 
 // Requests made up by the thousand, valid and not, and what must hold of every answer: the
 // service never fails, turns everything down in its one error shape, and never hands back
 // what it was sent in a form that could do harm in a page or a log.
 
 const app = appAt('2026-12-23T12:00:00Z');
-const SERVICE_DIR = fileURLToPath(new URL('../..', import.meta.url));
+const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 
 const DAYS = ['yesterday', 'today', 'tomorrow'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appAt, expectError } from '../support';
+import { appAt, expectError } from '../../../test/support';
 
 // The clock stands in 2026, so a birthday without a year is answered for 2026.
 const app = appAt('2026-06-01T12:00:00Z');

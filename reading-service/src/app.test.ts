@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from './app';
+import { appAt, askReading, expectError } from '../test/support';
+
+const app = appAt('2026-12-23T12:00:00Z');
+
+describe('a path the service does not have', () => {
+  it.each([
+    ['GET', '/readings'],
+    ['POST', '/leo'],
+    ['POST', '/healthz/extra'],
+    ['GET', '/sun-sign/'],
+    ['OPTIONS', '/nowhere'],
+  ])('is answered 404 to %s %s, saying what is served', async (method, path) => {
+    const message = await expectError(await app.request(path, { method }), 404);
+    expect(message).toContain('POST /?day=');
+    expect(message).toContain('GET /sun-sign?date=');
+  });
+});
+
+describe('failures inside the service', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('answer 500 in the error shape, keep the details in the console, and pass', async () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    const cause = new Error('clock unavailable');
+    let failures = 1;
+    const flaky = createApp({
+      now: () => {
+        if (failures-- > 0) throw cause;
+        return Date.parse('2026-12-23T12:00:00Z');
+      },
+    });
+
+    const message = await expectError(await askReading(flaky, 'day=today&sign=Leo'), 500);
+    expect(message).not.toContain('clock unavailable');
+    expect(console.mock.calls).toEqual([[cause]]);
+    const next = await askReading(flaky, 'day=today&sign=Leo');
+    expect(next.status).toBe(200);
+    expect(console).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what may be kept', () => {
+  it('is nothing: readings, errors and the health check say no-store, a preflight nothing', async () => {
+    const kept = async (res: Response | Promise<Response>) =>
+      (await res).headers.get('cache-control');
+    expect(await kept(askReading(app, 'day=today&sign=Leo'))).toBe('no-store');
+    expect(await kept(askReading(app, 'day=tomorrow&sign=Ophiuchus'))).toBe('no-store');
+    expect(await kept(app.request('/healthz'))).toBe('no-store');
+    expect(await kept(app.request('/', { method: 'OPTIONS' }))).toBeNull();
+  });
+});
+
+describe('every answer', () => {
+  const onTheEdge = createApp({ now: () => Date.parse('2026-12-23T12:00:00Z'), limitBody: true });
+  const preflight = {
+    origin: 'https://example.org',
+    'access-control-request-method': 'GET',
+    'access-control-request-headers': 'x-other',
+  };
+
+  it.each([
+    ['POST', '/?day=today&sign=Leo', {}, 200, null],
+    ['PUT', '/', {}, 405, 'POST, OPTIONS'],
+    ['GET', '/nowhere', {}, 404, null],
+    ['OPTIONS', '/sun-sign', preflight, 204, 'GET, HEAD, OPTIONS'],
+    ['OPTIONS', '/healthz', preflight, 204, 'GET, HEAD, OPTIONS'],
+    ['OPTIONS', '/nowhere', preflight, 404, null],
+  ])(
+    'to %s %s says nosniff, is readable from any origin and grants a browser nothing more',
+    async (method, path, headers, status, allow) => {
+      const res = await app.request(path, {
+        method,
+        headers,
+        ...(method === 'POST' ? { body: '{}' } : {}),
+      });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('allow')).toBe(allow);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([
+        'access-control-allow-origin',
+      ]);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
+
+  it.each(['POST', 'OPTIONS'])(
+    'turning down a %s body over the limit on the edge is readable from any origin',
+    async (method) => {
+      const res = await onTheEdge.request('/', { method, body: '{}'.padEnd(2048) });
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(await expectError(res, 413)).toContain('larger than 1024 bytes');
+    },
+  );
+});
+
+describe('the request log', () => {
+  it('writes one line per request with method, raw path, status and time, nothing more', async () => {
+    const lines: string[] = [];
+    const logged = createApp({
+      now: () => Date.parse('2026-12-23T12:00:00Z'),
+      log: (line) => lines.push(line),
+    });
+
+    await askReading(logged, 'day=today&sign=Leo');
+    await logged.request('/%0Aforged%20entry?secret=1', { method: 'POST', body: '{"private":1}' });
+    await logged.request('/healthz');
+
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/^POST \/ 200 \d+\.\d{2}ms$/);
+    expect(lines[1]).toMatch(/^POST \/%0Aforged%20entry 404 \d+\.\d{2}ms$/);
+    expect(lines[2]).toMatch(/^GET \/healthz 200 \d+\.\d{2}ms$/);
+    expect(lines.join('\n')).not.toMatch(/Leo|secret|private/);
+  });
+});

@@ -1,0 +1,72 @@
+import { Hono } from 'hono';
+import { secureHeaders } from 'hono/secure-headers';
+import { limitBody } from './http/body-limit';
+import { readableFromAnyOrigin } from './http/cross-origin';
+import { allowedOnAnyPath } from './http/methods';
+import { requestLog } from './http/request-log';
+import { errorAnswer, failure } from './http/responses';
+import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
+import { READINGS_ALLOW, readingRoutes } from './routes/readings/readings';
+import { SUN_SIGN_ALLOW, sunSignRoutes } from './routes/sun-sign/sun-sign';
+
+// Web-standard APIs only: the app runs unchanged on Node (see main.ts) and in an edge or
+// serverless runtime (see edge.ts).
+
+export interface AppOptions {
+  /** IANA time zone that decides which calendar date is "today" for a request without tz. */
+  readonly timeZone?: string;
+  /** Clock in epoch milliseconds; tests pass a fixed one. */
+  readonly now?: () => number;
+  /** Receives one line per request; leave out to log nothing. */
+  readonly log?: (line: string) => void;
+  /**
+   * Whether the app itself turns down bodies over the limit: where no server of ours stands in
+   * front of it, as on the edge. The Node server does it for every request before the app.
+   */
+  readonly limitBody?: boolean;
+}
+
+/** Every method some path answers, for a request that names no path of ours. */
+export const ANY_PATH_ALLOWS = allowedOnAnyPath(READINGS_ALLOW, SUN_SIGN_ALLOW, HEALTH_ALLOW);
+
+/** Where a client finds what this service answers, for anyone who asked for something else. */
+export const WHAT_IS_SERVED =
+  'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
+  "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, the health ' +
+  'check at GET /healthz.';
+
+// The answers are JSON for the app, never a page: of the usual set of such headers only the
+// one that stops a browser from taking a body for something else has anything to guard.
+const NOSNIFF_ONLY = secureHeaders({
+  crossOriginResourcePolicy: false,
+  crossOriginOpenerPolicy: false,
+  originAgentCluster: false,
+  referrerPolicy: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+  removePoweredBy: false,
+});
+
+export function createApp(options: AppOptions = {}): Hono {
+  const app = new Hono();
+
+  if (options.log) app.use(requestLog(options.log));
+  app.use(NOSNIFF_ONLY);
+  app.use(readableFromAnyOrigin);
+  if (options.limitBody) app.use(limitBody);
+
+  // Each path answers its own methods, OPTIONS and a 405 for the rest included.
+  app.route('/', readingRoutes(options.timeZone, options.now));
+  app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now));
+  app.route('/healthz', healthRoutes());
+
+  app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));
+  app.onError(failure);
+
+  return app;
+}

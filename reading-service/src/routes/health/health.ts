@@ -1,0 +1,16 @@
+import { Hono } from 'hono';
+import { notAllowed, optionsAnswer } from '../../http/methods';
+import { encodeJson, send } from '../../http/responses';
+
+/** The methods the health check takes. It is for the operator's tools, not for browsers. */
+export const HEALTH_ALLOW = 'GET, HEAD, OPTIONS';
+
+/** `GET /healthz`: `{"status":"ok"}` while the service answers at all. */
+const HEALTHY = encodeJson({ status: 'ok' });
+
+export function healthRoutes(): Hono {
+  return new Hono()
+    .get('/', (c) => send(c, HEALTHY))
+    .options('/', optionsAnswer(HEALTH_ALLOW))
+    .all('/', notAllowed(HEALTH_ALLOW));
+}
