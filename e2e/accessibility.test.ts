@@ -4,11 +4,13 @@ import type { Page } from '@playwright/test';
 import {
   backControl,
   cards,
+  daySky,
   expect,
   fakeReadingService,
   openGrid,
   openLeo,
   pick,
+  reading,
   readingCard,
   readingServiceUrl,
   selectedTabs,
@@ -63,7 +65,7 @@ async function expectLegible(page: Page, inside?: string) {
 
 const states = {
   loaded: async (page: Page) => {
-    await openReading(page);
+    await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
   },
   loading: async (page: Page) => {
@@ -76,9 +78,13 @@ const states = {
   },
 };
 
-for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET })) {
-  test.describe(`on a ${device}`, () => {
-    test.use({ viewport });
+const SCREENS = Object.entries({ phone: PHONE, tablet: TABLET }).flatMap(([device, viewport]) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ device, viewport, colorScheme })),
+);
+
+for (const { device, viewport, colorScheme } of SCREENS) {
+  test.describe(`on a ${device}, ${colorScheme}`, () => {
+    test.use({ viewport, colorScheme });
 
     test('the grid: no accessibility violations, every text legible over the sky', async ({
       page,
@@ -295,7 +301,7 @@ test.describe('zoom and text size', () => {
         const browser = await page.context().newCDPSession(page);
         await browser.send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: 13 } });
       }
-      await openReading(page);
+      await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
       await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
       expect(await clippedTexts(page)).toEqual([]);
       // The longest name of all, in the header.

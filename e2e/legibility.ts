@@ -40,6 +40,36 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
       }
       return opacity;
     };
+    /** The element, or the host or parent it is drawn in, across shadow roots. */
+    const up = (node: Node): Node | null =>
+      node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+    const within = (inner: Node, outer: Node) => {
+      for (let node: Node | null = inner; node; node = up(node)) if (node === outer) return true;
+      return false;
+    };
+    /**
+     * Whether a line of text lies, in whole or in part, under something else, such as a title bar
+     * the content scrolled beneath: what is on top at one of its middle points is neither the
+     * text's element nor around it. The reader does not see that line, so it is not measured.
+     */
+    const covered = (el: Element, r: DOMRect) => {
+      const onTop = (x: number, y: number) => {
+        let top = document.elementFromPoint(x, y);
+        while (top?.shadowRoot) {
+          const inner = top.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === top) break;
+          top = inner;
+        }
+        return top;
+      };
+      const middle = Math.min(Math.max(r.x + r.width / 2, 0), innerWidth - 1);
+      return [r.top + 1, r.y + r.height / 2, r.bottom - 1]
+        .filter((y) => y >= 0 && y < innerHeight)
+        .some((y) => {
+          const top = onTop(middle, y);
+          return top !== null && !within(top, el) && !within(el, top);
+        });
+    };
     const found: (TextRun & { el: HTMLElement })[] = [];
     const walk = (root: Document | ShadowRoot) => {
       const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -56,6 +86,7 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
         const range = document.createRange();
         range.selectNodeContents(node);
         const rects = [...range.getClientRects()]
+          .filter((r) => !covered(el, r))
           .map((r) => ({
             x: Math.max(0, Math.floor(r.x)),
             y: Math.max(0, Math.floor(r.y)),
