@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { pluginCalls, runAsAndroidApp } from './android-notifications';
 import {
   expect,
   fakeReadingService,
@@ -248,5 +249,33 @@ test.describe('sharing a reading', () => {
     await expect(shareButton(page)).toHaveCount(0);
     await readingCard(page).getByRole('button', { name: 'Retry' }).click();
     await expect(shareButton(page)).toBeVisible();
+  });
+
+  test('in the Android app, writes the picture to the cache and hands it to the share sheet with the text', async ({
+    page,
+  }) => {
+    await runAsAndroidApp(page, { permission: 'granted', answer: 'granted' });
+    await openLeoReading(page);
+    await shareButton(page).click();
+    await expect.poll(async () => (await pluginCalls(page, 'Share')).length).toBe(1);
+    const [write] = await pluginCalls(page, 'Filesystem');
+    expect(write).toMatchObject({
+      method: 'writeFile',
+      options: { path: 'shared/zodivo-leo.png', directory: 'CACHE', recursive: true },
+    });
+    const written = await sharp(Buffer.from(String(write!.options['data']), 'base64')).metadata();
+    expect([written.format, written.width, written.height]).toEqual(['png', 1080, 1350]);
+    expect(await pluginCalls(page, 'Share')).toEqual([
+      {
+        plugin: 'Share',
+        method: 'share',
+        options: {
+          title: 'Leo, December 23, 2026 · Zodivo',
+          text: SHARED_TEXT,
+          dialogTitle: 'Leo, December 23, 2026 · Zodivo',
+          files: ['file:///data/user/0/app.zodivo.readings/cache/shared/zodivo-leo.png'],
+        },
+      },
+    ]);
   });
 });
