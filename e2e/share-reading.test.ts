@@ -177,6 +177,19 @@ test.describe('sharing a reading', () => {
     expect(none.ink(108, 500, 864, 560)).toBe(0);
   });
 
+  test('a press on another day while the picture is drawn opens that day, and the share still goes out', async ({
+    page,
+  }) => {
+    await fakeShareSheet(page, 'shared');
+    await openLeoReading(page);
+    await shareButton(page).click();
+    await page.getByRole('tab', { name: 'Tomorrow' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
+    const picture = await sharedPicture(page);
+    expect([picture.width, picture.height]).toEqual([1080, 1350]);
+  });
+
   test('shares the text alone where the sheet takes no files', async ({ page }) => {
     await fakeShareSheet(page, 'shared', { files: false });
     await openLeoReading(page);
