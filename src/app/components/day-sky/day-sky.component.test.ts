@@ -23,7 +23,11 @@ function render(sky: DaySky) {
     /** The Moon's name, then what is said of it. */
     moon: () => [...text('.phase'), ...text('.facts > span')],
     drawn: () => root.querySelector('path.lit') !== null,
-    bodies: () => text('.body'),
+    /** Each body's line: its name, then its sign and motion. */
+    bodies: () =>
+      [...root.querySelectorAll('.body')].map((line) =>
+        ['dt', 'dd'].map((part) => line.querySelector(part)?.textContent?.trim()).join(' '),
+      ),
     root,
   };
 }
@@ -35,7 +39,7 @@ describe('DaySkyComponent', () => {
     expect(sky.drawn()).toBe(true);
     expect(sky.bodies()).toEqual([
       'Sun Capricorn',
-      'Mercury Sagittarius retrograde',
+      'Mercury Sagittarius, retrograde',
       'Venus Aquarius',
     ]);
   });
@@ -78,6 +82,6 @@ describe('DaySkyComponent', () => {
   it('has no Moon to show with the planets alone', () => {
     const sky = render({ signs: [signs[0]!, signs[2]!] });
     expect(sky.root.querySelector('.moon')).toBeNull();
-    expect(sky.bodies()).toEqual(['Sun Capricorn', 'Mercury Sagittarius retrograde']);
+    expect(sky.bodies()).toEqual(['Sun Capricorn', 'Mercury Sagittarius, retrograde']);
   });
 });
