@@ -24,10 +24,6 @@ test.describe('sign list', () => {
     await expect
       .poll(() => consoleLines.find((line) => line.text.startsWith('Valor del sign Local'))?.args)
       .toEqual(['Valor del sign Local ', null]);
-    if (process.env['SCREENSHOTS']) {
-      await page.evaluate(() => document.querySelector('app-home ion-content')?.scrollToTop());
-      await page.screenshot({ path: 'docs/grid.png', scale: 'css' });
-    }
   });
 
   test('a pick is saved and opens the reading screen; the next launch goes straight there', async ({
