@@ -1,4 +1,5 @@
-import type { Body, Planet } from '../../sky/bodies';
+import { angleBetween, type Body, longitudeOf, type Planet } from '../../sky/bodies';
+import { MS_PER_DAY } from '../../sky/calendar';
 import { houseOf } from '../../sky/houses';
 import type { ClauseKind, MeaningKey, Nature, Phrase, PhraseBank, Tag } from '../phrases/bank';
 import { deal } from './deal';
@@ -29,6 +30,19 @@ export interface SlotValue {
 export type SlotValues = Readonly<Record<string, () => SlotValue | undefined>>;
 
 const SG: readonly string[] = ['sg'];
+
+// A slow aspect has been weeks in the making when its two bodies moved less than this much
+// toward each other, in degrees, over the fortnight before it became exact. Pairs of the slow
+// giants close by a few degrees a fortnight, Mars by eight or more; Mercury or Venus can be
+// slower than the Sun on the day and still have covered fifteen.
+const WEEKS_IN_THE_MAKING_DEGREES = 7;
+const FORTNIGHT_MS = 14 * MS_PER_DAY;
+
+function closedInFor(first: Body, second: Body, atMs: number): 'weeks' | 'days' {
+  const gap = (ms: number) => angleBetween(longitudeOf(first, ms), longitudeOf(second, ms));
+  const closed = Math.abs(angleBetween(gap(atMs), gap(atMs - FORTNIGHT_MS)));
+  return closed < WEEKS_IN_THE_MAKING_DEGREES ? 'weeks' : 'days';
+}
 
 /** A value of one phrase. */
 const one = (text: string, form: readonly string[] = SG): SlotValue => ({
@@ -202,6 +216,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
           aspect: () => one(words.aspects[event.aspect].name),
           anAspect: () => one(words.aspects[event.aspect].withArticle),
           aspectVerb: () => one(words.aspectVerbs[event.aspect]),
+          span: () => one(words.buildUp[closedInFor(first, second, event.atMs)]),
         };
       }
       case 'moon-ingress':

@@ -210,6 +210,12 @@ export interface Words {
   readonly enters: { readonly forward: string; readonly backward: string };
   /** The Sun's entry into Aries, Cancer, Libra and Capricorn. */
   readonly turningPoints: readonly [string, string, string, string];
+  /**
+   * How long a slow aspect has been in the making, as in "after weeks of drawing closer": weeks
+   * for a pair that has crept toward each other for a fortnight and more, days for one that
+   * closed in faster.
+   */
+  readonly buildUp: Readonly<Record<'weeks' | 'days', string>>;
   /** How long each planet beyond Saturn takes to go round the zodiac, as a phrase. */
   readonly cycles: Readonly<Record<'Uranus' | 'Neptune' | 'Pluto', string>>;
   readonly time: TimeWords;

@@ -65,7 +65,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
   ingress: [
     clause('{planet} {enters} {eventSign} {partOfDay}'),
     clause('{planet} leaves {fromSign} and {enters} {eventSign}'),
-    clause('{planet} {enters} {eventSign} after its time in {fromSign}'),
+    clause('{planet} {enters} {eventSign} after its stay in {fromSign}'),
   ],
   aspect: [
     clause('{planet} and {other} meet in {anAspect} at {time}'),
@@ -74,7 +74,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
   ],
   'slow-aspect': [
     clause('{planet} and {other} reach an exact {aspect}'),
-    clause('{planet} reaches {anAspect} with {other} that has been weeks in the making'),
+    clause('{planet} reaches {anAspect} with {other}, {span} in the making'),
     clause('the slow {aspect} between {planet} and {other} becomes exact'),
   ],
   retrograde: [
