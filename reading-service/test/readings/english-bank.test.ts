@@ -55,7 +55,7 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   fromSign: [...SIGNS].reverse(),
   moonSign: SIGNS,
   moonFrom: [...SIGNS].reverse(),
-  otherSign: [...SIGNS].reverse(),
+  otherSign: [...SIGNS, named(words.sameSign)].reverse(),
   time: TIMES,
   moonTime: TIMES,
   hour: HOURS,

@@ -80,11 +80,14 @@ describe('a year of readings', () => {
 
   it('reads as well-formed sentences, 45 to 170 words long', () => {
     const slips: string[] = [];
+    // "Mars in Aquarius and Pluto in Aquarius", "…into Leo, and that is the reason, Leo."
+    const signTwice = new RegExp(`\\b(${SIGNS.join('|')})\\b.*\\b\\1\\b`);
     for (const read of ALL) {
       const length = words(read);
       if (length < 45 || length > 170) slips.push(`${length} words: ${read.reading.description}`);
       for (const sentence of textsOf(read)) {
         for (const slip of grammarSlips(sentence)) slips.push(`${slip}: ${sentence}`);
+        if (signTwice.test(sentence)) slips.push(`a sign named twice: ${sentence}`);
       }
     }
     expect(slips).toEqual([]);

@@ -209,7 +209,8 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
           planet: () => bodyName(first),
           topics: () => topics(first),
           other: () => bodyName(second),
-          otherSign: () => sign(event.otherSign),
+          otherSign: () =>
+            event.otherSign === event.sign ? one(words.sameSign) : sign(event.otherSign),
           otherTopics: () => topics(second),
           theme: () => one(words.bodies[first].theme),
           otherTheme: () => one(words.bodies[second].theme),

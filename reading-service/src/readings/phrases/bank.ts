@@ -186,6 +186,8 @@ export interface Words {
   readonly signs: readonly string[];
   /** The reader's own sign, written so once its name has been given. */
   readonly yourSign: string;
+  /** The second body's sign in an aspect, when it is the first body's too. */
+  readonly sameSign: string;
   /** Addressing the reader by their sign: {sign} is the name. */
   readonly vocative: string;
   readonly bodies: Readonly<Record<Body, BodyWords>>;

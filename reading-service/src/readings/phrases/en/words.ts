@@ -27,6 +27,7 @@ export const WORDS: Words = {
     'Pisces',
   ],
   yourSign: 'your sign',
+  sameSign: 'the same sign',
   vocative: ', {sign}',
 
   bodies: {
