@@ -228,6 +228,16 @@ const STRANDED =
 const LONG_WORDS = 4;
 const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'otherTopics']);
 
+/**
+ * Where a time of day follows a task with nothing between them: a task may end in a clause of
+ * its own, which the time then seems to belong to ("reread a chore you have put off after 6 pm").
+ */
+function timeAfterTask(text: string): string[] {
+  return /\{(action|task)[^}]*\} \{when\}/.test(text)
+    ? [`a time straight after a task in "${text}"`]
+    : [];
+}
+
 /** Where a long noun phrase would come between a verb and what belongs with it. */
 function strandedSlips(list: string, text: string): string[] {
   const slips: string[] = [];
@@ -333,6 +343,7 @@ describe('the English phrase bank', () => {
         ...agreementSlips(list, template),
         ...strandedSlips(list, template),
         ...pronounSlips(template),
+        ...timeAfterTask(template),
       );
       expect(template.match(/\bhouses?\b/g)?.length ?? 0, template).toBeLessThanOrEqual(limit);
       for (const { text: sentence, sources } of fillings(list, template)) {
@@ -369,6 +380,18 @@ describe('the English phrase bank', () => {
       expect(slips).toEqual([]);
     },
   );
+
+  it('gives every part of life tasks enough for a reading to name three, three of them to begin', () => {
+    // A reading names a task in what the day means, in its advice and in its closing.
+    for (const house of words.houses) {
+      const tasks = house.matters.filter((phrase) => phrase.form.includes('task'));
+      expect(tasks.length, house.number).toBeGreaterThanOrEqual(3);
+      expect(
+        tasks.filter((phrase) => phrase.form.includes('new')).length,
+        house.number,
+      ).toBeGreaterThanOrEqual(3);
+    }
+  });
 
   it('marks each noun phrase singular or plural as its head noun is', () => {
     // A phrase whose head is plural ("the conditions of a job") or joins two ("money and

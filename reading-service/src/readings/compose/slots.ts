@@ -349,7 +349,12 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
 
   if (plan.timing) {
     const timing = plan.timing;
-    const scope: SlotValues = timing.event ? eventValues(timing.event, 'when') : {};
+    const moonSign = timing.moonSign;
+    const scope: SlotValues = timing.event
+      ? eventValues(timing.event, 'when')
+      : moonSign === undefined
+        ? {}
+        : { moonSign: () => sign(moonSign) };
     values.when = () => ({
       phrases: dealt(words.whens[timing.kind], `when ${timing.kind}`),
       scope,

@@ -13,7 +13,8 @@ import type { Element } from '../signs';
 // for number, "def", "indef" and "bare" for the determiner a noun phrase starts with (the,
 // your: "def"; a, an: "indef"; none: "bare"), "np" for a noun phrase, "cl" for a clause that
 // can follow "because", "vp" for a verb phrase that can follow "to" and "when" for a phrase of
-// time. A slot may ask for marks: {area:sg} takes only a phrase marked "sg", so a template that
+// time; the parts of life add marks of their own for what advice may do with a phrase (see
+// en/words.ts). A slot may ask for marks: {area:sg} takes only a phrase marked "sg", so a template that
 // goes on "{Area:sg} comes first" is never given "money and values". A second language brings
 // its own marks (gender, number) and its templates ask for them.
 //

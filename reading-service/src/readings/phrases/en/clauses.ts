@@ -127,6 +127,6 @@ export const WHENS: Readonly<Record<WhenKind, readonly Phrase[]>> = {
   moon: [
     when('while the Moon is in {moonSign}'),
     when('with the Moon in {moonSign}'),
-    when('as long as the Moon stays in {moonSign}'),
+    when("during the Moon's stay in {moonSign}"),
   ],
 };

@@ -204,7 +204,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     easy: [
       clause('imagination and sympathy run deep when it comes to {area}'),
       clause('your intuition about {matter} is worth trusting'),
-      clause('a dream for {area} feels closer'),
+      clause('a dream you hold for {area} feels closer'),
     ],
     hard: [
       clause('things may look hazier than they are when it comes to {area}'),

@@ -248,7 +248,7 @@ export const LUNAR_ECLIPSE_OPENINGS: readonly string[] = [
 
 export const STATION_RETROGRADE_OPENINGS: readonly string[] = [
   '{Planet} stands still in {eventSign} {partOfDay} and turns retrograde until {until}, slowing {topics} around {area}.',
-  '{PartOfDay}, {planet} turns retrograde in {eventSign}, and until {until} it walks back over {area}.',
+  '{PartOfDay}, {planet} turns retrograde in {eventSign}, and until {until} it retraces its steps through {area}.',
   '{Planet} stations retrograde in {eventSign}, the start of a backward stretch that lasts until {until} and crosses {area}.',
   "The sky's big turn is {planet} going retrograde in {eventSign}, in the part of your chart that stands for {area}.",
   '{Planet} seems to halt in {eventSign} and then drift backward, a retrograde that lasts until {until} and runs through {area}.',
@@ -425,6 +425,6 @@ export const SLOW_ASPECT_OPENINGS: readonly string[] = [
   '{Theme} and {otherTheme} meet at last as {planet} reaches {anAspect} with {other}, touching {area}.',
   'The {aspect} of {planet} and {other} is exact, a slow alignment whose weight falls on {area}.',
   '{Planet} and {other} peak in {anAspect}, and {area:pl} carry its weight for a while.',
-  'Slowly, over {span}, {planet} and {other} have closed in on {anAspect}, and it is exact now, around {area}.',
+  'Over {span}, {planet} and {other} have closed in on {anAspect}, and it is exact now, around {area}.',
   'A patient alignment peaks: {planet} in {anAspect} with {other}, lighting {matter}.',
 ];
