@@ -323,6 +323,23 @@ describe('a year of readings', () => {
     }
   });
 
+  it('times advice by the Moon’s sign to the sign it holds at the lucky hour', () => {
+    let checked = 0;
+    for (const { day, sign, reading, short } of ALL) {
+      if (reading.plan.timing?.kind !== 'moon') continue;
+      const timing = reading.sentences.find((s) => s.role === 'timing')!.text;
+      const named = /\bMoon(?:'s stay)?(?: is| stays)? in (\w+( sign)?)/.exec(timing)?.[1];
+      expect(named, timing).toBeDefined();
+      const { startMs, endMs, zone } = day.local;
+      let at = startMs;
+      while (at < endMs && zone.wallTime(at).hour !== short.luckyHour) at += 30 * 60_000;
+      const moon = SIGNS[signOf('Moon', at + 30 * 60_000)];
+      expect(named === 'your sign' ? SIGNS[sign] : named, timing).toBe(moon);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(200);
+  });
+
   it('gives slow events by the day or the part of it, not to the minute', () => {
     for (const { reading } of ALL) {
       const kind = reading.plan.kind;

@@ -482,7 +482,8 @@ function timingFor(
   if (ingress?.kind === 'moon-ingress') {
     const at = hourOf(ingress.atMs);
     const before = within((hour) => hour < at);
-    const after = within((hour) => hour >= at);
+    // The hour it changes sign belongs to neither.
+    const after = within((hour) => hour > at);
     if (before.size > after.size) return { kind: 'moon', hours: before, moonSign: ingress.from };
     if (after.size > 0) return { kind: 'moon', hours: after, moonSign: ingress.sign };
   }
