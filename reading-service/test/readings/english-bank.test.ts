@@ -404,8 +404,8 @@ describe('the English phrase bank', () => {
           / (of|with|between|about|for|in|on|you|that|to|at|from|across|over|rarely|are|is)\b/,
         )[0]!;
       if (/ and |, /.test(head) && !ONE_THING.test(text)) return 'pl';
-      const last = head.split(' ').at(-1)!;
-      return /[^s]s$/.test(last) && !/ness$/.test(last) ? 'pl' : 'sg';
+      const last = head.split(' ').at(-1)!.replace(/\W+$/, '');
+      return /[^s]s$/.test(last) && !/(ness|news)$/.test(last) ? 'pl' : 'sg';
     };
     const phrases = [
       ...AREAS,

@@ -131,6 +131,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
         const leaves = day.sunLeavesOn(readerSign);
         return {
           eventSign: () => sign(readerSign),
+          area: () => areaOf(readerSign, key),
           seasonEnds: () => (leaves === undefined ? undefined : one(shortDate(words, leaves))),
         };
       }

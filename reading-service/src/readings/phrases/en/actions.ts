@@ -26,9 +26,9 @@ export const ACTIONS: Readonly<Record<Stance, readonly Phrase[]>> = {
   release: [
     verb('let go of one worry about {task}'),
     verb('stop expecting too much of {task}'),
-    verb('put down one burden tied to {task}'),
+    verb('take one weight off {task}'),
     verb('forgive an old slip over {task}'),
-    verb('admit what is finished about {task}'),
+    verb('stop rehearsing worries about {task}'),
     verb('lower the stakes on {task}'),
   ],
   push: [
@@ -43,7 +43,7 @@ export const ACTIONS: Readonly<Record<Stance, readonly Phrase[]>> = {
     verb('rest rather than press on with {task}', 'rest'),
     verb('go lightly with {task}', 'rest'),
     verb('do only the essentials of {task}'),
-    verb('take breaks from {task}', 'rest'),
+    verb('ask less of yourself over {task}', 'rest'),
     verb('let {task} settle'),
     verb('slow the pace of {task}', 'rest'),
   ],
@@ -53,6 +53,6 @@ export const ACTIONS: Readonly<Record<Stance, readonly Phrase[]>> = {
     verb('go step by step with {task}'),
     verb('work steadily through {task}'),
     verb('give your full attention to {task}'),
-    verb('share a small win from {task}'),
+    verb('make steady progress on {task}'),
   ],
 };

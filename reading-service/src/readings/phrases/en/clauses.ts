@@ -111,7 +111,7 @@ export const WHENS: Readonly<Record<WhenKind, readonly Phrase[]>> = {
   ],
   'before-ingress': [
     when('before {moonTime}, while the Moon is still in {moonFrom}'),
-    when('early, while the Moon is still in {moonFrom}'),
+    when('while the Moon is still in {moonFrom}'),
     when('in the hours before the Moon leaves {moonFrom}'),
   ],
   'kind-aspect': [

@@ -181,7 +181,7 @@ export const OUTER_INGRESS_DETAILS: readonly string[] = [
   'A shift like this works over years, not days, so notice the first signs without rushing them.',
   'Changes of sign this slow come about once in {cycle}, and they mark a generation as much as a day.',
   'Over the coming years, expect {topics} to take a new shape around {area}.',
-  'The first days of a long transit tend to set the theme, so watch {matter}.',
+  'The first days of a long transit tend to set the theme, so watch what happens around {matter}.',
   'Nothing changes overnight with a planet this slow, but the direction of travel is set.',
   'This is the opening of a long chapter, so let it unfold.',
   'Over the coming years, {topics} will ask you to rethink {area}.',

@@ -14,7 +14,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   moon: {
     easy: [
       clause('your instincts about {matter} are worth trusting'),
-      clause('looking after {matter:task} comes naturally'),
+      clause('giving time to {matter:task} comes naturally'),
       clause('your feelings lean toward {area}, and that is no bad thing'),
       clause('it is easier than usual to read the mood around {matter}'),
       clause('thinking about {matter} feels less like a duty and more like a comfort'),
@@ -202,7 +202,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Neptune: {
     easy: [
-      clause('imagination and sympathy run deep when it comes to {area}'),
+      clause('a gentler, more imaginative approach to {area} pays off'),
       clause('your intuition about {matter} is worth trusting'),
       clause('a dream you hold for {area} feels closer'),
     ],
@@ -282,7 +282,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
   Mars: {
     easy: [
       clause('energy is there when you ask for it'),
-      clause('jobs in {area} go faster than expected'),
+      clause('progress in {area} comes faster than expected'),
       clause('courage comes easily'),
     ],
     hard: [
