@@ -40,7 +40,7 @@ export const BEGIN_ADVICE: readonly string[] = [
   'Start a list of what you want from {task:new}, and act on the first line.',
   'Introduce yourself to whatever is new around {area}, because first meetings go well.',
   'Make the booking, send the form or agree the terms, whatever gets {task:new} moving.',
-  'Begin where you are with {task:new}, and let the right tools come later.',
+  'Begin where you are with {task:new}, and improve as you go.',
 ];
 
 export const PUSH_ADVICE: readonly string[] = [
@@ -122,7 +122,7 @@ export const REVIEW_ADVICE: readonly string[] = [
 ];
 
 export const RELEASE_ADVICE: readonly string[] = [
-  'Let go of one thing that has stopped serving you in {task}.',
+  'Where {task} is concerned, let go of one thing that has stopped serving you.',
   'Clear out, give away or close the file on whatever weighs on you about {task}.',
   'Forgive a small grudge about {task}, and you will feel lighter.',
   'Finish what you can with {task} and call it done, even if it is not perfect.',

@@ -79,7 +79,7 @@ export const MOON_INGRESS_OPENINGS: readonly string[] = [
   'Around {moonHour} the Moon leaves {moonFrom} and enters {moonSign}, and your focus slides from {fromArea} to {area}.',
   'The {phase} Moon enters {moonSign} at {moonTime}, settling over {area}.',
   'Once the Moon reaches {moonSign} at {moonTime}, your heart turns to {area}.',
-  'The Moon moves into {moonSign} {moonPartOfDay}, and {area:pl} wake up for the hours after.',
+  'The Moon moves into {moonSign} {moonPartOfDay}, and {area:pl} hold your attention from then on.',
 ];
 
 /** An exact aspect of the Moon, when it is the day's main event for the reader. */

@@ -147,7 +147,7 @@ export const WORDS: Words = {
         np('pl def', 'your looks and your manner'),
         np('sg def', 'your self-image'),
         np('pl def', 'your health and vitality'),
-        np('sg def', 'your self-belief'),
+        np('sg def', 'your personal style'),
         np('sg def', 'the person you are becoming'),
       ],
       matters: [
@@ -251,7 +251,7 @@ export const WORDS: Words = {
         np('sg def', 'your daily routine'),
         np('pl bare', 'work and health'),
         np('pl bare', 'chores, meals and the daily grind'),
-        np('sg def', 'the pattern of your week'),
+        np('sg def', 'your daily schedule'),
         np('pl def', 'your health and fitness'),
         np('sg def', 'your day-to-day job'),
       ],
@@ -272,8 +272,8 @@ export const WORDS: Words = {
         np('pl bare', 'partnerships and marriage'),
         np('sg def', 'your closest relationship'),
         np('pl def', 'your one-to-one dealings'),
-        np('pl def', 'your partnerships, in love and in business'),
-        np('pl def', 'your partner and your closest allies'),
+        np('pl def', 'all your partnerships'),
+        np('pl def', 'your dealings with partners and allies'),
         np('sg def', 'your life as a couple'),
       ],
       matters: [
@@ -314,10 +314,10 @@ export const WORDS: Words = {
       number: '9th',
       areas: [
         np('pl bare', 'travel, study and big ideas'),
-        np('pl bare', 'distant horizons'),
+        np('sg bare', 'travel abroad'),
         np('pl bare', 'courses, journeys and beliefs'),
-        np('pl bare', 'ideas and learning'),
-        np('pl bare', 'faraway places and philosophy'),
+        np('pl bare', 'philosophy and higher study'),
+        np('pl bare', 'faraway places'),
         np('sg def', 'your search for meaning'),
       ],
       matters: [
