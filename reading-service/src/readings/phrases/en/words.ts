@@ -314,7 +314,7 @@ export const WORDS: Words = {
       number: '9th',
       areas: [
         np('pl bare', 'travel, study and big ideas'),
-        np('sg bare', 'travel abroad'),
+        np('pl bare', 'trips overseas'),
         np('pl bare', 'courses, journeys and beliefs'),
         np('pl bare', 'philosophy and higher study'),
         np('pl bare', 'faraway places'),
