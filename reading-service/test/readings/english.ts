@@ -156,6 +156,9 @@ export function grammarSlips(sentence: string): string[] {
   );
   if (fragment) slips.push(`"${fragment[0]}": a clause of time or reason after a colon`);
   const echo = /\bfor you(, [A-Z]\w+)?, you\b/i.exec(sentence);
+  // "…and that is no bad thing, and that is good to know": one aside per sentence.
+  const asides = sentence.match(/, and (that|it|they) (is|are|does|do)\b/g) ?? [];
+  if (asides.length > 1) slips.push(`two asides: ${asides.join(' ')}`);
   if (echo) slips.push(`"${echo[0]}": the reader twice`);
   // A word of some weight said twice in a short stretch reads as a slip of the pen: "old
   // matters of personal matters", "what matters show you what matters most".

@@ -92,7 +92,7 @@ export const MEANING_LINES: readonly string[] = [
   'What it means for you is that {meaning}.',
   'The upshot is that {meaning}.',
   'In ordinary terms, {meaning}.',
-  '{Meaning}, and that is good to know.',
+  'Worth noting: {meaning}.',
   'All in all, {meaning}.',
   'The practical side of it is that {meaning}.',
   'Close up, {meaning}.',

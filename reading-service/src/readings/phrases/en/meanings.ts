@@ -76,7 +76,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   'last-quarter': {
     easy: [
       clause('it is a good time to sort what to keep and what to drop around {area}'),
-      clause('you can see which parts of {matter} have run their course'),
+      clause('you can tell which parts of {matter} are worth keeping'),
       clause('tidying up {matter:task} brings more relief than you expect'),
     ],
     hard: [

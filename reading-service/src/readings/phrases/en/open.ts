@@ -211,7 +211,7 @@ export const LAST_QUARTER_OPENINGS: readonly string[] = [
   'The shrinking Moon turns its last corner in {eventSign} at {time}, with {area} in the balance.',
   'Around {hour} the Moon reaches its last quarter in {eventSign}, and what it asks you to clear has to do with {area}.',
   'The last-quarter Moon in {eventSign} is exact at {time}, a pause for honest sorting in {area}, your {houseNumber} house in astrology.',
-  'With the Moon at its last quarter in {eventSign} at {time}, part of {area} has run its course.',
+  'With the Moon at its last quarter in {eventSign} at {time}, something in {area} has run its course.',
   '{Area:sg} comes up for review at {time}, when the Moon reaches its last quarter in {eventSign}.',
   'The Moon is half dark and shrinking in {eventSign} {partOfDay}, a last quarter that lands on {matter}.',
 ];
