@@ -223,7 +223,7 @@ function agreementSlips(list: string, text: string): string[] {
 // {matter} than"), a clause that would attach to the phrase's last noun ("the ending around
 // {task} that you saw coming") or a word of time or manner ("rethink {matter} from the ground up").
 const STRANDED =
-  /^(over|up|off|out|down|back|away|forward|aside|apart|behind|together|than|that|twice|first|again|once|itself|from the ground up|at last|for good|in writing|into|onto|one step|with both|with patience|the attention)\b/;
+  /^(over|up|off|out|down|back|away|forward|aside|apart|behind|together|than|that|twice|first|again|once|later|itself|from the ground up|at last|for good|in writing|into|onto|one step|with both|with patience|the attention)\b/;
 // Noun phrases of the bank that run to four words and more.
 const LONG_WORDS = 4;
 const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'otherTopics']);
@@ -232,6 +232,13 @@ const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'oth
  * Where a time of day follows a task with nothing between them: a task may end in a clause of
  * its own, which the time then seems to belong to ("reread a chore you have put off after 6 pm").
  */
+function partOfBare(text: string): string[] {
+  // "parting with some of partnerships and marriage": a share of something needs "the" or "your".
+  return /\b(part|parts|some|all|most|much) of \{(area|fromArea)(?![^}]*\bdef\b)/.test(text)
+    ? [`a share of a part of life that may have no determiner in "${text}"`]
+    : [];
+}
+
 function timeAfterTask(text: string): string[] {
   return /\{(action|task)[^}]*\} \{when\}/.test(text)
     ? [`a time straight after a task in "${text}"`]
@@ -344,6 +351,7 @@ describe('the English phrase bank', () => {
         ...strandedSlips(list, template),
         ...pronounSlips(template),
         ...timeAfterTask(template),
+        ...partOfBare(template),
       );
       expect(template.match(/\bhouses?\b/g)?.length ?? 0, template).toBeLessThanOrEqual(limit);
       for (const { text: sentence, sources } of fillings(list, template)) {
@@ -368,6 +376,7 @@ describe('the English phrase bank', () => {
           ...agreementSlips('phrase', phrase.text),
           ...strandedSlips('phrase', phrase.text),
           ...pronounSlips(phrase.text),
+          ...partOfBare(phrase.text),
         );
         for (const { text: filled, sources } of fillings('phrase', phrase.text)) {
           const text = filled.charAt(0).toLowerCase() + filled.slice(1);

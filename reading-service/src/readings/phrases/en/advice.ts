@@ -136,7 +136,7 @@ export const RELEASE_ADVICE: readonly string[] = [
   'Where {task} is concerned, let a disagreement end without needing the last word.',
   'Close one open loop around {task}, cleanly and for good.',
   'Stop rehearsing old arguments about {task}.',
-  'Give back what you borrowed, or ask for what you lent, where {task} is concerned.',
+  'Settle what is owed, in favors or in words, where {task} is concerned.',
   'Mark the end of one chapter of {task}, and celebrate a little.',
   'Forgive yourself for the way things went before with {task}.',
   'Cancel one thing you do not really want to do for {task}.',

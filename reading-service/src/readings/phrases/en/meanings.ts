@@ -81,7 +81,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     ],
     hard: [
       clause('something about {matter} has run its course, even if you would rather it had not'),
-      clause('parting with some of {area} is easier said than done'),
+      clause('parting with some of {area:def} is easier said than done'),
       clause('an old habit around {matter} is ready to be dropped'),
     ],
   },
@@ -95,7 +95,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     clause('a chapter closes for {area}'),
     clause('the truth about {matter} is easier to see'),
     clause('feelings about {matter} may spill over'),
-    clause('you may find you have outgrown part of {area}'),
+    clause('you may find you have outgrown part of {area:def}'),
   ),
   retrograde: both(
     clause('second thoughts about {matter} are worth having'),

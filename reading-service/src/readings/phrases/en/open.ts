@@ -426,5 +426,5 @@ export const SLOW_ASPECT_OPENINGS: readonly string[] = [
   'The {aspect} of {planet} and {other} is exact, a slow alignment whose weight falls on {area}.',
   '{Planet} and {other} peak in {anAspect}, and {area:pl} carry its weight for a while.',
   'Over {span}, {planet} and {other} have closed in on {anAspect}, and it is exact now, around {area}.',
-  'A patient alignment peaks: {planet} in {anAspect} with {other}, lighting {matter}.',
+  'A slow alignment peaks: {planet} in {anAspect} with {other}, lighting {matter}.',
 ];

@@ -167,7 +167,7 @@ export const WORDS: Words = {
         np('pl bare', 'money and possessions'),
         np('sg def', 'your income'),
         np('pl def', 'your savings and your spending'),
-        np('sg def', 'your worth in your own eyes'),
+        np('sg def', 'what you believe you are worth'),
         np('pl bare', 'earnings and belongings'),
         np('pl def', 'your finances'),
       ],
@@ -317,7 +317,7 @@ export const WORDS: Words = {
         np('pl bare', 'trips overseas'),
         np('pl bare', 'courses, journeys and beliefs'),
         np('pl bare', 'philosophy and higher study'),
-        np('pl bare', 'faraway places'),
+        np('pl def', 'your beliefs and your studies'),
         np('sg def', 'your search for meaning'),
       ],
       matters: [
