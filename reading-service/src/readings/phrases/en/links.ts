@@ -30,7 +30,7 @@ export const AREA_OPENINGS: readonly string[] = [
   'The spotlight is on {area}.',
   'This is a day about {area}.',
   'If you feel pulled toward {area}, you are reading the day right.',
-  'The day keeps putting {matter} in front of you.',
+  'The day keeps bringing up {matter}.',
   '{Area:pl} come first.',
   '{Area:sg} comes first.',
   'All roads lead to {area}.',

@@ -175,7 +175,7 @@ export const WORDS: Words = {
         np('sg def task new', 'your monthly budget'),
         np('sg indef task new', 'a savings target'),
         np('sg def task', 'the rate you charge'),
-        np('sg indef task new', 'a big purchase'),
+        np('sg indef', 'a big purchase'),
         np('sg def', 'the state of your savings'),
         np('sg bare', 'what you value most'),
         np('sg indef task new', 'a new source of income'),
