@@ -28,7 +28,7 @@ export const REVIEW_CLOSINGS: readonly string[] = [
   'Thoroughness with {task} is a gift to your future self.',
   'Old threads in {area} deserve tying off properly.',
   'Looking again at {task} is time well spent.',
-  'With {task}, being right matters more than being first.',
+  'With {task}, care matters more than speed.',
   'Once you know the way, you can always move faster on {task}.',
   'Revision is where good plans for {task} become real ones.',
   'Let what you learned about {area} be the thing you keep.',
@@ -83,7 +83,7 @@ export const BEGIN_CLOSINGS: readonly string[] = [
 export const RELEASE_CLOSINGS: readonly string[] = [
   'Whatever you put down about {task}, you no longer have to carry.',
   'Setting down part of {task} makes room, and room is a gift.',
-  'Let whatever ends around {area} end cleanly.',
+  'If something around {area} is ending, let it end cleanly.',
   'Travel lighter with {task}{vocative}; it suits you.',
   'Some things about {task} are finished even when they are not perfect.',
   'A clear space in {area} is the start of something better.',

@@ -196,9 +196,9 @@ export const OUTER_INGRESS_DETAILS: readonly string[] = [
 export const ECLIPSE_SEASONS: readonly string[] = [
   'Eclipses come in seasons, two or three within a few weeks, when the Sun and Moon line up with the crossing points of their paths; for you this season runs along {axis}, and {otherEclipse} is part of it.',
   'This is eclipse season, the few weeks each half-year when the Sun, the Moon and the crossing points of their paths line up, and for you it pulls along {axis}.',
-  'This is one of a pair, with {otherEclipse} as the other, and together the Sun and Moon pull along {axis} in your life.',
+  'This is one of a pair, with {otherEclipse} as the other, and together the Sun and Moon pull your life along {axis}.',
   "An eclipse season like this one, with the Moon crossing the Sun's path, shakes up {axis}, and the effects can run until the next season, about six months away.",
-  'With {otherEclipse} in the same season, the Sun and Moon keep returning to {axis} for you.',
+  'With {otherEclipse} in the same season, the Sun and Moon keep bringing you back to {axis}.',
   'Eclipse seasons come twice a year, when the Moon crosses the path of the Sun at the right moment, and this one asks you to look at {axis}.',
   'Think of {otherEclipse} and this one as two halves of one message from the Sun and Moon about {axis}.',
   'The Sun and Moon line up with the nodes of the Moon about every six months; this time the divide they mark for you is {axis}.',

@@ -241,7 +241,7 @@ export const LUNAR_ECLIPSE_OPENINGS: readonly string[] = [
   'With the Moon in {eventSign} eclipsed at {time} your time, {anEclipse}, feelings about {area} come to a head.',
   'The full Moon is also {anEclipse}, greatest in {eventSign} at {time} on your clock, and for you it falls on {area}.',
   "{Area:pl} are where the Earth's shadow falls: the Moon is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock.",
-  '{AnEclipse} comes to {eventSign}, the Moon at its darkest at {time} your time, and it brings a matter of {area} to an end.',
+  '{AnEclipse} comes to {eventSign}, the Moon at its darkest at {time} your time, and something in {area} comes to a close.',
   'Eclipses bring things into the open, and this one, {anEclipse} of the Moon in {eventSign} at {time} by your clock, falls over {area}.',
   'At {time} your time, {eventSign} hosts {anEclipse}, and the part of your chart the darkened Moon touches is {area}.',
 ];
