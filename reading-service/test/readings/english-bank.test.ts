@@ -254,9 +254,11 @@ function strandedSlips(list: string, text: string): string[] {
     const needs = match[2]?.split(',') ?? [];
     const after = text.slice((match.index ?? 0) + match[0].length);
     const before = text.slice(0, match.index);
-    const long = domainOf(list, name)
-      .filter((p) => fits(p.form, needs))
-      .find((p) => p.text.split(' ').length >= LONG_WORDS);
+    const fitting = domainOf(list, name).filter((p) => fits(p.form, needs));
+    // "around travel, study and big ideas and say so": a list then runs into another "and".
+    const series = fitting.find((p) => / and /.test(p.text));
+    if (series && /^ and\b/.test(after)) slips.push(`"${series.text}" before "and" in "${text}"`);
+    const long = fitting.find((p) => p.text.split(' ').length >= LONG_WORDS);
     if (!long) continue;
     // "into" and "onto" that lead to a second slot are where the first is taken, not strays.
     const stranded =

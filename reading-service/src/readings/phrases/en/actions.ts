@@ -44,7 +44,7 @@ export const ACTIONS: Readonly<Record<Stance, readonly Phrase[]>> = {
     verb('go lightly with {task}', 'rest'),
     verb('do only the essentials of {task}'),
     verb('ask less of yourself over {task}', 'rest'),
-    verb('stop worrying at {task}'),
+    verb('stop fretting over {task}'),
     verb('slow the pace of {task}', 'rest'),
   ],
   steady: [

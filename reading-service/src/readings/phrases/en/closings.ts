@@ -90,7 +90,7 @@ export const RELEASE_CLOSINGS: readonly string[] = [
   'Forgive what you can about {task}, and let the remainder drift off.',
   'Not every door in {area} needs to stay open.',
   'Whatever leaves {area} now makes way for what is coming.',
-  'Let {task} be lighter by one thing.',
+  'Let {task} carry one thing less.',
   'Releasing an old worry about {task} is a quiet kind of strength.',
   'You can be grateful for {task} and still let part of it go.',
   'Less to carry in {area} means more to give.',

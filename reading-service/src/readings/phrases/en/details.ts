@@ -3,7 +3,7 @@
 // planet: the opening has. For an eclipse, a sentence on the season it belongs to as well.
 
 export const NEW_MOON_DETAILS: readonly string[] = [
-  'A new cycle favors intentions, so choose one thing you want from {area} and keep it simple.',
+  'A new cycle favors intentions, so choose one thing you want from {area}, and keep it simple.',
   'The dark of the month is a quiet, inward moment, good for planting seeds rather than harvesting.',
   'Whatever you set in motion now has a whole month to grow.',
   'Think of the next two weeks as a rising tide for {area}.',

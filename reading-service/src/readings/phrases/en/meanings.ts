@@ -190,7 +190,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Uranus: {
     easy: [
-      clause('an unexpected idea about {matter} is worth trying'),
+      clause('an unexpected idea about {matter:task} is worth trying'),
       clause('a surprise around {area} opens a door'),
       clause('a break from the usual around {area} feels freeing'),
     ],

@@ -111,7 +111,7 @@ export const MOON_ASPECT_OPENINGS: readonly string[] = [
   'At {time} comes {anAspect} of the Moon to {other}, with your feelings about {area} at its heart.',
   'The Moon reaches {other} in {anAspect} {partOfDay}, and {matter} is where the moment shows.',
   'A single aspect shapes the day: the Moon {aspectVerb} {other} at {time}, in the part of your chart that holds {area}.',
-  'Your feelings about {area} and {otherTheme} meet at {time}, as the Moon {aspectVerb} {other}.',
+  '{Area:pl} are where feeling and {otherTheme} meet at {time}, as the Moon {aspectVerb} {other}.',
   'The Moon, moving through {moonSign}, comes to {anAspect} with {other} around {hour}, and {area:pl} are where that counts.',
   'The moment to watch is {time}, when the Moon {aspectVerb} {other} and touches {area}.',
   '{PartOfDay}, the Moon in {moonSign} {aspectVerb} {other}, and for you the effect lands on {area}.',
