@@ -143,7 +143,7 @@ export const WORDS: Words = {
     {
       number: '1st',
       areas: [
-        np('sg def', 'the figure you cut'),
+        np('sg def', 'your public face'),
         np('pl def', 'your looks and your manner'),
         np('sg def', 'your self-image'),
         np('pl def', 'your health and vitality'),
