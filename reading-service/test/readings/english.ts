@@ -156,6 +156,8 @@ export function grammarSlips(sentence: string): string[] {
   );
   if (fragment) slips.push(`"${fragment[0]}": a clause of time or reason after a colon`);
   const echo = /\bfor you(, [A-Z]\w+)?, you\b/i.exec(sentence);
+  const said = /\b(solar eclipse of the Sun|lunar eclipse of the Moon)\b/i.exec(sentence);
+  if (said) slips.push(`"${said[0]}" says it twice`);
   // "…and that is no bad thing, and that is good to know": one aside per sentence.
   const asides = sentence.match(/, and (that|it|they) (is|are|does|do)\b/g) ?? [];
   if (asides.length > 1) slips.push(`two asides: ${asides.join(' ')}`);

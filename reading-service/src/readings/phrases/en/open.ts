@@ -227,7 +227,7 @@ export const SOLAR_ECLIPSE_OPENINGS: readonly string[] = [
   'The new Moon in {eventSign} is also {anEclipse}, greatest at {time} on your clock, and for you it falls on {area}.',
   '{Area:pl} are where the shadow falls: the Moon covers the Sun in {eventSign}, {anEclipse} at its greatest at {time} by your clock.',
   '{AnEclipse} comes to {eventSign}, the Sun at its darkest at {time} your time, stirring up {area}.',
-  'Eclipses are rare turning points, and this one, {anEclipse} of the Sun in {eventSign} at {time} by your clock, falls over {area}.',
+  'Eclipses are rare turning points, and this one, {anEclipse} in {eventSign} at {time} by your clock, leaves the Sun in shadow over {area}.',
   'At {time} your time, {eventSign} hosts {anEclipse}, and {area:sg} is where the shadow on the Sun falls for you.',
 ];
 
@@ -242,7 +242,7 @@ export const LUNAR_ECLIPSE_OPENINGS: readonly string[] = [
   'The full Moon is also {anEclipse}, greatest in {eventSign} at {time} on your clock, and for you it falls on {area}.',
   "{Area:pl} are where the Earth's shadow falls: the Moon is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock.",
   '{AnEclipse} comes to {eventSign}, the Moon at its darkest at {time} your time, and something in {area} comes to a close.',
-  'Eclipses bring things into the open, and this one, {anEclipse} of the Moon in {eventSign} at {time} by your clock, falls over {area}.',
+  'Eclipses bring things into the open, and this one, {anEclipse} in {eventSign} at {time} by your clock, leaves the Moon in shadow over {area}.',
   'At {time} your time, {eventSign} hosts {anEclipse}, and the part of your chart the darkened Moon touches is {area}.',
 ];
 
