@@ -23,8 +23,8 @@ export interface PlaceIndexSources {
   readonly regionNames: ReadonlyMap<string, string>;
   /** A country's name in English from its ISO 3166 code. */
   readonly countryName: (code: string) => string;
-  /** The time zone at a point: the list does not give one. */
-  readonly zoneAt: (lat: number, lon: number) => string;
+  /** The time zone of a place in a country (ISO code) at a point: the list does not give one. */
+  readonly zoneAt: (lat: number, lon: number, country: string) => string;
 }
 
 /** The most places a search answers. */
@@ -151,6 +151,7 @@ export class PlaceIndex {
     const { ids, names, countries, countryCodes, admins, adminCodes, lats, lons } = this.table;
     const lat = (lats[i] as number) / 1e5;
     const lon = (lons[i] as number) / 1e5;
+    const country = countryCodes[countries[i] as number] as string;
     return {
       id: ids[i] as number,
       name: names[i] as string,
@@ -158,7 +159,7 @@ export class PlaceIndex {
       country: this.countryNamed(countries[i] as number, countryCodes),
       lat,
       lon,
-      tz: this.sources.zoneAt(lat, lon),
+      tz: this.sources.zoneAt(lat, lon, country),
     };
   }
 

@@ -47,6 +47,17 @@ describe('places by the start of their name', () => {
     }
   });
 
+  it.each([
+    ['Madrid', 'Europe/Madrid'],
+    // The lookup by coordinates alone names Samoa's zone, a day ahead, and the Bahamas'.
+    ['Pago Pago', 'Pacific/Pago_Pago'],
+    ['Holguín', 'America/Havana'],
+  ])('gives %s the zone its clocks keep', async (q, tz) => {
+    const [place] = await places(q);
+    expect(place?.name).toBe(q);
+    expect(place?.tz).toBe(tz);
+  });
+
   it('gives Madrid, Spain as the chart needs it', async () => {
     const [madrid] = await places('Madr');
     expect(madrid).toEqual({

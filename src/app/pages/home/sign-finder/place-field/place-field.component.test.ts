@@ -133,6 +133,23 @@ describe('PlaceFieldComponent', () => {
     expect(field.picked).toEqual([MADRID[0]]);
     expect(field.input.value).toBe('Madrid, Spain');
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
+    expect(field.status()).toBe('');
+  });
+
+  it('once a place is picked, drops the suggestions still on their way for text typed before', async () => {
+    const field = render();
+    await field.typeSlowly('Madr');
+    field.answer(0, MADRID);
+    // More typed, and a pick before the pause is over.
+    field.input.value = 'Madri';
+    field.input.dispatchEvent(new Event('input'));
+    field.key('ArrowDown');
+    field.key('Enter');
+    await vi.advanceTimersByTimeAsync(SUGGEST_AFTER_MS * 2);
+    field.fixture.detectChanges();
+    expect(field.asked).toEqual(['Madr']);
+    expect(field.input.getAttribute('aria-expanded')).toBe('false');
+    expect(field.input.value).toBe('Madrid, Spain');
   });
 
   it('closes the list with Escape, without closing what it is in, and Enter then sends the form', async () => {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, model, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, debounceTime, map, of, startWith, Subject, switchMap } from 'rxjs';
+import { catchError, map, of, startWith, Subject, switchMap, timer } from 'rxjs';
 
 import { BirthPlace } from '../../../../services/birth-details.service';
 import { placeLabel, PlacesService } from '../../../../services/places.service';
@@ -40,23 +40,28 @@ export class PlaceFieldComponent {
   protected readonly suggestions = signal<Suggestions>({ state: 'idle' });
   protected readonly label = placeLabel;
 
-  private readonly typing = new Subject<string>();
+  /** Each edit of the text; and, as the empty text, each pick. */
+  private readonly texts = new Subject<{ text: string; typed: boolean }>();
 
   constructor() {
-    this.typing
+    this.texts
       .pipe(
-        debounceTime(SUGGEST_AFTER_MS),
-        // A newer text drops the answer still on its way for an older one.
-        switchMap((text) =>
-          text.trim() === ''
+        // Whatever comes next, typing or a pick, drops the wait and the answer still on its way.
+        switchMap(({ text, typed }) =>
+          !typed || text.trim() === ''
             ? of<Suggestions>({ state: 'idle' })
-            : this.places.named(text).pipe(
-                map((places): Suggestions => ({ state: 'found', places })),
-                catchError((err: unknown) => {
-                  console.error(err);
-                  return of<Suggestions>({ state: failureOf(err) });
-                }),
-                startWith<Suggestions>({ state: 'searching' }),
+            : // The list stays as it was while typing goes on.
+              timer(SUGGEST_AFTER_MS).pipe(
+                switchMap(() =>
+                  this.places.named(text).pipe(
+                    map((places): Suggestions => ({ state: 'found', places })),
+                    catchError((err: unknown) => {
+                      console.error(err);
+                      return of<Suggestions>({ state: failureOf(err) });
+                    }),
+                    startWith<Suggestions>({ state: 'searching' }),
+                  ),
+                ),
               ),
         ),
         takeUntilDestroyed(inject(DestroyRef)),
@@ -72,8 +77,7 @@ export class PlaceFieldComponent {
   show(place: BirthPlace | undefined): void {
     this.place.set(place);
     this.text.set(place ? placeLabel(place) : '');
-    this.close();
-    this.suggestions.set({ state: 'idle' });
+    this.texts.next({ text: '', typed: false });
   }
 
   protected options(): BirthPlace[] {
@@ -108,7 +112,7 @@ export class PlaceFieldComponent {
     this.text.set(text);
     if (this.place()) this.place.set(undefined);
     this.edited.emit();
-    this.typing.next(text);
+    this.texts.next({ text, typed: true });
   }
 
   protected keydown(event: KeyboardEvent): void {
@@ -141,7 +145,7 @@ export class PlaceFieldComponent {
     this.place.set(place);
     this.text.set(placeLabel(place));
     this.edited.emit();
-    this.close();
+    this.texts.next({ text: '', typed: false });
   }
 
   protected close(): void {
