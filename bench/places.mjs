@@ -21,7 +21,7 @@ const esbuild = await import('esbuild');
 
 /** The goal for one search, in milliseconds. */
 const GOAL_MS = 1;
-const ports = { with: 8795, without: 8796 };
+const ports = { with: 8797, without: 8798 };
 
 await rm(work, { recursive: true, force: true });
 await mkdir(work, { recursive: true });
