@@ -15,6 +15,7 @@ import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
+import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
 
@@ -38,6 +39,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     DayReadingComponent,
     DaySkyComponent,
     HeaderComponent,
+    ReadingForComponent,
     ReminderComponent,
     SignTodayComponent,
   ],

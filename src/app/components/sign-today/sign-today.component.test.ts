@@ -180,6 +180,19 @@ describe('SignTodayComponent', () => {
     expect(card.root.querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe(says);
   });
 
+  it('names the sign in the picture and the text as it is told to', async () => {
+    const card = render(reading, 'loaded');
+    card.fixture.componentRef.setInput('sign', leo);
+    card.fixture.componentRef.setInput('signName', 'Leo rising');
+    card.fixture.detectChanges();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith({ ...leo, name: 'Leo rising' }, reading);
+    expect(card.sharing.share.mock.calls[0]?.[0].title).toBe(
+      'Leo rising, December 23, 2026 · Zodivo',
+    );
+  });
+
   it('shares the text alone when the picture cannot be drawn', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const card = render({ ...reading, mood: '' }, 'loaded');

@@ -45,8 +45,10 @@ export class SignTodayComponent implements OnDestroy {
 
   readonly signToday = input<SignToday | undefined>(undefined);
   readonly status = input<ReadingStatus>('loaded');
-  /** The sign the reading is for, named and pictured in what is shared. */
+  /** The sign the reading is for, pictured in what is shared. */
   readonly sign = input<Sign | undefined>(undefined);
+  /** How what is shared names the sign ("Leo", "Leo rising"); the sign's name if not given. */
+  readonly signName = input('');
   /** The reader asked, from the failure line, for the reading once more. */
   readonly retry = output<void>();
 
@@ -94,8 +96,9 @@ export class SignTodayComponent implements OnDestroy {
     clearTimeout(this.saidTimer);
     this.said.set('');
     const sign = this.sign();
-    const picture = sign && (await this.picture(sign, reading));
-    const outcome = await this.sharing.share(sharedReading(sign?.name ?? '', reading), picture);
+    const name = this.signName() || (sign?.name ?? '');
+    const picture = sign && (await this.picture({ ...sign, name }, reading));
+    const outcome = await this.sharing.share(sharedReading(name, reading), picture);
     this.sharingNow.set(false);
     this.said.set(SAID[outcome] ?? '');
     if (outcome === 'copied') {
