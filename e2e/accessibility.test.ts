@@ -20,6 +20,7 @@ import {
 } from './fixtures';
 import { clippedTexts, textContrasts } from './legibility';
 import { runAsAndroidApp } from './android-notifications';
+import { catalogue } from '../src/app/testing/fakes';
 
 const PHONE = { width: 412, height: 823 };
 const TABLET = { width: 1024, height: 1366 };
@@ -128,6 +129,25 @@ for (const { device, viewport, colorScheme } of SCREENS) {
       await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
+      await expectNoViolations(page);
+      await expectLegible(page);
+    });
+
+    test('the reading screen with the choice of reading for the rising sign: no violations, legible', async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (virgo) =>
+          localStorage.setItem(
+            'CapacitorStorage.birth',
+            JSON.stringify({ details: { month: 7, day: 14, year: 1990 }, rising: virgo }),
+          ),
+        catalogue.find((sign) => sign.name === 'Virgo'),
+      );
+      await states.loaded(page);
+      await expect(
+        page.locator('app-tab2').getByRole('group', { name: 'Today’s reading' }),
+      ).toBeVisible();
       await expectNoViolations(page);
       await expectLegible(page);
     });

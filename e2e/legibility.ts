@@ -70,6 +70,24 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
           return top !== null && !within(top, el) && !within(el, top);
         });
     };
+    /**
+     * What the boxes around an element that clip their content (a scrolling dialog, say) leave
+     * of it on screen: the part of a line scrolled out of such a box is not seen, so not measured.
+     */
+    const clipOf = (el: Element) => {
+      const clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let node: Node | null = up(el); node; node = up(node)) {
+        if (!(node instanceof Element)) continue;
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        clip.left = Math.max(clip.left, box.left);
+        clip.top = Math.max(clip.top, box.top);
+        clip.right = Math.min(clip.right, box.right);
+        clip.bottom = Math.min(clip.bottom, box.bottom);
+      }
+      return clip;
+    };
     const found: (TextRun & { el: HTMLElement })[] = [];
     const walk = (root: Document | ShadowRoot) => {
       const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -85,14 +103,21 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
           continue;
         const range = document.createRange();
         range.selectNodeContents(node);
+        const clip = clipOf(el);
         const rects = [...range.getClientRects()]
           .filter((r) => !covered(el, r))
-          .map((r) => ({
-            x: Math.max(0, Math.floor(r.x)),
-            y: Math.max(0, Math.floor(r.y)),
-            width: Math.floor(Math.min(r.right, innerWidth) - Math.max(0, r.x)),
-            height: Math.floor(Math.min(r.bottom, innerHeight) - Math.max(0, r.y)),
-          }))
+          .map((r) => {
+            const left = Math.max(0, r.left, clip.left);
+            const top = Math.max(0, r.top, clip.top);
+            const right = Math.min(innerWidth, r.right, clip.right);
+            const bottom = Math.min(innerHeight, r.bottom, clip.bottom);
+            return {
+              x: Math.floor(left),
+              y: Math.floor(top),
+              width: Math.floor(right - left),
+              height: Math.floor(bottom - top),
+            };
+          })
           .filter((r) => r.width > 0 && r.height > 0);
         if (rects.length === 0) continue;
         const style = getComputedStyle(el);
