@@ -57,7 +57,10 @@ export class SignTodayComponent implements OnDestroy {
     return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));
   });
 
-  /** A share is under way: its picture is being drawn, the system's sheet is open, or the text is being copied. */
+  /**
+   * A share is under way: its picture is being drawn, the system's sheet is open, or the text is
+   * being copied.
+   */
   protected readonly sharingNow = signal(false);
   /** How the last share ended, where that is worth saying. */
   protected readonly said = signal('');
