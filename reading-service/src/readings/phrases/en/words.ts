@@ -8,9 +8,10 @@ import { EFFECTS, MEANINGS } from './meanings';
 // and plural, so that a sentence can make either its subject. Its matters are single things in
 // that part of life; those marked "task" are pieces of business a reader can take up, put down
 // or rest from, which is what advice asks of them, and "new" the tasks a reader can begin, for
-// the advice to start something (a plan, a course, a call; not a tax bill or a chore). A planet's topics marked "thing" are
-// business of the same kind (talks, money, projects) rather than qualities (drive, hope), for
-// the sentences that have a reader revise, repair or double-check them.
+// the advice to start something (a plan, a course, a call; not a tax bill or a chore). A
+// planet's topics marked "thing" are business of the same kind (talks, money, projects) rather
+// than qualities (drive, hope), for the sentences that have a reader revise, repair or
+// double-check them.
 
 export const WORDS: Words = {
   signs: [
