@@ -4,19 +4,23 @@ import type { Page } from '@playwright/test';
 import {
   backControl,
   cards,
+  daySky,
+  enterBirthDate,
   expect,
   fakeReadingService,
+  finderForm,
   openGrid,
   openLeo,
   pick,
+  reading,
   readingCard,
-  readingServiceUrl,
   selectedTabs,
   tabButton,
   test,
 } from './fixtures';
 import { clippedTexts, textContrasts } from './legibility';
 import { runAsAndroidApp } from './android-notifications';
+import { catalogue } from '../src/app/testing/fakes';
 
 const PHONE = { width: 412, height: 823 };
 const TABLET = { width: 1024, height: 1366 };
@@ -63,7 +67,7 @@ async function expectLegible(page: Page, inside?: string) {
 
 const states = {
   loaded: async (page: Page) => {
-    await openReading(page);
+    await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
   },
   loading: async (page: Page) => {
@@ -76,9 +80,13 @@ const states = {
   },
 };
 
-for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET })) {
-  test.describe(`on a ${device}`, () => {
-    test.use({ viewport });
+const SCREENS = Object.entries({ phone: PHONE, tablet: TABLET }).flatMap(([device, viewport]) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ device, viewport, colorScheme })),
+);
+
+for (const { device, viewport, colorScheme } of SCREENS) {
+  test.describe(`on a ${device}, ${colorScheme}`, () => {
+    test.use({ viewport, colorScheme });
 
     test('the grid: no accessibility violations, every text legible over the sky', async ({
       page,
@@ -93,13 +101,21 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
     test('the birthday form with an answer: no accessibility violations, every text legible', async ({
       page,
     }) => {
-      await page.route(`${readingServiceUrl}/sun-sign**`, (route) => route.abort());
       await openGrid(page);
       await page.getByRole('button', { name: 'Find your sign' }).click();
-      const form = page.getByRole('dialog', { name: 'Find your sign' });
-      await form.getByLabel('Date of birth').fill('1990-04-20');
+      const form = finderForm(page);
+      await enterBirthDate(form, '1990-07-14');
+      await form.getByLabel('Time of birth').fill('10:30');
+      const place = form.getByRole('combobox', { name: 'Place of birth (optional)' });
+      await place.pressSequentially('Madr');
+      // With the suggestions open, as a screen reader meets them.
+      await expect(form.getByRole('option', { name: 'Madrid, Spain' })).toBeVisible();
+      await place.press('ArrowDown');
+      await expectNoViolations(page);
+      await place.press('Enter');
       await form.getByRole('button', { name: 'Find my sign' }).click();
-      await expect(form.getByRole('heading', { name: 'Aries or Taurus' })).toBeFocused();
+      await expect(form.getByRole('heading', { name: 'You’re a Cancer' })).toBeFocused();
+      await expect(form.locator('.sign-card')).toHaveCount(2);
       await expectNoViolations(page);
       await expectLegible(page, 'dialog');
     });
@@ -113,6 +129,25 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
       await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
+      await expectNoViolations(page);
+      await expectLegible(page);
+    });
+
+    test('the reading screen with the choice of reading for the rising sign: no violations, legible', async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (virgo) =>
+          localStorage.setItem(
+            'CapacitorStorage.birth',
+            JSON.stringify({ details: { month: 7, day: 14, year: 1990 }, rising: virgo }),
+          ),
+        catalogue.find((sign) => sign.name === 'Virgo'),
+      );
+      await states.loaded(page);
+      await expect(
+        page.locator('app-tab2').getByRole('group', { name: 'Today’s reading' }),
+      ).toBeVisible();
       await expectNoViolations(page);
       await expectLegible(page);
     });
@@ -227,7 +262,7 @@ test.describe('keyboard', () => {
     await settled(page);
     await tabTo(page, 'Find your sign');
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel('Date of birth')).toBeFocused();
+    await expect(page.getByLabel('Day', { exact: true })).toBeFocused();
     // The date and time fields take a stop for each of their parts and their picker's button,
     // which the browser draws: the ring is checked as each field is reached.
     const reached: string[] = [];
@@ -247,10 +282,11 @@ test.describe('keyboard', () => {
       await page.keyboard.press('Tab');
     }
     expect(reached).toEqual([
-      'Date of birth',
-      'I don’t know the year',
+      'Day',
+      'Month',
+      'Year',
       'Time of birth (optional)',
-      'Time zone of birth',
+      'Place of birth (optional)',
       'Find my sign',
     ]);
     await tabTo(page, 'Close');
@@ -296,7 +332,7 @@ test.describe('zoom and text size', () => {
         const browser = await page.context().newCDPSession(page);
         await browser.send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: 13 } });
       }
-      await openReading(page);
+      await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
       await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
       expect(await clippedTexts(page)).toEqual([]);
       // The longest name of all, in the header.

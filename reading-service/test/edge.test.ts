@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import entry, { createFetchEntry } from '../src/edge';
 import { FAILURE_MESSAGE } from '../src/http/responses';
+import { READING_FIELDS } from './support';
 
 function readingRequest(origin = 'https://readings.example'): Request {
   return new Request(`${origin}/?day=today&sign=Leo`, {
@@ -150,7 +151,7 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const reading = (await res.json()) as Record<string, string>;
-    expect(Object.keys(reading)).toHaveLength(8);
+    expect(Object.keys(reading)).toEqual(READING_FIELDS);
     expect(dates).toContain(reading['current_date']);
     await expect.poll(() => output).toMatch(/^POST \/ 200 \d+\.\d{2}ms$/m);
   });
@@ -179,6 +180,22 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     const text = await onEdge.text();
     expect(text).toBe(await onNode.text());
     expect(JSON.parse(text)).toEqual({ sign: 'Aries', cusp: true, near: 'Pisces' });
+  });
+
+  it.each([
+    // The list of places is carried in the bundle; its country names and zones by country come
+    // from the runtime's own data.
+    ['places', '/places?q=pago%20p'],
+    ['a chart', '/chart?date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid'],
+  ])('answers %s as Node does', async (_, query) => {
+    const onEdge = await fetch(`${origin('readings')}${query}`);
+    const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
+      READING_LOG: 'off',
+    });
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(text).toMatch(/"Pacific\/Pago_Pago"|"rising":\{"sign":"Virgo"/);
   });
 
   it('answers the preflight, the health check and unknown paths as on Node', async () => {

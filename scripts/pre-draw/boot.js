@@ -6,6 +6,7 @@
 // app, and sends it inline with the page.
 import {
   APP_SCRIPTS_ID,
+  BIRTH_STORAGE_KEY,
   EARLY_PRESSES,
   EARLY_READING,
   FILL,
@@ -48,6 +49,10 @@ const apple =
   (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
 if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
 
+// With a rising sign known, the reading screen offers the choice of reading above the card, and
+// may read for the rising sign: the app draws it, and asks for its reading.
+const risingKnown = !onDevice && stored(BIRTH_STORAGE_KEY)?.rising != null;
+
 const waiting = onDevice || (typeof savedSign?.name === 'string' && savedSign.name !== '');
 if (waiting) root.classList.add(PRE_DRAWN_CLASSES.wait);
 
@@ -64,7 +69,7 @@ const readingScreen = () => {
  */
 const openReading = (name, reading) => {
   const screen = readingScreen();
-  if (!screen || apple || PRE_DRAWN_READING.showing in screen.dataset) return false;
+  if (!screen || apple || risingKnown || PRE_DRAWN_READING.showing in screen.dataset) return false;
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
   if (!sign) return false;
@@ -192,8 +197,11 @@ if (waiting) {
   const painted = async () => {
     const pictures = [...document.querySelectorAll(`#${PRE_DRAWN_ID} img`)];
     const sky = document.querySelector(`#${PRE_DRAWN_ID} .app-background`);
-    const url = sky && /url\("?([^")]+)"?\)/.exec(getComputedStyle(sky).backgroundImage)?.[1];
-    if (url) pictures.push(Object.assign(new Image(), { src: url }));
+    // Every layer of the sky: on a wide screen, the crescent Moon lies over the drawing.
+    const layers = sky
+      ? getComputedStyle(sky).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)
+      : [];
+    for (const [, url] of layers) pictures.push(Object.assign(new Image(), { src: url }));
     await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
     requestAnimationFrame(() => setTimeout(start));
   };

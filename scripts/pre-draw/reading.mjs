@@ -73,21 +73,28 @@ const read = (path) => readFileSync(path, 'utf8');
  * the day of the first tab, the chosen sign and the reading as marks, the card `status` given.
  */
 function ourComponents(status, reading) {
-  const component = (selector, folder, context) => {
+  const component = (selector, folder, context, template) => {
     const url = file('components', folder, `${folder}.component.html`);
-    return [selector, { template: read(url), url, context }];
+    return [selector, { template: template ?? read(url), url, context }];
   };
   return Object.fromEntries([
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
-      sign: hole('sign'),
+      // Drawn for a reading of the chosen sign only: with a rising sign known, the start-up
+      // script leaves the reading screen to the app.
+      sign: () => hole('sign'),
+      forRising: () => false,
       readings: {
         reading: () => () => reading,
         status: () => status,
         keptNote: () => undefined,
       },
     })),
-    component('app-header', 'header', ({ sign }) => ({ sign: () => sign })),
+    component('app-header', 'header', ({ sign, rising }) => ({
+      sign: () => sign,
+      rising: () => rising,
+    })),
+    component('app-reading-for', 'reading-for', () => ({ rising: () => undefined })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
       status: () => shown,
@@ -98,8 +105,11 @@ function ourComponents(status, reading) {
           value: signToday === undefined ? '' : hole(`reading.${field}`),
         })),
       copied: () => false,
+      said: () => '',
       sharingNow: () => false,
     })),
+    // Drawn by the app alone: the page's styles keep its place empty (reading-stand-ins.scss).
+    component('app-day-sky', 'day-sky', () => ({}), ''),
     // Only the Android app has the reminder, and no page before the app runs there.
     component('app-reminder', 'reminder', () => ({ available: false })),
   ]);
@@ -120,7 +130,8 @@ function drawScreen(status) {
   const tabsFile = file('tabs', 'tabs.page.html');
   const shown = (id) => id === FIRST_TAB;
   const screen = renderTemplate(read(tabsFile), tabsFile, {
-    context: { tabs: TAB_BUTTONS, isDisabled: shown, isTabStop: shown },
+    // A swipe is the app's: the page's screen has no day to swipe to.
+    context: { tabs: TAB_BUTTONS, isDisabled: shown, isTabStop: shown, canSwipe: false },
     standIns: standIns(`<${page} class="ion-page">${dayPage}</${page}>`),
     components,
     fill: FILL,

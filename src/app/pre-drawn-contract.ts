@@ -32,6 +32,14 @@ export const FILL = 'fill';
 export const SIGN_KEY = 'sign';
 export const SIGN_STORAGE_KEY = `CapacitorStorage.${SIGN_KEY}`;
 
+/**
+ * The birth details' key in the app's store, and in a browser's own storage likewise: with a
+ * rising sign known, the reading screen offers a choice of reading, and the start-up script leaves
+ * it to the app.
+ */
+export const BIRTH_KEY = 'birth';
+export const BIRTH_STORAGE_KEY = `CapacitorStorage.${BIRTH_KEY}`;
+
 /** The kept readings' key in the app's store, and in a browser's own storage likewise. */
 export const READINGS_KEY = 'readings';
 export const READINGS_STORAGE_KEY = `CapacitorStorage.${READINGS_KEY}`;

@@ -5,8 +5,8 @@ import { catchError, defer, map, Observable, tap, throwError, timeout } from 'rx
 
 import { readingServiceUrl } from '../../environments/environment';
 import { EARLY_READING } from '../pre-drawn-contract';
+import { deviceZone } from './device-zone';
 import { Day, readingIn, Sign, signsIn, SignToday } from './models';
-import { ReaderDateService } from './reader-date.service';
 import { readingRequestUrl } from './reading-request';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
@@ -21,7 +21,6 @@ export const MAX_READING_LENGTH = 64 * 1024;
 @Injectable({ providedIn: 'root' })
 export class SignService {
   private readonly http = inject(HttpClient);
-  private readonly readerDate = inject(ReaderDateService);
   private readonly document = inject(DOCUMENT);
 
   signList: Observable<Sign[]> | undefined;
@@ -41,13 +40,14 @@ export class SignService {
   }
 
   /**
-   * One day's reading of one sign; the request goes out when the result is subscribed to. Every
-   * fault, a request that cannot even be built included, ends as the result's error.
+   * One day's reading of one sign, for the reader's day in `zone` (the device's unless given;
+   * empty for none); the request goes out when the result is subscribed to. Every fault, a
+   * request that cannot even be built included, ends as the result's error.
    */
-  getSignToday(sign: string, day: Day): Observable<SignToday> {
+  getSignToday(sign: string, day: Day, zone?: string): Observable<SignToday> {
     // The URL is built on subscription, so that one that cannot be built fails the result.
     return defer(() =>
-      this.ask(sign, day, this.zoneRefused ? undefined : this.readerDate.zone() || undefined),
+      this.ask(sign, day, this.zoneRefused ? undefined : (zone ?? deviceZone()) || undefined),
     ).pipe(
       timeout({
         first: READING_TIMEOUT_MS,

@@ -9,7 +9,7 @@ import { Day, SignToday } from '../services/models';
 import { NavParamsService } from '../services/nav-params.service';
 import { SignService } from '../services/sign.service';
 import { TabStateService } from '../services/tab-state.service';
-import { leo, reading } from '../testing/fakes';
+import { catalogue, leo, reading } from '../testing/fakes';
 import { DayReadingsService } from './day-readings.service';
 
 /** The reading the service gives for `date`. */
@@ -33,10 +33,16 @@ const CHRISTMAS_EVE = new Date(2026, 11, 24, 23, 59, 58);
 describe('DayReadingsService', () => {
   let online: boolean;
 
-  function start({ kept = [] as { date: string; reading: SignToday }[] } = {}) {
+  async function start({
+    kept = [] as { date: string; reading: SignToday; sign?: string }[],
+    stored = {} as Record<string, unknown>,
+  } = {}) {
+    for (const [key, value] of Object.entries(stored)) {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    }
     const asked: { day: Day; answer: Subject<SignToday>; answered?: true }[] = [];
     const signService = {
-      getSignToday: vi.fn((_sign: string, day: Day) => {
+      getSignToday: vi.fn((...[, day]: [string, Day, string?]) => {
         const answer = new Subject<SignToday>();
         asked.push({ day, answer });
         return answer;
@@ -63,6 +69,8 @@ describe('DayReadingsService', () => {
       else request.answer.next(value);
       request.answer.complete();
     };
+    // The visit has read the store.
+    await settle();
     return { readings, days, shown, answer, signService };
   }
 
@@ -86,7 +94,7 @@ describe('DayReadingsService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the day shown, then for the two others once it is on screen, each once', async () => {
-    const { readings, days, shown, answer } = start();
+    const { readings, days, shown, answer } = await start();
     readings.show('today');
     await settle();
     expect(days()).toEqual(['today']);
@@ -107,7 +115,7 @@ describe('DayReadingsService', () => {
   });
 
   it('shows the kept reading at once, asks again in the background, and shows what comes', async () => {
-    const { readings, days, shown, answer } = start({
+    const { readings, days, shown, answer } = await start({
       kept: [{ date: '2026-12-24', reading: readingOf('December 24, 2026', 'Kept.') }],
     });
     readings.show('today');
@@ -123,7 +131,7 @@ describe('DayReadingsService', () => {
   });
 
   it('keeps every reading answered, under the date it is for', async () => {
-    const { readings, answer } = start();
+    const { readings, answer } = await start();
     readings.show('today');
     answer('today', readingOf('December 24, 2026'));
     answer('yesterday', readingOf('December 23, 2026'));
@@ -135,7 +143,7 @@ describe('DayReadingsService', () => {
   describe('offline', () => {
     it('says so for a day with nothing kept, and asks again once the connection is back', async () => {
       online = false;
-      const { readings, days, shown, answer } = start();
+      const { readings, days, shown, answer } = await start();
       readings.show('today');
       answer('today', noConnection);
       expect(readings.status('today')).toBe('offline');
@@ -149,7 +157,7 @@ describe('DayReadingsService', () => {
 
     it('shows a kept reading with a note that it was saved earlier', async () => {
       online = false;
-      const { readings, answer } = start({
+      const { readings, answer } = await start({
         kept: [{ date: '2026-12-24', reading: readingOf('December 24, 2026') }],
       });
       readings.show('today');
@@ -171,7 +179,7 @@ describe('DayReadingsService', () => {
       ['an error status, the device offline', serviceDown, false, 'failed'],
       ['no answer in time, the device offline', new Error('no answer in 15 s'), false, 'failed'],
     ] as const)('tells offline from failed: %s', async (_, failure, onlineThen, status) => {
-      const { readings, answer } = start();
+      const { readings, answer } = await start();
       readings.show('today');
       online = onlineThen;
       answer('today', failure);
@@ -180,7 +188,7 @@ describe('DayReadingsService', () => {
   });
 
   it('asks once more on Retry, and only after a failure', async () => {
-    const { readings, days, answer } = start();
+    const { readings, days, answer } = await start();
     readings.show('today');
     readings.retry('today');
     expect(days()).toEqual(['today']);
@@ -192,7 +200,7 @@ describe('DayReadingsService', () => {
 
   describe('when the reader’s day rolls over', () => {
     it('asks for the three days again, the day shown first, and shows at once what was kept for it', async () => {
-      const { readings, days, shown, answer } = start();
+      const { readings, days, shown, answer } = await start();
       readings.show('today');
       answer('today', readingOf('December 24, 2026'));
       answer('yesterday', readingOf('December 23, 2026'));
@@ -214,7 +222,7 @@ describe('DayReadingsService', () => {
     ] as const)(
       'files an answer to a request sent just before midnight under the date it is for: %s',
       async (_, answered, shownAs, filedUnder) => {
-        const { readings, shown, answer } = start();
+        const { readings, shown, answer } = await start();
         readings.show('today');
         vi.advanceTimersByTime(2_100);
         TestBed.tick();
@@ -227,11 +235,44 @@ describe('DayReadingsService', () => {
   });
 
   it('keeps nothing asked for before the readings were forgotten', async () => {
-    const { readings, answer } = start();
+    const { readings, answer } = await start();
     readings.show('today');
     TestBed.inject(KeptReadingsService).forget();
     answer('today', readingOf('December 24, 2026'));
     await settle();
     expect(localStorage.getItem(READINGS_STORAGE_KEY)).toBeNull();
+  });
+
+  it('keeps and shows the readings for the rising sign under its name, when read for it', async () => {
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+    const { readings, shown, answer, signService } = await start({
+      stored: {
+        birth: { details: { day: 14, month: 7, year: 1990 }, rising: virgo },
+        'reading-for': 'rising',
+      },
+      kept: [
+        { date: '2026-12-24', reading: readingOf('December 24, 2026', 'For Leo.') },
+        {
+          sign: 'Virgo',
+          date: '2026-12-24',
+          reading: readingOf('December 24, 2026', 'For Virgo.'),
+        },
+      ],
+    });
+    readings.show('today');
+    await settle();
+    expect(readings.reading('today')()?.description).toBe('For Virgo.');
+    expect(signService.getSignToday.mock.calls[0]).toEqual(['Virgo', 'today', 'Europe/Lisbon']);
+
+    answer('tomorrow', readingOf('December 25, 2026'));
+    await settle();
+    const saved = JSON.parse(localStorage.getItem(READINGS_STORAGE_KEY) ?? '[]') as {
+      sign: string;
+      date: string;
+    }[];
+    expect(saved.filter((entry) => entry.date === '2026-12-25').map((entry) => entry.sign)).toEqual(
+      ['Virgo'],
+    );
+    expect(shown('tomorrow')).toBe('December 25, 2026');
   });
 });

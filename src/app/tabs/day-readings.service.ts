@@ -13,10 +13,12 @@ import {
 import { Subscription } from 'rxjs';
 
 import type { ReadingStatus } from '../components/sign-today/sign-today.component';
+import { BirthDetailsService } from '../services/birth-details.service';
 import { KeptReadingsService } from '../services/kept-readings.service';
 import { Day, Sign, SignToday, TabId } from '../services/models';
 import { NavParamsService } from '../services/nav-params.service';
 import { ReaderDateService } from '../services/reader-date.service';
+import { ReadingForService } from '../services/reading-for.service';
 import { SignService } from '../services/sign.service';
 import { TabStateService } from '../services/tab-state.service';
 
@@ -39,12 +41,13 @@ interface Asked {
 export type KeptNote = 'offline' | 'failed';
 
 /**
- * The three days' readings of the chosen sign for one visit to the reading screen: provided by
- * `TabsPage`, and read by each day page. A day shows the reading kept on the device for it at
- * once, and is asked for once in the visit, in the background; the day shown first, the other
- * two once it is on screen, so that a tab switch shows its reading at once and every day reads
- * offline afterwards. When the reader's day rolls over, all three are asked for again; when the
- * connection comes back, those that could not be are.
+ * The three days' readings for one visit to the reading screen: provided by `TabsPage`, and read
+ * by each day page. They are the chosen sign's, or the user's rising sign's when they chose to
+ * read for it (`ReadingForService`). A day shows the reading kept on the device for it at once,
+ * and is asked for once in the visit, in the background; the day shown first, the other two once
+ * it is on screen, so that a tab switch shows its reading at once and every day reads offline
+ * afterwards. When the reader's day rolls over, or the choice of reading changes, all three are
+ * asked for again; when the connection comes back, those that could not be are.
  */
 @Injectable()
 export class DayReadingsService {
@@ -52,21 +55,43 @@ export class DayReadingsService {
   private readonly kept = inject(KeptReadingsService);
   private readonly readerDate = inject(ReaderDateService);
   private readonly tabState = inject(TabStateService);
+  private readonly birthDetails = inject(BirthDetailsService);
+  private readonly readingFor = inject(ReadingForService);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  readonly sign: Sign = chosenSign(inject(NavParamsService));
+  private readonly chosen: Sign = chosenSign(inject(NavParamsService));
+  /** The readings are the user's rising sign's. */
+  readonly forRising = computed(
+    () => this.readingFor.choice() === 'rising' && this.birthDetails.rising() !== undefined,
+  );
+  /** The sign whose readings are shown, and kept under its name. */
+  readonly sign = computed(() =>
+    this.forRising() ? (this.birthDetails.rising() as Sign) : this.chosen,
+  );
+
+  /** The choice of reading and the rising sign have been read from the store; neither read fails. */
+  private readonly restored = Promise.all([
+    this.birthDetails.restore(),
+    this.readingFor.restore(),
+  ]).then(() => undefined);
+  private readonly ready = signal(false);
 
   private readonly asked = signal<Readonly<Record<Day, Asked>>>(notAsked());
-  /** Counts the reader's days this visit has seen: an answer for an earlier one only is kept. */
+  /**
+   * Counts the reader's days and signs this visit has seen: an answer for an earlier one only is
+   * kept.
+   */
   private round = 0;
   private readonly requests = new Subscription();
+  /** The requests for the sign shown, dropped when another is chosen. */
+  private forSign = new Subscription();
 
   private readonly readings = Object.fromEntries(
     DAYS.map((day) => [
       day,
       computed(() => {
         const kept = this.kept.find(
-          this.sign.name,
+          this.sign().name,
           this.readerDate.dateOf(day),
           this.readerDate.zone(),
         );
@@ -82,14 +107,21 @@ export class DayReadingsService {
   ) as Record<Day, Signal<SignToday | undefined>>;
 
   constructor() {
+    this.requests.add(this.forSign);
+    void this.restored.then(() => this.ready.set(true));
     let first = true;
+    let shownSign: string | undefined;
     effect(() => {
       this.readerDate.today();
+      if (!this.ready()) return;
+      const sign = this.sign().name;
+      const otherSign = shownSign !== undefined && sign !== shownSign;
+      shownSign = sign;
       if (first) {
         first = false;
         return;
       }
-      untracked(() => this.rollOver());
+      untracked(() => this.rollOver(otherSign));
     });
     const online = () => this.askAgain();
     this.window?.addEventListener('online', online);
@@ -126,6 +158,11 @@ export class DayReadingsService {
 
   /** The day's page is on screen: its reading is asked for, if it has not been in this visit. */
   show(day: Day): void {
+    // Whose readings they are is known once the store has been read, at the start of the visit.
+    if (!this.ready()) {
+      void this.restored.then(() => this.show(day));
+      return;
+    }
     if (this.asked()[day].status === 'idle') this.ask(day);
     // Once the day shown has its reading on screen, the other two are asked for.
     void this.kept.restored.then(() => {
@@ -144,14 +181,16 @@ export class DayReadingsService {
     const date = this.readerDate.dateOf(day);
     const zone = this.readerDate.zone();
     const session = this.kept.session();
+    const sign = this.sign().name;
     // Sent even when the device says it is offline: a service on the device itself, or on its
     // network, may still answer, and a request that cannot go out fails at once.
     this.set(day, { status: 'loading' });
-    this.requests.add(
-      this.signService.getSignToday(this.sign.name, day).subscribe({
+    this.forSign.add(
+      // Asked for in the zone it is kept under.
+      this.signService.getSignToday(sign, day, zone).subscribe({
         next: (reading) => {
           // A day's reading is worth keeping even when the reader's day has moved on meanwhile.
-          this.kept.keep(this.sign.name, zone, reading, date, session);
+          this.kept.keep(sign, zone, reading, date, session);
           if (round !== this.round) return;
           this.set(day, { status: 'loaded', answer: reading });
           this.askTheRest();
@@ -193,8 +232,17 @@ export class DayReadingsService {
     }
   }
 
-  /** A new reader's day: its three readings are asked for, the day on screen first. */
-  private rollOver(): void {
+  /**
+   * A new reader's day, or another sign: the three readings are asked for, the day on screen
+   * first. The answers still on their way for another sign are dropped.
+   */
+  private rollOver(otherSign: boolean): void {
+    if (otherSign) {
+      this.forSign.unsubscribe();
+      this.requests.remove(this.forSign);
+      this.forSign = new Subscription();
+      this.requests.add(this.forSign);
+    }
     this.round++;
     this.asked.set(notAsked());
     const shown = (Object.keys(DAY_OF_TAB) as TabId[]).find((tab) => this.tabState.states()[tab]);

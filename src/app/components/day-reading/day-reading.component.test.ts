@@ -15,7 +15,7 @@ import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
 import { DayReadingsService } from '../../tabs/day-readings.service';
-import { leo, settle } from '../../testing/fakes';
+import { catalogue, leo, settle } from '../../testing/fakes';
 
 const reading = {
   current_date: 'December 23, 2026',
@@ -31,11 +31,19 @@ const reading = {
 // Each day page shows its day's reading from the reading screen's readings, and some write a
 // console line when one arrives.
 describe('DayReadingComponent, in each day page', () => {
-  async function create(page: Type<unknown>, pageModule: Type<unknown>) {
+  /** A day page, once it has read the store: `kept` is what the store holds, by key. */
+  async function create(
+    page: Type<unknown>,
+    pageModule: Type<unknown>,
+    kept: Record<string, unknown> = {},
+  ) {
+    for (const [key, value] of Object.entries(kept)) {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    }
     // One answer per request, in the order asked.
     const answers: Subject<SignToday>[] = [];
     const signService = {
-      getSignToday: vi.fn(() => {
+      getSignToday: vi.fn<(sign: string, day: Day, zone?: string) => Subject<SignToday>>(() => {
         answers.push(new Subject<SignToday>());
         return answers[answers.length - 1];
       }),
@@ -53,11 +61,26 @@ describe('DayReadingComponent, in each day page', () => {
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     await settle();
+    await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const card = () => root.querySelector('ion-card-title');
     const status = () => root.querySelector('[role="status"]')?.textContent?.trim();
     const retry = () => root.querySelector<HTMLButtonElement>('button.retry');
-    return { fixture, answers, signService, card, status, retry };
+    const header = () => root.querySelector('app-header .name')?.textContent?.trim();
+    const choices = () =>
+      [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')].map((button) => [
+        button.textContent?.trim(),
+        button.getAttribute('aria-pressed'),
+      ]);
+    const press = async (name: string) => {
+      [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')]
+        .find((button) => button.textContent?.trim() === name)
+        ?.click();
+      await settle();
+      await fixture.whenStable();
+    };
+    const stored = async (key: string) => (await Preferences.get({ key })).value;
+    return { fixture, answers, signService, card, status, retry, header, choices, press, stored };
   }
 
   beforeEach(async () => {
@@ -74,7 +97,9 @@ describe('DayReadingComponent, in each day page', () => {
     '%o asks for the chosen sign on its own day first, and shows the reading when it arrives',
     async (page, pageModule, day, label) => {
       const { fixture, answers, signService, card } = await create(page, pageModule);
-      expect(signService.getSignToday.mock.calls).toEqual([['Leo', day]]);
+      expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Leo', day],
+      ]);
       expect(card()?.textContent).toBe('');
 
       answers[0].next(reading);
@@ -122,7 +147,7 @@ describe('DayReadingComponent, in each day page', () => {
     // A second press before the page has drawn again: the answer to the first is on its way.
     button?.click();
     await fixture.whenStable();
-    expect(signService.getSignToday.mock.calls).toEqual([
+    expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Leo', 'yesterday'],
       ['Leo', 'yesterday'],
     ]);
@@ -141,5 +166,59 @@ describe('DayReadingComponent, in each day page', () => {
     expect(answers[0].observed).toBe(false);
     expect(() => answers[0].next(reading)).not.toThrow();
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  describe('with a rising sign known', () => {
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+    const birth = { details: { day: 14, month: 7, year: 1990 }, rising: virgo };
+
+    it('reads for the rising sign when that was chosen, and says so in the header', async () => {
+      const page = await create(Tab2Page, Tab2PageModule, { birth, 'reading-for': 'rising' });
+      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Virgo', 'today'],
+      ]);
+      expect(page.header()).toBe('Virgo rising');
+      expect(page.choices()).toEqual([
+        ['for my Sun sign', 'false'],
+        ['for my rising sign', 'true'],
+      ]);
+    });
+
+    it('switches to the Sun sign and back, dropping the reading still on its way', async () => {
+      const page = await create(Tab2Page, Tab2PageModule, { birth });
+      expect(page.header()).toBe('Leo');
+      await page.press('for my rising sign');
+      expect(page.answers[0]?.observed).toBe(false);
+      expect(page.header()).toBe('Virgo rising');
+      expect(await page.stored('reading-for')).toBe('"rising"');
+
+      page.answers[1]?.next(reading);
+      await page.fixture.whenStable();
+      expect(page.card()?.textContent).toBe('December 23, 2026');
+      await page.press('for my Sun sign');
+      expect(page.card()?.textContent).toBe('');
+      expect(page.header()).toBe('Leo');
+      expect(await page.stored('reading-for')).toBeNull();
+      // Today's rising reading on screen, the two other days of it were asked for beside it.
+      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Leo', 'today'],
+        ['Virgo', 'today'],
+        ['Virgo', 'yesterday'],
+        ['Virgo', 'tomorrow'],
+        ['Leo', 'today'],
+      ]);
+    });
+  });
+
+  it('without a rising sign known, offers no choice and reads for the chosen sign', async () => {
+    const page = await create(Tab2Page, Tab2PageModule, {
+      birth: { details: { day: 14, month: 7 } },
+      'reading-for': 'rising',
+    });
+    expect(page.choices()).toEqual([]);
+    expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Leo', 'today'],
+    ]);
+    expect(page.header()).toBe('Leo');
   });
 });

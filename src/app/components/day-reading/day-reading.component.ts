@@ -4,15 +4,16 @@ import { Day, SignToday } from '../../services/models';
 import { DayReadingsService } from '../../tabs/day-readings.service';
 
 /**
- * One day's reading of the chosen sign, as each day page of the reading screen shows it: the sign
- * header, the reading card and the daily reminder. The reading is the reading screen's
+ * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
+ * it, as each day page of the reading screen shows it: the sign header, the choice between the
+ * two, the reading card and the daily reminder. The reading is the reading screen's
  * (`DayReadingsService`): kept on the device, asked for when the page is first shown, and again
- * when the reader's day moves on.
+ * when the reader's day moves on or the choice changes.
  */
 @Component({
   selector: 'app-day-reading',
-  templateUrl: 'day-reading.component.html',
-  styleUrl: 'day-reading.component.scss',
+  templateUrl: './day-reading.component.html',
+  styleUrl: './day-reading.component.scss',
   standalone: false,
 })
 export class DayReadingComponent implements OnInit {
@@ -23,6 +24,7 @@ export class DayReadingComponent implements OnInit {
   readonly arrived = output<SignToday>();
 
   protected readonly sign = this.readings.sign;
+  protected readonly forRising = this.readings.forRising;
 
   constructor() {
     effect(() => {
