@@ -379,6 +379,13 @@ test.describe('the returning reader’s first screen', () => {
         await expect(preDrawnReading(page)).toHaveCount(0);
         await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
         await picturesLoaded(page, 'ion-app app-tab2');
+        // What the app alone brings, the day's sky (on a tablet, with the panel it heads) and
+        // Share, left out of the comparison; the rest must not have moved.
+        await page.addStyleTag({
+          content:
+            'app-tab2 .share, app-tab2 app-day-sky { visibility: hidden }' +
+            '@media (min-width: 768px) { app-tab2 .panel { visibility: hidden } }',
+        });
         expect(difference(before, await pixels(page))).toBeLessThan(0.001);
       });
     });

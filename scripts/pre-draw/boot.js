@@ -158,6 +158,12 @@ if (isSign(savedSign)) {
   document.addEventListener('DOMContentLoaded', () => watch.disconnect(), { once: true });
 }
 
+// Where the pre-drawn reading screen can never be opened, it goes, so that the app's alone is
+// in the page.
+if (onDevice || apple || risingKnown) {
+  document.addEventListener('DOMContentLoaded', () => readingScreen()?.remove(), { once: true });
+}
+
 // The first press before the app runs, on a card or on "Find your sign", is the one it takes
 // once it does: the card's sign as the pick, whose reading screen opens at once, or the birthday
 // form opened.
