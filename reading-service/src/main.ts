@@ -10,13 +10,15 @@ if (!parsed.ok) {
   for (const error of parsed.errors) console.error(`reading-service: ${error}`);
   process.exit(1);
 }
-const { port, host, timeZone, log } = parsed.settings;
+const { port, host, maxConnections, timeZone, log } = parsed.settings;
 
+// The server logs each request once its answer has gone out, the ones it answers itself too.
 const writeLine = log ? (line: string) => void process.stdout.write(`${line}\n`) : undefined;
-const app = createApp({ timeZone, ...(writeLine ? { log: writeLine } : {}) });
+const app = createApp({ timeZone });
 serveOnNode(app.fetch, {
   port,
   host,
+  maxConnections,
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,
 });

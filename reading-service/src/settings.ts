@@ -12,14 +12,22 @@ export interface AppSettings {
   readonly log: boolean;
 }
 
-/** The settings of the Node service: the app's, and where to listen. */
+/** The settings of the Node service: the app's, where to listen, and how much to hold. */
 export interface Settings extends AppSettings {
   readonly port: number;
   readonly host: string;
+  /** Connections open at once; beyond, the one idle the longest is closed. */
+  readonly maxConnections: number;
 }
 
 /** Where the Node service listens unless PORT says otherwise. */
 const DEFAULT_PORT = 8787;
+
+/**
+ * Well under the usual limit of 1024 open files a process, and far more than a copy behind a
+ * load balancer keeps: idle ones are closed for new ones, and each holds some 13 kB.
+ */
+const DEFAULT_MAX_CONNECTIONS = 1000;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -79,9 +87,17 @@ export function parseSettings(env: Env): Parsed<Settings> {
     );
   }
 
+  const maxText = given(env, 'READING_MAX_CONNECTIONS') ?? String(DEFAULT_MAX_CONNECTIONS);
+  const maxConnections = /^\d{1,7}$/.test(maxText) ? Number(maxText) : 0;
+  if (maxConnections < 1) {
+    errors.push(
+      `READING_MAX_CONNECTIONS must be a whole number of connections above 0; got "${maxText}".`,
+    );
+  }
+
   const app = parseAppSettings(env);
   if (!app.ok) errors.push(...app.errors);
 
   if (!app.ok || errors.length > 0) return { ok: false, errors };
-  return { ok: true, settings: { port, host, ...app.settings } };
+  return { ok: true, settings: { port, host, maxConnections, ...app.settings } };
 }

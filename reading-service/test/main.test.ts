@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { createServer, type AddressInfo, connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -86,6 +87,38 @@ function keepAliveClient(port: number, onAnswer: () => void): Promise<KeepAliveC
   });
 }
 
+/**
+ * What Node's own client gets for a POST that declares `size` bytes and sends them as a program
+ * would, a piece at a time as the connection takes them: the status, or the error it met first.
+ */
+function postOf(port: number, size: number): Promise<number | string> {
+  return new Promise((resolve) => {
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/?day=today&sign=Leo',
+      headers: { 'content-type': 'application/json', 'content-length': size },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    const piece = Buffer.alloc(64 * 1024, 'x');
+    let left = size;
+    const send = () => {
+      while (left > 0) {
+        const length = Math.min(left, piece.length);
+        left -= length;
+        if (!req.write(piece.subarray(0, length))) return void req.once('drain', send);
+      }
+      req.end();
+    };
+    send();
+  });
+}
+
 afterEach(() => {
   for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
@@ -153,6 +186,15 @@ describe('the Node entry', () => {
     },
     20_000,
   );
+
+  it('lets a client still sending a body it turned down read the 413', async () => {
+    // A client and a server in one process take turns on one thread, which hides the fault.
+    const { output } = start({ READING_LOG: 'off' });
+    const { port } = await addressOf(output);
+    const statuses: (number | string)[] = [];
+    for (let i = 0; i < 20; i++) statuses.push(await postOf(Number(port), 2 * 1024 * 1024));
+    expect(statuses).toEqual(Array.from({ length: 20 }, () => 413));
+  });
 
   it('answers every request it has received when stopped under keep-alive load', async () => {
     const { child, output } = start({ READING_LOG: 'off' });

@@ -5,7 +5,13 @@ describe('settings from the environment', () => {
   it('defaults to 127.0.0.1:8787, UTC and logging on', () => {
     const defaults = {
       ok: true,
-      settings: { port: 8787, host: '127.0.0.1', timeZone: 'UTC', log: true },
+      settings: {
+        port: 8787,
+        host: '127.0.0.1',
+        maxConnections: 1000,
+        timeZone: 'UTC',
+        log: true,
+      },
     };
     expect(parseSettings({})).toEqual(defaults);
     expect(parseSettings({ PORT: '', HOST: ' ', READING_TIME_ZONE: '', READING_LOG: '' })).toEqual(
@@ -20,10 +26,17 @@ describe('settings from the environment', () => {
         HOST: '0.0.0.0',
         READING_TIME_ZONE: 'asia/tokyo',
         READING_LOG: 'OFF',
+        READING_MAX_CONNECTIONS: '50',
       }),
     ).toEqual({
       ok: true,
-      settings: { port: 0, host: '0.0.0.0', timeZone: 'Asia/Tokyo', log: false },
+      settings: {
+        port: 0,
+        host: '0.0.0.0',
+        maxConnections: 50,
+        timeZone: 'Asia/Tokyo',
+        log: false,
+      },
     });
   });
 
@@ -39,6 +52,8 @@ describe('settings from the environment', () => {
       '"Mars/Olympus_Mons"',
     ],
     [{ READING_LOG: 'maybe' }, 'READING_LOG must be on or off', '"maybe"'],
+    [{ READING_MAX_CONNECTIONS: '0' }, 'READING_MAX_CONNECTIONS must be a whole number', '"0"'],
+    [{ READING_MAX_CONNECTIONS: 'many' }, 'READING_MAX_CONNECTIONS must be', '"many"'],
   ])('turns down %j with a message naming it and what is accepted', (env, expected, given) => {
     const result = parseSettings(env);
     expect(result.ok).toBe(false);
