@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createApp } from './app';
 import { serveOnNode } from './http/node-server';
 import { parseSettings } from './settings';
@@ -5,7 +6,7 @@ import { parseSettings } from './settings';
 // The Node entry: the app on Node's HTTP server, set up from the environment, until SIGINT or
 // SIGTERM.
 
-const parsed = parseSettings(process.env);
+const parsed = parseSettings(process.env, openFilesLimit());
 if (!parsed.ok) {
   for (const error of parsed.errors) console.error(`reading-service: ${error}`);
   process.exit(1);
@@ -22,3 +23,14 @@ serveOnNode(app.fetch, {
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,
 });
+
+/** How many files the process may open, where the system tells (Linux); else Infinity. */
+function openFilesLimit(): number {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft === undefined ? Infinity : Number(soft);
+  } catch {
+    return Infinity;
+  }
+}

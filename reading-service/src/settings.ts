@@ -24,10 +24,12 @@ export interface Settings extends AppSettings {
 const DEFAULT_PORT = 8787;
 
 /**
- * Well under the usual limit of 1024 open files a process, and far more than a copy behind a
- * load balancer keeps: idle ones are closed for new ones, and each holds some 13 kB.
+ * Far more than a copy behind a load balancer keeps: idle ones are closed for new ones, and
+ * each holds some 13 kB. Lower where the process may open fewer files, with room left for the
+ * few the service opens itself.
  */
 const DEFAULT_MAX_CONNECTIONS = 1000;
+const FILES_SPARED = 50;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -68,8 +70,11 @@ export function parseAppSettings(env: Env): Parsed<AppSettings> {
   return { ok: true, settings: { timeZone, log } };
 }
 
-/** The Node service's settings from environment variables. */
-export function parseSettings(env: Env): Parsed<Settings> {
+/**
+ * The Node service's settings from environment variables, and from how many files the process
+ * may open, where that is known.
+ */
+export function parseSettings(env: Env, openFiles = Infinity): Parsed<Settings> {
   const errors: string[] = [];
 
   const portText = given(env, 'PORT') ?? String(DEFAULT_PORT);
@@ -87,7 +92,8 @@ export function parseSettings(env: Env): Parsed<Settings> {
     );
   }
 
-  const maxText = given(env, 'READING_MAX_CONNECTIONS') ?? String(DEFAULT_MAX_CONNECTIONS);
+  const fitting = Math.max(1, Math.min(DEFAULT_MAX_CONNECTIONS, openFiles - FILES_SPARED));
+  const maxText = given(env, 'READING_MAX_CONNECTIONS') ?? String(fitting);
   const maxConnections = /^\d{1,7}$/.test(maxText) ? Number(maxText) : 0;
   if (maxConnections < 1) {
     errors.push(

@@ -40,6 +40,16 @@ describe('settings from the environment', () => {
     });
   });
 
+  it('holds connections under what the process may open unless told otherwise', () => {
+    const limitOf = (env: Record<string, string>, openFiles: number) => {
+      const parsed = parseSettings(env, openFiles);
+      return parsed.ok ? parsed.settings.maxConnections : undefined;
+    };
+    expect(limitOf({}, 200)).toBe(150);
+    expect(limitOf({}, 1_048_576)).toBe(1000);
+    expect(limitOf({ READING_MAX_CONNECTIONS: '5000' }, 200)).toBe(5000);
+  });
+
   it.each([
     [{ PORT: 'http' }, 'PORT must be a whole number from 0 to 65535', '"http"'],
     [{ PORT: '65536' }, 'PORT must be', '"65536"'],
