@@ -1,28 +1,20 @@
-import { SearchSunLongitude } from 'astronomy-engine';
-import {
-  angleBetween,
-  BODIES,
-  type Body,
-  longitudeOf,
-  type Planet,
-  signOfLongitude,
-  speedOf,
-} from './bodies';
+import { angleBetween, BODIES, type Body, type Planet, signOfLongitude } from './bodies';
 import { MS_PER_DAY } from './calendar';
 import {
   type Aspect,
   type Eclipse,
-  eclipseAfter,
+  eclipsesIn,
   eventsIn,
+  ingressesIn,
   type Ingress,
   type LunationEvent,
   type Motion,
   type SkyEvent,
   type Station,
+  stationsIn,
 } from './events';
 import { type Positions, positions } from './positions';
 import { type BodyState, eventsBetween, holds, nextEvent, statesAt } from './almanac';
-import { crossingBetween } from './search';
 
 // Everything the sky does during one span of time, usually a reader's day: its events, and
 // where each body stands. Signs are wheel positions, 0 for Aries to 11 for Pisces; instants are
@@ -179,40 +171,9 @@ export function nextStation(planet: Planet, fromMs: number): Station | undefined
   return nextEvent(fromMs, untilMs, station) as Station | undefined;
 }
 
-/**
- * The same, found from one position a day, where the day-to-day motion changes direction: to
- * within a minute of the almanac's instant.
- */
+/** The same, searched with the searches the almanac was made with. */
 export function searchedNextStation(planet: Planet, fromMs: number): Station | undefined {
-  const dayMs = MS_PER_DAY;
-  const first = Math.floor(fromMs / dayMs) * dayMs;
-  let before = longitudeOf(planet, first);
-  let now = longitudeOf(planet, first + dayMs);
-  let moved = angleBetween(now, before);
-  for (let at = first + dayMs; at < fromMs + 300 * dayMs; at += dayMs) {
-    const next = longitudeOf(planet, at + dayMs);
-    const movesOn = angleBetween(next, now);
-    if (moved < 0 !== movesOn < 0) {
-      // It stood still within a day either side of `at`.
-      const speed = (ms: number) => speedOf(planet, ms);
-      const a = at - dayMs;
-      const b = at + dayMs;
-      const atMs = crossingBetween(speed, a, b, speed(a), speed(b));
-      if (atMs > fromMs) {
-        return {
-          kind: 'station',
-          body: planet,
-          atMs,
-          turns: movesOn < 0 ? 'retrograde' : 'direct',
-          sign: signOfLongitude(longitudeOf(planet, atMs)),
-        };
-      }
-    }
-    before = now;
-    now = next;
-    moved = movesOn;
-  }
-  return undefined;
+  return stationsIn(planet, fromMs + 1, fromMs + 300 * MS_PER_DAY)[0];
 }
 
 /** The first instant after `fromMs`, within `days`, that the Sun enters a sign. */
@@ -224,13 +185,14 @@ export function nextSunIngress(sign: number, fromMs: number, days: number): numb
   return nextEvent(fromMs, untilMs, entry)?.atMs;
 }
 
-/** The same, searched: to within seconds of the almanac's instant. */
+/** The same, searched. */
 export function searchedNextSunIngress(
   sign: number,
   fromMs: number,
   days: number,
 ): number | undefined {
-  return SearchSunLongitude(sign * 30, new Date(fromMs), days)?.date.getTime();
+  const entries = ingressesIn('Sun', fromMs + 1, fromMs + days * MS_PER_DAY);
+  return entries.find((entry) => entry.to === sign)?.atMs;
 }
 
 /** The eclipses that peak within `days` either side of an instant: its eclipse season. */
@@ -245,15 +207,5 @@ export function eclipsesAround(ms: number, days: number): Eclipse[] {
 
 /** The same, searched. */
 export function searchedEclipsesAround(ms: number, days: number): Eclipse[] {
-  const found: Eclipse[] = [];
-  for (const eclipsed of ['Sun', 'Moon'] as const) {
-    for (
-      let eclipse = eclipseAfter(eclipsed, ms - days * MS_PER_DAY);
-      eclipse.atMs < ms + days * MS_PER_DAY;
-      eclipse = eclipseAfter(eclipsed, eclipse.atMs + MS_PER_DAY)
-    ) {
-      found.push(eclipse);
-    }
-  }
-  return found.sort((a, b) => a.atMs - b.atMs);
+  return eclipsesIn(ms - days * MS_PER_DAY, ms + days * MS_PER_DAY);
 }

@@ -67,13 +67,8 @@ describe('the almanac', () => {
     const instant = fc.integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2101, 0, 1) });
     fc.assert(
       fc.property(instant, fc.constantFrom(...PLANETS), fc.nat(11), (ms, planet, sign) => {
-        const station = nextStation(planet, ms);
-        const searched = searchedNextStation(planet, ms);
-        expect(station?.turns, REBUILD).toBe(searched?.turns);
-        // The searches differ here by how they take the speed: a station is a slow turn.
-        expect(Math.abs((station?.atMs ?? 0) - (searched?.atMs ?? 0))).toBeLessThan(5 * 60_000);
-        const entry = nextSunIngress(sign, ms, 33) ?? 0;
-        expect(Math.abs(entry - (searchedNextSunIngress(sign, ms, 33) ?? 0))).toBeLessThan(2000);
+        expect(nextStation(planet, ms), REBUILD).toEqual(searchedNextStation(planet, ms));
+        expect(nextSunIngress(sign, ms, 33)).toBe(searchedNextSunIngress(sign, ms, 33));
         expect(eclipsesAround(ms, 100)).toEqual(searchedEclipsesAround(ms, 100));
       }),
       { numRuns: 12 },
