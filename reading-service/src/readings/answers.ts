@@ -10,8 +10,9 @@ export type ReadingAnswer =
   | { readonly ok: false; readonly message: string };
 
 // Requests cluster on three days, yesterday to tomorrow, in each zone readers live in: room for
-// that in some sixty zones at once keeps nearly every request a hit, and memory flat for good.
-const DAYS_KEPT = 192;
+// that in some sixty zones at once among the days in use keeps nearly every request a hit, and
+// memory flat for good (see BoundedCache).
+const DAYS_KEPT = 240;
 
 /**
  * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
