@@ -1,3 +1,4 @@
+import { networkOf, type Network } from './http/client-address';
 import { timeZoneNamed } from './sky/local-day';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -18,6 +19,8 @@ export interface Settings extends AppSettings {
   readonly host: string;
   /** Connections open at once; beyond, the one idle the longest is closed. */
   readonly maxConnections: number;
+  /** Proxies whose X-Forwarded-For says who the client is; none unless named. */
+  readonly trustedProxies: readonly Network[];
 }
 
 /** Where the Node service listens unless PORT says otherwise. */
@@ -101,9 +104,20 @@ export function parseSettings(env: Env, openFiles = Infinity): Parsed<Settings> 
     );
   }
 
+  const proxiesText = given(env, 'READING_TRUSTED_PROXIES') ?? '';
+  const proxies = proxiesText.split(/[\s,]+/).filter(Boolean);
+  const trustedProxies = proxies.map(networkOf).filter((network) => network !== undefined);
+  const notAddresses = proxies.filter((text) => networkOf(text) === undefined);
+  if (notAddresses.length > 0) {
+    errors.push(
+      'READING_TRUSTED_PROXIES must list IP addresses or networks such as 10.0.0.0/8 or ' +
+        `fd00::/8, separated by commas; got ${notAddresses.map((text) => `"${text}"`).join(', ')}.`,
+    );
+  }
+
   const app = parseAppSettings(env);
   if (!app.ok) errors.push(...app.errors);
 
   if (!app.ok || errors.length > 0) return { ok: false, errors };
-  return { ok: true, settings: { port, host, maxConnections, ...app.settings } };
+  return { ok: true, settings: { port, host, maxConnections, trustedProxies, ...app.settings } };
 }

@@ -119,6 +119,45 @@ function postOf(port: number, size: number): Promise<number | string> {
   });
 }
 
+/** A reading asked on a connection of its own, as from `client` behind a proxy: its status. */
+function readingAs(port: number, day: string, client: string): Promise<[number, string?]> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: `/?day=${day}&sign=Leo`,
+        agent: false,
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+      },
+      (res) => {
+        res.resume();
+        const retryAfter = res.headers['retry-after'];
+        const status = res.statusCode ?? 0;
+        res.on('end', () => resolve(retryAfter ? [status, retryAfter] : [status]));
+      },
+    );
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/**
+ * Asks a new date at a time, one after the other, as `client(n)` for the nth, until turned
+ * away: that answer.
+ */
+async function askUntilTurnedAway(
+  port: number,
+  client: (n: number) => string,
+): Promise<[number, string?]> {
+  for (let year = 1901; year < 2100; year++) {
+    const answer = await readingAs(port, `${year}-06-15`, client(year));
+    if (answer[0] !== 200) return answer;
+  }
+  throw new Error('never turned away');
+}
+
 afterEach(() => {
   for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
@@ -194,6 +233,20 @@ describe('the Node entry', () => {
     const statuses: (number | string)[] = [];
     for (let i = 0; i < 20; i++) statuses.push(await postOf(Number(port), 2 * 1024 * 1024));
     expect(statuses).toEqual(Array.from({ length: 20 }, () => 413));
+  });
+
+  it('turns away a client asking date after date behind a proxy it trusts, not another', async () => {
+    const { output } = start({ READING_LOG: 'off', READING_TRUSTED_PROXIES: '127.0.0.1' });
+    const port = Number((await addressOf(output)).port);
+    expect(await askUntilTurnedAway(port, () => '203.0.113.7')).toEqual([429, '1']);
+    expect(await readingAs(port, '2000-01-01', '198.51.100.1')).toEqual([200]);
+  });
+
+  it('believes no X-Forwarded-For unless told to trust its sender', async () => {
+    const { output } = start({ READING_LOG: 'off' });
+    const port = Number((await addressOf(output)).port);
+    const [status] = await askUntilTurnedAway(port, (n) => `198.51.100.${n % 250}`);
+    expect(status).toBe(429);
   });
 
   it('answers every request it has received when stopped under keep-alive load', async () => {

@@ -9,6 +9,7 @@ describe('settings from the environment', () => {
         port: 8787,
         host: '127.0.0.1',
         maxConnections: 1000,
+        trustedProxies: [],
         timeZone: 'UTC',
         log: true,
       },
@@ -27,6 +28,7 @@ describe('settings from the environment', () => {
         READING_TIME_ZONE: 'asia/tokyo',
         READING_LOG: 'OFF',
         READING_MAX_CONNECTIONS: '50',
+        READING_TRUSTED_PROXIES: '10.0.0.0/8, ::1',
       }),
     ).toEqual({
       ok: true,
@@ -34,6 +36,10 @@ describe('settings from the environment', () => {
         port: 0,
         host: '0.0.0.0',
         maxConnections: 50,
+        trustedProxies: [
+          { bytes: [10, 0, 0, 0], prefix: 8 },
+          { bytes: [...Array<number>(15).fill(0), 1], prefix: 128 },
+        ],
         timeZone: 'Asia/Tokyo',
         log: false,
       },
@@ -64,6 +70,11 @@ describe('settings from the environment', () => {
     [{ READING_LOG: 'maybe' }, 'READING_LOG must be on or off', '"maybe"'],
     [{ READING_MAX_CONNECTIONS: '0' }, 'READING_MAX_CONNECTIONS must be a whole number', '"0"'],
     [{ READING_MAX_CONNECTIONS: 'many' }, 'READING_MAX_CONNECTIONS must be', '"many"'],
+    [
+      { READING_TRUSTED_PROXIES: '10.0.0.1, proxy.local, 10.0.0.0/33' },
+      'READING_TRUSTED_PROXIES must list IP addresses',
+      '"proxy.local", "10.0.0.0/33"',
+    ],
   ])('turns down %j with a message naming it and what is accepted', (env, expected, given) => {
     const result = parseSettings(env);
     expect(result.ok).toBe(false);

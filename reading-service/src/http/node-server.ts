@@ -35,6 +35,11 @@ export interface ServerLimits {
    * what arrives dropped, so that its client gets to read the answer before the close.
    */
   readonly lingerMs: number;
+  /**
+   * Milliseconds a connection whose client was told to wait (429) is neither read from nor
+   * served: the least wait Retry-After can say, a second.
+   */
+  readonly waitMs: number;
 }
 
 export interface NodeServer {
@@ -59,6 +64,7 @@ const LIMITS: Omit<ServerLimits, 'maxConnections'> = {
   keepAliveTimeout: 5_000,
   connectionsCheckingInterval: 1_000,
   lingerMs: 2_000,
+  waitMs: 1_000,
 };
 
 // A stop waits for idle connections to reach the end of their keep-alive time; a client that
@@ -119,7 +125,16 @@ interface Connection {
   idleSince: number;
   /** Turned down by Node's parser: nothing more is read, and one last answer may be on its way. */
   failed: boolean;
+  /** Told to wait (429): the requests that came meanwhile, each to be handled after the wait. */
+  waiting?: (() => void)[];
+  waitTimer?: NodeJS.Timeout;
 }
+
+/**
+ * The most requests a connection told to wait may send meanwhile: the connection is not read
+ * during the wait, but what had already arrived still comes in.
+ */
+const MOST_WAITING = 16;
 
 /** Node's HTTP server for the app's `fetch`, holding each client to `limits`. */
 export function createNodeServer(
@@ -139,7 +154,7 @@ export function createNodeServer(
   });
   // Without a Host an HTTP/1.1 request goes on to the adapter, which answers it in the error
   // shape; HTTP/1.0 has no Host to require, and is given the server's own (see below).
-  const { maxConnections, lingerMs, ...nodeLimits } = limits;
+  const { maxConnections, lingerMs, waitMs, ...nodeLimits } = limits;
   const server = createServer({ ...nodeLimits, requireHostHeader: false });
 
   const connections = new Map<Duplex, Connection>();
@@ -153,7 +168,10 @@ export function createNodeServer(
       failed: false,
     };
     connections.set(socket, connection);
-    socket.once('close', () => connections.delete(socket));
+    socket.once('close', () => {
+      connections.delete(socket);
+      clearTimeout(connection.waitTimer);
+    });
     if (connections.size > maxConnections) makeRoomFor(connection);
   });
 
@@ -185,6 +203,9 @@ export function createNodeServer(
     connection.unfinished.push(res);
     connection.latest = res;
     connection.latestAt = start;
+    res.once('finish', () => {
+      if (res.statusCode === 429) holdOff(connection);
+    });
     res.once('close', () => {
       const at = connection.unfinished.indexOf(res);
       if (at !== -1) connection.unfinished.splice(at, 1);
@@ -224,8 +245,28 @@ export function createNodeServer(
       const now = handle;
       handle = () => void setImmediate(now);
     }
-    handle();
+    if (!connection.waiting) return handle();
+    if (connection.waiting.length >= MOST_WAITING) return void connection.socket.destroy();
+    connection.waiting.push(handle);
   });
+
+  /**
+   * Handles nothing more on a connection told to wait (429) for a while (see waitMs), and reads
+   * nothing from it meanwhile: a client that asks again at once, on every connection it holds,
+   * would otherwise take the event loop from everyone with answers that it must wait.
+   */
+  const holdOff = (connection: Connection) => {
+    const { socket } = connection;
+    if (socket.destroyed || connection.waiting) return;
+    connection.waiting = [];
+    socket.pause();
+    connection.waitTimer = setTimeout(() => {
+      const waiting = connection.waiting ?? [];
+      delete connection.waiting;
+      socket.resume();
+      for (const handle of waiting) handle();
+    }, waitMs);
+  };
 
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     const connection = connections.get(socket);

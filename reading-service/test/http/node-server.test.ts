@@ -17,6 +17,7 @@ const LIMITS: ServerLimits = {
   connectionsCheckingInterval: 50,
   maxConnections: 100,
   lingerMs: 500,
+  waitMs: 300,
 };
 
 const now = () => Date.parse('2026-12-23T12:00:00Z');
@@ -298,6 +299,52 @@ describe('the connections held at once', () => {
       expect(more).toEqual([]);
       expect(busy.map((socket) => socket.destroyed)).toEqual([false, false, false]);
       for (const socket of busy) socket.destroy();
+    });
+  });
+});
+
+describe('a client told to wait', () => {
+  // Turns away every request for a reading with ?busy in it.
+  const fetch = (request: Request) =>
+    new URL(request.url).searchParams.has('busy')
+      ? new Response('{}', { status: 429, headers: { 'retry-after': '1' } })
+      : createApp({ now }).fetch(request);
+
+  /**
+   * The statuses that come back on one connection, each with when it came, for requests sent
+   * one at a time, each once the one before is answered.
+   */
+  const oneByOne = (at: number, requests: string[]) =>
+    new Promise<[number, number][]>((resolve) => {
+      const socket = connect(at, '127.0.0.1');
+      const start = performance.now();
+      const seen: [number, number][] = [];
+      const next = () => {
+        const request = requests.shift();
+        if (request) socket.write(request);
+      };
+      socket.on('connect', next);
+      socket.on('data', (chunk: Buffer) => {
+        for (const match of chunk.toString('latin1').matchAll(/HTTP\/1\.1 (\d{3})/g)) {
+          seen.push([Number(match[1]), performance.now() - start]);
+          next();
+        }
+      });
+      socket.on('close', () => resolve(seen));
+    });
+
+  it('is served again on that connection only after the wait, while others are served', async () => {
+    await withServer(createNodeServer(fetch, LIMITS), async (at) => {
+      const held = oneByOne(at, [
+        rawRequest({ method: 'GET', target: '/healthz?busy', keepAlive: true }),
+        rawRequest({ method: 'GET', target: '/healthz' }),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const [other] = await oneByOne(at, [rawRequest({ method: 'GET', target: '/healthz' })]);
+      const [[turnedAway, first] = [0, 0], [served, second] = [0, 0]] = await held;
+      expect([turnedAway, served, other?.[0]]).toEqual([429, 200, 200]);
+      expect(second - first).toBeGreaterThanOrEqual(LIMITS.waitMs - 10);
+      expect(other?.[1]).toBeLessThan(LIMITS.waitMs / 2);
     });
   });
 });
