@@ -8,17 +8,17 @@
 // Then the service under attack: ordinary readers (yesterday, today and tomorrow in ten zones,
 // 16 connections) alone and while one client asks for random dates from 1900 to 2100 in 16
 // zones over 64 connections, in alternating rounds, with a health check on a new connection
-// every 20 ms throughout, as a load balancer would make it. And what one answer costs in CPU
-// time by how much of it was worked out before (bench/reading-cost.mjs).
+// every 20 ms throughout, as a load balancer would make it, from a core of its own
+// (bench/health-checks.mjs). And what one answer costs in CPU time by how much of it was worked
+// out before (bench/reading-cost.mjs).
 //
 //   npm run bench:service                  all three parts, rounds of 10 s
-//   npm run bench:service -- --rounds 3 --seconds 5 --core 2 --load-cores 8-14
+//   npm run bench:service -- --rounds 3 --seconds 5 --core 2 --probe-core 3 --load-cores 8-14
 //   npm run bench:service -- --only attack,cost
 //
 // Needs nginx, wrk, taskset and timeout on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
 import { execFile } from 'node:child_process';
-import { get as httpGet } from 'node:http';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
@@ -48,6 +48,7 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '5' },
     seconds: { type: 'string', default: '10' },
     core: { type: 'string', default: '1' },
+    'probe-core': { type: 'string', default: '2' },
     'load-cores': { type: 'string', default: '8-14' },
     'attack-rounds': { type: 'string', default: '3' },
     only: { type: 'string', default: 'compare,attack,cost' },
@@ -57,6 +58,7 @@ const parts = new Set(options.only.split(','));
 const rounds = Number(options.rounds);
 const seconds = Number(options.seconds);
 const serverCore = Number(options.core);
+const probeCore = Number(options['probe-core']);
 const loadCores = coreList(options['load-cores']);
 const connections = 64;
 // wrk hands each thread connections / threads of them, so keep the split even.
@@ -102,12 +104,15 @@ async function tools() {
   const available = cpus().length;
   if (
     !Number.isInteger(serverCore) ||
-    Math.max(serverCore, ...loadCores) >= available ||
-    loadCores.includes(serverCore)
+    !Number.isInteger(probeCore) ||
+    Math.max(serverCore, probeCore, ...loadCores) >= available ||
+    loadCores.includes(serverCore) ||
+    loadCores.includes(probeCore) ||
+    probeCore === serverCore
   ) {
     console.error(
-      `This machine has cores 0-${available - 1}. Pass a --core for the servers and ` +
-        '--load-cores for wrk that exist and do not overlap.',
+      `This machine has cores 0-${available - 1}. Pass a --core for the servers, a ` +
+        '--probe-core for the health checks and --load-cores for wrk that exist and do not overlap.',
     );
     process.exit(1);
   }
@@ -377,6 +382,11 @@ const ATTACK_ZONES = [
   'Pacific/Auckland',
   'Pacific/Honolulu',
 ];
+// Every client comes from this machine, so the service is run as behind a proxy of its own
+// (READING_TRUSTED_PROXIES), which forwards for each: the readers are many, each request from
+// one of 254 addresses, and the attacking client is one.
+const READERS = 'string.format("192.0.2.%d", math.random(1, 254))';
+const ATTACKER = '"203.0.113.7"';
 const ORDINARY_CONNECTIONS = 16;
 const ATTACK_CONNECTIONS = 64;
 /** How often the health check asks, each time on a new connection. */
@@ -394,7 +404,7 @@ const luaList = (values) => `{${values.map((value) => JSON.stringify(value)).joi
  * kind: readings, clients turned away (429 or 503, and how many of those said when to come
  * back) and anything else.
  */
-function readingScript(query) {
+function readingScript(query, client) {
   return `
 wrk.method = "POST"
 wrk.body = "{}"
@@ -410,7 +420,10 @@ function init(args)
   ok, limited, retry, other = 0, 0, 0, 0
 end
 function request()
-  return wrk.format(nil, ${query})
+  return wrk.format(nil, ${query}, {
+    ["Content-Type"] = "application/json",
+    ["X-Forwarded-For"] = ${client},
+  })
 end
 function response(status, headers, body)
   if status == 200 then
@@ -445,12 +458,18 @@ async function writeAttackScripts() {
     join(work, 'ordinary.lua'),
     `local days = {"yesterday", "today", "tomorrow"}
 local zones = ${zones(READER_ZONES)}
-${readingScript('"/?day=" .. days[math.random(#days)] .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]')}`,
+${readingScript(
+  '"/?day=" .. days[math.random(#days)] .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]',
+  READERS,
+)}`,
   );
   await writeFile(
     join(work, 'attack.lua'),
     `local zones = ${zones(ATTACK_ZONES)}
-${readingScript('string.format("/?day=%04d-%02d-%02d", math.random(1900, 2100), math.random(1, 12), math.random(1, 28)) .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]')}`,
+${readingScript(
+  'string.format("/?day=%04d-%02d-%02d", math.random(1900, 2100), math.random(1, 12), math.random(1, 28)) .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]',
+  ATTACKER,
+)}`,
   );
 }
 
@@ -487,36 +506,22 @@ async function countedLoad(url, script, cores, connectionCount, duration) {
   };
 }
 
-/** Asks GET /healthz on a new connection every HEALTH_EVERY_MS until `done` settles. */
-async function healthChecks(port, done) {
-  let finished = false;
-  void done.finally(() => (finished = true));
-  const latencies = [];
-  let failures = 0;
-  while (!finished) {
-    const start = performance.now();
-    const ok = await new Promise((resolve) => {
-      const request = httpGet(
-        { host: '127.0.0.1', port, path: '/healthz', agent: false, timeout: 5000 },
-        (response) => {
-          response.resume();
-          response.on('end', () => resolve(response.statusCode === 200));
-        },
-      );
-      request.on('timeout', () => request.destroy());
-      request.on('error', () => resolve(false));
-    });
-    latencies.push(performance.now() - start);
-    if (!ok) failures++;
-    await new Promise((resolve) => setTimeout(resolve, HEALTH_EVERY_MS));
-  }
-  const sorted = latencies.sort((a, b) => a - b);
-  return {
-    checks: sorted.length,
-    failures,
-    worstMs: sorted.at(-1) ?? 0,
-    p99Ms: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
-  };
+/** The health checks of bench/health-checks.mjs for `seconds`, on the core for them. */
+async function healthChecks(port, seconds) {
+  const output = await capture(
+    bin.taskset,
+    [
+      '-c',
+      String(probeCore),
+      process.execPath,
+      join(root, 'bench', 'health-checks.mjs'),
+      String(port),
+      String(seconds * 1000),
+      String(HEALTH_EVERY_MS),
+    ],
+    (seconds + 30) * 1000,
+  );
+  return JSON.parse(output.trim().split('\n').at(-1));
 }
 
 /**
@@ -529,6 +534,7 @@ async function underAttack() {
     PORT: String(ports.attacked),
     HOST: '127.0.0.1',
     READING_LOG: 'off',
+    READING_TRUSTED_PROXIES: '127.0.0.1',
   });
   const url = `http://127.0.0.1:${ports.attacked}/`;
   await waitForServer(`${url}healthz`);
@@ -560,9 +566,8 @@ async function underAttack() {
         phase === 'attacked'
           ? countedLoad(url, 'attack.lua', attackCores, ATTACK_CONNECTIONS, seconds)
           : undefined;
-      const both = Promise.all([ordinary, attack]);
-      const health = await healthChecks(ports.attacked, both);
-      const [ordinaryResult, attackResult] = await both;
+      const health = await healthChecks(ports.attacked, seconds - 1);
+      const [ordinaryResult, attackResult] = await Promise.all([ordinary, attack]);
       const cpuShare = ((await cpuSeconds(pid)) - cpuBefore) / (ordinaryResult.durationUs / 1e6);
       const result = {
         ordinary: ordinaryResult,
