@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 import {
   backControl,
   cards,
+  enterBirthDate,
   expect,
   fakeReadingService,
+  finderForm,
   openGrid,
   openLeo,
   pick,
   readingCard,
-  readingServiceUrl,
   selectedTabs,
   tabButton,
   test,
@@ -93,13 +94,21 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
     test('the birthday form with an answer: no accessibility violations, every text legible', async ({
       page,
     }) => {
-      await page.route(`${readingServiceUrl}/sun-sign**`, (route) => route.abort());
       await openGrid(page);
       await page.getByRole('button', { name: 'Find your sign' }).click();
-      const form = page.getByRole('dialog', { name: 'Find your sign' });
-      await form.getByLabel('Date of birth').fill('1990-04-20');
+      const form = finderForm(page);
+      await enterBirthDate(form, '1990-07-14');
+      await form.getByLabel('Time of birth').fill('10:30');
+      const place = form.getByRole('combobox', { name: 'Place of birth (optional)' });
+      await place.pressSequentially('Madr');
+      // With the suggestions open, as a screen reader meets them.
+      await expect(form.getByRole('option', { name: 'Madrid, Spain' })).toBeVisible();
+      await place.press('ArrowDown');
+      await expectNoViolations(page);
+      await place.press('Enter');
       await form.getByRole('button', { name: 'Find my sign' }).click();
-      await expect(form.getByRole('heading', { name: 'Aries or Taurus' })).toBeFocused();
+      await expect(form.getByRole('heading', { name: 'You’re a Cancer' })).toBeFocused();
+      await expect(form.locator('.sign-card')).toHaveCount(2);
       await expectNoViolations(page);
       await expectLegible(page, 'dialog');
     });
@@ -227,7 +236,7 @@ test.describe('keyboard', () => {
     await settled(page);
     await tabTo(page, 'Find your sign');
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel('Date of birth')).toBeFocused();
+    await expect(page.getByLabel('Day', { exact: true })).toBeFocused();
     // The date and time fields take a stop for each of their parts and their picker's button,
     // which the browser draws: the ring is checked as each field is reached.
     const reached: string[] = [];
@@ -247,10 +256,11 @@ test.describe('keyboard', () => {
       await page.keyboard.press('Tab');
     }
     expect(reached).toEqual([
-      'Date of birth',
-      'I don’t know the year',
+      'Day',
+      'Month',
+      'Year',
       'Time of birth (optional)',
-      'Time zone of birth',
+      'Place of birth (optional)',
       'Find my sign',
     ]);
     await tabTo(page, 'Close');

@@ -1,4 +1,4 @@
-import { expect, Page, Request, test as base } from '@playwright/test';
+import { expect, Locator, Page, Request, test as base } from '@playwright/test';
 
 import { emptyRows, reading } from '../src/app/testing/fakes';
 import { readingServiceUrl } from '../src/environments/environment.e2e';
@@ -278,4 +278,18 @@ export async function openLeo(
 export async function openLeoReading(page: Page) {
   await openLeo(page, () => ({ body: JSON.stringify(reading) }), 0);
   await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
+}
+
+/** "Find your sign", the birth form over the grid. */
+export const finderForm = (page: Page) => page.getByRole('dialog', { name: 'Find your sign' });
+
+/**
+ * Enters a date of birth in the finder as a user would: the day, the month by name and the year;
+ * `--MM-DD` leaves the year out.
+ */
+export async function enterBirthDate(form: Locator, date: string) {
+  const [, year, month, day] = /^(\d{4}|-)-(\d\d)-(\d\d)$/.exec(date) ?? [];
+  await form.getByLabel('Day', { exact: true }).fill(String(Number(day)));
+  await form.getByLabel('Month', { exact: true }).selectOption(String(Number(month)));
+  await form.getByLabel('Year', { exact: true }).fill(year === '-' ? '' : (year ?? ''));
 }

@@ -5,6 +5,7 @@ import { BrowserContext, Page } from '@playwright/test';
 import {
   backControl,
   cards,
+  enterBirthDate,
   expect,
   pick,
   reading,
@@ -202,9 +203,11 @@ test.describe('installable web app', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Find your sign' }).click();
     const form = page.getByRole('dialog', { name: 'Find your sign' });
-    await form.getByLabel('Date of birth').fill('1990-07-22');
+    await enterBirthDate(form, '1990-07-22');
     await form.getByRole('button', { name: 'Find my sign' }).click();
     await expect(form.getByRole('heading', { name: 'Cancer or Leo' })).toBeVisible();
-    await expect(form.getByText('Without a connection')).toBeVisible();
+    await expect(
+      form.getByText('You’re offline, so this comes from the signs’ usual dates.'),
+    ).toBeVisible();
   });
 });

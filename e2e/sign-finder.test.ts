@@ -1,33 +1,69 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import type { Sign } from '../src/app/services/models';
 import {
   cards,
+  enterBirthDate,
   expect,
+  finderForm as finder,
   openGrid,
   pickLines,
+  preDrawn,
   readingCard,
   readingServiceUrl,
   savedSignName,
+  says,
   test,
 } from './fixtures';
 
-const finder = (page: Page) => page.getByRole('dialog', { name: 'Find your sign' });
+const USUAL_DATES = 'this comes from the signs’ usual dates';
 
-/** Opens the form from the grid and finds the sign of a birthday as given. */
-async function findSign(
-  page: Page,
-  birthday: { date: string; noYear?: boolean; time?: string; zone?: string },
-) {
-  const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}/sun-sign`));
+/**
+ * Has the page's browser say it is online. Chromium says so only where the machine has a network
+ * besides loopback, and the tests may run where it has none.
+ */
+const online = (page: Page) =>
+  page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
+
+/** Opens the form from the grid, or uses it as it is when open. */
+async function openFinder(page: Page) {
   const form = finder(page);
   if (!(await form.isVisible())) {
     await page.getByRole('button', { name: 'Find your sign' }).click();
+    await expect(form).toBeVisible();
   }
-  await form.getByLabel('Date of birth').fill(birthday.date);
-  await form.getByLabel('I don’t know the year').setChecked(birthday.noYear ?? false);
+  return form;
+}
+
+/** Types the start of a place's name and picks the place from the suggestions by keyboard. */
+async function pickPlace(page: Page, typed: string, label: string) {
+  const field = finder(page).getByRole('combobox', { name: 'Place of birth (optional)' });
+  await field.fill('');
+  await field.pressSequentially(typed, { delay: 40 });
+  const list = finder(page).getByRole('listbox', { name: 'Places' });
+  const option = list.getByRole('option', { name: label, exact: true });
+  await expect(option).toBeVisible();
+  const options = await list.getByRole('option').allTextContents();
+  const at = options.map((text) => text.trim()).indexOf(label);
+  for (let step = 0; step <= at; step++) await field.press('ArrowDown');
+  await expect(field).toHaveAttribute('aria-activedescendant', `finder-place-${at}`);
+  await field.press('Enter');
+  await expect(field).toHaveValue(label);
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Finds the sign of a birthday as given, and gives the query of the request it made. */
+async function findSign(
+  page: Page,
+  birthday: { date: string; time?: string },
+  path: '/sun-sign' | '/chart' = '/sun-sign',
+) {
+  const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}${path}`));
+  const form = await openFinder(page);
+  await enterBirthDate(form, birthday.date);
   await form.getByLabel('Time of birth').fill(birthday.time ?? '');
-  if (birthday.zone) await form.getByLabel('Time zone of birth').selectOption(birthday.zone);
   await form.getByRole('button', { name: 'Find my sign' }).click();
   const request: Request = await asked;
   return new URL(request.url()).searchParams;
@@ -39,7 +75,7 @@ async function expectAnswer(page: Page, heading: string, text: string | RegExp, 
   await expect(result.getByRole('heading', { level: 3 })).toHaveText(heading);
   await expect(result.getByRole('heading', { level: 3 })).toBeFocused();
   await expect(result.locator('.explanation')).toHaveText(text);
-  await expect(result.getByRole('button')).toHaveText(picks);
+  await expect(result.locator('.picks').getByRole('button')).toHaveText(picks);
 }
 
 test.describe('finding a sign from a birthday', () => {
@@ -54,6 +90,9 @@ test.describe('finding a sign from a birthday', () => {
     await expectAnswer(page, 'You’re a Taurus', 'The Sun was in Taurus on your birthday.', [
       'Read today’s Taurus reading',
     ]);
+    await expect(finder(page).locator('.chart-note')).toHaveText(
+      'Add the place of birth for your Moon and rising signs.',
+    );
 
     await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
@@ -66,113 +105,294 @@ test.describe('finding a sign from a birthday', () => {
       .toEqual(['Taurus']);
   });
 
-  test('at the March equinox, the minute of birth decides, and the cusp is told', async ({
-    page,
-  }) => {
-    await openGrid(page);
-    const pisces = 'Read today’s Pisces reading';
-    const aries = 'Read today’s Aries reading';
-    const cases = [
-      [
-        '14:45',
-        'You’re a Pisces',
-        /Pisces and Aries: at that time, the Sun was in Pisces/,
-        [pisces],
-      ],
-      ['14:46', 'You’re an Aries', /Aries and Pisces: at that time, the Sun was in Aries/, [aries]],
-      // Without a time, both signs are offered.
-      ['', 'Most likely a Pisces', /so the time you were born decides/, [pisces, aries]],
-    ] as const;
-    for (const [time, heading, says, picks] of cases) {
-      const query = await findSign(page, { date: '2026-03-20', time, zone: 'UTC' });
-      expect(query.get('time')).toBe(time || null);
-      expect(query.get('tz')).toBe('UTC');
-      await expectAnswer(page, heading, says, [...picks]);
-    }
-    if (process.env['SCREENSHOTS']) {
-      await page.screenshot({ path: 'docs/finder.png', scale: 'css' });
-    }
+  test.describe('on a device whose clock is on UTC', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('at the March equinox, the minute of birth decides, and the cusp is told', async ({
+      page,
+    }) => {
+      await openGrid(page);
+      const pisces = 'Read today’s Pisces reading';
+      const aries = 'Read today’s Aries reading';
+      const cases = [
+        [
+          '14:45',
+          'You’re a Pisces',
+          /Pisces and Aries: at that time, the Sun was in Pisces/,
+          [pisces],
+        ],
+        [
+          '14:46',
+          'You’re an Aries',
+          /Aries and Pisces: at that time, the Sun was in Aries/,
+          [aries],
+        ],
+        // Without a time, both signs are offered.
+        ['', 'Most likely a Pisces', /so the time you were born decides/, [pisces, aries]],
+      ] as const;
+      for (const [time, heading, text, picks] of cases) {
+        const query = await findSign(page, { date: '2026-03-20', time });
+        expect(query.get('time')).toBe(time || null);
+        expect(query.get('tz')).toBe('UTC');
+        await expectAnswer(page, heading, text, [...picks]);
+      }
+    });
   });
 
-  test('without the year, asks for the day alone and says what the year would change', async ({
+  test('without the year, asks for the day alone in the zone of the place, and says what the year would change', async ({
     page,
   }) => {
     await openGrid(page);
-    const query = await findSign(page, {
-      date: '1970-03-19',
-      noYear: true,
+    await openFinder(page);
+    await pickPlace(page, 'Pago P', 'Pago Pago, Eastern District, American Samoa');
+    const query = await findSign(page, { date: '--03-19', time: '23:30' });
+    expect(Object.fromEntries(query)).toEqual({
+      date: '--03-19',
       time: '23:30',
-      zone: 'Pacific/Pago_Pago',
+      tz: 'Pacific/Pago_Pago',
     });
-    expect(query.get('date')).toBe('--03-19');
     await expectAnswer(
       page,
       'Most likely a Pisces',
       /In other years, the Sun is in Aries on this date instead/,
       ['Read today’s Pisces reading', 'Read today’s Aries reading'],
     );
+    await expect(finder(page).locator('.chart-note')).toHaveText(
+      'Add the year of birth for your Moon and rising signs.',
+    );
   });
 
-  test('offline, answers from the usual dates, both signs for an edge date, and the pick still works', async ({
-    page,
-    consoleLines,
-  }) => {
-    await page.route(`${readingServiceUrl}/sun-sign**`, (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await openGrid(page);
-    await findSign(page, { date: '1988-04-20' });
-    await expectAnswer(
-      page,
-      'Aries or Taurus',
-      /^Without a connection, this comes from the signs’ usual dates\. The Sun moves between/,
-      ['Read today’s Aries reading', 'Read today’s Taurus reading'],
-    );
-
-    await findSign(page, { date: '1988-05-05' });
-    await expectAnswer(
-      page,
-      'You’re a Taurus',
-      'Without a connection, this comes from the signs’ usual dates.',
-      ['Read today’s Taurus reading'],
-    );
-    await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
-    await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    expect(await savedSignName(page)).toBe('Taurus');
-    expect(pickLines(consoleLines)).toHaveLength(1);
-  });
-
-  test('asks for the date when there is none, or its year is out of range, and asks nothing', async ({
-    page,
-  }) => {
+  test('asks for what is missing or wrong in the date, and asks nothing', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('/sun-sign')) asked.push(req.url());
+      if (req.url().startsWith(readingServiceUrl)) asked.push(req.url());
     });
     await openGrid(page);
-    await page.getByRole('button', { name: 'Find your sign' }).click();
-    const date = finder(page).getByLabel('Date of birth');
-    await finder(page).getByRole('button', { name: 'Find my sign' }).click();
-    await expect(date).toHaveAttribute('aria-invalid', 'true');
-    await expect(date).toHaveAccessibleDescription('Enter your date of birth.');
-    await date.fill('1850-06-01');
-    await finder(page).getByRole('button', { name: 'Find my sign' }).click();
-    await expect(date).toHaveAccessibleDescription(/from 1900 to 2100/);
+    const form = await openFinder(page);
+    const day = form.getByLabel('Day', { exact: true });
+    const find = form.getByRole('button', { name: 'Find my sign' });
+    await find.click();
+    await expect(day).toHaveAttribute('aria-invalid', 'true');
+    await expect(form.getByRole('group', { name: 'Date of birth' })).toHaveAccessibleDescription(
+      'Enter the day and month you were born.',
+    );
+    const nextYear = String(new Date().getFullYear() + 1);
+    for (const [date, said] of [
+      ['1850-06-01', /^Enter a year from 1900 to \d{4}, or leave it empty\.$/],
+      ['2023-02-29', 'There was no 29 February in 2023.'],
+      ['--02-30', 'There is no 30 February.'],
+      [`${nextYear}-01-01`, 'That date is still to come: enter the day you were born.'],
+    ] as const) {
+      await enterBirthDate(form, date);
+      await find.click();
+      await expect(form.getByRole('group', { name: 'Date of birth' })).toHaveAccessibleDescription(
+        said,
+      );
+    }
     expect(asked).toEqual([]);
   });
 
-  test('by keyboard: opens on the date, closes with Escape back onto its control, and the grid stays', async ({
+  test('by keyboard: opens on the day, closes with Escape back onto its control, and the grid stays', async ({
     page,
   }) => {
     await openGrid(page);
     const opener = page.getByRole('button', { name: 'Find your sign' });
     await opener.focus();
     await page.keyboard.press('Enter');
-    await expect(finder(page).getByLabel('Date of birth')).toBeFocused();
+    await expect(finder(page).getByLabel('Day', { exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(finder(page)).toBeHidden();
     await expect(opener).toBeFocused();
     await expect(cards(page)).toHaveCount(12);
     await expect(page).toHaveURL(/\/$/);
   });
+});
+
+test.describe('when the reading service cannot answer', () => {
+  test('offline: says so, answers from the usual dates, both signs for an edge date, and the pick still works', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    await openGrid(page);
+    await openFinder(page);
+    await context.setOffline(true);
+    const form = finder(page);
+    await enterBirthDate(form, '1988-04-20');
+    await form.getByRole('button', { name: 'Find my sign' }).click();
+    await expectAnswer(
+      page,
+      'Aries or Taurus',
+      /^You’re offline, so this comes from the signs’ usual dates\. The Sun moves between/,
+      ['Read today’s Aries reading', 'Read today’s Taurus reading'],
+    );
+    // Back online for the reading screen, whose code this visit has not loaded yet.
+    await context.setOffline(false);
+    await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    expect(await savedSignName(page)).toBe('Taurus');
+    expect(pickLines(consoleLines)).toHaveLength(1);
+  });
+
+  for (const [failure, answer] of [
+    ['out of reach while the device is online', (route: Route) => route.abort('connectionrefused')],
+    [
+      'turning the question down',
+      (route: Route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ error: { message: 'Unknown time zone "Factory"' } }),
+        }),
+    ],
+  ] as const) {
+    test(`${failure}: says it failed, not that the device is offline`, async ({ page }) => {
+      await online(page);
+      await page.route(`${readingServiceUrl}/sun-sign**`, answer);
+      await openGrid(page);
+      await findSign(page, { date: '1988-05-05' });
+      await expectAnswer(
+        page,
+        'You’re a Taurus',
+        `The reading service could not work it out just now, so ${USUAL_DATES}.`,
+        ['Read today’s Taurus reading'],
+      );
+    });
+  }
+
+  test('slow: says it is slow, not offline, and answers from the usual dates meanwhile', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route(`${readingServiceUrl}/sun-sign**`, () => undefined);
+    await openGrid(page);
+    await findSign(page, { date: '1988-05-05' });
+    await expect(finder(page).getByRole('button', { name: 'Finding your sign…' })).toBeDisabled();
+    await page.clock.fastForward('00:09');
+    await expectAnswer(
+      page,
+      'You’re a Taurus',
+      `The reading service is slow to answer, so ${USUAL_DATES}.`,
+      ['Read today’s Taurus reading'],
+    );
+  });
+
+  test('the answer to a question no longer asked never shows: editing drops it', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(`${readingServiceUrl}/sun-sign**`, (route) => void held.push(route));
+    await openGrid(page);
+    await findSign(page, { date: '1990-05-05' });
+    await expect.poll(() => held.length).toBe(1);
+    // The date changes while the answer for the first is on its way.
+    await enterBirthDate(finder(page), '1990-08-01');
+    await held[0]?.continue();
+    await page.waitForResponse((res) => res.url().includes('date=1990-05-05'));
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(finder(page).getByRole('heading', { level: 3 })).toHaveCount(0);
+    await expect(finder(page).getByRole('button', { name: 'Find my sign' })).toBeEnabled();
+
+    await page.unroute(`${readingServiceUrl}/sun-sign**`);
+    await finder(page).getByRole('button', { name: 'Find my sign' }).click();
+    await expectAnswer(page, 'You’re a Leo', 'The Sun was in Leo on your birthday.', [
+      'Read today’s Leo reading',
+    ]);
+  });
+});
+
+test.describe('your chart', () => {
+  test('1990-07-14 at 10:30 in Madrid: Sun, Moon and rising; read for the rising sign and back; kept over a relaunch; gone when forgotten', async ({
+    page,
+  }) => {
+    const readings: string[] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (req.method() === 'POST' && url.origin === new URL(readingServiceUrl).origin) {
+        readings.push(url.searchParams.get('sign') ?? '');
+      }
+    });
+    await openGrid(page);
+    await openFinder(page);
+    await pickPlace(page, 'Madr', 'Madrid, Spain');
+    const query = await findSign(page, { date: '1990-07-14', time: '10:30' }, '/chart');
+    expect(Object.fromEntries(query)).toEqual({
+      date: '1990-07-14',
+      time: '10:30',
+      lat: '40.4165',
+      lon: '-3.70256',
+      tz: 'Europe/Madrid',
+    });
+    await expectAnswer(page, 'You’re a Cancer', 'The Sun was in Cancer on your birthday.', [
+      'Read today’s Cancer reading',
+    ]);
+    const chart = finder(page).getByRole('list', { name: 'Your Moon and rising signs' });
+    await expect(chart.locator('.sign-card .body')).toHaveText(['Moon', 'Rising']);
+    await expect(chart.locator('.sign-card .sign')).toHaveText(['Aries', 'Virgo']);
+    await expect(chart.locator('.meaning').first()).toHaveText(
+      /^Your Moon sign is about your feelings/,
+    );
+    if (process.env['SCREENSHOTS']) {
+      await chart.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'docs/finder.png', scale: 'css' });
+    }
+
+    await finder(page).getByRole('button', { name: 'Read today’s Cancer reading' }).click();
+    const header = page.locator('app-tab2 app-header h1');
+    await expect(header).toHaveText('Cancer');
+    const choice = page.locator('app-tab2').getByRole('group', { name: 'Today’s reading' });
+    await choice.getByRole('button', { name: 'for my rising sign' }).click();
+    await expect(header).toHaveText('Virgo rising');
+    await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
+    await expect(choice.getByRole('button', { name: 'for my rising sign' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // A relaunch opens on the saved sign, read for the rising sign as chosen.
+    await page.reload();
+    await expect(header).toHaveText('Virgo rising');
+    await choice.getByRole('button', { name: 'for my Sun sign' }).click();
+    await expect(header).toHaveText('Cancer');
+    expect(readings).toEqual(['Cancer', 'Virgo', 'Virgo', 'Cancer']);
+
+    // Back on the grid, the form holds the details kept, and forgets them.
+    await page.locator('app-tab2').getByRole('button', { name: 'Back to all signs' }).click();
+    const form = await openFinder(page);
+    await expect(form.getByLabel('Day', { exact: true })).toHaveValue('14');
+    await expect(form.getByLabel('Month', { exact: true })).toHaveValue('7');
+    await expect(form.getByLabel('Year', { exact: true })).toHaveValue('1990');
+    await expect(form.getByLabel('Time of birth')).toHaveValue('10:30');
+    await expect(form.getByRole('combobox', { name: 'Place of birth (optional)' })).toHaveValue(
+      'Madrid, Spain',
+    );
+    await form.getByRole('button', { name: 'Forget my birth details' }).click();
+    await expect(form.getByText('Your birth details are forgotten.')).toBeVisible();
+    await expect(form.getByLabel('Day', { exact: true })).toHaveValue('');
+    await page.reload();
+    await expect(preDrawn(page)).toHaveCount(0);
+    await openFinder(page);
+    await expect(finder(page).getByLabel('Year', { exact: true })).toHaveValue('');
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => /birth|reading-for/.test(key)),
+      ),
+    ).toEqual([]);
+  });
+});
+
+test('says the place suggestions need a connection when offline', async ({
+  page,
+  context,
+  consoleLines,
+}) => {
+  await openGrid(page);
+  await openFinder(page);
+  await context.setOffline(true);
+  await finder(page).getByRole('combobox', { name: 'Place of birth (optional)' }).fill('Madr');
+  await expect(finder(page).getByRole('status').first()).toHaveText(
+    'You’re offline: the places will show once you’re back online.',
+  );
+  await expect.poll(() => consoleLines.some((line) => says(line, /Http failure/))).toBe(true);
 });

@@ -1,18 +1,48 @@
 // Bundles the service's two entries with esbuild: dist/main.mjs runs on Node with plain `node`,
 // dist/edge.mjs is the module a Workers-style edge runtime loads. Each holds everything it needs,
-// dependencies included.
+// dependencies and the list of places included.
 //
 //   node build.mjs              build
 //   node build.mjs --if-stale   build only if a source is newer than the bundles
+//
+// The benchmark of the place search (bench/places.mjs) builds with the same options.
 import { readdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const outputs = [join(here, 'dist', 'main.mjs'), join(here, 'dist', 'edge.mjs')];
 
-const { values: options } = parseArgs({ options: { 'if-stale': { type: 'boolean' } } });
+const common = {
+  bundle: true,
+  format: 'esm',
+  logLevel: 'warning',
+  absWorkingDir: here,
+  // The list of places is a protocol-buffer file, carried in the bundle as its bytes.
+  loader: { '.pbf': 'binary' },
+};
+
+/** The esbuild options of each bundle. */
+export const BUNDLES = {
+  main: {
+    ...common,
+    entryPoints: ['src/main.ts'],
+    outfile: join(here, 'dist', 'main.mjs'),
+    platform: 'node',
+    target: 'node20',
+  },
+  edge: {
+    ...common,
+    entryPoints: ['src/edge.ts'],
+    outfile: join(here, 'dist', 'edge.mjs'),
+    platform: 'browser',
+    // What the Workers platforms' own bundler picks from packages with runtime-specific builds.
+    conditions: ['workerd', 'worker', 'browser'],
+    target: 'es2022',
+  },
+};
+
+const outputs = Object.values(BUNDLES).map((bundle) => bundle.outfile);
 
 /** The modification time of a file, or undefined if there is none. */
 const modified = (path) =>
@@ -42,25 +72,10 @@ async function stale() {
   return (await newestInput()) > Math.min(...built);
 }
 
-if (!options['if-stale'] || (await stale())) {
-  const esbuild = await import('esbuild');
-  const common = { bundle: true, format: 'esm', logLevel: 'warning', absWorkingDir: here };
-  await Promise.all([
-    esbuild.build({
-      ...common,
-      entryPoints: ['src/main.ts'],
-      outfile: outputs[0],
-      platform: 'node',
-      target: 'node20',
-    }),
-    esbuild.build({
-      ...common,
-      entryPoints: ['src/edge.ts'],
-      outfile: outputs[1],
-      platform: 'browser',
-      // What the Workers platforms' own bundler picks from packages with runtime-specific builds.
-      conditions: ['workerd', 'worker', 'browser'],
-      target: 'es2022',
-    }),
-  ]);
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { values: options } = parseArgs({ options: { 'if-stale': { type: 'boolean' } } });
+  if (!options['if-stale'] || (await stale())) {
+    const esbuild = await import('esbuild');
+    await Promise.all(Object.values(BUNDLES).map((bundle) => esbuild.build(bundle)));
+  }
 }

@@ -15,4 +15,6 @@ if (typeof window.matchMedia !== 'function') {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // The store's web side keeps its records here: each test starts with nothing kept.
+  localStorage.clear();
 });

@@ -6,7 +6,9 @@ import { readableFromAnyOrigin } from './http/cross-origin';
 import { allowedOnAnyPath } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
+import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
 import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
+import { PLACES_ALLOW, placeRoutes } from './routes/places/places';
 import { READINGS_ALLOW, readingRoutes } from './routes/readings/readings';
 import { SUN_SIGN_ALLOW, sunSignRoutes } from './routes/sun-sign/sun-sign';
 
@@ -33,14 +35,22 @@ export interface AppOptions {
 }
 
 /** Every method some path answers, for a request that names no path of ours. */
-export const ANY_PATH_ALLOWS = allowedOnAnyPath(READINGS_ALLOW, SUN_SIGN_ALLOW, HEALTH_ALLOW);
+export const ANY_PATH_ALLOWS = allowedOnAnyPath(
+  READINGS_ALLOW,
+  SUN_SIGN_ALLOW,
+  PLACES_ALLOW,
+  CHART_ALLOW,
+  HEALTH_ALLOW,
+);
 
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
   "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
-  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, the health ' +
-  'check at GET /healthz.';
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by the ' +
+  'start of their name at GET /places?q=<text>, a birth chart at GET /chart?date=<YYYY-MM-DD>' +
+  '&time=<HH:MM, optional>&lat=<degrees north>&lon=<degrees east>&tz=<IANA time zone>, the ' +
+  'health check at GET /healthz.';
 
 // The answers are JSON for the app, never a page: of the usual set of such headers only the
 // one that stops a browser from taking a body for something else has anything to guard.
@@ -69,6 +79,8 @@ export function createApp(options: AppOptions = {}): Hono {
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.
   app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
+  app.route('/places', placeRoutes());
+  app.route('/chart', chartRoutes(options.budget));
   app.route('/healthz', healthRoutes());
 
   app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));

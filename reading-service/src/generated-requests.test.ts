@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appAt, READING_FIELDS, SIGN_NAMES } from '../test/support';
 
 // Requests made up by the thousand, valid and not, and what must hold of every answer: the
@@ -8,6 +8,9 @@ import { appAt, READING_FIELDS, SIGN_NAMES } from '../test/support';
 // what it was sent in a form that could do harm in a page or a log.
 
 const app = appAt('2026-12-23T12:00:00Z');
+
+// The list of places is indexed at its first search: once, before the requests are timed.
+beforeAll(() => app.request('/places?q=a'), 10_000);
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 
 const DAYS = ['yesterday', 'today', 'tomorrow'];
@@ -62,6 +65,7 @@ const anyText = fc.oneof(
 const queryValue = fc.oneof(
   fc.constantFrom(...DAYS, 'TODAY', 'Tomorrow', ...SIGN_NAMES, 'leo', 'PISCES', ''),
   fc.constantFrom('--03-20', '--02-29', '2026-02-30', '14:45', '24:00', 'Asia/Tokyo'),
+  fc.constantFrom('40.4165', '-3.70256', '90', '-180.5', 'madr', 'Łódź'),
   fc.constantFrom(...HOSTILE, ...BROKEN_PERCENT),
   anyText,
   fc.integer({ min: 41, max: 6000 }).map((length) => 'x'.repeat(length)),
@@ -101,6 +105,9 @@ const queryString = fc.oneof(
             'date',
             'time',
             'tz',
+            'q',
+            'lat',
+            'lon',
           ),
           fc.option(queryValue, { nil: undefined }),
           fc.boolean(),
@@ -122,7 +129,7 @@ const queryString = fc.oneof(
 );
 
 const path = fc.oneof(
-  { weight: 6, arbitrary: fc.constantFrom('/', '/sun-sign', '/healthz') },
+  { weight: 6, arbitrary: fc.constantFrom('/', '/sun-sign', '/places', '/chart', '/healthz') },
   {
     weight: 4,
     arbitrary: fc.constantFrom(

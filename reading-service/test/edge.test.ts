@@ -181,6 +181,22 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(JSON.parse(text)).toEqual({ sign: 'Aries', cusp: true, near: 'Pisces' });
   });
 
+  it.each([
+    // The list of places is carried in the bundle; its country names and zones by country come
+    // from the runtime's own data.
+    ['places', '/places?q=pago%20p'],
+    ['a chart', '/chart?date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid'],
+  ])('answers %s as Node does', async (_, query) => {
+    const onEdge = await fetch(`${origin('readings')}${query}`);
+    const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
+      READING_LOG: 'off',
+    });
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(text).toMatch(/"Pacific\/Pago_Pago"|"rising":\{"sign":"Virgo"/);
+  });
+
   it('answers the preflight, the health check and unknown paths as on Node', async () => {
     const preflight = await fetch(`${origin('readings')}/`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);

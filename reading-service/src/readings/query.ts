@@ -163,6 +163,95 @@ export function parseBirthdayQuery({ date, time, tz }: BirthdayValues): Birthday
   return { ok: false, message: problems.join(' ') };
 }
 
+/** The query values of a chart request as they were sent, each absent or as decoded. */
+export interface ChartValues {
+  /** `YYYY-MM-DD`: a chart needs the year. */
+  readonly date?: string | undefined;
+  /** `HH:MM` on the clock of the place of birth, 24-hour; optional. */
+  readonly time?: string | undefined;
+  /** Degrees north, and east, of the place of birth. */
+  readonly lat?: string | undefined;
+  readonly lon?: string | undefined;
+  /** The IANA time zone of the place of birth. */
+  readonly tz?: string | undefined;
+}
+
+/** The checked query of a chart request, or what was wrong with it. */
+export type ChartQuery =
+  | {
+      readonly ok: true;
+      readonly dayNumber: number;
+      /** Minutes after midnight on the clock of the place; absent when no time was given. */
+      readonly minutes?: number;
+      readonly lat: number;
+      readonly lon: number;
+      readonly zone: TimeZone;
+    }
+  | { readonly ok: false; readonly message: string };
+
+// Plain decimal degrees, as a place's coordinates are written: no exponent, no hex, no blanks.
+const DEGREES_FORM = /^[+-]?\d{1,3}(\.\d{1,10})?$/;
+const LATITUDES_ACCEPTED = 'use decimal degrees north, from -90 to 90, such as 40.4165';
+const LONGITUDES_ACCEPTED = 'use decimal degrees east, from -180 to 180, such as -3.7026';
+const CHART_DATES_ACCEPTED = `use ${DATES_ACCEPTED}: a chart needs the year`;
+
+function degreesOf(text: string | undefined, limit: number): number | undefined {
+  if (!text || !DEGREES_FORM.test(text)) return undefined;
+  const degrees = Number(text);
+  return Math.abs(degrees) <= limit ? degrees : undefined;
+}
+
+/** Checks the query values of a chart request, naming every problem and what is accepted. */
+export function parseChartQuery({ date, time, lat, lon, tz }: ChartValues): ChartQuery {
+  const birthday = date ? dateOf(date, false) : undefined;
+  const minutes = time ? minutesOf(time) : undefined;
+  const latitude = degreesOf(lat, 90);
+  const longitude = degreesOf(lon, 180);
+  const zone = tz ? timeZoneNamed(tz) : undefined;
+  if (
+    typeof birthday === 'object' &&
+    (!time || minutes !== undefined) &&
+    latitude !== undefined &&
+    longitude !== undefined &&
+    zone
+  ) {
+    return {
+      ok: true,
+      dayNumber: dayNumberOf(birthday.year as number, birthday.month, birthday.day),
+      ...(minutes === undefined ? {} : { minutes }),
+      lat: latitude,
+      lon: longitude,
+      zone,
+    };
+  }
+
+  const problems: string[] = [];
+  if (typeof birthday === 'string') {
+    problems.push(
+      `Unknown date ${JSON.stringify(date)}: ${BIRTHDAY_PROBLEMS[birthday]}; ${CHART_DATES_ACCEPTED}.`,
+    );
+  } else if (!birthday) problems.push(`${problem('date', date)}; ${CHART_DATES_ACCEPTED}.`);
+  if (time && minutes === undefined) problems.push(`${problem('time', time)}; ${TIMES_ACCEPTED}.`);
+  // A missing value is named as its parameter, a wrong one by what it stands for.
+  if (latitude === undefined) {
+    problems.push(`${problem(lat ? 'latitude' : 'lat', lat)}; ${LATITUDES_ACCEPTED}.`);
+  }
+  if (longitude === undefined) {
+    problems.push(`${problem(lon ? 'longitude' : 'lon', lon)}; ${LONGITUDES_ACCEPTED}.`);
+  }
+  if (!zone) problems.push(`${problem(tz ? 'time zone' : 'tz', tz)}; ${ZONES_ACCEPTED}.`);
+  return { ok: false, message: problems.join(' ') };
+}
+
+/** The checked query of a place search: the start of a place's name, or what is wrong. */
+export type PlaceQuery =
+  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly message: string };
+
+export function parsePlaceQuery(q: string | undefined): PlaceQuery {
+  if (q && q.trim() !== '') return { ok: true, text: q };
+  return { ok: false, message: `${problem('q', q?.trim())}; give the start of a place's name.` };
+}
+
 function minutesOf(text: string): number | undefined {
   const parts = TIME_FORM.exec(text);
   if (!parts) return undefined;

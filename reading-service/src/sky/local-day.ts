@@ -25,6 +25,8 @@ export interface TimeZone {
   /** Canonical IANA name, e.g. "Asia/Tokyo". */
   readonly name: string;
   wallTime(ms: number): WallTime;
+  /** How far the zone's clocks are ahead of UTC at an instant, in ms, to the second. */
+  offsetMs(ms: number): number;
   /** The date's span in this zone, or undefined for a date the zone's clocks skipped. */
   day(dayNumber: number): LocalDay | undefined;
 }
@@ -172,6 +174,7 @@ function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
   const zone: TimeZone = {
     name,
     wallTime,
+    offsetMs: offsetAt,
     day(dayNumber) {
       const startMs = firstInstantOf(dayNumber);
       const endMs = firstInstantOf(dayNumber + 1);
@@ -181,4 +184,23 @@ function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
     },
   };
   return zone;
+}
+
+/**
+ * The instants at which a zone's clocks showed `minutes` after midnight on a date, in order: one
+ * on most days, none for a time skipped as the clocks went forward, two for a time they showed
+ * twice as they went back.
+ */
+export function instantsOn(zone: TimeZone, dayNumber: number, minutes: number): number[] {
+  const wanted = dayNumber * MS_PER_DAY + minutes * 60_000;
+  // Whatever offsets the zone had within a day and a half either way: a change of the clocks
+  // near the time is among them.
+  const offsets = new Set<number>();
+  for (let hours = -36; hours <= 36; hours += 6) {
+    offsets.add(zone.offsetMs(wanted + hours * MS_PER_HOUR));
+  }
+  const instants = [...offsets]
+    .map((offset) => wanted - offset)
+    .filter((ms) => ms + zone.offsetMs(ms) === wanted);
+  return [...new Set(instants)].sort((a, b) => a - b);
 }

@@ -14,6 +14,7 @@ import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { HeaderComponent } from './header/header.component';
+import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
 
@@ -33,7 +34,13 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     IonIcon,
     IonToolbar,
   ],
-  declarations: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
+  declarations: [
+    DayReadingComponent,
+    HeaderComponent,
+    ReadingForComponent,
+    ReminderComponent,
+    SignTodayComponent,
+  ],
   exports: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
 })
 export class ComponentsModule {}

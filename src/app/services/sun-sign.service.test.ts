@@ -7,6 +7,7 @@ import { catalogue } from '../testing/fakes';
 import { Sign } from './models';
 import {
   Birthday,
+  findingInChart,
   signOnUsualDates,
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
@@ -33,12 +34,16 @@ describe('SunSignService', () => {
 
   afterEach(() => http.verify());
 
+  type Answer = object | 'unreachable' | { status: number; body: object };
+
   /** Asks for `birthday`, answers the one request with `answer`, and gives the finding. */
-  async function find(birthday: Birthday, answer: object | 'offline') {
+  async function find(birthday: Birthday, answer: Answer) {
     const found = service.find(birthday, catalogue);
     const request = http.expectOne((req) => req.url.startsWith(`${readingServiceUrl}/sun-sign?`));
-    if (answer === 'offline') request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush(answer);
+    if (answer === 'unreachable') request.error(new ProgressEvent('error'), { status: 0 });
+    else if ('status' in answer && typeof answer.status === 'number') {
+      request.flush(answer.body, { status: answer.status, statusText: 'Bad Request' });
+    } else request.flush(answer);
     return { finding: await found, url: request.request.urlWithParams };
   }
 
@@ -92,30 +97,86 @@ describe('SunSignService', () => {
   });
 
   it.each([
-    ['offline', 'offline'],
-    ['answering a sign it does not know', { sign: 'Ophiuchus', cusp: false }],
-    ['answering another shape', { error: { message: 'Unknown date' } }],
-  ] as const)('falls back on the usual dates when the service is %s', async (_, answer) => {
-    const { finding } = await find({ year: 2026, month: 4, day: 20 }, answer);
-    expect(finding).toEqual({
-      sign: sign('Aries'),
-      other: { sign: sign('Taurus'), decidedBy: [] },
-      fromCatalogue: true,
-    });
-    expect(console.error).toHaveBeenCalledOnce();
-  });
+    ['offline', 'offline', false, 'unreachable'],
+    ['out of reach while the device is online', 'failed', true, 'unreachable'],
+    [
+      'turning the zone down',
+      'failed',
+      true,
+      { status: 400, body: { error: { message: 'Unknown time zone "Factory"' } } },
+    ],
+    ['answering a sign it does not know', 'failed', true, { sign: 'Ophiuchus', cusp: false }],
+    ['answering another shape', 'failed', true, { error: { message: 'Unknown date' } }],
+  ] as const)(
+    'falls back on the usual dates when the service is %s, and says the finder was %s',
+    async (_, failure, online, answer) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const { finding } = await find({ year: 2026, month: 4, day: 20 }, answer);
+      expect(finding).toEqual({
+        sign: sign('Aries'),
+        other: { sign: sign('Taurus'), decidedBy: [] },
+        fromCatalogue: true,
+        failure,
+      });
+      expect(console.error).toHaveBeenCalledOnce();
+    },
+  );
 
-  it('falls back on the usual dates when the service does not answer in time', async () => {
+  it('falls back on the usual dates when the service does not answer in time, saying it is slow', async () => {
     vi.useFakeTimers();
     try {
       const found = service.find({ month: 8, day: 1 }, catalogue);
       const request = http.expectOne(() => true);
       await vi.advanceTimersByTimeAsync(SUN_SIGN_TIMEOUT_MS);
       expect(request.cancelled).toBe(true);
-      expect(await found).toEqual({ sign: sign('Leo'), fromCatalogue: true });
+      expect(await found).toEqual({ sign: sign('Leo'), fromCatalogue: true, failure: 'slow' });
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('findingInChart', () => {
+  const body = (name: string, degree: number, then?: string) => ({
+    sign: sign(name),
+    degree,
+    ...(then ? { then: { sign: sign(then), at: '20:24' } } : {}),
+  });
+  const chart = (sun: ReturnType<typeof body>) => ({ sun, moon: body('Aries', 7) });
+
+  it.each([
+    ['well inside a sign, with a time', body('Cancer', 21.6), true, {}],
+    [
+      'within a degree of the next, with a time',
+      body('Pisces', 29.5),
+      true,
+      { cuspWith: sign('Aries') },
+    ],
+    [
+      'within a degree of the last, with a time',
+      body('Aries', 0.2),
+      true,
+      { cuspWith: sign('Pisces') },
+    ],
+    ['well inside a sign, without a time', body('Cancer', 21.6), false, {}],
+    [
+      'a day it changed sign, without a time',
+      body('Pisces', 29.9, 'Aries'),
+      false,
+      { other: { sign: sign('Aries'), decidedBy: ['time'] } },
+    ],
+    [
+      'near the last sign at noon, without a time',
+      body('Aries', 0.4),
+      false,
+      { other: { sign: sign('Pisces'), decidedBy: ['time'] } },
+    ],
+  ])('reads the Sun %s', (_, sun, withTime, extra) => {
+    expect(findingInChart(chart(sun), catalogue, withTime)).toEqual({
+      sign: sun.sign,
+      fromCatalogue: false,
+      ...extra,
+    });
   });
 });
 

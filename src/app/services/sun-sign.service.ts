@@ -3,8 +3,10 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { readingServiceUrl } from '../../environments/environment';
+import type { Chart } from './chart.service';
 import { deviceZone } from './device-zone';
 import { Sign } from './models';
+import { failureOf, ServiceFailure } from './service-failure';
 
 /** A birthday as the user gives it. */
 export interface Birthday {
@@ -31,8 +33,10 @@ export interface SignFinding {
   other?: { sign: Sign; decidedBy: readonly Decider[] };
   /** With a time given near a boundary, the sign on its other side: sure, but on the cusp. */
   cuspWith?: Sign;
-  /** Found from the catalogue's usual dates, the reading service being out of reach. */
+  /** Found from the catalogue's usual dates, the reading service having given no answer. */
   fromCatalogue: boolean;
+  /** Why it gave none, for a finding from the catalogue. */
+  failure?: ServiceFailure;
 }
 
 /** How long the answer may take before the usual dates stand in for it. */
@@ -57,6 +61,7 @@ export class SunSignService {
   private readonly http = inject(HttpClient);
 
   async find(birthday: Birthday, catalogue: readonly Sign[]): Promise<SignFinding> {
+    let failure: ServiceFailure = 'failed';
     try {
       const answer = await firstValueFrom(
         this.http.get<unknown>(sunSignUrl(birthday)).pipe(timeout(SUN_SIGN_TIMEOUT_MS)),
@@ -66,9 +71,34 @@ export class SunSignService {
       console.error('The reading service answered something other than a sign', answer);
     } catch (err) {
       console.error(err);
+      failure = failureOf(err);
     }
-    return signOnUsualDates(birthday, catalogue);
+    return { ...signOnUsualDates(birthday, catalogue), failure };
   }
+}
+
+/**
+ * The Sun's sign in a chart, as a finding: with a time of birth, on the cusp within a degree of
+ * a boundary (the Sun moves about a degree a day); without one, undecided on a day it changed
+ * sign, or within a degree of a change at noon.
+ */
+export function findingInChart(
+  chart: Chart,
+  catalogue: readonly Sign[],
+  withTime: boolean,
+): SignFinding {
+  const { sign, degree, then } = chart.sun;
+  const at = catalogue.indexOf(sign);
+  const neighbour = (step: number) => catalogue[(at + step + catalogue.length) % catalogue.length];
+  const near = degree < 1 ? neighbour(-1) : degree > 29 ? neighbour(1) : undefined;
+  const finding: SignFinding = { sign, fromCatalogue: false };
+  if (withTime) {
+    if (near) finding.cuspWith = near;
+  } else {
+    const other = then?.sign ?? near;
+    if (other) finding.other = { sign: other, decidedBy: ['time'] };
+  }
+  return finding;
 }
 
 function sunSignUrl({ month, day, year, time, zone }: Birthday): string {

@@ -14,7 +14,7 @@ import { Tab2Page } from '../../tab2/tab2.page';
 import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
-import { leo } from '../../testing/fakes';
+import { catalogue, leo, settle } from '../../testing/fakes';
 
 const reading = {
   current_date: 'December 23, 2026',
@@ -29,7 +29,12 @@ const reading = {
 
 // Each day page is its day's reading, and the console line some write when it arrives.
 describe('DayReadingComponent, in each day page', () => {
-  function create(page: Type<unknown>, pageModule: Type<unknown>) {
+  /** A day page, once it has read the store: `kept` is what the store holds, by key. */
+  async function create(
+    page: Type<unknown>,
+    pageModule: Type<unknown>,
+    kept: Record<string, unknown> = {},
+  ) {
     // One answer per request, the latest as `answer`.
     const answers: Subject<SignToday>[] = [];
     const signService = {
@@ -39,23 +44,55 @@ describe('DayReadingComponent, in each day page', () => {
       }),
     };
     const navCtrl = { navigateForward: vi.fn() };
+    const values = new Map(Object.entries(kept));
+    const store = {
+      get: vi.fn(async (key: string) => values.get(key) ?? null),
+      set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+      remove: vi.fn(async (key: string) => void values.delete(key)),
+    };
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
         provideIonicAngular(),
         { provide: SignService, useValue: signService },
         { provide: NavController, useValue: navCtrl },
-        { provide: StoreService, useValue: { remove: vi.fn(async () => undefined) } },
+        { provide: StoreService, useValue: store },
       ],
     });
     TestBed.inject(NavParamsService).set(leo);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
+    await settle();
+    await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const card = () => root.querySelector('ion-card-title');
     const status = () => root.querySelector('[role="status"]')?.textContent?.trim();
     const retry = () => root.querySelector<HTMLButtonElement>('button.retry');
-    return { fixture, answer: answers[0], answers, signService, card, status, retry };
+    const header = () => root.querySelector('app-header .name')?.textContent?.trim();
+    const choices = () =>
+      [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')].map((button) => [
+        button.textContent?.trim(),
+        button.getAttribute('aria-pressed'),
+      ]);
+    const press = async (name: string) => {
+      [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')]
+        .find((button) => button.textContent?.trim() === name)
+        ?.click();
+      await fixture.whenStable();
+    };
+    return {
+      fixture,
+      answer: answers[0] as Subject<SignToday>,
+      answers,
+      signService,
+      card,
+      status,
+      retry,
+      header,
+      choices,
+      press,
+      values,
+    };
   }
 
   beforeEach(() => {
@@ -70,7 +107,7 @@ describe('DayReadingComponent, in each day page', () => {
   ] as [Type<unknown>, Type<unknown>, Day, string | undefined][])(
     '%o asks for the chosen sign on its own day and shows the reading when it arrives',
     async (page, pageModule, day, label) => {
-      const { fixture, answer, signService, card } = create(page, pageModule);
+      const { fixture, answer, signService, card } = await create(page, pageModule);
       expect(signService.getSignToday).toHaveBeenCalledExactlyOnceWith('Leo', day);
       expect(card()?.textContent).toBe('');
 
@@ -85,15 +122,15 @@ describe('DayReadingComponent, in each day page', () => {
     },
   );
 
-  it('shows the sign in the header', () => {
-    const { fixture } = create(Tab2Page, Tab2PageModule);
+  it('shows the sign in the header', async () => {
+    const { fixture } = await create(Tab2Page, Tab2PageModule);
     const header = (fixture.nativeElement as HTMLElement).querySelector('app-header');
     expect(header?.querySelector('.name')?.textContent).toBe('Leo');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
   });
 
   it('says the reading is on its way, then that it failed, with the cause on the console', async () => {
-    const { fixture, answer, card, status, retry } = create(Tab2Page, Tab2PageModule);
+    const { fixture, answer, card, status, retry } = await create(Tab2Page, Tab2PageModule);
     expect(status()).toBe('Loading the reading');
     expect(retry()).toBeNull();
 
@@ -107,7 +144,10 @@ describe('DayReadingComponent, in each day page', () => {
   });
 
   it('Retry asks once more, once per press, and shows what comes back', async () => {
-    const { fixture, answers, signService, card, status, retry } = create(Tab1Page, Tab1PageModule);
+    const { fixture, answers, signService, card, status, retry } = await create(
+      Tab1Page,
+      Tab1PageModule,
+    );
     answers[0].error(new Error('offline'));
     await fixture.whenStable();
 
@@ -128,11 +168,58 @@ describe('DayReadingComponent, in each day page', () => {
     expect(status()).toBe('');
   });
 
-  it('drops a reading that arrives after the page has ended', () => {
-    const { fixture, answer } = create(Tab3Page, Tab3PageModule);
+  it('drops a reading that arrives after the page has ended', async () => {
+    const { fixture, answer } = await create(Tab3Page, Tab3PageModule);
     fixture.destroy();
     expect(answer.observed).toBe(false);
     expect(() => answer.next(reading)).not.toThrow();
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  describe('with a rising sign known', () => {
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+    const birth = { details: { day: 14, month: 7, year: 1990 }, rising: virgo };
+
+    it('reads for the rising sign when that was chosen, and says so in the header', async () => {
+      const page = await create(Tab2Page, Tab2PageModule, { birth, 'reading-for': 'rising' });
+      expect(page.signService.getSignToday.mock.calls).toEqual([['Virgo', 'today']]);
+      expect(page.header()).toBe('Virgo rising');
+      expect(page.choices()).toEqual([
+        ['for my Sun sign', 'false'],
+        ['for my rising sign', 'true'],
+      ]);
+    });
+
+    it('switches to the Sun sign and back, dropping the reading still on its way', async () => {
+      const page = await create(Tab2Page, Tab2PageModule, { birth });
+      expect(page.header()).toBe('Leo');
+      await page.press('for my rising sign');
+      expect(page.answers[0]?.observed).toBe(false);
+      expect(page.header()).toBe('Virgo rising');
+      expect(page.values.get('reading-for')).toBe('rising');
+
+      page.answers[1]?.next(reading);
+      await page.fixture.whenStable();
+      expect(page.card()?.textContent).toBe('December 23, 2026');
+      await page.press('for my Sun sign');
+      expect(page.card()?.textContent).toBe('');
+      expect(page.header()).toBe('Leo');
+      expect(page.values.has('reading-for')).toBe(false);
+      expect(page.signService.getSignToday.mock.calls).toEqual([
+        ['Leo', 'today'],
+        ['Virgo', 'today'],
+        ['Leo', 'today'],
+      ]);
+    });
+  });
+
+  it('without a rising sign known, offers no choice and reads for the chosen sign', async () => {
+    const page = await create(Tab2Page, Tab2PageModule, {
+      birth: { details: { day: 14, month: 7 } },
+      'reading-for': 'rising',
+    });
+    expect(page.choices()).toEqual([]);
+    expect(page.signService.getSignToday.mock.calls).toEqual([['Leo', 'today']]);
+    expect(page.header()).toBe('Leo');
   });
 });

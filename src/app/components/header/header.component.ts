@@ -15,6 +15,8 @@ export class HeaderComponent {
   private readonly navCtrl = inject(NavController);
 
   readonly sign = input.required<Sign>();
+  /** The reading shown is for the user's rising sign, this one. */
+  readonly rising = input(false);
 
   /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {

@@ -1,3 +1,5 @@
+import { Chart, ChartBody, ChartRising } from '../../../services/chart.service';
+import { ServiceFailure } from '../../../services/service-failure';
 import { SignFinding } from '../../../services/sun-sign.service';
 
 // What the finder says of a finding: a headline, and a line on how sure it is and what would
@@ -5,16 +7,30 @@ import { SignFinding } from '../../../services/sun-sign.service';
 
 const withArticle = (name: string) => `${/^[AEIOU]/.test(name) ? 'an' : 'a'} ${name}`;
 
+/** Why the answer comes from the signs' usual dates, in the words of each kind of failure. */
+const WHY_USUAL_DATES: Readonly<Record<ServiceFailure, string>> = {
+  offline: 'You’re offline, so this comes from the signs’ usual dates.',
+  slow: 'The reading service is slow to answer, so this comes from the signs’ usual dates.',
+  failed:
+    'The reading service could not work it out just now, so this comes from the signs’ usual dates.',
+};
+
 export function headline({ sign, other, fromCatalogue }: SignFinding): string {
   if (other && fromCatalogue) return `${sign.name} or ${other.sign.name}`;
   if (other) return `Most likely ${withArticle(sign.name)}`;
   return `You’re ${withArticle(sign.name)}`;
 }
 
-export function explanation({ sign, other, cuspWith, fromCatalogue }: SignFinding): string {
+export function explanation({
+  sign,
+  other,
+  cuspWith,
+  fromCatalogue,
+  failure,
+}: SignFinding): string {
   const lines: string[] = [];
   if (fromCatalogue) {
-    lines.push('Without a connection, this comes from the signs’ usual dates.');
+    lines.push(WHY_USUAL_DATES[failure ?? 'failed']);
     if (other) {
       lines.push(
         `The Sun moves between ${sign.name} and ${other.sign.name} around this date, ` +
@@ -53,4 +69,59 @@ export function explanation({ sign, other, cuspWith, fromCatalogue }: SignFindin
     }
   }
   return lines.join(' ');
+}
+
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+// What each of the three signs of a chart stands for, in one plain sentence.
+export const SUN_MEANING =
+  'Your Sun sign is the heart of who you are, and the sign your daily reading is for.';
+export const MOON_MEANING =
+  'Your Moon sign is about your feelings: what moves you, and what makes you feel at home.';
+export const RISING_MEANING =
+  'Your rising sign was coming up in the east as you were born: it is how you meet the world, ' +
+  'and how others first see you.';
+
+/** 7.34 as "7°20′", degrees and minutes into a sign. */
+export function degreeText(degree: number): string {
+  const minutes = Math.floor(degree * 60);
+  return `${Math.floor(minutes / 60)}°${String(minutes % 60).padStart(2, '0')}′`;
+}
+
+/** For a day the Moon changed sign, with no time of birth to tell which. */
+export function moonNote({ sign, then }: ChartBody): string | undefined {
+  if (!then) return undefined;
+  return (
+    `The Moon moved from ${sign.name} into ${then.sign.name} at ${then.at} that day, ` +
+    'so the time you were born decides: add it for a sure answer.'
+  );
+}
+
+/** When the time given does not settle the rising sign. */
+export function risingNote(rising: ChartRising, chart: Chart): string | undefined {
+  if (chart.secondRising) {
+    return (
+      'The clocks went back that night and showed your time of birth twice: ' +
+      `this is the first; at the second, ${chart.secondRising.name} was rising.`
+    );
+  }
+  if (!rising.uncertain) return undefined;
+  if (rising.others.length === 0) {
+    return 'So near the pole, no sign rises in the east: take this one as uncertain.';
+  }
+  const others = rising.others.map((sign) => sign.name).join(' or ');
+  return `Born a few minutes earlier or later, you would be ${others} rising: the exact time decides.`;
 }

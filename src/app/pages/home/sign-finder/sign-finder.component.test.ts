@@ -1,14 +1,41 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
+import { BirthPlace } from '../../../services/birth-details.service';
+import { Chart, ChartBirth, ChartService } from '../../../services/chart.service';
 import { Sign } from '../../../services/models';
-import { Birthday, SignFinding, SunSignService } from '../../../services/sun-sign.service';
+import { PlacesService } from '../../../services/places.service';
+import { StoreService } from '../../../services/store.service';
+import {
+  Birthday,
+  SignFinding,
+  SUN_SIGN_TIMEOUT_MS,
+  SunSignService,
+} from '../../../services/sun-sign.service';
 import { catalogue, deferred, settle } from '../../../testing/fakes';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
+
+const madrid: BirthPlace = {
+  id: 3117735,
+  name: 'Madrid',
+  region: 'Madrid',
+  country: 'Spain',
+  lat: 40.4165,
+  lon: -3.70256,
+  tz: 'Europe/Madrid',
+};
+
+/** The chart of 1990-07-14 at 10:30 in Madrid. */
+const madridChart: Chart = {
+  sun: { sign: sign('Cancer'), degree: 21.65 },
+  moon: { sign: sign('Aries'), degree: 7.34 },
+  rising: { sign: sign('Virgo'), degree: 2.84, others: [], uncertain: false },
+};
 
 describe('SignFinderComponent', () => {
   // The test page's dialogs lack their modal behaviour: opening and closing is enough here.
@@ -22,9 +49,11 @@ describe('SignFinderComponent', () => {
         this.dispatchEvent(new Event('close'));
       },
     });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  function render() {
+  /** The form, opened, with `kept` as what the store holds under each key. */
+  async function render(kept: Record<string, unknown> = {}) {
     const answers: ReturnType<typeof deferred<SignFinding>>[] = [];
     const asked: Birthday[] = [];
     const sunSign = {
@@ -33,6 +62,21 @@ describe('SignFinderComponent', () => {
         answers.push(deferred<SignFinding>());
         return answers[answers.length - 1].promise;
       }),
+    };
+    const charts: Subject<Chart>[] = [];
+    const chartsAsked: ChartBirth[] = [];
+    const chartService = {
+      chart: vi.fn((birth: ChartBirth) => {
+        chartsAsked.push(birth);
+        charts.push(new Subject<Chart>());
+        return charts[charts.length - 1];
+      }),
+    };
+    const values = new Map(Object.entries(kept));
+    const store = {
+      get: vi.fn(async (key: string) => values.get(key) ?? null),
+      set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+      remove: vi.fn(async (key: string) => void values.delete(key)),
     };
     const backButton = new Subscription();
     let back: { priority: number; handler: () => void } | undefined;
@@ -47,6 +91,9 @@ describe('SignFinderComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SunSignService, useValue: sunSign },
+        { provide: ChartService, useValue: chartService },
+        { provide: PlacesService, useValue: { named: vi.fn(() => new Subject()) } },
+        { provide: StoreService, useValue: store },
         { provide: Platform, useValue: platform },
       ],
     });
@@ -56,38 +103,57 @@ describe('SignFinderComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     const dialog = root.querySelector('dialog') as HTMLDialogElement;
     const picked: Sign[] = [];
-    fixture.componentInstance.pick.subscribe((sign) => picked.push(sign));
-    const render = async () => {
+    fixture.componentInstance.pick.subscribe((picked_) => picked.push(picked_));
+    const draw = async () => {
+      await settle();
       fixture.detectChanges();
       await fixture.whenStable();
     };
+    const field = <T extends HTMLElement>(selector: string) => root.querySelector(selector) as T;
     const type = (selector: string, value: string) => {
-      const field = root.querySelector(selector) as HTMLInputElement;
-      field.value = value;
-      field.dispatchEvent(new Event('input'));
+      const input = field<HTMLInputElement | HTMLSelectElement>(selector);
+      input.value = value;
+      input.dispatchEvent(new Event(input.tagName === 'SELECT' ? 'change' : 'input'));
+    };
+    const enter = async (date: { day: string; month: string; year?: string; time?: string }) => {
+      type('#finder-day', date.day);
+      type('#finder-month', date.month);
+      type('#finder-year', date.year ?? '');
+      type('#finder-time', date.time ?? '');
+      await draw();
     };
     const submit = async () => {
       root.querySelector('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
-      await render();
+      await draw();
     };
+    const text = (selector: string) =>
+      [...root.querySelectorAll(selector)].map((el) => el.textContent?.replace(/\s+/g, ' ').trim());
+    fixture.componentInstance.show();
+    await draw();
     return {
       fixture,
       root,
       dialog,
       answers,
       asked,
+      charts,
+      chartsAsked,
+      values,
+      store,
       picked,
-      backButton,
       back: () => back,
-      render,
+      backButton,
+      draw,
+      field,
       type,
+      enter,
       submit,
+      text,
     };
   }
 
   it('while open, takes the back key to close the form, above the grid’s own handler', async () => {
-    const finder = render();
-    finder.fixture.componentInstance.show();
+    const finder = await render();
     expect(finder.dialog.open).toBe(true);
     expect(finder.back()?.priority).toBeGreaterThan(EXIT_PRIORITY);
 
@@ -96,41 +162,218 @@ describe('SignFinderComponent', () => {
     expect(finder.backButton.closed).toBe(true);
   });
 
-  it('sends the birthday as given, and the year only when it is known', async () => {
-    const finder = render();
-    finder.fixture.componentInstance.show();
-    finder.type('#finder-date', '1990-05-05');
-    finder.type('#finder-time', '06:30');
-    await finder.submit();
-    const noYear = finder.root.querySelector('#finder-no-year') as HTMLInputElement;
-    noYear.checked = true;
-    noYear.dispatchEvent(new Event('change'));
-    // Any year will do when it is not known, even one the sky is not worked out for.
-    finder.type('#finder-date', '1850-05-05');
-    await finder.submit();
-    expect(finder.asked.map(({ zone, ...rest }) => [rest, typeof zone])).toEqual([
-      [{ year: 1990, month: 5, day: 5, time: '06:30' }, 'string'],
-      [{ month: 5, day: 5, time: '06:30' }, 'string'],
-    ]);
+  describe('the date', () => {
+    it('takes the year as truly optional, and sends what was given', async () => {
+      const finder = await render();
+      await finder.enter({ day: '5', month: '5', year: '1990', time: '06:30' });
+      await finder.submit();
+      await finder.enter({ day: '29', month: '2' });
+      await finder.submit();
+      expect(finder.asked.map(({ zone, ...rest }) => [rest, typeof zone])).toEqual([
+        [{ year: 1990, month: 5, day: 5, time: '06:30' }, 'string'],
+        [{ month: 2, day: 29 }, 'string'],
+      ]);
+      expect(finder.text('.chart-note')).toEqual([
+        'Add the year and place of birth for your Moon and rising signs.',
+      ]);
+    });
+
+    const nextYear = String(new Date().getFullYear() + 1);
+    it.each([
+      ['no day', { day: '', month: '5' }, 'Enter the day and month you were born.'],
+      ['no month', { day: '5', month: '' }, 'Enter the day and month you were born.'],
+      ['a day that is no number', { day: 'x', month: '5' }, 'Enter the day and month'],
+      ['a day no month has', { day: '30', month: '2' }, 'There is no 30 February.'],
+      [
+        '29 February of a common year',
+        { day: '29', month: '2', year: '2023' },
+        'no 29 February in 2023',
+      ],
+      ['a year before 1900', { day: '1', month: '6', year: '1850' }, 'Enter a year from 1900'],
+      ['a year in another form', { day: '1', month: '6', year: '90' }, 'Enter a year from 1900'],
+      ['a birthday still to come', { day: '1', month: '1', year: nextYear }, 'still to come'],
+    ])('says what is wrong with %s, and asks nothing', async (_, date, message) => {
+      const finder = await render();
+      await finder.enter(date);
+      await finder.submit();
+      expect(finder.field('#finder-day').getAttribute('aria-invalid')).toBe('true');
+      expect(finder.field('fieldset').getAttribute('aria-describedby')).toBe('finder-date-error');
+      expect(finder.text('#finder-date-error')[0]).toContain(message);
+      expect(finder.asked).toEqual([]);
+    });
   });
 
-  it('shows only the answer to the latest question, and hands on the sign picked', async () => {
-    const finder = render();
-    finder.fixture.componentInstance.show();
-    finder.type('#finder-date', '1990-05-05');
-    await finder.submit();
-    finder.type('#finder-date', '1990-08-01');
-    await finder.submit();
+  describe('with the year and the place', () => {
+    const kept = { birth: { details: { day: 14, month: 7, year: 1990, place: madrid } } };
 
-    finder.answers[1].resolve({ sign: sign('Leo'), fromCatalogue: false });
-    await settle();
-    finder.answers[0].resolve({ sign: sign('Taurus'), fromCatalogue: false });
-    await settle();
-    await finder.render();
-    expect(finder.root.querySelector('h3')?.textContent?.trim()).toBe('You’re a Leo');
+    it('asks for the chart alone, and shows the Sun, the Moon and the rising sign, each a pick', async () => {
+      const finder = await render(kept);
+      finder.type('#finder-time', '10:30');
+      await finder.submit();
+      expect(finder.chartsAsked).toEqual([
+        { day: 14, month: 7, year: 1990, time: '10:30', place: madrid },
+      ]);
+      expect(finder.asked).toEqual([]);
+      expect(finder.text('.chart-note')).toEqual(['Working out your Moon and rising signs…']);
 
-    finder.root.querySelector<HTMLButtonElement>('.picks button')?.click();
-    expect(finder.picked).toEqual([sign('Leo')]);
-    expect(finder.dialog.open).toBe(false);
+      finder.charts[0]?.next(madridChart);
+      await finder.draw();
+      expect(finder.text('h3')).toEqual(['You’re a Cancer']);
+      expect(finder.text('.sign-card .sign')).toEqual(['Aries', 'Virgo']);
+      expect(finder.text('.sign-card .degree')).toEqual(['7°20′', '2°50′']);
+      // Kept with the details: the reading screen may read for it.
+      expect(finder.values.get('birth')).toEqual({
+        details: { day: 14, month: 7, year: 1990, time: '10:30', place: madrid },
+        rising: sign('Virgo'),
+      });
+
+      finder.root.querySelectorAll<HTMLButtonElement>('.sign-card')[1]?.click();
+      expect(finder.picked).toEqual([sign('Virgo')]);
+      expect(finder.dialog.open).toBe(false);
+    });
+
+    it('without a time, gives the Moon’s two signs of the day and asks for the time for the rising sign', async () => {
+      const finder = await render(kept);
+      await finder.submit();
+      finder.charts[0]?.next({
+        sun: { sign: sign('Scorpio'), degree: 22 },
+        moon: { sign: sign('Aries'), degree: 29.6, then: { sign: sign('Taurus'), at: '20:24' } },
+      });
+      await finder.draw();
+      expect(finder.text('.chart .meaning')[1]).toBe(
+        'The Moon moved from Aries into Taurus at 20:24 that day, so the time you were born decides: add it for a sure answer.',
+      );
+      expect(finder.text('.chart-note')).toEqual(['Add the time of birth for your rising sign.']);
+    });
+
+    it.each([
+      [
+        'offline',
+        false,
+        new HttpErrorResponse({ status: 0 }),
+        'You’re offline, so this comes from the signs’ usual dates.',
+        'You’re offline: your Moon and rising signs will show here once you’re back online.',
+      ],
+      [
+        'turned down',
+        true,
+        new HttpErrorResponse({
+          status: 400,
+          error: {
+            error: { message: 'The time 02:30 on 1990-03-25 did not occur in Europe/Madrid.' },
+          },
+        }),
+        'The reading service could not work it out just now, so this comes from the signs’ usual dates.',
+        'Your Moon and rising signs could not be worked out: The time 02:30 on 1990-03-25 did not occur in Europe/Madrid.',
+      ],
+      [
+        'out of reach while online',
+        true,
+        new HttpErrorResponse({ status: 0 }),
+        'The reading service could not work it out just now, so this comes from the signs’ usual dates.',
+        'Your Moon and rising signs could not be worked out just now. Try again',
+      ],
+    ])('tells a failure from being offline: %s', async (_, online, error, sun, chart) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const finder = await render(kept);
+      await finder.submit();
+      finder.charts[0]?.error(error);
+      await finder.draw();
+      expect(finder.text('h3')).toEqual(['You’re a Cancer']);
+      expect(finder.text('.explanation')).toEqual([sun]);
+      expect(finder.text('.chart-note, .result > .app-button').join(' ')).toBe(chart);
+    });
+
+    it('offline, asks again for the chart once the connection is back', async () => {
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const finder = await render(kept);
+      await finder.submit();
+      finder.charts[0]?.error(new HttpErrorResponse({ status: 0 }));
+      await finder.draw();
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      await finder.draw();
+      expect(finder.chartsAsked).toHaveLength(2);
+      finder.charts[1]?.next(madridChart);
+      await finder.draw();
+      expect(finder.text('.explanation')).toEqual(['The Sun was in Cancer on your birthday.']);
+      expect(finder.text('.sign-card .sign')).toEqual(['Aries', 'Virgo']);
+    });
+
+    it('when slow, gives the Sun from the usual dates and lets the Moon and rising signs wait', async () => {
+      const finder = await render(kept);
+      vi.useFakeTimers();
+      try {
+        finder.root.querySelector('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
+        await vi.advanceTimersByTimeAsync(SUN_SIGN_TIMEOUT_MS);
+        finder.fixture.detectChanges();
+        expect(finder.text('.explanation')).toEqual([
+          'The reading service is slow to answer, so this comes from the signs’ usual dates.',
+        ]);
+        expect(finder.text('.chart-note')[0]).toContain('slow to answer: your Moon and rising');
+        expect(finder.charts[0]?.observed).toBe(true);
+
+        finder.charts[0]?.next(madridChart);
+        await vi.advanceTimersByTimeAsync(1);
+        finder.fixture.detectChanges();
+        expect(finder.text('.explanation')).toEqual(['The Sun was in Cancer on your birthday.']);
+        expect(finder.text('.sign-card .sign')).toEqual(['Aries', 'Virgo']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('an answer still on its way when the form is edited', () => {
+    it('is dropped, the Sun’s sign alone', async () => {
+      const finder = await render();
+      await finder.enter({ day: '5', month: '5', year: '1990' });
+      await finder.submit();
+      finder.type('#finder-day', '1');
+      finder.type('#finder-month', '8');
+      await finder.draw();
+      expect(finder.text('.finding-busy, button[type="submit"]')).toEqual(['Find my sign']);
+
+      finder.answers[0]?.resolve({ sign: sign('Taurus'), fromCatalogue: false });
+      await finder.draw();
+      expect(finder.text('h3')).toEqual([]);
+
+      // Asked again, the new question's answer shows, and the late one of an older question not.
+      await finder.submit();
+      finder.answers[1]?.resolve({ sign: sign('Leo'), fromCatalogue: false });
+      await finder.draw();
+      expect(finder.text('h3')).toEqual(['You’re a Leo']);
+    });
+
+    it('is dropped, and no longer asked for, the chart', async () => {
+      const finder = await render({
+        birth: { details: { day: 14, month: 7, year: 1990, place: madrid } },
+      });
+      await finder.submit();
+      expect(finder.charts[0]?.observed).toBe(true);
+      finder.type('#finder-day', '15');
+      await finder.draw();
+      expect(finder.charts[0]?.observed).toBe(false);
+      expect(finder.text('.chart-note, h3')).toEqual([]);
+    });
+  });
+
+  it('opens with the details kept, and forgets them when asked, form and store', async () => {
+    const finder = await render({
+      birth: { details: { day: 14, month: 7, year: 1990, time: '10:30', place: madrid } },
+    });
+    const values = () =>
+      ['#finder-day', '#finder-month', '#finder-year', '#finder-time', '#finder-place'].map(
+        (selector) => finder.field<HTMLInputElement>(selector).value,
+      );
+    expect(values()).toEqual(['14', '7', '1990', '10:30', 'Madrid, Spain']);
+    expect(finder.text('.kept p')).toEqual(['Your birth details are kept on this device only.']);
+
+    finder.root.querySelector<HTMLButtonElement>('.kept button')?.click();
+    await finder.draw();
+    expect(values()).toEqual(['', '', '', '', '']);
+    expect(finder.values.has('birth')).toBe(false);
+    expect(finder.text('.kept p')).toEqual(['Your birth details are forgotten.']);
+    expect(document.activeElement).toBe(finder.field('#finder-day'));
   });
 });

@@ -54,9 +54,12 @@ describe('SignFinderDirective', () => {
       await fixture.whenStable();
     };
     const find = async () => {
-      const date = root.querySelector('#finder-date') as HTMLInputElement;
-      date.value = '1990-05-05';
-      date.dispatchEvent(new Event('input'));
+      const day = root.querySelector('#finder-day') as HTMLInputElement;
+      day.value = '5';
+      day.dispatchEvent(new Event('input'));
+      const month = root.querySelector('#finder-month') as HTMLSelectElement;
+      month.value = '5';
+      month.dispatchEvent(new Event('change'));
       root.querySelector('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
       await settle();
       await fixture.whenStable();
@@ -78,7 +81,7 @@ describe('SignFinderDirective', () => {
   it('gives focus back to its control when the form closes without a pick', async () => {
     const { control, dialogs, open } = await create();
     await open();
-    (dialogs()[0].querySelector('#finder-date') as HTMLElement).focus();
+    (dialogs()[0].querySelector('#finder-day') as HTMLElement).focus();
     dialogs()[0].close();
     expect(document.activeElement).toBe(control);
   });
