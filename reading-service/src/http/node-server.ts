@@ -45,8 +45,8 @@ export interface ServerLimits {
 export interface NodeServer {
   readonly server: Server;
   /**
-   * Stops taking connections and answers every request that has reached the server, each
-   * answer given from now on telling the client to close; resolves once every connection has
+   * Stops taking connections and answers every request that has reached the server, the last
+   * answer on each connection telling the client to close; resolves once every connection has
    * closed, which a connection left between two requests does at the end of its keep-alive
    * time. Connections still open after `graceMs` are cut off.
    */
