@@ -2,8 +2,8 @@
 // meets a sentence again, what signs share on one date, how long readings are, how often the
 // short fields stay the same from day to day, and the wear a daily reader meets: how often a
 // sentence or a shape of paragraph comes back, how often the sign and the houses are named, how
-// the advice stands beside a retrograde, and whether the slow planets and the Moon's aspects are
-// told.
+// the advice stands beside a retrograde, whether the slow planets and the Moon's aspects are
+// told, and how many readings hold a slip the checks of the bank's English can see.
 //
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
@@ -13,10 +13,17 @@ import { readingDay } from '../src/readings/compose/reading-day';
 import { ENGLISH } from '../src/readings/phrases/en';
 import { readingFor } from '../src/readings/reading';
 import { signAt } from '../src/readings/signs';
-import { type Body, OUTER_PLANETS } from '../src/sky/bodies';
+import { angleBetween, type Body, longitudeOf, OUTER_PLANETS } from '../src/sky/bodies';
 import { dayNumberOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
-import { patternOf, sentencesOf, shapeOf, WRONG_DAY } from '../test/readings/english';
+import {
+  ADVICE_WORDS,
+  grammarSlips,
+  patternOf,
+  sentencesOf,
+  shapeOf,
+  WRONG_DAY,
+} from '../test/readings/english';
 
 const { values } = parseArgs({
   options: {
@@ -195,6 +202,35 @@ const moonAspect = (sentence: string) =>
   );
 const namingMoonAspect = all.filter((r) => r.sentences.some(moonAspect)).length;
 
+// What an editor would strike, as far as a check can see it.
+const withSlips = all.filter((r) => r.sentences.some((s) => grammarSlips(s).length > 0)).length;
+const adviceTwice = all.filter((r) =>
+  r.sentences
+    .slice(1)
+    .some((s, i) => ADVICE_WORDS.some((w) => w.test(s) && w.test(r.sentences[i] as string))),
+).length;
+const signTwice = new RegExp(`\\b(${SIGNS.join('|')})\\b.*\\b\\1\\b`);
+const signNamedTwice = all.filter((r) => r.sentences.some((s) => signTwice.test(s))).length;
+// A slow aspect "weeks in the making" whose two bodies closed more than 10° in the fortnight
+// before it.
+const FORTNIGHT_MS = 14 * 86_400_000;
+const weeksUntrue = all.filter((r) => {
+  const { idea, support } = r.composed.plan;
+  return [idea, support].some((fact) => {
+    if (fact?.kind !== 'event' || fact.event.kind !== 'aspect' || !fact.event.slow) return false;
+    const [a, b] = fact.event.bodies;
+    const gap = (ms: number) => angleBetween(longitudeOf(a, ms), longitudeOf(b, ms));
+    const closed = Math.abs(
+      angleBetween(gap(fact.event.atMs), gap(fact.event.atMs - FORTNIGHT_MS)),
+    );
+    const names = [a, b].map((body) => (body === 'Sun' ? 'the Sun' : body));
+    return (
+      closed > 10 &&
+      r.sentences.some((s) => /\bweeks\b/.test(s) && names.every((name) => s.includes(name)))
+    );
+  });
+}).length;
+
 function percent(part: number, whole: number): string {
   return `${((100 * part) / whole).toFixed(1)}%`;
 }
@@ -245,6 +281,10 @@ const table: [string, string][] = [
   ],
   ['readings naming Uranus, Neptune or Pluto', String(namingSlow)],
   ['readings naming an aspect of the Moon to a planet', String(namingMoonAspect)],
+  ['readings with a sentence the grammar check flags', String(withSlips)],
+  ['readings saying their advice twice running', String(adviceTwice)],
+  ['readings with a sentence naming one sign twice', String(signNamedTwice)],
+  ['readings calling a fast pair slow "for weeks"', String(weeksUntrue)],
   [
     'words per reading, min / median / max',
     `${words[0]} / ${words[Math.floor(words.length / 2)]} / ${words.at(-1)}`,

@@ -5,7 +5,14 @@ import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readi
 import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
 import type { ListName, Phrase, Tag } from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
-import { BODY_NAME, ENGLISH_TAG_WORDS, grammarSlips, patternOf, WRONG_DAY } from './english';
+import {
+  BODY_NAME,
+  echoes,
+  ENGLISH_TAG_WORDS,
+  grammarSlips,
+  patternOf,
+  WRONG_DAY,
+} from './english';
 
 // The English bank filled with every value each of its slots can take that fits the slot's
 // form, the way the composing code fills it: each slot in turn over all its values, the others
@@ -48,7 +55,7 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   fromSign: [...SIGNS].reverse(),
   moonSign: SIGNS,
   moonFrom: [...SIGNS].reverse(),
-  otherSign: [...SIGNS].reverse(),
+  otherSign: [...SIGNS, named(words.sameSign)].reverse(),
   time: TIMES,
   moonTime: TIMES,
   hour: HOURS,
@@ -71,6 +78,7 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   enters: [plain(words.enters.forward), plain(words.enters.backward)],
   turningPoint: words.turningPoints.map(plain),
   cycle: all(words.cycles).map(plain),
+  span: all(words.buildUp).map(plain),
   lunation: all(words.lunations).map(plain),
   motion: all(words.motions).map(plain),
   event: all(words.clauses).flat(),
@@ -105,28 +113,54 @@ function domainOf(list: string, name: string): readonly Phrase[] {
   return values;
 }
 
-/** A phrase with the slots inside it filled with their first values. */
-const filledFirst = (list: string, text: string): string =>
-  fill(text, ({ name, needs }) => domainOf(list, name).find((p) => fits(p.form, needs))?.text);
+/** A sentence as filled, and the texts it was filled from: its template and every value. */
+interface Filling {
+  readonly text: string;
+  readonly sources: readonly string[];
+}
 
 /** Every filling of a text: each slot over its values, and adjacent slots over pairs. */
-function fillings(list: string, text: string): string[] {
+function fillings(list: string, text: string): Filling[] {
   const uses = slotsIn(text);
   const firstOf = (name: string, needs: readonly string[]) =>
     domainOf(list, name).find((p) => fits(p.form, needs))?.text;
-  const out = new Set<string>();
-  const fillWith = (choice: Readonly<Record<string, string>>) =>
-    out.add(
-      filledFirst(
-        list,
-        fill(text, ({ name, needs }) => choice[name] ?? firstOf(name, needs)),
-      ),
-    );
+  const out = new Map<string, Filling>();
+  const fillWith = (choice: Readonly<Record<string, string>>) => {
+    const sources = [text];
+    // The slots of the text take the values chosen, the slots inside those values their
+    // first values.
+    const valueOf = (depth: number) => (use: { name: string; needs: readonly string[] }) => {
+      const value =
+        depth === 0
+          ? (choice[use.name] ?? firstOf(use.name, use.needs))
+          : firstOf(use.name, use.needs);
+      if (value !== undefined) sources.push(value);
+      return value === undefined ? undefined : fill(value, valueOf(depth + 1));
+    };
+    const filled = fill(text, valueOf(0));
+    const sentence = filled.charAt(0).toUpperCase() + filled.slice(1);
+    out.set(sentence, { text: sentence, sources });
+  };
   fillWith({});
   // The other slots stay at their first values, which a value of the same kind never repeats
   // in a reading: a Moon leaves one sign for another, an aspect joins two bodies.
   const firsts = new Set(uses.map((use) => firstOf(use.name, use.needs)));
+  // The Moon leaves one sign for the next, so the part of life it leaves belongs to the house
+  // before the one it enters: those two go over every pair of neighbouring houses together.
+  const moving = uses.some((use) => use.name === 'fromArea');
+  if (moving) {
+    const needsOf = (name: string) => uses.find((use) => use.name === name)?.needs ?? [];
+    words.houses.forEach((house, i) => {
+      const before = words.houses[(i + 11) % 12]!;
+      for (const area of house.areas.filter((p) => fits(p.form, needsOf('area')))) {
+        for (const from of before.areas.filter((p) => fits(p.form, needsOf('fromArea')))) {
+          fillWith({ area: area.text, fromArea: from.text });
+        }
+      }
+    });
+  }
   for (const { name, needs } of uses) {
+    if (moving && (name === 'area' || name === 'fromArea')) continue;
     const own = firstOf(name, needs);
     for (const value of domainOf(list, name)) {
       if (!fits(value.form, needs) || (value.text !== own && firsts.has(value.text))) continue;
@@ -144,7 +178,7 @@ function fillings(list: string, text: string): string[] {
       }
     }
   }
-  return [...out].map((s) => s.charAt(0).toUpperCase() + s.slice(1));
+  return [...out.values()];
 }
 
 // Verbs that follow a slot as its subject, and the number they agree with.
@@ -162,10 +196,13 @@ function agreementSlips(list: string, text: string): string[] {
     const after = text.slice((match.index ?? 0) + match[0].length).trimStart();
     const before = text.slice(0, match.index);
     // Only a slot that stands as a subject: not in a compound, not after a preposition.
+    // "and" joins a compound subject ("feeling and {otherTheme} meet"), but after a comma it
+    // opens a clause of its own whose subject the slot is.
     if (
-      /\b(and|with|to|of|about|around|for|in|on|from|into|toward|across|over|at|by|that|until|let|keep)\s*$/i.test(
+      /\b(with|to|of|about|around|for|in|on|from|into|toward|across|over|at|by|that|until|let|keep)\s*$/i.test(
         before,
-      )
+      ) ||
+      /(^|[^,])\s+and\s*$/i.test(before)
     )
       continue;
     if (/^and\b/.test(after)) continue;
@@ -179,6 +216,78 @@ function agreementSlips(list: string, text: string): string[] {
     }
   }
   return slips;
+}
+
+// Words that belong with the verb before a noun phrase and read as stranded when a long phrase
+// comes between them: a particle ("read {task} over"), the rest of a comparison ("more around
+// {matter} than"), a clause that would attach to the phrase's last noun ("the ending around
+// {task} that you saw coming") or a word of time or manner ("rethink {matter} from the ground up").
+const STRANDED =
+  /^(over|up|off|out|down|back|away|forward|aside|apart|behind|together|than|that|twice|first|again|once|later|itself|from the ground up|at last|for good|in writing|into|onto|one step|with both|with patience|the attention)\b/;
+// Noun phrases of the bank that run to four words and more.
+const LONG_WORDS = 4;
+const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'otherTopics']);
+
+/**
+ * Where a time of day follows a task with nothing between them: a task may end in a clause of
+ * its own, which the time then seems to belong to ("reread a chore you have put off after 6 pm").
+ */
+function partOfBare(text: string): string[] {
+  // "parting with some of partnerships and marriage": a share of something needs "the" or "your".
+  return /\b(part|parts|some|all|most|much) of \{(area|fromArea)(?![^}]*\bdef\b)/.test(text)
+    ? [`a share of a part of life that may have no determiner in "${text}"`]
+    : [];
+}
+
+function timeAfterTask(text: string): string[] {
+  return /\{(action|task)[^}]*\} \{when\}/.test(text)
+    ? [`a time straight after a task in "${text}"`]
+    : [];
+}
+
+/** Where a long noun phrase would come between a verb and what belongs with it. */
+function strandedSlips(list: string, text: string): string[] {
+  const slips: string[] = [];
+  for (const match of text.matchAll(/\{(\w+)(?::([\w,-]+))?\}/g)) {
+    const name = match[1]!.charAt(0).toLowerCase() + match[1]!.slice(1);
+    if (!NOUN_SLOTS.has(name)) continue;
+    const needs = match[2]?.split(',') ?? [];
+    const after = text.slice((match.index ?? 0) + match[0].length);
+    const before = text.slice(0, match.index);
+    const fitting = domainOf(list, name).filter((p) => fits(p.form, needs));
+    // "around travel, study and big ideas and say so": a list then runs into another "and".
+    const series = fitting.find((p) => / and /.test(p.text));
+    if (series && /^ and\b/.test(after)) slips.push(`"${series.text}" before "and" in "${text}"`);
+    const long = fitting.find((p) => p.text.split(' ').length >= LONG_WORDS);
+    if (!long) continue;
+    // "into" and "onto" that lead to a second slot are where the first is taken, not strays.
+    const stranded =
+      /^ /.test(after) && STRANDED.test(after.slice(1)) && !/^ (into|onto) \{/.test(after);
+    // "what {task} needs": the verb waits for the whole phrase.
+    const waiting = /\bwhat(ever)?\s*$/i.test(before) && /^ \w+s\b/.test(after);
+    if (stranded || waiting) slips.push(`"${long.text}" in "${text}"`);
+  }
+  return slips;
+}
+
+const NOT_PLURAL = new Set(['this', 'its', 'is', 'was', 'has', 'does', 'as', 'us', 'news', 'thus']);
+
+/**
+ * A clause whose subject is plural and which then says "it": the reader takes the pronoun for
+ * the subject ("feelings about {matter} may run higher than it deserves").
+ */
+function pronounSlips(text: string): string[] {
+  const clause = text.split(/[,;:]/)[0]!;
+  const first = /^\{(\w+)(?::([\w,-]+))?\}|^(\w+)/.exec(clause);
+  if (!first) return [];
+  const plural = first[3]
+    ? /[^s]s$/.test(first[3]) && !NOT_PLURAL.has(first[3].toLowerCase())
+    : (first[2]?.split(',') ?? []).includes('pl') ||
+      ['topics', 'otherTopics'].includes(first[1]!.charAt(0).toLowerCase() + first[1]!.slice(1));
+  // "its" goes with the nearest noun ("decisions carry the month to its peak"); "it" is read
+  // as the subject.
+  const it = /\bit\b/.exec(clause.replace(/\bwhen it comes to\b/g, ''));
+  return plural && it ? [`"${it[0]}" after a plural subject in "${text}"`] : [];
 }
 
 /** The phrases of the bank that hold slots of their own, by the group they belong to. */
@@ -237,32 +346,87 @@ describe('the English phrase bank', () => {
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
     const rule: ListRule = LISTS[list];
     const limit = list.startsWith('open.') || list === 'reason' ? 1 : 0;
+    const slips: string[] = [];
     for (const template of ENGLISH.sentences[list]) {
-      expect(agreementSlips(list, template)).toEqual([]);
+      slips.push(
+        ...agreementSlips(list, template),
+        ...strandedSlips(list, template),
+        ...pronounSlips(template),
+        ...timeAfterTask(template),
+        ...partOfBare(template),
+      );
       expect(template.match(/\bhouses?\b/g)?.length ?? 0, template).toBeLessThanOrEqual(limit);
-      for (const sentence of fillings(list, template)) {
-        expect(grammarSlips(sentence), sentence).toEqual([]);
+      for (const { text: sentence, sources } of fillings(list, template)) {
+        for (const slip of [...grammarSlips(sentence), ...echoes(sentence, sources)]) {
+          slips.push(`${slip}: ${sentence}`);
+        }
         // A paragraph's plan counts on each list naming a body, or none, in every sentence.
         expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
       }
     }
+    expect(slips).toEqual([]);
   });
 
   it.each(PHRASE_GROUPS)(
     'fills the %s grammatically for every value of their slots',
     (_, phrases) => {
+      const slips: string[] = [];
       for (const phrase of phrases) {
         const kind = phrase.form.find((mark) => mark in FRAMES) as string;
         expect(FRAMES[kind], phrase.text).toBeDefined();
-        expect(agreementSlips('phrase', phrase.text)).toEqual([]);
-        for (const filled of fillings('phrase', phrase.text)) {
+        slips.push(
+          ...agreementSlips('phrase', phrase.text),
+          ...strandedSlips('phrase', phrase.text),
+          ...pronounSlips(phrase.text),
+          ...partOfBare(phrase.text),
+        );
+        for (const { text: filled, sources } of fillings('phrase', phrase.text)) {
           const text = filled.charAt(0).toLowerCase() + filled.slice(1);
           const sentence = (FRAMES[kind] as string).replace('{x}', text);
-          expect(grammarSlips(sentence), sentence).toEqual([]);
+          for (const slip of [...grammarSlips(sentence), ...echoes(text, sources)]) {
+            slips.push(`${slip}: ${sentence}`);
+          }
         }
       }
+      expect(slips).toEqual([]);
     },
   );
+
+  it('gives every part of life tasks enough for a reading to name three, three of them to begin', () => {
+    // A reading names a task in what the day means, in its advice and in its closing.
+    for (const house of words.houses) {
+      const tasks = house.matters.filter((phrase) => phrase.form.includes('task'));
+      expect(tasks.length, house.number).toBeGreaterThanOrEqual(3);
+      expect(
+        tasks.filter((phrase) => phrase.form.includes('new')).length,
+        house.number,
+      ).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it('marks each noun phrase singular or plural as its head noun is', () => {
+    // A phrase whose head is plural ("the conditions of a job") or joins two ("money and
+    // values") takes a plural verb; "give and take" is one thing.
+    const ONE_THING = /\bgive and take\b/;
+    const numberOf = (text: string) => {
+      const head = text
+        .replace(/^(the|your|a|an) /, '')
+        .split(
+          / (of|with|between|about|for|in|on|you|that|to|at|from|across|over|rarely|are|is)\b/,
+        )[0]!;
+      if (/ and |, /.test(head) && !ONE_THING.test(text)) return 'pl';
+      const last = head.split(' ').at(-1)!.replace(/\W+$/, '');
+      return /[^s]s$/.test(last) && !/(ness|news)$/.test(last) ? 'pl' : 'sg';
+    };
+    const phrases = [
+      ...AREAS,
+      ...MATTERS,
+      ...all(words.bodies).flatMap((b) => b.topics),
+      ...words.axes,
+    ];
+    const wrong = phrases.filter((phrase) => !phrase.form.includes(numberOf(phrase.text)));
+    expect(wrong.map((phrase) => `${phrase.form.join(' ')}: ${phrase.text}`)).toEqual([]);
+  });
 
   it('keeps the part of life and its matters free of the planets’ names', () => {
     for (const phrase of [...AREAS, ...MATTERS, ...DOMAINS.meaning!]) {

@@ -19,6 +19,19 @@ export const ENGLISH_TAG_WORDS: Readonly<Record<string, RegExp>> = {
     /\b(all day|all-day|whole day|entire day|all through the day|day long|from morning to night|from start to finish|dawn to dusk|every hour|first hour to the last|throughout)\b/i,
 };
 
+/**
+ * The words that carry a piece of advice: beginning, pushing, resting, letting go, looking
+ * again. Two sentences running that share one say the same thing twice ("…a fine moment for
+ * the first step. Let the first move on it be light…").
+ */
+export const ADVICE_WORDS: readonly RegExp[] = [
+  /\b(begin\w*|first (step|move)s?|fresh start|new start|start(ing)? (on|with|small|fresh|something))\b/i,
+  /\bpush\w*\b/i,
+  /\b(rest(s|ed|ing|ful)?|sleep\w*|naps?|early night|bedtime)\b/i,
+  /\blet(ting)? go\b/i,
+  /\bsecond (look|draft)s?\b/i,
+];
+
 /** The Sun, the Moon and the planets by name: a sentence that has one names a body. */
 export const BODY_NAME = /\b(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b/;
 
@@ -67,8 +80,35 @@ const VOWEL_SOUND = /^(?!(one|once|uni|use|usu|eu))([aeiou]|hour|honest|hono)/i;
 const DETERMINER = '(a|an|the|your|my|his|her|their)';
 // Words that may come twice in a sentence of ordinary prose.
 const REPEATABLE = new Set([
+  'also',
+  'been',
+  'does',
+  'each',
+  'from',
+  'have',
+  'into',
+  'just',
+  'more',
+  'most',
+  'much',
+  'only',
+  'over',
+  'same',
+  'some',
+  'than',
+  'that',
+  'them',
+  'then',
+  'they',
+  'this',
+  'what',
+  'when',
+  'will',
+  'with',
+  'your',
   'about',
   'after',
+  'sign',
   'again',
   'before',
   'being',
@@ -109,13 +149,55 @@ export function grammarSlips(sentence: string): string[] {
       slips.push(`"${article} ${word}"`);
     }
   }
+  // A time or a condition after a colon is a fragment, not the sentence a colon promises:
+  // "…a good moment to call: while the Moon is in Leo."
+  const fragment = /[:;] ((while|with|as long as)\b[^,]*|once\b[^,:;]*, after [^,]*)\.$/i.exec(
+    sentence,
+  );
+  if (fragment) slips.push(`"${fragment[0]}": a clause of time or reason after a colon`);
+  const echo = /\bfor you(, [A-Z]\w+)?, you\b/i.exec(sentence);
+  const said = /\b(solar eclipse of the Sun|lunar eclipse of the Moon)\b/i.exec(sentence);
+  if (said) slips.push(`"${said[0]}" says it twice`);
+  // "…and that is no bad thing, and that is good to know": one aside per sentence.
+  const asides = sentence.match(/, and (that|it|they) (is|are|does|do)\b/g) ?? [];
+  if (asides.length > 1) slips.push(`two asides: ${asides.join(' ')}`);
+  if (echo) slips.push(`"${echo[0]}": the reader twice`);
   // A word of some weight said twice in a short stretch reads as a slip of the pen: "old
   // matters of personal matters", "what matters show you what matters most".
-  const words: string[] = sentence.toLowerCase().match(/[a-z']+/g) ?? [];
+  const words = wordsOf(sentence);
   words.forEach((word, i) => {
     if (word.length < 5 || REPEATABLE.has(word) || NAME_WORDS.has(word)) return;
     const again = words.indexOf(word, i + 1);
     if (again > i && again - i <= 8) slips.push(`"${word}" twice`);
   });
   return slips;
+}
+
+const wordsOf = (text: string): string[] =>
+  text
+    .replace(/\{[^}]*\}/g, ' ')
+    .toLowerCase()
+    .match(/[a-z']+/g) ?? [];
+
+/**
+ * Short words of some weight that a sentence says twice close together when none of the texts
+ * it was filled from says them so often: "make time to make a list", "the next step your next
+ * job needs", "keep moving on a journal you keep". A repeat written into one template or phrase
+ * on purpose ("good habits make good days") is not one.
+ */
+export function echoes(sentence: string, sources: readonly string[]): string[] {
+  const words = wordsOf(sentence);
+  const found = new Set<string>();
+  words.forEach((word, i) => {
+    if (word.length < 4 || REPEATABLE.has(word) || NAME_WORDS.has(word)) return;
+    const again = words.indexOf(word, i + 1);
+    if (again < 0 || again - i > 8) return;
+    const times = words.filter((w) => w === word).length;
+    const most = Math.max(
+      0,
+      ...sources.map((text) => wordsOf(text).filter((w) => w === word).length),
+    );
+    if (times > most) found.add(`"${word}" ${times} times`);
+  });
+  return [...found];
 }

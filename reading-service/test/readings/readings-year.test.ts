@@ -8,6 +8,7 @@ import { type ShortFields, shortFieldsOf } from '../../src/readings/compose/shor
 import { inHarmony } from '../../src/readings/compose/wheel';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import {
+  angleBetween,
   type Body,
   longitudeOf,
   OUTER_PLANETS,
@@ -19,6 +20,7 @@ import {
 import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
 import {
+  ADVICE_WORDS,
   ENGLISH_TAG_WORDS,
   grammarSlips,
   patternOf,
@@ -78,14 +80,31 @@ describe('a year of readings', () => {
 
   it('reads as well-formed sentences, 45 to 170 words long', () => {
     const slips: string[] = [];
+    // "Mars in Aquarius and Pluto in Aquarius", "…into Leo, and that is the reason, Leo."
+    const signTwice = new RegExp(`\\b(${SIGNS.join('|')})\\b.*\\b\\1\\b`);
     for (const read of ALL) {
       const length = words(read);
       if (length < 45 || length > 170) slips.push(`${length} words: ${read.reading.description}`);
       for (const sentence of textsOf(read)) {
         for (const slip of grammarSlips(sentence)) slips.push(`${slip}: ${sentence}`);
+        if (signTwice.test(sentence)) slips.push(`a sign named twice: ${sentence}`);
       }
     }
     expect(slips).toEqual([]);
+  });
+
+  it('gives its advice once, not again in the next sentence', () => {
+    const twice: string[] = [];
+    for (const read of ALL) {
+      const texts = textsOf(read);
+      texts.slice(1).forEach((text, i) => {
+        const before = texts[i] as string;
+        if (ADVICE_WORDS.some((words) => words.test(before) && words.test(text))) {
+          twice.push(`${before} ${text}`);
+        }
+      });
+    }
+    expect(twice).toEqual([]);
   });
 
   it('never uses one of the bank’s phrases of a part of life twice in a reading', () => {
@@ -304,6 +323,23 @@ describe('a year of readings', () => {
     }
   });
 
+  it('times advice by the Moon’s sign to the sign it holds at the lucky hour', () => {
+    let checked = 0;
+    for (const { day, sign, reading, short } of ALL) {
+      if (reading.plan.timing?.kind !== 'moon') continue;
+      const timing = reading.sentences.find((s) => s.role === 'timing')!.text;
+      const named = /\bMoon(?:'s stay)?(?: is| stays)? in (\w+( sign)?)/.exec(timing)?.[1];
+      expect(named, timing).toBeDefined();
+      const { startMs, endMs, zone } = day.local;
+      let at = startMs;
+      while (at < endMs && zone.wallTime(at).hour !== short.luckyHour) at += 30 * 60_000;
+      const moon = SIGNS[signOf('Moon', at + 30 * 60_000)];
+      expect(named === 'your sign' ? SIGNS[sign] : named, timing).toBe(moon);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(200);
+  });
+
   it('gives slow events by the day or the part of it, not to the minute', () => {
     for (const { reading } of ALL) {
       const kind = reading.plan.kind;
@@ -312,6 +348,34 @@ describe('a year of readings', () => {
         expect(opening?.text).not.toMatch(/\b\d{1,2}:\d\d\b/);
       }
     }
+  });
+
+  it('says a slow aspect was weeks in the making only of a pair that crept together for weeks', () => {
+    const said = { weeks: 0, days: 0 };
+    const wrong: string[] = [];
+    for (const { reading } of ALL) {
+      const { idea, support } = reading.plan;
+      for (const fact of [idea, support]) {
+        if (fact?.kind !== 'event' || fact.event.kind !== 'aspect' || !fact.event.slow) continue;
+        const { bodies, atMs } = fact.event;
+        const gap = (ms: number) =>
+          angleBetween(longitudeOf(bodies[0], ms), longitudeOf(bodies[1], ms));
+        // How far the two moved toward each other over the fortnight before they met.
+        const closed = Math.abs(angleBetween(gap(atMs), gap(atMs - 14 * 86_400_000)));
+        const names = bodies.map((body) => (body === 'Sun' ? 'the Sun' : body));
+        for (const text of textsOf({ reading } as Read)) {
+          if (!names.every((name) => text.includes(name))) continue;
+          if (/\bweeks\b/.test(text)) {
+            said.weeks++;
+            if (closed > 10) wrong.push(`${closed.toFixed(1)}° in a fortnight: ${text}`);
+          }
+          if (/\bseveral days\b/.test(text)) said.days++;
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(said.weeks).toBeGreaterThan(20);
+    expect(said.days).toBeGreaterThan(20);
   });
 
   it.each([

@@ -39,6 +39,7 @@ export type Slot =
   | 'otherTheme'
   | 'aspect'
   | 'anAspect'
+  | 'span'
   | 'aspectVerb'
   | 'eclipse'
   | 'anEclipse'
@@ -137,7 +138,7 @@ export const LISTS = {
     true,
   ),
   'open.aspect': daily([...TIMED, ...PAIR], true),
-  'open.slow-aspect': station([...PLACE, ...PAIR], true),
+  'open.slow-aspect': station([...PLACE, ...PAIR, 'span'], true),
   area: daily([...READER, 'area', 'matter'], false),
   reason: daily([...READER, 'event', 'area', 'houseNumber'], true),
   'detail.new-moon': monthly(DETAIL, false),

@@ -78,6 +78,8 @@ export interface Timing {
   /** The Moon's change of sign or aspect it refers to. */
   readonly event?: DayEvent;
   readonly hours: ReadonlySet<number>;
+  /** For advice given only by the Moon's sign: the sign it holds through those hours. */
+  readonly moonSign?: number;
 }
 
 export interface Plan {
@@ -473,12 +475,19 @@ function timingFor(
       hours: within((hour) => hour > hardAt + 1),
     });
   }
-  return (
-    candidates.find((timing) => timing.hours.size > 0) ?? {
-      kind: 'moon',
-      hours: within(() => true),
-    }
-  );
+  const chosen = candidates.find((timing) => timing.hours.size > 0);
+  if (chosen) return chosen;
+  // Advice by the Moon's sign alone points to the part of the day it spends in the sign it
+  // holds for most of the waking hours, not to a sign it reaches at bedtime.
+  if (ingress?.kind === 'moon-ingress') {
+    const at = hourOf(ingress.atMs);
+    const before = within((hour) => hour < at);
+    // The hour it changes sign belongs to neither.
+    const after = within((hour) => hour > at);
+    if (before.size > after.size) return { kind: 'moon', hours: before, moonSign: ingress.from };
+    if (after.size > 0) return { kind: 'moon', hours: after, moonSign: ingress.sign };
+  }
+  return { kind: 'moon', hours: within(() => true) };
 }
 
 /** The body at the heart of a fact, for the colour of the day and the meaning of an event. */

@@ -1,4 +1,5 @@
-import type { Body, Planet } from '../../sky/bodies';
+import { angleBetween, type Body, longitudeOf, type Planet } from '../../sky/bodies';
+import { MS_PER_DAY } from '../../sky/calendar';
 import { houseOf } from '../../sky/houses';
 import type { ClauseKind, MeaningKey, Nature, Phrase, PhraseBank, Tag } from '../phrases/bank';
 import { deal } from './deal';
@@ -29,6 +30,19 @@ export interface SlotValue {
 export type SlotValues = Readonly<Record<string, () => SlotValue | undefined>>;
 
 const SG: readonly string[] = ['sg'];
+
+// A slow aspect has been weeks in the making when its two bodies moved less than this much
+// toward each other, in degrees, over the fortnight before it became exact. Pairs of the slow
+// giants close by a few degrees a fortnight, Mars by eight or more; Mercury or Venus can be
+// slower than the Sun on the day and still have covered fifteen.
+const WEEKS_IN_THE_MAKING_DEGREES = 7;
+const FORTNIGHT_MS = 14 * MS_PER_DAY;
+
+function closedInFor(first: Body, second: Body, atMs: number): 'weeks' | 'days' {
+  const gap = (ms: number) => angleBetween(longitudeOf(first, ms), longitudeOf(second, ms));
+  const closed = Math.abs(angleBetween(gap(atMs), gap(atMs - FORTNIGHT_MS)));
+  return closed < WEEKS_IN_THE_MAKING_DEGREES ? 'weeks' : 'days';
+}
 
 /** A value of one phrase. */
 const one = (text: string, form: readonly string[] = SG): SlotValue => ({
@@ -117,6 +131,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
         const leaves = day.sunLeavesOn(readerSign);
         return {
           eventSign: () => sign(readerSign),
+          area: () => areaOf(readerSign, key),
           seasonEnds: () => (leaves === undefined ? undefined : one(shortDate(words, leaves))),
         };
       }
@@ -195,13 +210,15 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
           planet: () => bodyName(first),
           topics: () => topics(first),
           other: () => bodyName(second),
-          otherSign: () => sign(event.otherSign),
+          otherSign: () =>
+            event.otherSign === event.sign ? one(words.sameSign) : sign(event.otherSign),
           otherTopics: () => topics(second),
           theme: () => one(words.bodies[first].theme),
           otherTheme: () => one(words.bodies[second].theme),
           aspect: () => one(words.aspects[event.aspect].name),
           anAspect: () => one(words.aspects[event.aspect].withArticle),
           aspectVerb: () => one(words.aspectVerbs[event.aspect]),
+          span: () => one(words.buildUp[closedInFor(first, second, event.atMs)]),
         };
       }
       case 'moon-ingress':
@@ -333,7 +350,12 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
 
   if (plan.timing) {
     const timing = plan.timing;
-    const scope: SlotValues = timing.event ? eventValues(timing.event, 'when') : {};
+    const moonSign = timing.moonSign;
+    const scope: SlotValues = timing.event
+      ? eventValues(timing.event, 'when')
+      : moonSign === undefined
+        ? {}
+        : { moonSign: () => sign(moonSign) };
     values.when = () => ({
       phrases: dealt(words.whens[timing.kind], `when ${timing.kind}`),
       scope,

@@ -11,7 +11,7 @@ import { isCardinal } from './wheel';
 // reader does not meet it again for weeks and no two signs read it on one date, and filled.
 // Within one reading no phrase is used twice while another fits, the reader's sign is named
 // at most twice (once where something happens in it, "your sign" after that, and once in
-// address) and a house's number is given at most once.
+// address, never both in one sentence) and a house's number is given at most once.
 
 export interface WrittenSentence {
   readonly role: Role;
@@ -37,13 +37,17 @@ export function writeReading(
   let placeNamed = false;
   let addressed = false;
   let numbered = false;
+  // Whether the sentence being written has named the reader's sign, or addressed them by it.
+  let namedHere = false;
+  let addressedHere = false;
 
   const resolver =
     (scopes: readonly SlotValues[]) =>
     (use: SlotUse): string | undefined => {
       if (use.name === 'vocative') {
-        if (addressed || signNames >= 2) return '';
+        if (addressed || namedHere || signNames >= 2) return '';
         addressed = true;
+        addressedHere = true;
         signNames++;
         return fill(words.vocative, ({ name }) =>
           name === 'sign' ? words.signs[readerSign] : undefined,
@@ -56,8 +60,9 @@ export function writeReading(
       const value = scopes.find((scope) => use.name in scope)?.[use.name]?.();
       if (!value) return undefined;
       if (value.sign === readerSign) {
-        if (placeNamed || signNames >= 2) return words.yourSign;
+        if (placeNamed || addressedHere || signNames >= 2) return words.yourSign;
         placeNamed = true;
+        namedHere = true;
         signNames++;
       }
       const fitting = value.phrases.filter((phrase) => fits(phrase.form, use.needs));
@@ -73,6 +78,8 @@ export function writeReading(
     const position =
       rule.keyed === 'date' ? day.local.dayNumber : occurrenceOf(plan, day.local.dayNumber);
     const entry = deal(list, templates.length, rule.gap, readerSign, position);
+    namedHere = false;
+    addressedHere = false;
     const text = fill(templates[entry] as string, resolver([values]));
     return { role: plan.roles[i] as Role, list, entry, text };
   });

@@ -13,7 +13,8 @@ import type { Element } from '../signs';
 // for number, "def", "indef" and "bare" for the determiner a noun phrase starts with (the,
 // your: "def"; a, an: "indef"; none: "bare"), "np" for a noun phrase, "cl" for a clause that
 // can follow "because", "vp" for a verb phrase that can follow "to" and "when" for a phrase of
-// time. A slot may ask for marks: {area:sg} takes only a phrase marked "sg", so a template that
+// time; the parts of life add marks of their own for what advice may do with a phrase (see
+// en/words.ts). A slot may ask for marks: {area:sg} takes only a phrase marked "sg", so a template that
 // goes on "{Area:sg} comes first" is never given "money and values". A second language brings
 // its own marks (gender, number) and its templates ask for them.
 //
@@ -186,6 +187,8 @@ export interface Words {
   readonly signs: readonly string[];
   /** The reader's own sign, written so once its name has been given. */
   readonly yourSign: string;
+  /** The second body's sign in an aspect, when it is the first body's too. */
+  readonly sameSign: string;
   /** Addressing the reader by their sign: {sign} is the name. */
   readonly vocative: string;
   readonly bodies: Readonly<Record<Body, BodyWords>>;
@@ -210,6 +213,12 @@ export interface Words {
   readonly enters: { readonly forward: string; readonly backward: string };
   /** The Sun's entry into Aries, Cancer, Libra and Capricorn. */
   readonly turningPoints: readonly [string, string, string, string];
+  /**
+   * How long a slow aspect has been in the making, as in "after weeks of drawing closer": weeks
+   * for a pair that has crept toward each other for a fortnight and more, days for one that
+   * closed in faster.
+   */
+  readonly buildUp: Readonly<Record<'weeks' | 'days', string>>;
   /** How long each planet beyond Saturn takes to go round the zodiac, as a phrase. */
   readonly cycles: Readonly<Record<'Uranus' | 'Neptune' | 'Pluto', string>>;
   readonly time: TimeWords;

@@ -65,7 +65,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
   ingress: [
     clause('{planet} {enters} {eventSign} {partOfDay}'),
     clause('{planet} leaves {fromSign} and {enters} {eventSign}'),
-    clause('{planet} {enters} {eventSign} after its time in {fromSign}'),
+    clause('{planet} {enters} {eventSign} after its stay in {fromSign}'),
   ],
   aspect: [
     clause('{planet} and {other} meet in {anAspect} at {time}'),
@@ -74,7 +74,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
   ],
   'slow-aspect': [
     clause('{planet} and {other} reach an exact {aspect}'),
-    clause('{planet} reaches {anAspect} with {other} that has been weeks in the making'),
+    clause('{planet} reaches {anAspect} with {other}, {span} in the making'),
     clause('the slow {aspect} between {planet} and {other} becomes exact'),
   ],
   retrograde: [
@@ -111,7 +111,7 @@ export const WHENS: Readonly<Record<WhenKind, readonly Phrase[]>> = {
   ],
   'before-ingress': [
     when('before {moonTime}, while the Moon is still in {moonFrom}'),
-    when('early, while the Moon is still in {moonFrom}'),
+    when('while the Moon is still in {moonFrom}'),
     when('in the hours before the Moon leaves {moonFrom}'),
   ],
   'kind-aspect': [
@@ -127,6 +127,6 @@ export const WHENS: Readonly<Record<WhenKind, readonly Phrase[]>> = {
   moon: [
     when('while the Moon is in {moonSign}'),
     when('with the Moon in {moonSign}'),
-    when('as long as the Moon stays in {moonSign}'),
+    when("during the Moon's stay in {moonSign}"),
   ],
 };

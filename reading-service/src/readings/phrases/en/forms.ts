@@ -2,7 +2,8 @@ import type { Phrase, Tag } from '../bank';
 
 // The marks of form the English bank uses (see ../bank.ts): "sg" and "pl" for number; "def",
 // "indef" and "bare" for how a noun phrase starts (the or your, a or an, nothing); "np", "cl",
-// "vp" and "when" for what kind of phrase it is.
+// "vp" and "when" for what kind of phrase it is. Marks of meaning ("task", "new", "thing") are
+// explained with the words that carry them, in words.ts.
 
 /** A noun phrase, its number and determiner given as "sg def", "pl bare" and so on. */
 export const np = (form: string, text: string): Phrase => ({

@@ -14,18 +14,18 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   moon: {
     easy: [
       clause('your instincts about {matter} are worth trusting'),
-      clause('it feels natural to give {matter} some care'),
+      clause('giving time to {matter:task} comes naturally'),
       clause('your feelings lean toward {area}, and that is no bad thing'),
-      clause('you can read the mood around {matter} more clearly than usual'),
+      clause('it is easier than usual to read the mood around {matter}'),
       clause('thinking about {matter} feels less like a duty and more like a comfort'),
-      clause('small moments that have to do with {area} bring more contentment than usual'),
-      clause('you are quicker than usual to feel what {matter} needs'),
+      clause('small moments in {area} bring more contentment than usual'),
+      clause('you sense more quickly than usual what is needed around {matter}'),
       clause('a little attention to {matter} lifts your spirits'),
     ],
     hard: [
-      clause('feelings about {matter} may run higher than it deserves'),
+      clause('{matter} may stir stronger feelings than it deserves'),
       clause('a small upset around {matter} can loom larger than it is'),
-      clause('you may feel unsettled until {matter} is in hand'),
+      clause('you may feel unsettled until {matter:task} is in hand'),
       clause('moods shift quickly when it comes to {area}, yours included'),
       clause('it is easy to take things personally when it comes to {area}'),
       clause('old feelings about {matter} may stir'),
@@ -36,22 +36,22 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   'new-moon': {
     easy: [
       clause('a new chapter opens for {area}'),
-      clause('what you set in motion around {matter} has a whole month to grow'),
-      clause('an intention about {matter} takes root more easily now'),
-      clause('a quiet wish about {area} deserves a name'),
+      clause('what you set in motion around {matter:task} has a whole month to grow'),
+      clause('an intention about {matter:task} takes root more easily now'),
+      clause('a quiet wish about {area} deserves to be said out loud'),
       clause('the month ahead favors a clean page for {area}'),
     ],
     hard: [
       clause('a new chapter for {area} may open slowly, and that is fine'),
       clause('what you want from {matter} may not be clear yet, and it does not need to be'),
-      clause('a quiet intention about {matter} does better than a loud one'),
+      clause('a quiet intention about {matter:task} does better than a loud one'),
     ],
   },
   'full-moon': {
     easy: [
       clause('something about {matter} comes into full view'),
-      clause('the work you have put into {area} shows'),
-      clause('it is a good time to finish what you can with {matter}'),
+      clause('the effort you have put into {area} shows'),
+      clause('it is a good time to finish what you can with {matter:task}'),
       clause('a clear answer about {matter} is near'),
     ],
     hard: [
@@ -64,45 +64,45 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   'first-quarter': {
     easy: [
       clause('a decision about {matter} is easier to make than it looked'),
-      clause('plans for {area} are ready to be put to work'),
-      clause('a little effort on {matter} pays back later'),
+      clause('plans for {area} are ready to be put into action'),
+      clause('a little effort on {matter:task} pays off later'),
     ],
     hard: [
       clause('a snag around {matter} asks for a decision'),
       clause('plans for {area} meet their first real test'),
-      clause('you may need to work through some friction around {matter}'),
+      clause('you may need to smooth out some friction around {matter}'),
     ],
   },
   'last-quarter': {
     easy: [
       clause('it is a good time to sort what to keep and what to drop around {area}'),
-      clause('you can see which parts of {matter} have run their course'),
-      clause('tidying up {matter} brings more relief than you expect'),
+      clause('you can tell which parts of {matter} are worth keeping'),
+      clause('tidying up {matter:task} brings more relief than you expect'),
     ],
     hard: [
       clause('something about {matter} has run its course, even if you would rather it had not'),
-      clause('letting go of part of {area} is easier said than done'),
+      clause('parting with some of {area:def} is easier said than done'),
       clause('an old habit around {matter} is ready to be dropped'),
     ],
   },
   'solar-eclipse': both(
     clause('a change around {matter} may arrive sooner than you planned'),
     clause('what you thought was settled around {area} may turn out to be open again'),
-    clause('a door opens around {area} that you did not know was there'),
+    clause('a door you did not know about opens around {area}'),
     clause('your plans for {area} may take a new shape over the coming months'),
   ),
   'lunar-eclipse': both(
     clause('a chapter closes for {area}'),
     clause('the truth about {matter} is easier to see'),
     clause('feelings about {matter} may spill over'),
-    clause('you may find you have outgrown part of {area}'),
+    clause('you may find you have outgrown part of {area:def}'),
   ),
   retrograde: both(
     clause('second thoughts about {matter} are worth having'),
     clause('going back over {matter} is more useful than starting afresh'),
     clause('old business around {matter} comes back for another look'),
     clause('delays around {matter} are likely, and they are not all bad'),
-    clause('a second look at {matter} turns up what you missed the first time'),
+    clause('what you missed about {matter} the first time is easy to spot now'),
     clause('plans for {area} move at half speed for a while'),
   ),
   direct: both(
@@ -112,20 +112,20 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     clause('the delays around {matter} ease off'),
   ),
   birthday: both(
-    clause('this is your time of year, and {area} is yours to shape'),
-    clause('people see more of you, so let {matter} show what you can do'),
+    clause('this is your time of year, a chance to shape {area} as you like'),
+    clause('people see more of you, so let {matter:task} show your best'),
     clause('your own plans deserve first place for the next few weeks'),
   ),
   Sun: {
     easy: [
-      clause('you can shine through {matter}'),
+      clause('you have a chance to shine with {matter:task}'),
       clause('confidence is easier to find when it comes to {area}'),
       clause('it is a good time to be seen for what you do around {area}'),
     ],
     hard: [
       clause('your pride and your duties around {matter} may pull in different directions'),
       clause('being seen for what you do around {area} takes more effort than usual'),
-      clause('others may not see {matter} your way'),
+      clause('your view of {matter} may not be everyone’s'),
     ],
   },
   Mercury: {
@@ -147,15 +147,15 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('it is easy to enjoy the best of {area}'),
     ],
     hard: [
-      clause('what you want from {matter} and what it costs may not match'),
+      clause('what you want and what you can afford may not match around {area}'),
       clause('affection needs saying out loud when it comes to {area}'),
       clause('a small indulgence around {matter} can grow into a big one'),
     ],
   },
   Mars: {
     easy: [
-      clause('you have the energy to get somewhere with {matter}'),
-      clause('you have the energy to deal with {matter} at last'),
+      clause('you have the energy to get somewhere with {matter:task}'),
+      clause('at last you have the energy to tackle {matter:task}'),
       clause('courage about {matter} comes easily'),
     ],
     hard: [
@@ -166,45 +166,45 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Jupiter: {
     easy: [
-      clause('there is more room to grow around {area} than you think'),
-      clause('a generous move around {matter} comes back to you'),
-      clause('luck is on the side of {matter}'),
+      clause('there is room to grow around {area}, more than you think'),
+      clause('a generous move around {matter:task} comes back to you'),
+      clause('luck is on the side of {matter:task}'),
     ],
     hard: [
-      clause('it is easy to promise more around {matter} than you can deliver'),
+      clause('it is easy to promise more than you can deliver around {matter}'),
       clause('too much of a good thing is the risk when it comes to {area}'),
       clause('big plans for {area} need a practical check'),
     ],
   },
   Saturn: {
     easy: [
-      clause('steady work on {matter} pays off'),
-      clause('a commitment that has to do with {area} feels solid'),
-      clause('patience with {matter} is rewarded'),
+      clause('steady work on {matter:task} pays off'),
+      clause('commitments made around {area} hold firm'),
+      clause('patience with {matter:task} is rewarded'),
     ],
     hard: [
       clause('{area} may feel like more duty than pleasure for a while'),
       clause('a limit around {matter} is hard to ignore'),
-      clause('progress with {matter} is slower than you would like'),
+      clause('progress with {matter:task} is slower than you would like'),
     ],
   },
   Uranus: {
     easy: [
-      clause('an unexpected idea about {matter} is worth trying'),
+      clause('an unexpected idea about {matter:task} is worth trying'),
       clause('a surprise around {area} opens a door'),
       clause('a break from the usual around {area} feels freeing'),
     ],
     hard: [
-      clause('plans around {matter} may change at short notice'),
+      clause('plans around {matter:task} may change at short notice'),
       clause('restlessness around {area} needs an outlet'),
       clause('an upset around {area} shakes loose something that was stuck'),
     ],
   },
   Neptune: {
     easy: [
-      clause('imagination and sympathy run deep when it comes to {area}'),
+      clause('a gentler, more imaginative approach to {area} pays off'),
       clause('your intuition about {matter} is worth trusting'),
-      clause('a dream that has to do with {area} feels closer'),
+      clause('a dream you hold for {area} feels closer'),
     ],
     hard: [
       clause('things may look hazier than they are when it comes to {area}'),
@@ -221,7 +221,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     hard: [
       clause('a power struggle around {matter} sits near the surface'),
       clause('old feelings about {area} may come back hard'),
-      clause('you may feel pressed to rethink {matter} from the ground up'),
+      clause('you may feel pressed to rethink your whole approach to {matter}'),
     ],
   },
 };
@@ -240,7 +240,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     hard: [
       clause('what you want and what is expected of you may pull apart'),
       clause('pride can get in the way when it comes to {area}'),
-      clause('your energy may dip for a time'),
+      clause('your energy may dip for a spell'),
     ],
   },
   Moon: {
@@ -251,7 +251,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     ],
     hard: [
       clause('moods can swing'),
-      clause('small things that have to do with {area} may feel bigger than they are'),
+      clause('small things in {area} may feel bigger than they are'),
       clause('you may feel more sensitive than usual'),
     ],
   },
@@ -259,11 +259,11 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     easy: [
       clause('conversations flow'),
       clause('the right words come easily'),
-      clause('a plan that has to do with {area} falls into place'),
+      clause('plans for {area} fall into place'),
     ],
     hard: [
       clause('words can come out sharper than you mean them'),
-      clause('a message may need a second look before it goes'),
+      clause('a message may need checking before it goes'),
       clause('mix-ups are easy to make'),
     ],
   },
@@ -282,7 +282,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
   Mars: {
     easy: [
       clause('energy is there when you ask for it'),
-      clause('a job that has to do with {area} goes faster than expected'),
+      clause('progress in {area} comes faster than expected'),
       clause('courage comes easily'),
     ],
     hard: [
@@ -306,12 +306,12 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
   Saturn: {
     easy: [
       clause('steady effort counts for more than flair'),
-      clause('a commitment that has to do with {area} feels solid'),
+      clause('commitments in {area} feel solid'),
       clause('patience pays'),
     ],
     hard: [
       clause('limits feel heavier than usual'),
-      clause('a duty to do with {area} may weigh on you'),
+      clause('duties tied to {area} may weigh on you'),
       clause('progress is slower than you would like'),
     ],
   },
@@ -324,7 +324,7 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     hard: [
       clause('plans may change at short notice'),
       clause('restlessness needs somewhere to go'),
-      clause('an upset to do with {area} shakes something loose'),
+      clause('an upset in {area} shakes something loose'),
     ],
   },
   Neptune: {
@@ -352,10 +352,10 @@ export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
     ],
   },
   retrograde: both(
-    clause('second looks pay off'),
+    clause('checking your work pays off'),
     clause('old business comes back for another round'),
     clause('going over old ground is more useful than breaking new'),
     clause('delays are likely and worth allowing for'),
-    clause('a plan that has to do with {area} may need a rethink'),
+    clause('plans for {area} may need a rethink'),
   ),
 };
