@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   backControl,
   cards,
+  daySky,
   enterBirthDate,
   expect,
   fakeReadingService,
@@ -11,6 +12,7 @@ import {
   openGrid,
   openLeo,
   pick,
+  reading,
   readingCard,
   selectedTabs,
   tabButton,
@@ -18,6 +20,7 @@ import {
 } from './fixtures';
 import { clippedTexts, textContrasts } from './legibility';
 import { runAsAndroidApp } from './android-notifications';
+import { catalogue } from '../src/app/testing/fakes';
 
 const PHONE = { width: 412, height: 823 };
 const TABLET = { width: 1024, height: 1366 };
@@ -64,7 +67,7 @@ async function expectLegible(page: Page, inside?: string) {
 
 const states = {
   loaded: async (page: Page) => {
-    await openReading(page);
+    await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
   },
   loading: async (page: Page) => {
@@ -77,9 +80,13 @@ const states = {
   },
 };
 
-for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET })) {
-  test.describe(`on a ${device}`, () => {
-    test.use({ viewport });
+const SCREENS = Object.entries({ phone: PHONE, tablet: TABLET }).flatMap(([device, viewport]) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ device, viewport, colorScheme })),
+);
+
+for (const { device, viewport, colorScheme } of SCREENS) {
+  test.describe(`on a ${device}, ${colorScheme}`, () => {
+    test.use({ viewport, colorScheme });
 
     test('the grid: no accessibility violations, every text legible over the sky', async ({
       page,
@@ -122,6 +129,25 @@ for (const [device, viewport] of Object.entries({ phone: PHONE, tablet: TABLET }
       await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
+      await expectNoViolations(page);
+      await expectLegible(page);
+    });
+
+    test('the reading screen with the choice of reading for the rising sign: no violations, legible', async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (virgo) =>
+          localStorage.setItem(
+            'CapacitorStorage.birth',
+            JSON.stringify({ details: { month: 7, day: 14, year: 1990 }, rising: virgo }),
+          ),
+        catalogue.find((sign) => sign.name === 'Virgo'),
+      );
+      await states.loaded(page);
+      await expect(
+        page.locator('app-tab2').getByRole('group', { name: 'Today’s reading' }),
+      ).toBeVisible();
       await expectNoViolations(page);
       await expectLegible(page);
     });
@@ -305,7 +331,7 @@ test.describe('zoom and text size', () => {
         const browser = await page.context().newCDPSession(page);
         await browser.send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: 13 } });
       }
-      await openReading(page);
+      await openReading(page, () => ({ body: JSON.stringify({ ...reading, sky: daySky }) }));
       await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
       expect(await clippedTexts(page)).toEqual([]);
       // The longest name of all, in the header.

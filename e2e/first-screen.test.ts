@@ -148,21 +148,24 @@ test.describe('the first screen', () => {
       // some 8 s on a busy machine.
       test.describe.configure({ timeout: 60_000 });
 
-      test('the host page draws the grid before any script runs, as the app draws it', async ({
-        page,
-      }) => {
-        const release = await holdScripts(page);
-        await page.goto('/');
-        await expect(preDrawn(page).locator('.card')).toHaveCount(12);
-        await picturesLoaded(page, '#pre-drawn');
-        const before = await pixels(page);
+      for (const colorScheme of ['light', 'dark'] as const) {
+        test(`the host page draws the grid before any script runs, as the app draws it, ${colorScheme}`, async ({
+          page,
+        }) => {
+          await page.emulateMedia({ colorScheme });
+          const release = await holdScripts(page);
+          await page.goto('/');
+          await expect(preDrawn(page).locator('.card')).toHaveCount(12);
+          await picturesLoaded(page, '#pre-drawn');
+          const before = await pixels(page);
 
-        await release();
-        await expect(preDrawn(page)).toHaveCount(0);
-        await expect(cards(page)).toHaveCount(12);
-        await picturesLoaded(page, 'app-home');
-        expect(difference(before, await pixels(page))).toBeLessThan(0.001);
-      });
+          await release();
+          await expect(preDrawn(page)).toHaveCount(0);
+          await expect(cards(page)).toHaveCount(12);
+          await picturesLoaded(page, 'app-home');
+          expect(difference(before, await pixels(page))).toBeLessThan(0.001);
+        });
+      }
 
       test('the app takes over without a move, a gap or a layout shift', async ({ page }) => {
         await page.addInitScript(recordFrames);

@@ -1,9 +1,9 @@
 import { expect, Locator, Page, Request, test as base } from '@playwright/test';
 
-import { emptyRows, reading } from '../src/app/testing/fakes';
+import { daySky, emptyRows, reading } from '../src/app/testing/fakes';
 import { readingServiceUrl } from '../src/environments/environment.e2e';
 
-export { emptyRows, expect, reading, readingServiceUrl };
+export { daySky, emptyRows, expect, reading, readingServiceUrl };
 
 export interface ConsoleLine {
   type: string;

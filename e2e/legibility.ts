@@ -40,6 +40,54 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
       }
       return opacity;
     };
+    /** The element, or the host or parent it is drawn in, across shadow roots. */
+    const up = (node: Node): Node | null =>
+      node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+    const within = (inner: Node, outer: Node) => {
+      for (let node: Node | null = inner; node; node = up(node)) if (node === outer) return true;
+      return false;
+    };
+    /**
+     * Whether a line of text lies, in whole or in part, under something else, such as a title bar
+     * the content scrolled beneath: what is on top at one of its middle points is neither the
+     * text's element nor around it. The reader does not see that line, so it is not measured.
+     */
+    const covered = (el: Element, r: DOMRect) => {
+      const onTop = (x: number, y: number) => {
+        let top = document.elementFromPoint(x, y);
+        while (top?.shadowRoot) {
+          const inner = top.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === top) break;
+          top = inner;
+        }
+        return top;
+      };
+      const middle = Math.min(Math.max(r.x + r.width / 2, 0), innerWidth - 1);
+      return [r.top + 1, r.y + r.height / 2, r.bottom - 1]
+        .filter((y) => y >= 0 && y < innerHeight)
+        .some((y) => {
+          const top = onTop(middle, y);
+          return top !== null && !within(top, el) && !within(el, top);
+        });
+    };
+    /**
+     * What the boxes around an element that clip their content (a scrolling dialog, say) leave
+     * of it on screen: the part of a line scrolled out of such a box is not seen, so not measured.
+     */
+    const clipOf = (el: Element) => {
+      const clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let node: Node | null = up(el); node; node = up(node)) {
+        if (!(node instanceof Element)) continue;
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        clip.left = Math.max(clip.left, box.left);
+        clip.top = Math.max(clip.top, box.top);
+        clip.right = Math.min(clip.right, box.right);
+        clip.bottom = Math.min(clip.bottom, box.bottom);
+      }
+      return clip;
+    };
     const found: (TextRun & { el: HTMLElement })[] = [];
     const walk = (root: Document | ShadowRoot) => {
       const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -55,13 +103,21 @@ export async function textContrasts(page: Page, inside?: string): Promise<TextCo
           continue;
         const range = document.createRange();
         range.selectNodeContents(node);
+        const clip = clipOf(el);
         const rects = [...range.getClientRects()]
-          .map((r) => ({
-            x: Math.max(0, Math.floor(r.x)),
-            y: Math.max(0, Math.floor(r.y)),
-            width: Math.floor(Math.min(r.right, innerWidth) - Math.max(0, r.x)),
-            height: Math.floor(Math.min(r.bottom, innerHeight) - Math.max(0, r.y)),
-          }))
+          .filter((r) => !covered(el, r))
+          .map((r) => {
+            const left = Math.max(0, r.left, clip.left);
+            const top = Math.max(0, r.top, clip.top);
+            const right = Math.min(innerWidth, r.right, clip.right);
+            const bottom = Math.min(innerHeight, r.bottom, clip.bottom);
+            return {
+              x: Math.floor(left),
+              y: Math.floor(top),
+              width: Math.floor(right - left),
+              height: Math.floor(bottom - top),
+            };
+          })
           .filter((r) => r.width > 0 && r.height > 0);
         if (rects.length === 0) continue;
         const style = getComputedStyle(el);

@@ -28,14 +28,6 @@ test('the built app shows real readings from the reading service', async ({ page
   for (const value of values) {
     expect(value).toMatch(/^ \S/);
   }
-  if (process.env['SCREENSHOTS']) {
-    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
-    await page.screenshot({ path: 'docs/reading.png', scale: 'css' });
-    const phone = page.viewportSize()!;
-    await page.setViewportSize({ width: 1024, height: 1366 });
-    await page.screenshot({ path: 'docs/reading-tablet.jpg', scale: 'css', quality: 85 });
-    await page.setViewportSize(phone);
-  }
 
   await tabButton(page, 'Yesterday').click();
   await expect(readingCard(page).locator('ion-card-title')).toHaveText(title(zone, Date.now(), -1));

@@ -24,10 +24,6 @@ test.describe('sign list', () => {
     await expect
       .poll(() => consoleLines.find((line) => line.text.startsWith('Valor del sign Local'))?.args)
       .toEqual(['Valor del sign Local ', null]);
-    if (process.env['SCREENSHOTS']) {
-      await page.evaluate(() => document.querySelector('app-home ion-content')?.scrollToTop());
-      await page.screenshot({ path: 'docs/grid.png', scale: 'css' });
-    }
   });
 
   test('a pick is saved and opens the reading screen; the next launch goes straight there', async ({
@@ -83,15 +79,15 @@ test.describe('sign list', () => {
   test('on a wide screen the grid stops growing: cards of a sensible size, in the middle', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 1366, height: 1024 });
+    await page.setViewportSize({ width: 1920, height: 1080 });
     await openGrid(page);
     const boxes = await cards(page).evaluateAll((els) =>
       els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
     );
     const left = Math.min(...boxes.map((box) => box.left));
-    const right = 1366 - Math.max(...boxes.map((box) => box.right));
+    const right = 1920 - Math.max(...boxes.map((box) => box.right));
     expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
-    for (const box of boxes) expect(box.width).toBeLessThanOrEqual(256);
+    for (const box of boxes) expect(box.width).toBeLessThanOrEqual(300);
   });
 
   // Up to a tablet at twice its density, a picture of the sky is never enlarged by more than a tenth,

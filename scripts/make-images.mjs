@@ -223,12 +223,18 @@ for (const [name, element] of Object.entries(signs)) {
 }
 
 // The sky, twice. Screens wider than a phone's get the drawing itself, sharp at any size up to a
-// tablet at twice its density (about 7 kB gzip). A phone gets a picture of it at a phone's
-// resolution: as sharp there, lighter than the drawing's first paint on a phone's processor (the
-// browser decodes a picture away from the page's thread, but lays out and paints a drawing on it),
-// and 18 kB, about half the picture it replaces.
+// tablet at twice its density (about 7 kB gzip), and the crescent Moon as a layer of its own,
+// which the screens place where their content leaves it room. A phone gets a picture of the
+// whole sky, Moon and all, at a phone's resolution: as sharp there, lighter than the drawing's
+// first paint on a phone's processor (the browser decodes a picture away from the page's thread,
+// but lays out and paints a drawing on it), and 18 kB, about half the picture it replaces.
 const background = (await backgroundSvg()).replace(/>\s+</g, '><');
-await write(path.join(imageDir, 'background.svg'), Buffer.from(background));
+const withoutMoon = background.replace(/<circle cx="560" cy="210"[^>]*\/>/g, '');
+await write(path.join(imageDir, 'background.svg'), Buffer.from(withoutMoon));
+await write(
+  path.join(imageDir, 'crescent.svg'),
+  Buffer.from((await source('crescent.svg')).replace(/>\s+</g, '><')),
+);
 await write(
   path.join(imageDir, 'background-phone.webp'),
   await sharp(Buffer.from(background), { density: 72 * 1.5 })

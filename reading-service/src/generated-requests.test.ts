@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appAt, READING_FIELDS, SIGN_NAMES } from '../test/support';
+import { appAt, READING_FIELDS, SIGN_NAMES, TEXT_FIELDS } from '../test/support';
 
 // Requests made up by the thousand, valid and not, and what must hold of every answer: the
 // service never fails, turns everything down in its one error shape, and never hands back
@@ -271,7 +271,7 @@ async function checkAnswer(req: Request, res: Response): Promise<void> {
   } else if (res.status === 200 && new URL(req.url).pathname === '/') {
     const reading = JSON.parse(text) as Record<string, unknown>;
     expect(Object.keys(reading)).toEqual(READING_FIELDS);
-    for (const value of Object.values(reading)) expect(typeof value).toBe('string');
+    for (const field of TEXT_FIELDS) expect(typeof reading[field]).toBe('string');
   }
 }
 

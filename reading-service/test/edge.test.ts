@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import entry, { createFetchEntry } from '../src/edge';
 import { FAILURE_MESSAGE } from '../src/http/responses';
+import { READING_FIELDS } from './support';
 
 function readingRequest(origin = 'https://readings.example'): Request {
   return new Request(`${origin}/?day=today&sign=Leo`, {
@@ -150,7 +151,7 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const reading = (await res.json()) as Record<string, string>;
-    expect(Object.keys(reading)).toHaveLength(8);
+    expect(Object.keys(reading)).toEqual(READING_FIELDS);
     expect(dates).toContain(reading['current_date']);
     await expect.poll(() => output).toMatch(/^POST \/ 200 \d+\.\d{2}ms$/m);
   });

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { createServer, type AddressInfo, connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { READING_FIELDS } from './support';
 
 // Runs the bundled Node entry, as `npm run start` does, as a child process on a free port of
 // 127.0.0.1.
@@ -198,7 +199,7 @@ describe('the Node entry', () => {
           body: '{}',
         });
         expect(res.status).toBe(200);
-        expect(Object.keys((await res.json()) as object)).toHaveLength(8);
+        expect(Object.keys((await res.json()) as object)).toEqual(READING_FIELDS);
       }
 
       // A request whose body is still arriving is in flight when the signal comes.

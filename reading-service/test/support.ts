@@ -39,8 +39,8 @@ export const SIGN_NAMES = [
   'Pisces',
 ];
 
-/** The fields of a reading, in the order they are sent. */
-export const READING_FIELDS = [
+/** The text fields of a reading, in the order they are sent. */
+export const TEXT_FIELDS = [
   'current_date',
   'description',
   'compatibility',
@@ -50,6 +50,9 @@ export const READING_FIELDS = [
   'lucky_time',
   'date_range',
 ];
+
+/** The fields of a reading, in the order they are sent: the texts, then the day's sky. */
+export const READING_FIELDS = [...TEXT_FIELDS, 'sky'];
 
 /** Checks an answer in the service's one error shape, with `status`, and gives its message. */
 export async function expectError(res: Response, status: number): Promise<string> {

@@ -60,8 +60,11 @@ if (waiting) {
   const painted = async () => {
     const pictures = [...document.querySelectorAll(`#${PRE_DRAWN_ID} img`)];
     const sky = document.querySelector(`#${PRE_DRAWN_ID} .app-background`);
-    const url = sky && /url\("?([^")]+)"?\)/.exec(getComputedStyle(sky).backgroundImage)?.[1];
-    if (url) pictures.push(Object.assign(new Image(), { src: url }));
+    // Every layer of the sky: on a wide screen, the crescent Moon lies over the drawing.
+    const layers = sky
+      ? getComputedStyle(sky).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)
+      : [];
+    for (const [, url] of layers) pictures.push(Object.assign(new Image(), { src: url }));
     await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
     requestAnimationFrame(() => setTimeout(start));
   };

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AdService, BannerConfig } from './services/ad.service';
+import { ColorScheme, ColorSchemeService } from './services/color-scheme.service';
 import { DeviceService } from './services/device.service';
 import { ReminderService } from './services/reminder.service';
 import { deferred, settle } from './testing/fakes';
@@ -14,8 +16,11 @@ describe('AppComponent start-up', () => {
     const ready = deferred<string>();
     const preparation = deferred<void>();
     const steps: string[] = [];
+    const schemes = new Subject<ColorScheme>();
+    let bar = '#2b1f63';
+    const colorScheme = { changes: schemes, barColor: () => bar };
     const device = {
-      styleStatusBarDefault: vi.fn(async () => void steps.push('status bar')),
+      styleStatusBar: vi.fn(async (color: string) => void steps.push(`status bar ${color}`)),
       hideSplashScreen: vi.fn(async () => void steps.push('splash screen')),
     };
     const ads = {
@@ -35,12 +40,17 @@ describe('AppComponent start-up', () => {
       providers: [
         { provide: Platform, useValue: { ready: () => ready.promise } },
         { provide: DeviceService, useValue: device },
+        { provide: ColorSchemeService, useValue: colorScheme },
         { provide: AdService, useValue: ads },
         { provide: ReminderService, useValue: reminders },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
-    return { ready, preparation, steps, ads };
+    const switchScheme = (scheme: ColorScheme, color: string) => {
+      bar = color;
+      schemes.next(scheme);
+    };
+    return { ready, preparation, steps, ads, switchScheme };
   }
 
   it('asks nothing of the device or the ad service before the platform is ready', async () => {
@@ -54,7 +64,7 @@ describe('AppComponent start-up', () => {
     ready.resolve('dom');
     await settle();
     expect(steps).toEqual([
-      'status bar',
+      'status bar #2b1f63',
       'splash screen',
       `banner ${bannerAdUnitId}`,
       'banner prepare',
@@ -64,6 +74,19 @@ describe('AppComponent start-up', () => {
       isTesting: false,
       autoShow: true,
     });
+  });
+
+  it('gives the status bar the title bar’s colour again each time the colour scheme changes', async () => {
+    const { ready, steps, switchScheme } = start();
+    ready.resolve('dom');
+    await settle();
+    switchScheme('dark', '#1b1442');
+    switchScheme('light', '#2b1f63');
+    expect(steps.filter((step) => step.startsWith('status bar'))).toEqual([
+      'status bar #2b1f63',
+      'status bar #1b1442',
+      'status bar #2b1f63',
+    ]);
   });
 
   it.each([

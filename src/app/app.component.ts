@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AdService } from './services/ad.service';
+import { ColorSchemeService } from './services/color-scheme.service';
 import { DeviceService } from './services/device.service';
 
 @Component({
@@ -15,6 +16,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
   private readonly ads = inject(AdService);
+  private readonly colorScheme = inject(ColorSchemeService);
   private readonly injector = inject(Injector);
 
   constructor() {
@@ -23,11 +25,21 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      void this.device.styleStatusBarDefault();
+      this.matchStatusBar();
       void this.device.hideSplashScreen();
       this.pushAdmob();
       this.listenForReminders();
     });
+  }
+
+  /** The status bar takes the title bar's colour, and again whenever the colour scheme changes. */
+  private matchStatusBar(): void {
+    const style = () =>
+      this.device.styleStatusBar(this.colorScheme.barColor()).catch((err: unknown) => {
+        console.error(err);
+      });
+    void style();
+    this.colorScheme.changes.subscribe(() => void style());
   }
 
   /**

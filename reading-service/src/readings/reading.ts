@@ -4,8 +4,12 @@ import { shortFieldsOf } from './compose/short-fields';
 import { longDate, luckyHourTime } from './compose/wording';
 import { ENGLISH } from './phrases/en';
 import { signAt, type Sign } from './signs';
+import { skyFactsOf, type SkyFacts } from './sky-facts';
 
-/** One day's reading of one sign, with the field names and text forms it is sent in. */
+/**
+ * One day's reading of one sign, with the field names and text forms it is sent in: eight texts,
+ * then the day's sky they were drawn from.
+ */
 export interface SignToday {
   current_date: string;
   description: string;
@@ -15,6 +19,7 @@ export interface SignToday {
   lucky_number: string;
   lucky_time: string;
   date_range: string;
+  sky: SkyFacts;
 }
 
 /**
@@ -33,5 +38,6 @@ export function readingFor(sign: Sign, day: ReadingDay): SignToday {
     lucky_number: ` ${short.luckyNumber}`,
     lucky_time: ` ${luckyHourTime(ENGLISH.words, short.luckyHour)}`,
     date_range: sign.dateRange,
+    sky: skyFactsOf(day),
   };
 }

@@ -31,6 +31,8 @@ export interface BodyDay {
   readonly station?: Station;
   /** Its sign at the middle of the day. */
   readonly signAtMiddle: number;
+  /** Its motion at the middle of the day. */
+  readonly motionAtMiddle: Motion;
   /** Its longitude at the middle of the day, in degrees. */
   readonly longitudeAtMiddle: number;
   /** Its motion at the middle of the day, degrees a day, negative while retrograde. */
@@ -122,7 +124,8 @@ function skyOf(
           motionAtEnd: station ? station.turns : motion,
           ...(station ? { station } : {}),
           signAtMiddle: sign,
-          // Worked out when asked for: the readings want only the Moon's.
+          motionAtMiddle: motion,
+          // Worked out when asked for: the readings want only the Moon's, and the rest is known.
           get longitudeAtMiddle() {
             return at.longitude(body, middleMs);
           },

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 
 import { DayReadingComponent } from './day-reading/day-reading.component';
+import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
@@ -36,6 +37,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
   ],
   declarations: [
     DayReadingComponent,
+    DaySkyComponent,
     HeaderComponent,
     ReadingForComponent,
     ReminderComponent,

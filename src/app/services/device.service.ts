@@ -11,9 +11,15 @@ import { StatusBar, Style } from '@capacitor/status-bar';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  async styleStatusBarDefault(): Promise<void> {
-    if (Capacitor.isPluginAvailable('StatusBar')) {
-      await StatusBar.setStyle({ style: Style.Default });
+  /**
+   * The status bar over the title bar, in its colour: light text on `background`, which is dark in
+   * either colour scheme. Only Android colours the bar itself.
+   */
+  async styleStatusBar(background: string): Promise<void> {
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    await StatusBar.setStyle({ style: Style.Dark });
+    if (Capacitor.getPlatform() === 'android') {
+      await StatusBar.setBackgroundColor({ color: background });
     }
   }
 

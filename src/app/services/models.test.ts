@@ -1,5 +1,5 @@
 import { leo, reading } from '../testing/fakes';
-import { isSign, readingIn, signsIn } from './models';
+import { isSign, readingIn, signsIn, skyIn } from './models';
 
 describe('isSign', () => {
   it('accepts a whole sign record, empty icon and any well-formed text included', () => {
@@ -89,5 +89,60 @@ describe('readingIn', () => {
     ['a number', 42],
   ])('refuses %s in place of a reading', (_, value) => {
     expect(() => readingIn(value)).toThrow(TypeError);
+  });
+});
+
+describe("a reading's sky", () => {
+  const sky = {
+    moon_phase_angle: 201.4,
+    moon_phase: 'waning gibbous',
+    signs: [
+      { body: 'Sun', sign: 'Capricorn', retrograde: false },
+      { body: 'Moon', sign: 'Leo', retrograde: false },
+      { body: 'Mercury', sign: 'Sagittarius', retrograde: true },
+    ],
+  };
+
+  it('is kept whole when the service sends it, and left out when it does not', () => {
+    expect(readingIn({ ...reading, sky }).sky).toEqual(sky);
+    expect(readingIn(reading)).not.toHaveProperty('sky');
+  });
+
+  it('keeps the parts it knows and drops the rest, part by part', () => {
+    const odd = {
+      moon_phase_angle: 360,
+      moon_phase: 'gibbous-ish',
+      signs: [
+        { body: 'Sun', sign: 'Capricorn' },
+        { body: 'Sun', sign: 'Aquarius', retrograde: false },
+        { body: 'Chiron', sign: 'Aries', retrograde: true },
+        { body: 'Venus', sign: 'Ophiuchus', retrograde: false },
+        { body: 'Mars', sign: 'Aries', retrograde: 'yes' },
+        'Jupiter in Gemini',
+        null,
+      ],
+      extra: '<script>',
+    };
+    expect(skyIn(odd)).toEqual({
+      signs: [
+        { body: 'Sun', sign: 'Capricorn', retrograde: false },
+        { body: 'Mars', sign: 'Aries', retrograde: false },
+      ],
+    });
+  });
+
+  it.each([
+    ['an angle below 0', { moon_phase_angle: -0.1 }],
+    ['an angle that is no number', { moon_phase_angle: '180' }],
+    ['an angle that is not finite', { moon_phase_angle: Infinity }],
+    ['signs that are no list', { signs: { Sun: 'Leo' } }],
+    ['nothing known at all', { moon: 'full' }],
+  ])('comes to nothing from %s', (_, value) => {
+    expect(skyIn(value)).toBeUndefined();
+    expect(readingIn({ ...reading, sky: value })).not.toHaveProperty('sky');
+  });
+
+  it.each([null, 'full', [sky], 7])('comes to nothing from %j', (value) => {
+    expect(skyIn(value)).toBeUndefined();
   });
 });

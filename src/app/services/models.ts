@@ -10,7 +10,7 @@ export interface Sign {
   icon: string;
 }
 
-/** One day's reading as the reading service answers it; values are kept exactly as received. */
+/** One day's reading as the reading service answers it; texts are kept exactly as received. */
 export interface SignToday {
   current_date: string;
   description: string;
@@ -20,6 +20,73 @@ export interface SignToday {
   lucky_number: string;
   lucky_time: string;
   date_range: string;
+  /** The day's sky the reading was drawn from; an older service, or a kept reading, has none. */
+  sky?: DaySky;
+}
+
+export const MOON_PHASES = [
+  'new',
+  'waxing crescent',
+  'first quarter',
+  'waxing gibbous',
+  'full',
+  'waning gibbous',
+  'last quarter',
+  'waning crescent',
+] as const;
+
+export type MoonPhase = (typeof MOON_PHASES)[number];
+
+/** The bodies whose signs the service may tell, in the order it tells them. */
+export const SKY_BODIES = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+] as const;
+
+export type SkyBody = (typeof SKY_BODIES)[number];
+
+export const ZODIAC = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+] as const;
+
+export type ZodiacSign = (typeof ZODIAC)[number];
+
+/** Where one body stands at the middle of the reader's day. */
+export interface BodySign {
+  body: SkyBody;
+  sign: ZodiacSign;
+  retrograde: boolean;
+}
+
+/**
+ * The sky of a reading's day, as much of it as the service sent in a form the app knows: each
+ * part may be missing.
+ */
+export interface DaySky {
+  /** The Moon's lead on the Sun in degrees, 0 (new) up to 360; 180 is full. */
+  moon_phase_angle?: number;
+  moon_phase?: MoonPhase;
+  /** The Sun, the Moon and the planets, each at most once, in the service's order. */
+  signs: BodySign[];
 }
 
 export type Day = 'yesterday' | 'today' | 'tomorrow';
@@ -37,12 +104,15 @@ const signFields: readonly (keyof Sign)[] = [
   'icon',
 ];
 
+type TextField = Exclude<keyof SignToday, 'sky'>;
+
 /**
- * The fields of a reading, each with the most text it can hold. A long reading runs to some 1,200
- * characters and a short field to a few words; longer texts are cut, so that the card never lays
- * out more than a reading's worth (justified text of a few megabytes takes Chromium minutes).
+ * The text fields of a reading, each with the most text it can hold. A long reading runs to some
+ * 1,200 characters and a short field to a few words; longer texts are cut, so that the card never
+ * lays out more than a reading's worth (a few megabytes of text take a browser long to lay out).
  */
-const readingFields: Readonly<Record<keyof SignToday, number>> = {
+
+const readingFields: Readonly<Record<TextField, number>> = {
   current_date: 100,
   description: 4_000,
   compatibility: 100,
@@ -100,11 +170,39 @@ export function readingIn(value: unknown): SignToday {
     throw new TypeError('The reading service answered something other than a reading');
   }
   const reading = {} as SignToday;
-  for (const [field, limit] of Object.entries(readingFields) as [keyof SignToday, number][]) {
+  for (const [field, limit] of Object.entries(readingFields) as [TextField, number][]) {
     const text = value[field];
     reading[field] = typeof text === 'string' ? cutToLength(text, limit) : '';
   }
+  const sky = skyIn(value['sky']);
+  if (sky) reading.sky = sky;
   return reading;
+}
+
+const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>
+  names.includes(value as T);
+
+/**
+ * The parts of a reading's sky that are in a form the app knows; none if no part is. A body
+ * named twice counts once, so a list can never run past the bodies the app knows.
+ */
+export function skyIn(value: unknown): DaySky | undefined {
+  if (!isRecord(value)) return undefined;
+  const sky: DaySky = { signs: [] };
+  const angle = value['moon_phase_angle'];
+  if (typeof angle === 'number' && angle >= 0 && angle < 360) sky.moon_phase_angle = angle;
+  const phase = value['moon_phase'];
+  if (isOneOf(MOON_PHASES, phase)) sky.moon_phase = phase;
+  const signs = value['signs'];
+  for (const entry of Array.isArray(signs) ? signs : []) {
+    if (!isRecord(entry)) continue;
+    const { body, sign, retrograde } = entry;
+    if (!isOneOf(SKY_BODIES, body) || !isOneOf(ZODIAC, sign)) continue;
+    if (sky.signs.some((known) => known.body === body)) continue;
+    sky.signs.push({ body, sign, retrograde: retrograde === true });
+  }
+  const told = sky.moon_phase_angle !== undefined || sky.moon_phase || sky.signs.length > 0;
+  return told ? sky : undefined;
 }
 
 /** `text` if it fits in `limit` characters, else its start and an ellipsis, no pair split. */

@@ -4,6 +4,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline, ellipse } from 'ionicons/icons';
 
+import { DaySwipeDirective } from './day-swipe.directive';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
@@ -11,7 +12,7 @@ import { TabsPage } from './tabs.page';
 addIcons({ caretBackOutline, caretForwardOutline, ellipse });
 
 @NgModule({
-  imports: [TabsPageRoutingModule, IonIcon, IonTabs],
+  imports: [TabsPageRoutingModule, DaySwipeDirective, IonIcon, IonTabs],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -92,6 +92,34 @@ describe('TabsPage', () => {
     expect(disabled()).toEqual(['tab1']);
   });
 
+  it.each([
+    ['/tabs/tab2', 'next', 'handleTabClick3', 'tab3'],
+    ['/tabs/tab2', 'previous', 'handleTabClick1', 'tab1'],
+    ['/tabs/tab1', 'next', 'handleTabClick2', 'tab2'],
+    ['/tabs/tab3', 'previous', 'handleTabClick2', 'tab2'],
+  ] as const)(
+    'on %s, a swipe to the %s day is a press of its tab: %s',
+    async (url, to, handler, tab) => {
+      const { page, navCtrl, disabled } = await open(url);
+      expect(page['canSwipe'](to)).toBe(true);
+      page['swipe'](to);
+      expect(console.log).toHaveBeenCalledExactlyOnceWith(handler);
+      expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(`/tabs/${tab}`);
+      await settle();
+      expect(disabled()).toEqual([tab]);
+    },
+  );
+
+  it.each([
+    ['/tabs/tab1', 'previous'],
+    ['/tabs/tab3', 'next'],
+  ] as const)('on %s, has no %s day to swipe to', async (url, to) => {
+    const { page, navCtrl } = await open(url);
+    expect(page['canSwipe'](to)).toBe(false);
+    page['swipe'](to);
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('changes nothing when the press reaches the disabled button of the shown tab', async () => {
     const { page, setState, navCtrl, disabled } = await open();
     setState.mockClear();

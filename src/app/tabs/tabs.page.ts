@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 
 import { TabId } from '../services/models';
 import { TabStateService } from '../services/tab-state.service';
+import { SwipeTo } from './day-swipe.directive';
 
 interface TabButton {
   id: TabId;
@@ -93,6 +94,19 @@ export class TabsPage implements OnInit {
     if (!this.isDisabled(tab.id)) {
       tab.press();
     }
+  }
+
+  /** Whether a swipe has a day to go to, on that side of the one shown. */
+  protected readonly canSwipe = (to: SwipeTo): boolean => this.neighbour(to) !== undefined;
+
+  /** A swipe across the reading is a press of the next or previous day's tab. */
+  protected swipe(to: SwipeTo): void {
+    this.neighbour(to)?.press();
+  }
+
+  private neighbour(to: SwipeTo): TabButton | undefined {
+    const shown = this.tabs.findIndex(({ id }) => this.isDisabled(id));
+    return shown < 0 ? undefined : this.tabs[shown + (to === 'next' ? 1 : -1)];
   }
 
   /** Arrow keys, Home and End move between the tabs, as in any tab list; Enter or Space opens. */

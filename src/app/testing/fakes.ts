@@ -1,5 +1,5 @@
 import packagedCatalogue from '../../assets/data/signs.json';
-import { Sign, SignToday } from '../services/models';
+import { DaySky, Sign, SignToday } from '../services/models';
 
 /** A sign record as the catalogue holds it. */
 export const leo: Sign = {
@@ -27,6 +27,24 @@ export const reading: SignToday = {
   lucky_number: ' 64',
   lucky_time: ' 7am',
   date_range: 'Jul 23 - Aug 22',
+};
+
+/** The sky of a reading's day as the service sends it beside the texts. */
+export const daySky: DaySky = {
+  moon_phase_angle: 201.4,
+  moon_phase: 'waning gibbous',
+  signs: [
+    { body: 'Sun', sign: 'Capricorn', retrograde: false },
+    { body: 'Moon', sign: 'Virgo', retrograde: false },
+    { body: 'Mercury', sign: 'Sagittarius', retrograde: true },
+    { body: 'Venus', sign: 'Aquarius', retrograde: false },
+    { body: 'Mars', sign: 'Capricorn', retrograde: false },
+    { body: 'Jupiter', sign: 'Leo', retrograde: true },
+    { body: 'Saturn', sign: 'Aries', retrograde: false },
+    { body: 'Uranus', sign: 'Gemini', retrograde: true },
+    { body: 'Neptune', sign: 'Aries', retrograde: false },
+    { body: 'Pluto', sign: 'Aquarius', retrograde: false },
+  ],
 };
 
 /** The reading card's rows, [label, value], while no reading has arrived. */

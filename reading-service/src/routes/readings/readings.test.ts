@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appAt, askReading, expectError, READING_FIELDS, SIGN_NAMES } from '../../../test/support';
+import {
+  appAt,
+  askReading,
+  expectError,
+  READING_FIELDS,
+  SIGN_NAMES,
+  TEXT_FIELDS,
+} from '../../../test/support';
 
 const app = appAt('2026-12-23T12:00:00Z');
 
@@ -16,7 +23,12 @@ describe('a reading', () => {
       const text = await res.text();
       const reading = JSON.parse(text) as Record<string, unknown>;
       expect(Object.keys(reading)).toEqual(READING_FIELDS);
-      for (const value of Object.values(reading)) expect(typeof value).toBe('string');
+      for (const field of TEXT_FIELDS) expect(typeof reading[field]).toBe('string');
+      expect(Object.keys(reading['sky'] as object)).toEqual([
+        'moon_phase_angle',
+        'moon_phase',
+        'signs',
+      ]);
       expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
       expect(await (await askReading(app, `day=today&sign=${name}`)).text()).toBe(text);
     }

@@ -2,20 +2,37 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignToday } from '../../services/models';
-import { ShareOutcome, ShareService } from '../../services/share.service';
-import { emptyRows, reading } from '../../testing/fakes';
+import {
+  SharedPicture,
+  SharedText,
+  ShareOutcome,
+  ShareService,
+} from '../../services/share.service';
+import { emptyRows, leo, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
+import { SHARE_PICTURE } from './share-picture';
 import { ReadingStatus, SignTodayComponent } from './sign-today.component';
+
+const drawn = new Blob(['a picture'], { type: 'image/png' });
 
 function render(
   signToday: Partial<SignToday> | undefined,
   status?: ReadingStatus,
   shareOutcome: ShareOutcome = 'shared',
 ) {
-  const sharing = { share: vi.fn(async () => shareOutcome) };
+  const sharing = {
+    share: vi.fn<(text: SharedText, picture?: SharedPicture) => Promise<ShareOutcome>>(
+      async () => shareOutcome,
+    ),
+  };
+  const draw = vi.fn(async () => drawn);
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
-    providers: [provideIonicAngular(), { provide: ShareService, useValue: sharing }],
+    providers: [
+      provideIonicAngular(),
+      { provide: ShareService, useValue: sharing },
+      { provide: SHARE_PICTURE, useValue: draw },
+    ],
   });
   const fixture = TestBed.createComponent(SignTodayComponent);
   fixture.componentRef.setInput('signToday', signToday);
@@ -26,6 +43,7 @@ function render(
     fixture,
     root,
     sharing,
+    draw,
     shareButton: () =>
       [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Share'),
     set: async (status: ReadingStatus, arrived?: SignToday) => {
@@ -131,29 +149,74 @@ describe('SignTodayComponent', () => {
     expect(card.shareButton() !== undefined).toBe(offered);
   });
 
+  const sharedText = {
+    title: 'Leo, December 23, 2026 · Zodivo',
+    text: [
+      'Leo, December 23, 2026',
+      reading.description,
+      // A row without a value is left out.
+      'Compatibility: Cancer\nColor: Spring Green\nLucky Number: 64\nLucky Time: 7am',
+      'Zodivo',
+    ].join('\n\n'),
+  };
+
   it.each([
-    ['shared', false],
-    ['copied', true],
-    ['cancelled', false],
-    ['failed', false],
-  ] as const)('shares the reading as text; %s, says "Copied": %s', async (outcome, copied) => {
+    ['shared', ''],
+    ['copied', 'Copied to the clipboard'],
+    ['cancelled', ''],
+    ['failed', 'This reading could not be shared or copied.'],
+  ] as const)('shares the reading as a picture and text; %s, says "%s"', async (outcome, says) => {
     const withoutMood = { ...reading, mood: '' };
     const card = render(withoutMood, 'loaded', outcome);
-    card.fixture.componentRef.setInput('signName', 'Leo');
+    card.fixture.componentRef.setInput('sign', leo);
     card.fixture.detectChanges();
     card.shareButton()?.click();
     await card.fixture.whenStable();
-    expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith({
-      title: 'Leo, December 23, 2026 · Zodivo',
-      text: [
-        'Leo, December 23, 2026',
-        reading.description,
-        // A row without a value is left out.
-        'Compatibility: Cancer\nColor: Spring Green\nLucky Number: 64\nLucky Time: 7am',
-        'Zodivo',
-      ].join('\n\n'),
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith(leo, withoutMood);
+    expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, {
+      name: 'zodivo-leo.png',
+      blob: drawn,
     });
-    const said = card.root.querySelector('.copied')?.textContent?.trim();
-    expect(said).toBe(copied ? 'Copied to the clipboard' : '');
+    expect(card.root.querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe(says);
+  });
+
+  it('names the sign in the picture and the text as it is told to', async () => {
+    const card = render(reading, 'loaded');
+    card.fixture.componentRef.setInput('sign', leo);
+    card.fixture.componentRef.setInput('signName', 'Leo rising');
+    card.fixture.detectChanges();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith({ ...leo, name: 'Leo rising' }, reading);
+    expect(card.sharing.share.mock.calls[0]?.[0].title).toBe(
+      'Leo rising, December 23, 2026 · Zodivo',
+    );
+  });
+
+  it('shares the text alone when the picture cannot be drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const card = render({ ...reading, mood: '' }, 'loaded');
+    const failure = new Error('No canvas to draw the picture on');
+    card.draw.mockRejectedValueOnce(failure);
+    card.fixture.componentRef.setInput('sign', leo);
+    card.fixture.detectChanges();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, undefined);
+    expect(console.error).toHaveBeenCalledWith(failure);
+  });
+
+  it('clears what it said of a failed share at the next press', async () => {
+    const card = render(reading, 'loaded', 'failed');
+    card.fixture.componentRef.setInput('sign', leo);
+    card.fixture.detectChanges();
+    const said = () => card.root.querySelector('[aria-live="polite"]')?.textContent?.trim();
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(said()).toBe('This reading could not be shared or copied.');
+    card.sharing.share.mockResolvedValueOnce('shared');
+    card.shareButton()?.click();
+    await card.fixture.whenStable();
+    expect(said()).toBe('');
   });
 });

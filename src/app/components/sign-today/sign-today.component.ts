@@ -14,8 +14,9 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { SignToday } from '../../services/models';
-import { ShareService } from '../../services/share.service';
+import { Sign, SignToday } from '../../services/models';
+import { SharedPicture, ShareOutcome, ShareService } from '../../services/share.service';
+import { SHARE_PICTURE } from './share-picture';
 import { readingRows, sharedReading } from './shared-reading';
 
 /** Where a day's reading stands: on its way, failed to arrive, or shown. */
@@ -23,6 +24,12 @@ export type ReadingStatus = 'loading' | 'failed' | 'loaded';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
+
+/** What the line beside Share says of how the last share ended, if anything. */
+const SAID: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Copied to the clipboard',
+  failed: 'This reading could not be shared or copied.',
+};
 
 @Component({
   selector: 'app-sign-today',
@@ -34,10 +41,13 @@ export class SignTodayComponent implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly sharing = inject(ShareService);
+  private readonly drawPicture = inject(SHARE_PICTURE);
 
   readonly signToday = input<SignToday | undefined>(undefined);
   readonly status = input<ReadingStatus>('loaded');
-  /** The sign the reading is for, named in what is shared. */
+  /** The sign the reading is for, pictured in what is shared. */
+  readonly sign = input<Sign | undefined>(undefined);
+  /** How what is shared names the sign ("Leo", "Leo rising"); the sign's name if not given. */
   readonly signName = input('');
   /** The reader asked, from the failure line, for the reading once more. */
   readonly retry = output<void>();
@@ -47,10 +57,14 @@ export class SignTodayComponent implements OnDestroy {
     return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));
   });
 
-  /** A share is under way: the system's sheet is open, or the text is being copied. */
+  /**
+   * A share is under way: its picture is being drawn, the system's sheet is open, or the text is
+   * being copied.
+   */
   protected readonly sharingNow = signal(false);
-  protected readonly copied = signal(false);
-  private copiedTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How the last share ended, where that is worth saying. */
+  protected readonly said = signal('');
+  private saidTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly statusLine = viewChild.required<ElementRef<HTMLElement>>('statusLine');
   private readonly retryButton = viewChild<ElementRef<HTMLElement>>('retryButton');
@@ -75,22 +89,40 @@ export class SignTodayComponent implements OnDestroy {
   }
 
   /**
-   * Sends the reading on through the share sheet, or copies it and says so. Cancelled or failed,
-   * nothing changes on screen.
+   * Sends the reading on, its picture beside its text, through the share sheet, or copies the text
+   * and says so. Cancelled, nothing changes on screen; failed both ways, the card says so until the
+   * next press.
    */
   protected async share(reading: SignToday): Promise<void> {
     if (this.sharingNow()) return;
     this.sharingNow.set(true);
-    const outcome = await this.sharing.share(sharedReading(this.signName(), reading));
+    clearTimeout(this.saidTimer);
+    this.said.set('');
+    const sign = this.sign();
+    const name = this.signName() || (sign?.name ?? '');
+    const picture = sign && (await this.picture({ ...sign, name }, reading));
+    const outcome = await this.sharing.share(sharedReading(name, reading), picture);
     this.sharingNow.set(false);
-    if (outcome !== 'copied') return;
-    this.copied.set(true);
-    clearTimeout(this.copiedTimer);
-    this.copiedTimer = setTimeout(() => this.copied.set(false), COPIED_SHOWN_MS);
+    this.said.set(SAID[outcome] ?? '');
+    if (outcome === 'copied') {
+      this.saidTimer = setTimeout(() => this.said.set(''), COPIED_SHOWN_MS);
+    }
+  }
+
+  /** The reading as a picture, drawn in the colour scheme in use; none if it cannot be drawn. */
+  private async picture(sign: Sign, reading: SignToday): Promise<SharedPicture | undefined> {
+    try {
+      const blob = await this.drawPicture(sign, reading);
+      const name = sign.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+      return { name: `zodivo-${name}.png`, blob };
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    }
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.copiedTimer);
+    clearTimeout(this.saidTimer);
   }
 
   protected askAgain(): void {

@@ -1,0 +1,54 @@
+import { Component, computed, input } from '@angular/core';
+
+import { BodySign, DaySky } from '../../services/models';
+import { litPath, litShare, nominalAngle, phaseOfAngle } from './moon-drawing';
+
+/** The Moon as the panel draws and names it. */
+interface MoonView {
+  /** The lit part's path, when the phase is known. */
+  lit?: string;
+  /** "Waning gibbous", "Full Moon". */
+  phase?: string;
+  /** "61% lit", when the angle is known. */
+  share?: string;
+  sign?: string;
+}
+
+/**
+ * The sky of a reading's day, as far as the reading service told it: the Moon drawn in its phase,
+ * with its name, how much of it is lit and its sign, then where the Sun and each planet stand.
+ */
+@Component({
+  selector: 'app-day-sky',
+  templateUrl: 'day-sky.component.html',
+  styleUrl: 'day-sky.component.scss',
+  standalone: false,
+})
+export class DaySkyComponent {
+  readonly sky = input.required<DaySky>();
+
+  protected readonly moon = computed((): MoonView | undefined => {
+    const { moon_phase_angle: angle, moon_phase: named, signs } = this.sky();
+    const sign = signs.find((entry) => entry.body === 'Moon')?.sign;
+    const phase = named ?? (angle === undefined ? undefined : phaseOfAngle(angle));
+    const drawnAt = angle ?? (phase === undefined ? undefined : nominalAngle(phase));
+    if (drawnAt === undefined && sign === undefined) return undefined;
+    return {
+      ...(drawnAt === undefined ? {} : { lit: litPath(drawnAt) }),
+      ...(phase === undefined ? {} : { phase: phaseName(phase) }),
+      ...(angle === undefined ? {} : { share: `${Math.round(litShare(angle) * 100)}% lit` }),
+      ...(sign === undefined ? {} : { sign }),
+    };
+  });
+
+  /** Every body but the Moon, which has its own line. */
+  protected readonly bodies = computed((): BodySign[] =>
+    this.sky().signs.filter((entry) => entry.body !== 'Moon'),
+  );
+}
+
+/** "Waxing crescent", and the four exact phases as they are said: "New Moon", "First quarter". */
+function phaseName(phase: string): string {
+  const said = phase === 'new' || phase === 'full' ? `${phase} Moon` : phase;
+  return said.charAt(0).toUpperCase() + said.slice(1);
+}
