@@ -243,16 +243,16 @@ ${done}`;
   await writeFile(join(work, 'get.lua'), done);
 }
 
-/** One wrk run against a URL: requests a second and latency percentiles. */
-async function load(url, script, duration) {
+/** wrk's summary of one run of a script against a URL, from the given cores. */
+async function wrkRun(url, script, cores, threads, connectionCount, duration) {
   const output = await capture(
     bin.taskset,
     [
       '-c',
-      loadCores.join(','),
+      cores.join(','),
       bin.wrk,
-      `-t${loadThreads}`,
-      `-c${connections}`,
+      `-t${threads}`,
+      `-c${connectionCount}`,
       `-d${duration}s`,
       '--timeout',
       '5s',
@@ -265,7 +265,12 @@ async function load(url, script, duration) {
   );
   const line = output.split('\n').find((text) => text.startsWith('{"requests"'));
   if (!line) throw new Error(`wrk printed no summary:\n${output}`);
-  const result = JSON.parse(line);
+  return JSON.parse(line);
+}
+
+/** One wrk run against a URL: requests a second and latency percentiles. */
+async function load(url, script, duration) {
+  const result = await wrkRun(url, script, loadCores, loadThreads, connections, duration);
   if (result.badStatus > 0 || result.socketErrors > 0) {
     throw new Error(
       `${url}: ${result.badStatus} bad answers, ${result.socketErrors} socket errors`,
@@ -476,27 +481,7 @@ ${readingScript(
 /** One wrk run of a script that counts its answers, on some of the load cores. */
 async function countedLoad(url, script, cores, connectionCount, duration) {
   const threads = Math.min(cores.length, connectionCount);
-  const output = await capture(
-    bin.taskset,
-    [
-      '-c',
-      cores.join(','),
-      bin.wrk,
-      `-t${threads}`,
-      `-c${connectionCount}`,
-      `-d${duration}s`,
-      '--timeout',
-      '5s',
-      '--latency',
-      '-s',
-      join(work, script),
-      url,
-    ],
-    (duration + 30) * 1000,
-  );
-  const line = output.split('\n').find((text) => text.startsWith('{"requests"'));
-  if (!line) throw new Error(`wrk printed no summary:\n${output}`);
-  const result = JSON.parse(line);
+  const result = await wrkRun(url, script, cores, threads, connectionCount, duration);
   const seconds = result.durationUs / 1e6;
   return {
     ...result,
