@@ -6,12 +6,11 @@
 //
 //   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
 import { readingAnswers } from './src/readings/answers';
+import { SIGN_NAMES as SIGNS } from './src/readings/signs';
 import { sunSignAnswers } from './src/readings/sun-sign-answers';
 
 const samples = Number(process.argv[2] ?? 1000);
 
-const SIGNS = 'Aries Taurus Gemini Cancer Leo Virgo Libra Scorpio Sagittarius Capricorn'.split(' ');
-SIGNS.push('Aquarius', 'Pisces');
 const ZONES = [
   'UTC',
   'Europe/Madrid',
