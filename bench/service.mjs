@@ -134,15 +134,18 @@ function startServer(command, args, env) {
   );
 }
 
-/** The bare route, bundled from the service's folder so that it gets the service's packages. */
-async function buildBareRoute() {
+/**
+ * A script of bench/ bundled from the service's folder, so that it gets the service's packages
+ * and its source.
+ */
+async function bundleInService(name) {
   const esbuild = createRequire(join(serviceDir, 'package.json'))('esbuild');
-  const outfile = join(work, 'bare-route.mjs');
+  const outfile = join(work, name);
   await esbuild.build({
     stdin: {
-      contents: await readFile(join(root, 'bench', 'bare-route.mjs'), 'utf8'),
+      contents: await readFile(join(root, 'bench', name), 'utf8'),
       resolveDir: serviceDir,
-      sourcefile: 'bare-route.mjs',
+      sourcefile: name,
     },
     bundle: true,
     format: 'esm',
@@ -643,29 +646,9 @@ async function underAttack() {
   return { alone, attacked, share, rounds, seconds, runs };
 }
 
-/** The bundle of bench/reading-cost.mjs, built from the service's folder. */
-async function buildReadingCost() {
-  const esbuild = createRequire(join(serviceDir, 'package.json'))('esbuild');
-  const outfile = join(work, 'reading-cost.mjs');
-  await esbuild.build({
-    stdin: {
-      contents: await readFile(join(root, 'bench', 'reading-cost.mjs'), 'utf8'),
-      resolveDir: serviceDir,
-      sourcefile: 'reading-cost.mjs',
-    },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    target: 'node20',
-    outfile,
-    logLevel: 'warning',
-  });
-  return outfile;
-}
-
 /** The CPU time of one answer by how much of it was worked out before, on the servers' core. */
 async function answerCost() {
-  const script = await buildReadingCost();
+  const script = await bundleInService('reading-cost.mjs');
   const output = await capture(
     bin.taskset,
     ['-c', String(serverCore), process.execPath, script, '2000'],
@@ -715,7 +698,7 @@ async function compareWithFramework() {
     JSON.stringify({ headers: answer.headers, body: answer.body.toString('base64') }),
   );
   const bareRoute = startServer(process.execPath, [
-    await buildBareRoute(),
+    await bundleInService('bare-route.mjs'),
     answerFile,
     String(ports.bare),
   ]);
