@@ -5,8 +5,16 @@
 // the same 64 connections in interleaved rounds, the order turning every round: an absolute
 // rate is not stable from run to run on a shared machine, a ratio taken in the same run is.
 //
-//   npm run bench:service                  5 rounds of 10 s for each server
-//   npm run bench:service -- --rounds 3 --seconds 5 --core 2 --load-cores 8-14
+// Then the service under attack: ordinary readers (yesterday, today and tomorrow in ten zones,
+// 16 connections) alone and while one client asks for random dates from 1900 to 2100 in 16
+// zones over 64 connections, in alternating rounds, with a health check on a new connection
+// every 20 ms throughout, as a load balancer would make it, from a core of its own
+// (bench/health-checks.mjs). And what one answer costs in CPU time by how much of it was worked
+// out before (bench/reading-cost.mjs).
+//
+//   npm run bench:service                  all three parts, rounds of 10 s
+//   npm run bench:service -- --rounds 3 --seconds 5 --core 2 --probe-core 3 --load-cores 8-14
+//   npm run bench:service -- --only attack,cost
 //
 // Needs nginx, wrk, taskset and timeout on Linux (Debian: sudo apt-get install nginx wrk). Everything
 // listens on 127.0.0.1 and is stopped when the benchmark ends, also on Ctrl-C.
@@ -40,18 +48,23 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '5' },
     seconds: { type: 'string', default: '10' },
     core: { type: 'string', default: '1' },
+    'probe-core': { type: 'string', default: '2' },
     'load-cores': { type: 'string', default: '8-14' },
+    'attack-rounds': { type: 'string', default: '3' },
+    only: { type: 'string', default: 'compare,attack,cost' },
   },
 });
+const parts = new Set(options.only.split(','));
 const rounds = Number(options.rounds);
 const seconds = Number(options.seconds);
 const serverCore = Number(options.core);
+const probeCore = Number(options['probe-core']);
 const loadCores = coreList(options['load-cores']);
 const connections = 64;
 // wrk hands each thread connections / threads of them, so keep the split even.
 const loadThreads = [8, 4, 2, 1].find((n) => n <= loadCores.length);
 
-const ports = { service: 8791, bare: 8792, nginx: 8793 };
+const ports = { service: 8791, bare: 8792, nginx: 8793, attacked: 8794 };
 const readingPath = '/?day=today&sign=Leo';
 const filePath = '/reading.json';
 
@@ -91,12 +104,15 @@ async function tools() {
   const available = cpus().length;
   if (
     !Number.isInteger(serverCore) ||
-    Math.max(serverCore, ...loadCores) >= available ||
-    loadCores.includes(serverCore)
+    !Number.isInteger(probeCore) ||
+    Math.max(serverCore, probeCore, ...loadCores) >= available ||
+    loadCores.includes(serverCore) ||
+    loadCores.includes(probeCore) ||
+    probeCore === serverCore
   ) {
     console.error(
-      `This machine has cores 0-${available - 1}. Pass a --core for the servers and ` +
-        '--load-cores for wrk that exist and do not overlap.',
+      `This machine has cores 0-${available - 1}. Pass a --core for the servers, a ` +
+        '--probe-core for the health checks and --load-cores for wrk that exist and do not overlap.',
     );
     process.exit(1);
   }
@@ -118,15 +134,18 @@ function startServer(command, args, env) {
   );
 }
 
-/** The bare route, bundled from the service's folder so that it gets the service's packages. */
-async function buildBareRoute() {
+/**
+ * A script of bench/ bundled from the service's folder, so that it gets the service's packages
+ * and its source.
+ */
+async function bundleInService(name) {
   const esbuild = createRequire(join(serviceDir, 'package.json'))('esbuild');
-  const outfile = join(work, 'bare-route.mjs');
+  const outfile = join(work, name);
   await esbuild.build({
     stdin: {
-      contents: await readFile(join(root, 'bench', 'bare-route.mjs'), 'utf8'),
+      contents: await readFile(join(root, 'bench', name), 'utf8'),
       resolveDir: serviceDir,
-      sourcefile: 'bare-route.mjs',
+      sourcefile: name,
     },
     bundle: true,
     format: 'esm',
@@ -227,16 +246,16 @@ ${done}`;
   await writeFile(join(work, 'get.lua'), done);
 }
 
-/** One wrk run against a URL: requests a second and latency percentiles. */
-async function load(url, script, duration) {
+/** wrk's summary of one run of a script against a URL, from the given cores. */
+async function wrkRun(url, script, cores, threads, connectionCount, duration) {
   const output = await capture(
     bin.taskset,
     [
       '-c',
-      loadCores.join(','),
+      cores.join(','),
       bin.wrk,
-      `-t${loadThreads}`,
-      `-c${connections}`,
+      `-t${threads}`,
+      `-c${connectionCount}`,
       `-d${duration}s`,
       '--timeout',
       '5s',
@@ -249,7 +268,12 @@ async function load(url, script, duration) {
   );
   const line = output.split('\n').find((text) => text.startsWith('{"requests"'));
   if (!line) throw new Error(`wrk printed no summary:\n${output}`);
-  const result = JSON.parse(line);
+  return JSON.parse(line);
+}
+
+/** One wrk run against a URL: requests a second and latency percentiles. */
+async function load(url, script, duration) {
+  const result = await wrkRun(url, script, loadCores, loadThreads, connections, duration);
   if (result.badStatus > 0 || result.socketErrors > 0) {
     throw new Error(
       `${url}: ${result.badStatus} bad answers, ${result.socketErrors} socket errors`,
@@ -331,12 +355,332 @@ function versionOf(command, args) {
   });
 }
 
-async function main() {
-  await rm(work, { recursive: true, force: true });
-  await mkdir(work, { recursive: true });
-  await writeScripts();
-  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
+const SIGN_NAMES = 'Aries Taurus Gemini Cancer Leo Virgo Libra Scorpio Sagittarius Capricorn'
+  .split(' ')
+  .concat(['Aquarius', 'Pisces']);
+/** Where the ordinary readers live. */
+const READER_ZONES = [
+  'UTC',
+  'Europe/Madrid',
+  'Europe/London',
+  'America/New_York',
+  'America/Los_Angeles',
+  'America/Sao_Paulo',
+  'Asia/Tokyo',
+  'Asia/Kolkata',
+  'Australia/Sydney',
+  'Africa/Lagos',
+];
+/** The zones the attacking client names, none of them a reader's. */
+const ATTACK_ZONES = [
+  'Europe/Berlin',
+  'Europe/Moscow',
+  'Europe/Istanbul',
+  'Asia/Shanghai',
+  'Asia/Dubai',
+  'Asia/Singapore',
+  'Asia/Kathmandu',
+  'Asia/Jakarta',
+  'America/Chicago',
+  'America/Mexico_City',
+  'America/Bogota',
+  'America/Argentina/Buenos_Aires',
+  'Africa/Cairo',
+  'Africa/Johannesburg',
+  'Pacific/Auckland',
+  'Pacific/Honolulu',
+];
+// Every client comes from this machine, so the service is run as behind a proxy of its own
+// (READING_TRUSTED_PROXIES), which forwards for each: the readers are many, each request from
+// one of 254 addresses, and the attacking client is one.
+const READERS = 'string.format("192.0.2.%d", math.random(1, 254))';
+const ATTACKER = '"203.0.113.7"';
+const ORDINARY_CONNECTIONS = 16;
+const ATTACK_CONNECTIONS = 64;
+/** How often the health check asks, each time on a new connection. */
+const HEALTH_EVERY_MS = 20;
 
+/** Goals under attack: the share of their rate ordinary readers keep, the health check's worst. */
+const ATTACK_GOALS = { ordinaryShare: 0.5, healthWorstMs: 100 };
+/** The CPU time a reading nobody has asked for may take at the median. */
+const NEW_READING_GOAL_US = 1000;
+
+const luaList = (values) => `{${values.map((value) => JSON.stringify(value)).join(', ')}}`;
+
+/**
+ * A wrk script that asks readings for queries `query()` makes up, and counts the answers by
+ * kind: readings, clients turned away (429 or 503, and how many of those said when to come
+ * back) and anything else.
+ */
+function readingScript(query, client) {
+  return `
+wrk.method = "POST"
+wrk.body = "{}"
+wrk.headers["Content-Type"] = "application/json"
+local signs = ${luaList(SIGN_NAMES)}
+local threads = {}
+function setup(thread)
+  table.insert(threads, thread)
+  thread:set("id", #threads)
+end
+function init(args)
+  math.randomseed(id * 7919 + os.time())
+  ok, limited, retry, other = 0, 0, 0, 0
+end
+function request()
+  return wrk.format(nil, ${query}, {
+    ["Content-Type"] = "application/json",
+    ["X-Forwarded-For"] = ${client},
+  })
+end
+function response(status, headers, body)
+  if status == 200 then
+    ok = ok + 1
+  elseif status == 429 or status == 503 then
+    limited = limited + 1
+    if headers["retry-after"] or headers["Retry-After"] then retry = retry + 1 end
+  else
+    other = other + 1
+  end
+end
+done = function(summary, latency, requests)
+  local ok, limited, retry, other = 0, 0, 0, 0
+  for _, thread in ipairs(threads) do
+    ok = ok + thread:get("ok")
+    limited = limited + thread:get("limited")
+    retry = retry + thread:get("retry")
+    other = other + thread:get("other")
+  end
+  local e = summary.errors
+  io.write(string.format(
+    '\\n{"requests":%d,"durationUs":%d,"p50Us":%.1f,"p99Us":%.1f,"ok":%d,"limited":%d,"retryAfter":%d,"other":%d,"socketErrors":%d}\\n',
+    summary.requests, summary.duration, latency:percentile(50), latency:percentile(99),
+    ok, limited, retry, other, e.connect + e.read + e.write + e.timeout))
+end
+`;
+}
+
+async function writeAttackScripts() {
+  const zones = (list) => luaList(list.map(encodeURIComponent));
+  await writeFile(
+    join(work, 'ordinary.lua'),
+    `local days = {"yesterday", "today", "tomorrow"}
+local zones = ${zones(READER_ZONES)}
+${readingScript(
+  '"/?day=" .. days[math.random(#days)] .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]',
+  READERS,
+)}`,
+  );
+  await writeFile(
+    join(work, 'attack.lua'),
+    `local zones = ${zones(ATTACK_ZONES)}
+${readingScript(
+  'string.format("/?day=%04d-%02d-%02d", math.random(1900, 2100), math.random(1, 12), math.random(1, 28)) .. "&sign=" .. signs[math.random(#signs)] .. "&tz=" .. zones[math.random(#zones)]',
+  ATTACKER,
+)}`,
+  );
+}
+
+/** One wrk run of a script that counts its answers, on some of the load cores. */
+async function countedLoad(url, script, cores, connectionCount, duration) {
+  const threads = Math.min(cores.length, connectionCount);
+  const result = await wrkRun(url, script, cores, threads, connectionCount, duration);
+  const seconds = result.durationUs / 1e6;
+  return {
+    ...result,
+    rate: result.ok / seconds,
+    limitedRate: result.limited / seconds,
+    p99Ms: result.p99Us / 1000,
+  };
+}
+
+/** The health checks of bench/health-checks.mjs for `seconds`, on the core for them. */
+async function healthChecks(port, seconds) {
+  const output = await capture(
+    bin.taskset,
+    [
+      '-c',
+      String(probeCore),
+      process.execPath,
+      join(root, 'bench', 'health-checks.mjs'),
+      String(port),
+      String(seconds * 1000),
+      String(HEALTH_EVERY_MS),
+    ],
+    (seconds + 30) * 1000,
+  );
+  return JSON.parse(output.trim().split('\n').at(-1));
+}
+
+/**
+ * Ordinary readers alone and under attack, in alternating rounds on a service of its own, so
+ * that every round but the first alone one meets a service that has been attacked before.
+ */
+async function underAttack() {
+  await writeAttackScripts();
+  const service = startServer(process.execPath, [join(serviceDir, 'dist', 'main.mjs')], {
+    PORT: String(ports.attacked),
+    HOST: '127.0.0.1',
+    READING_LOG: 'off',
+    READING_TRUSTED_PROXIES: '127.0.0.1',
+  });
+  const url = `http://127.0.0.1:${ports.attacked}/`;
+  await waitForServer(`${url}healthz`);
+  const pid = await serverUnder(service.pid);
+  const half = Math.ceil(loadCores.length / 2);
+  const ordinaryCores = loadCores.slice(0, Math.max(1, loadCores.length - half));
+  const attackCores = loadCores.slice(-half);
+  const rounds = Number(options['attack-rounds']);
+
+  console.log(
+    `\nOrdinary readers (${ORDINARY_CONNECTIONS} connections, cores ${ordinaryCores.join(',')}) ` +
+      `alone and under attack (${ATTACK_CONNECTIONS} connections, cores ${attackCores.join(',')}), ` +
+      `service on core ${serverCore}, ${rounds} rounds of ${seconds} s each:`,
+  );
+  // Every ordinary reading made once before anything is timed.
+  await countedLoad(url, 'ordinary.lua', ordinaryCores, ORDINARY_CONNECTIONS, Math.min(3, seconds));
+  const runs = { alone: [], attacked: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const phase of ['alone', 'attacked']) {
+      const cpuBefore = await cpuSeconds(pid);
+      const ordinary = countedLoad(
+        url,
+        'ordinary.lua',
+        ordinaryCores,
+        ORDINARY_CONNECTIONS,
+        seconds,
+      );
+      const attack =
+        phase === 'attacked'
+          ? countedLoad(url, 'attack.lua', attackCores, ATTACK_CONNECTIONS, seconds)
+          : undefined;
+      const health = await healthChecks(ports.attacked, seconds - 1);
+      const [ordinaryResult, attackResult] = await Promise.all([ordinary, attack]);
+      const cpuShare = ((await cpuSeconds(pid)) - cpuBefore) / (ordinaryResult.durationUs / 1e6);
+      const result = {
+        ordinary: ordinaryResult,
+        attack: attackResult,
+        health,
+        cpuShare,
+        rss: await rss(pid),
+      };
+      runs[phase].push(result);
+      console.log(
+        `  round ${round + 1}/${rounds} ${phase.padEnd(8)} ordinary ${thousands(ordinaryResult.rate)}/s` +
+          (attackResult
+            ? `, attacker ${thousands(attackResult.rate)} readings/s and ` +
+              `${thousands(attackResult.limitedRate)} turned away/s`
+            : '') +
+          `, /healthz worst ${health.worstMs.toFixed(1)} ms, CPU ${(cpuShare * 100).toFixed(0)}%`,
+      );
+    }
+  }
+  process.kill(-service.pid, 'SIGTERM');
+
+  const summary = (list) => ({
+    ordinaryRate: median(list.map((r) => r.ordinary.rate)),
+    ordinaryP99Ms: median(list.map((r) => r.ordinary.p99Ms)),
+    ordinaryNot200: list.reduce(
+      (sum, r) => sum + r.ordinary.limited + r.ordinary.other + r.ordinary.socketErrors,
+      0,
+    ),
+    healthWorstMs: Math.max(...list.map((r) => r.health.worstMs)),
+    healthP99Ms: median(list.map((r) => r.health.p99Ms)),
+    healthFailures: list.reduce((sum, r) => sum + r.health.failures, 0),
+    cpuShare: median(list.map((r) => r.cpuShare)),
+    rss: Math.max(...list.map((r) => r.rss)),
+    ...(list[0]?.attack
+      ? {
+          attackRate: median(list.map((r) => r.attack.rate)),
+          attackLimitedRate: median(list.map((r) => r.attack.limitedRate)),
+          attackLimitedShare: median(
+            list.map((r) => r.attack.limited / Math.max(1, r.attack.requests)),
+          ),
+          attackRetryAfterShare: median(
+            list.map((r) => r.attack.retryAfter / Math.max(1, r.attack.limited)),
+          ),
+          attackOther: list.reduce((sum, r) => sum + r.attack.other + r.attack.socketErrors, 0),
+        }
+      : {}),
+  });
+  const alone = summary(runs.alone);
+  const attacked = summary(runs.attacked);
+  const share = attacked.ordinaryRate / alone.ordinaryRate;
+  const percent = (x) => `${(x * 100).toFixed(1)}%`;
+
+  console.log(`\nMedians of ${rounds} rounds of ${seconds} s (worst: of all rounds):\n`);
+  printTable(
+    ['', 'ordinary readers alone', 'under attack'],
+    [
+      [
+        'ordinary readings/s',
+        thousands(alone.ordinaryRate),
+        `${thousands(attacked.ordinaryRate)} (${share.toFixed(2)} of alone)`,
+      ],
+      ['ordinary latency p99', latency(alone.ordinaryP99Ms), latency(attacked.ordinaryP99Ms)],
+      [
+        'ordinary answers other than 200',
+        String(alone.ordinaryNot200),
+        String(attacked.ordinaryNot200),
+      ],
+      ['/healthz worst latency', latency(alone.healthWorstMs), latency(attacked.healthWorstMs)],
+      ['/healthz latency p99', latency(alone.healthP99Ms), latency(attacked.healthP99Ms)],
+      ['/healthz failures', String(alone.healthFailures), String(attacked.healthFailures)],
+      ['attacker served readings/s', '', thousands(attacked.attackRate)],
+      ['attacker turned away/s (429/503)', '', thousands(attacked.attackLimitedRate)],
+      ['attacker turned away, share', '', percent(attacked.attackLimitedShare)],
+      ['turned away with Retry-After', '', percent(attacked.attackRetryAfterShare)],
+      ['attacker answers of other kinds', '', String(attacked.attackOther)],
+      ['service CPU (share of its core)', percent(alone.cpuShare), percent(attacked.cpuShare)],
+      ['memory, highest after a round (RSS)', megabytes(alone.rss), megabytes(attacked.rss)],
+    ],
+  );
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `\nGoals: ordinary readers keep at least ${ATTACK_GOALS.ordinaryShare} of their rate: ` +
+      `${met(share >= ATTACK_GOALS.ordinaryShare)} (${share.toFixed(2)}); /healthz within ` +
+      `${ATTACK_GOALS.healthWorstMs} ms at worst: ` +
+      `${met(attacked.healthWorstMs <= ATTACK_GOALS.healthWorstMs && attacked.healthFailures === 0)} ` +
+      `(${attacked.healthWorstMs.toFixed(1)} ms, ${attacked.healthFailures} failed).`,
+  );
+  return { alone, attacked, share, rounds, seconds, runs };
+}
+
+/** The CPU time of one answer by how much of it was worked out before, on the servers' core. */
+async function answerCost() {
+  const script = await bundleInService('reading-cost.mjs');
+  const output = await capture(
+    bin.taskset,
+    ['-c', String(serverCore), process.execPath, script, '2000'],
+    600_000,
+  );
+  const figures = JSON.parse(output.trim().split('\n').at(-1));
+  const row = (label, { medianUs, p90Us, count }) => [
+    label,
+    microseconds(medianUs),
+    microseconds(p90Us),
+    String(count),
+  ];
+  console.log('\nCPU time of one answer inside the service, by what was worked out before it:\n');
+  printTable(
+    ['', 'median', '90th percentile', 'answers'],
+    [
+      row('a reading nobody has asked for (a new day)', figures.newReading),
+      row('another sign of a day worked out', figures.otherSign),
+      row('a reading already made', figures.cached),
+      row('a birthday without its year near a cusp', figures.birthday),
+    ],
+  );
+  const ok = figures.newReading.medianUs <= NEW_READING_GOAL_US;
+  console.log(
+    `\nGoal: a reading nobody has asked for within ${NEW_READING_GOAL_US} µs at the median: ` +
+      `${ok ? 'met' : 'NOT met'} (${figures.newReading.medianUs.toFixed(0)} µs).`,
+  );
+  return figures;
+}
+
+/** The service beside the bare framework and nginx, on the same reading. */
+async function compareWithFramework() {
   const service = startServer(process.execPath, [join(serviceDir, 'dist', 'main.mjs')], {
     PORT: String(ports.service),
     HOST: '127.0.0.1',
@@ -354,7 +698,7 @@ async function main() {
     JSON.stringify({ headers: answer.headers, body: answer.body.toString('base64') }),
   );
   const bareRoute = startServer(process.execPath, [
-    await buildBareRoute(),
+    await bundleInService('bare-route.mjs'),
     answerFile,
     String(ports.bare),
   ]);
@@ -393,14 +737,6 @@ async function main() {
   // the service would reach beside it if each had a core wholly to itself.
   const cpuToBare = bare.cpuUs / ours.cpuUs;
   const cpuToNginx = nginx.cpuUs / ours.cpuUs;
-  const machine = {
-    cpu: cpus()[0]?.model ?? 'unknown',
-    cores: cpus().length,
-    node: process.version,
-    nginx: await versionOf(bin.nginx, ['-v']),
-    wrk: (await versionOf(bin.wrk, ['-v'])).replace(/ Copyright.*/, ''),
-  };
-
   console.log(
     `\nThe same ${answer.body.length}-byte reading, one core each, ${connections} connections, ` +
       `medians of ${rounds} rounds of ${seconds} s:\n`,
@@ -427,12 +763,8 @@ async function main() {
     `\nGoal: the service at least ${GOAL} of the bare Hono route: ` +
       `${toBare >= GOAL ? 'met' : 'NOT met'} (${toBare.toFixed(3)}; by CPU time ${cpuToBare.toFixed(3)}).`,
   );
-  console.log(
-    `Machine: ${machine.cpu}, ${machine.cores} cores; Node ${machine.node}; ${machine.nginx}; ${machine.wrk}.`,
-  );
-
-  const out = join(root, 'bench', 'results', 'service.json');
-  const figures = {
+  for (const child of [service, bareRoute, nginxMaster]) process.kill(-child.pid, 'SIGTERM');
+  return {
     results,
     toBare,
     toNginx,
@@ -442,8 +774,31 @@ async function main() {
     rssAfterLoad,
     rounds,
     seconds,
-    machine,
   };
+}
+
+async function main() {
+  await rm(work, { recursive: true, force: true });
+  await mkdir(work, { recursive: true });
+  await writeScripts();
+  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
+  const machine = {
+    cpu: cpus()[0]?.model ?? 'unknown',
+    cores: cpus().length,
+    node: process.version,
+    nginx: await versionOf(bin.nginx, ['-v']),
+    wrk: (await versionOf(bin.wrk, ['-v'])).replace(/ Copyright.*/, ''),
+  };
+
+  const figures = { machine };
+  if (parts.has('compare')) figures.compare = await compareWithFramework();
+  if (parts.has('attack')) figures.attack = await underAttack();
+  if (parts.has('cost')) figures.cost = await answerCost();
+
+  console.log(
+    `\nMachine: ${machine.cpu}, ${machine.cores} cores; Node ${machine.node}; ${machine.nginx}; ${machine.wrk}.`,
+  );
+  const out = join(root, 'bench', 'results', 'service.json');
   await writeFile(out, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2));
   console.log(`\nFigures written to ${out}`);
 }

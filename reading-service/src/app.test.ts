@@ -114,3 +114,57 @@ describe('the request log', () => {
     expect(lines.join('\n')).not.toMatch(/Leo|secret|private/);
   });
 });
+
+describe('a client whose share of new work is spent', () => {
+  /** A budget that lets work through until `spent`, and counts what it was charged. */
+  const budgetApp = () => {
+    const budget = {
+      spent: false,
+      charged: [] as number[],
+      asked: 0,
+      mayWork: () => !budget.spent,
+      spend: <T>(work: () => T): T => {
+        const start = performance.now();
+        const result = work();
+        budget.charged.push(performance.now() - start);
+        return result;
+      },
+      secondsToWait: () => 3,
+    };
+    const app = createApp({
+      now: () => Date.parse('2026-12-23T12:00:00Z'),
+      budget: () => {
+        budget.asked++;
+        return budget;
+      },
+    });
+    return { app, budget };
+  };
+
+  it('is turned away with 429 and when to ask again, for a reading, a birthday, a chart', async () => {
+    const { app, budget } = budgetApp();
+    budget.spent = true;
+    for (const res of [
+      await askReading(app, 'day=1987-06-05&sign=Leo'),
+      await app.request('/sun-sign?date=--03-20&time=09:30&tz=Europe/Madrid'),
+      await app.request('/chart?date=1987-06-05&time=09:30&lat=40.4&lon=-3.7&tz=Europe/Madrid'),
+    ]) {
+      expect(await expectError(res, 429)).toMatch(/ask again in 3 s/);
+      expect(res.headers.get('retry-after')).toBe('3');
+    }
+    expect(budget.charged).toEqual([]);
+  });
+
+  it('still gets the readings already made, which cost it nothing', async () => {
+    const { app, budget } = budgetApp();
+    expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);
+    expect(budget.charged).toHaveLength(1);
+    expect(budget.charged[0]).toBeGreaterThan(0);
+    budget.spent = true;
+    const asked = budget.asked;
+    expect((await askReading(app, 'day=2026-12-23&sign=Leo')).status).toBe(200);
+    expect((await askReading(app, 'day=today&sign=Virgo')).status).toBe(429);
+    // Only the one not made yet asked after the budget at all.
+    expect(budget.asked).toBe(asked + 1);
+  });
+});

@@ -1,6 +1,7 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { secureHeaders } from 'hono/secure-headers';
 import { limitBody } from './http/body-limit';
+import type { WorkBudget } from './http/fair-share';
 import { readableFromAnyOrigin } from './http/cross-origin';
 import { allowedOnAnyPath } from './http/methods';
 import { requestLog } from './http/request-log';
@@ -26,6 +27,11 @@ export interface AppOptions {
    * front of it, as on the edge. The Node server does it for every request before the app.
    */
   readonly limitBody?: boolean;
+  /**
+   * The budget of new work of the client making a request (see http/fair-share.ts); leave out
+   * where clients are not told apart.
+   */
+  readonly budget?: (c: Context) => WorkBudget;
 }
 
 /** Every method some path answers, for a request that names no path of ours. */
@@ -71,10 +77,10 @@ export function createApp(options: AppOptions = {}): Hono {
   if (options.limitBody) app.use(limitBody);
 
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.
-  app.route('/', readingRoutes(options.timeZone, options.now));
-  app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now));
+  app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
+  app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
   app.route('/places', placeRoutes());
-  app.route('/chart', chartRoutes());
+  app.route('/chart', chartRoutes(options.budget));
   app.route('/healthz', healthRoutes());
 
   app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));

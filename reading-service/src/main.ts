@@ -1,22 +1,66 @@
+import type { HttpBindings } from '@hono/node-server';
+import { readFileSync } from 'node:fs';
 import { createApp } from './app';
+import { clientOf } from './http/client-address';
+import { CLIENT_SHARE, fairShare, UNLIMITED } from './http/fair-share';
+import { SIGN_NAMES } from './readings/signs';
 import { serveOnNode } from './http/node-server';
 import { parseSettings } from './settings';
 
 // The Node entry: the app on Node's HTTP server, set up from the environment, until SIGINT or
 // SIGTERM.
 
-const parsed = parseSettings(process.env);
+const parsed = parseSettings(process.env, openFilesLimit());
 if (!parsed.ok) {
   for (const error of parsed.errors) console.error(`reading-service: ${error}`);
   process.exit(1);
 }
-const { port, host, timeZone, log } = parsed.settings;
+const { port, host, maxConnections, trustedProxies, timeZone, log } = parsed.settings;
 
+// The server logs each request once its answer has gone out, the ones it answers itself too.
 const writeLine = log ? (line: string) => void process.stdout.write(`${line}\n`) : undefined;
-const app = createApp({ timeZone, ...(writeLine ? { log: writeLine } : {}) });
+// Each client, told apart by its address, has its share of the work of new answers.
+const budgetOf = fairShare(CLIENT_SHARE, {
+  now: () => performance.now(),
+  cpu: () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  },
+});
+const clientFor = clientOf(trustedProxies);
+const app = createApp({
+  timeZone,
+  budget: (c) => {
+    // A request the service makes of itself comes from no connection, and costs no client.
+    const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+    if (!incoming) return UNLIMITED;
+    return budgetOf(clientFor(incoming.socket.remoteAddress, c.req.header('x-forwarded-for')));
+  },
+});
+// A process's first readings take milliseconds each while the code warms up: made before the
+// service listens, so that no client waits for them or has them charged to its share. The
+// service's own yesterday, today and tomorrow are the readings asked first anyway.
+for (const day of ['yesterday', 'today', 'tomorrow']) {
+  for (const sign of SIGN_NAMES) {
+    await app.request(`/?day=${day}&sign=${sign}`, { method: 'POST' });
+  }
+}
+
 serveOnNode(app.fetch, {
   port,
   host,
+  maxConnections,
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,
 });
+
+/** How many files the process may open, where the system tells (Linux); else Infinity. */
+function openFilesLimit(): number {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft === undefined ? Infinity : Number(soft);
+  } catch {
+    return Infinity;
+  }
+}

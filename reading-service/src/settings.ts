@@ -1,3 +1,4 @@
+import { networkOf, type Network } from './http/client-address';
 import { timeZoneNamed } from './sky/local-day';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -12,14 +13,26 @@ export interface AppSettings {
   readonly log: boolean;
 }
 
-/** The settings of the Node service: the app's, and where to listen. */
+/** The settings of the Node service: the app's, where to listen, and how much to hold. */
 export interface Settings extends AppSettings {
   readonly port: number;
   readonly host: string;
+  /** Connections open at once; beyond, the one idle the longest is closed. */
+  readonly maxConnections: number;
+  /** Proxies whose X-Forwarded-For says who the client is; none unless named. */
+  readonly trustedProxies: readonly Network[];
 }
 
 /** Where the Node service listens unless PORT says otherwise. */
 const DEFAULT_PORT = 8787;
+
+/**
+ * Far more than a copy behind a load balancer keeps: idle ones are closed for new ones, and
+ * each holds some 13 kB. Lower where the process may open fewer files, with room left for the
+ * few the service opens itself.
+ */
+const DEFAULT_MAX_CONNECTIONS = 1000;
+const FILES_SPARED = 50;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -60,8 +73,11 @@ export function parseAppSettings(env: Env): Parsed<AppSettings> {
   return { ok: true, settings: { timeZone, log } };
 }
 
-/** The Node service's settings from environment variables. */
-export function parseSettings(env: Env): Parsed<Settings> {
+/**
+ * The Node service's settings from environment variables, and from how many files the process
+ * may open, where that is known.
+ */
+export function parseSettings(env: Env, openFiles = Infinity): Parsed<Settings> {
   const errors: string[] = [];
 
   const portText = given(env, 'PORT') ?? String(DEFAULT_PORT);
@@ -79,9 +95,29 @@ export function parseSettings(env: Env): Parsed<Settings> {
     );
   }
 
+  const fitting = Math.max(1, Math.min(DEFAULT_MAX_CONNECTIONS, openFiles - FILES_SPARED));
+  const maxText = given(env, 'READING_MAX_CONNECTIONS') ?? String(fitting);
+  const maxConnections = /^\d{1,7}$/.test(maxText) ? Number(maxText) : 0;
+  if (maxConnections < 1) {
+    errors.push(
+      `READING_MAX_CONNECTIONS must be a whole number of connections above 0; got "${maxText}".`,
+    );
+  }
+
+  const proxiesText = given(env, 'READING_TRUSTED_PROXIES') ?? '';
+  const proxies = proxiesText.split(/[\s,]+/).filter(Boolean);
+  const trustedProxies = proxies.map(networkOf).filter((network) => network !== undefined);
+  const notAddresses = proxies.filter((text) => networkOf(text) === undefined);
+  if (notAddresses.length > 0) {
+    errors.push(
+      'READING_TRUSTED_PROXIES must list IP addresses or networks such as 10.0.0.0/8 or ' +
+        `fd00::/8, separated by commas; got ${notAddresses.map((text) => `"${text}"`).join(', ')}.`,
+    );
+  }
+
   const app = parseAppSettings(env);
   if (!app.ok) errors.push(...app.errors);
 
   if (!app.ok || errors.length > 0) return { ok: false, errors };
-  return { ok: true, settings: { port, host, ...app.settings } };
+  return { ok: true, settings: { port, host, maxConnections, trustedProxies, ...app.settings } };
 }

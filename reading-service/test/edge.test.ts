@@ -170,24 +170,21 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(text).toMatch(/total solar eclipse/i);
   });
 
-  it('gives the sun sign Node gives at the equinox on a clock of another zone', async () => {
-    const query = '/sun-sign?date=2026-03-20&time=10:46&tz=America%2FNew_York';
-    const onEdge = await fetch(`${origin('readings')}${query}`);
-    const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
-      READING_LOG: 'off',
-    });
-    expect(onEdge.status).toBe(200);
-    const text = await onEdge.text();
-    expect(text).toBe(await onNode.text());
-    expect(JSON.parse(text)).toEqual({ sign: 'Aries', cusp: true, near: 'Pisces' });
-  });
-
   it.each([
-    // The list of places is carried in the bundle; its country names and zones by country come
-    // from the runtime's own data.
-    ['places', '/places?q=pago%20p'],
-    ['a chart', '/chart?date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid'],
-  ])('answers %s as Node does', async (_, query) => {
+    // Zones' clocks come from the runtime's Intl; the list of places is carried in the bundle,
+    // its country names and zones by country from the runtime's own data.
+    [
+      'the sun sign at the equinox on a clock of another zone',
+      '/sun-sign?date=2026-03-20&time=10:46&tz=America%2FNew_York',
+      /^\{"sign":"Aries","cusp":true,"near":"Pisces"\}$/,
+    ],
+    ['places', '/places?q=pago%20p', /"Pacific\/Pago_Pago"/],
+    [
+      'a chart',
+      '/chart?date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
+      /"rising":\{"sign":"Virgo"/,
+    ],
+  ])('answers %s as Node does', async (_, query, expected) => {
     const onEdge = await fetch(`${origin('readings')}${query}`);
     const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
       READING_LOG: 'off',
@@ -195,7 +192,7 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(onEdge.status).toBe(200);
     const text = await onEdge.text();
     expect(text).toBe(await onNode.text());
-    expect(text).toMatch(/"Pacific\/Pago_Pago"|"rising":\{"sign":"Virgo"/);
+    expect(text).toMatch(expected);
   });
 
   it('answers the preflight, the health check and unknown paths as on Node', async () => {

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { createServer, type AddressInfo, connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -87,6 +88,77 @@ function keepAliveClient(port: number, onAnswer: () => void): Promise<KeepAliveC
   });
 }
 
+/**
+ * What Node's own client gets for a POST that declares `size` bytes and sends them as a program
+ * would, a piece at a time as the connection takes them: the status, or the error it met first.
+ */
+function postOf(port: number, size: number): Promise<number | string> {
+  return new Promise((resolve) => {
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/?day=today&sign=Leo',
+      headers: { 'content-type': 'application/json', 'content-length': size },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    const piece = Buffer.alloc(64 * 1024, 'x');
+    let left = size;
+    const send = () => {
+      while (left > 0) {
+        const length = Math.min(left, piece.length);
+        left -= length;
+        if (!req.write(piece.subarray(0, length))) return void req.once('drain', send);
+      }
+      req.end();
+    };
+    send();
+  });
+}
+
+/** A reading asked on a connection of its own, as from `client` behind a proxy: its status. */
+function readingAs(port: number, day: string, client: string): Promise<[number, string?]> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: `/?day=${day}&sign=Leo`,
+        agent: false,
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+      },
+      (res) => {
+        res.resume();
+        const retryAfter = res.headers['retry-after'];
+        const status = res.statusCode ?? 0;
+        res.on('end', () => resolve(retryAfter ? [status, retryAfter] : [status]));
+      },
+    );
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/**
+ * Asks a new date at a time, one after the other, as `client(n)` for the nth, until turned
+ * away: that answer.
+ */
+async function askUntilTurnedAway(
+  port: number,
+  client: (n: number) => string,
+): Promise<[number, string?]> {
+  for (let year = 1901; year < 2100; year++) {
+    const answer = await readingAs(port, `${year}-06-15`, client(year));
+    if (answer[0] !== 200) return answer;
+  }
+  throw new Error('never turned away');
+}
+
 afterEach(() => {
   for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
@@ -154,6 +226,29 @@ describe('the Node entry', () => {
     },
     20_000,
   );
+
+  it('lets a client still sending a body it turned down read the 413', async () => {
+    // A client and a server in one process take turns on one thread, which hides the fault.
+    const { output } = start({ READING_LOG: 'off' });
+    const { port } = await addressOf(output);
+    const statuses: (number | string)[] = [];
+    for (let i = 0; i < 20; i++) statuses.push(await postOf(Number(port), 2 * 1024 * 1024));
+    expect(statuses).toEqual(Array.from({ length: 20 }, () => 413));
+  });
+
+  it('turns away a client asking date after date behind a proxy it trusts, not another', async () => {
+    const { output } = start({ READING_LOG: 'off', READING_TRUSTED_PROXIES: '127.0.0.1' });
+    const port = Number((await addressOf(output)).port);
+    expect(await askUntilTurnedAway(port, () => '203.0.113.7')).toEqual([429, '1']);
+    expect(await readingAs(port, '2000-01-01', '198.51.100.1')).toEqual([200]);
+  });
+
+  it('believes no X-Forwarded-For unless told to trust its sender', async () => {
+    const { output } = start({ READING_LOG: 'off' });
+    const port = Number((await addressOf(output)).port);
+    const [status] = await askUntilTurnedAway(port, (n) => `198.51.100.${n % 250}`);
+    expect(status).toBe(429);
+  });
 
   it('answers every request it has received when stopped under keep-alive load', async () => {
     const { child, output } = start({ READING_LOG: 'off' });

@@ -5,7 +5,14 @@ describe('settings from the environment', () => {
   it('defaults to 127.0.0.1:8787, UTC and logging on', () => {
     const defaults = {
       ok: true,
-      settings: { port: 8787, host: '127.0.0.1', timeZone: 'UTC', log: true },
+      settings: {
+        port: 8787,
+        host: '127.0.0.1',
+        maxConnections: 1000,
+        trustedProxies: [],
+        timeZone: 'UTC',
+        log: true,
+      },
     };
     expect(parseSettings({})).toEqual(defaults);
     expect(parseSettings({ PORT: '', HOST: ' ', READING_TIME_ZONE: '', READING_LOG: '' })).toEqual(
@@ -20,11 +27,33 @@ describe('settings from the environment', () => {
         HOST: '0.0.0.0',
         READING_TIME_ZONE: 'asia/tokyo',
         READING_LOG: 'OFF',
+        READING_MAX_CONNECTIONS: '50',
+        READING_TRUSTED_PROXIES: '10.0.0.0/8, ::1',
       }),
     ).toEqual({
       ok: true,
-      settings: { port: 0, host: '0.0.0.0', timeZone: 'Asia/Tokyo', log: false },
+      settings: {
+        port: 0,
+        host: '0.0.0.0',
+        maxConnections: 50,
+        trustedProxies: [
+          { bytes: [10, 0, 0, 0], prefix: 8 },
+          { bytes: [...Array<number>(15).fill(0), 1], prefix: 128 },
+        ],
+        timeZone: 'Asia/Tokyo',
+        log: false,
+      },
     });
+  });
+
+  it('holds connections under what the process may open unless told otherwise', () => {
+    const limitOf = (env: Record<string, string>, openFiles: number) => {
+      const parsed = parseSettings(env, openFiles);
+      return parsed.ok ? parsed.settings.maxConnections : undefined;
+    };
+    expect(limitOf({}, 200)).toBe(150);
+    expect(limitOf({}, 1_048_576)).toBe(1000);
+    expect(limitOf({ READING_MAX_CONNECTIONS: '5000' }, 200)).toBe(5000);
   });
 
   it.each([
@@ -39,6 +68,13 @@ describe('settings from the environment', () => {
       '"Mars/Olympus_Mons"',
     ],
     [{ READING_LOG: 'maybe' }, 'READING_LOG must be on or off', '"maybe"'],
+    [{ READING_MAX_CONNECTIONS: '0' }, 'READING_MAX_CONNECTIONS must be a whole number', '"0"'],
+    [{ READING_MAX_CONNECTIONS: 'many' }, 'READING_MAX_CONNECTIONS must be', '"many"'],
+    [
+      { READING_TRUSTED_PROXIES: '10.0.0.1, proxy.local, 10.0.0.0/33' },
+      'READING_TRUSTED_PROXIES must list IP addresses',
+      '"proxy.local", "10.0.0.0/33"',
+    ],
   ])('turns down %j with a message naming it and what is accepted', (env, expected, given) => {
     const result = parseSettings(env);
     expect(result.ok).toBe(false);

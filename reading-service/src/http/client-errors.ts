@@ -25,11 +25,15 @@ export function clientErrorAnswer(
   return code?.startsWith('HPE_') ? [400, 'The request is not well-formed HTTP/1.1.'] : undefined;
 }
 
-/** Writes one answer in the error shape to a socket and closes it. */
+/**
+ * Writes one answer in the error shape to a socket and closes it, lingering (see
+ * closesLingering).
+ */
 export function answerOnSocket(
   socket: Duplex,
   status: number,
   message: string,
+  lingerMs: number,
   extraHeaders: HeaderRecord = {},
 ): void {
   const { body, headers } = errorOutsideApp(message, {
@@ -39,5 +43,42 @@ export function answerOnSocket(
   });
   let head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n`;
   for (const [name, value] of Object.entries(headers)) head += `${name}: ${value}\r\n`;
-  socket.end(Buffer.concat([Buffer.from(`${head}\r\n`, 'latin1'), body]), () => socket.destroy());
+  socket.write(Buffer.concat([Buffer.from(`${head}\r\n`, 'latin1'), body]));
+  linger(socket, lingerMs);
+}
+
+/** The most a lingering close reads and drops before it closes all the same. */
+const LINGER_BYTES = 16 * 1024 * 1024;
+
+/**
+ * Makes the close that Node's HTTP server gives a connection after an answer that says
+ * `Connection: close` a lingering one. A socket closed while the client's bytes are still
+ * arriving is reset, and a reset makes the client's side throw away what it has received and
+ * not yet read: the very answer, when it came while the client was still sending its request.
+ * So the answer and then the end of our side of the connection go out, and what the client
+ * still sends is read and dropped until it closes its side, for at most `lingerMs` and
+ * LINGER_BYTES; then the socket is closed.
+ */
+export function closesLingering(socket: Duplex, lingerMs: number): void {
+  // Node's HTTP server closes a connection after its last answer with this method of net.Socket.
+  (socket as Duplex & { destroySoon(): void }).destroySoon = () => linger(socket, lingerMs);
+}
+
+function linger(socket: Duplex, lingerMs: number): void {
+  // Whatever HTTP parsing was being done on the connection ends here.
+  socket.removeAllListeners('data');
+  let dropped = 0;
+  const close = () => {
+    clearTimeout(timer);
+    socket.destroy();
+  };
+  const timer = setTimeout(close, lingerMs);
+  socket.on('data', (chunk: Buffer) => {
+    dropped += chunk.byteLength;
+    if (dropped > LINGER_BYTES) close();
+  });
+  socket.once('end', close);
+  socket.once('close', () => clearTimeout(timer));
+  socket.end();
+  socket.resume();
 }

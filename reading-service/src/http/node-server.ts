@@ -1,11 +1,11 @@
 import { getRequestListener, RequestError } from '@hono/node-server';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { Server as NetServer, type AddressInfo } from 'node:net';
+import { Server as NetServer, type AddressInfo, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { ANY_PATH_ALLOWS, WHAT_IS_SERVED } from '../app';
 import { BODY_LIMIT_BYTES, TOO_LARGE_MESSAGE } from './body-limit';
-import { answerOnSocket, clientErrorAnswer } from './client-errors';
-import { logLine } from './request-log';
+import { answerOnSocket, clientErrorAnswer, closesLingering } from './client-errors';
+import { logLine, unparsedLine } from './request-log';
 import {
   errorOutsideApp,
   errorResponseOutsideApp,
@@ -25,13 +25,28 @@ export interface ServerLimits {
   readonly keepAliveTimeout: number;
   /** Milliseconds between checks of the two request timeouts, which fire up to this late. */
   readonly connectionsCheckingInterval: number;
+  /**
+   * Connections open at once. One more closes the connection idle the longest, or when none is
+   * idle is answered 503 and closed, so that the process never runs out of descriptors.
+   */
+  readonly maxConnections: number;
+  /**
+   * Milliseconds a connection closed on a client that may still be sending is read from, and
+   * what arrives dropped, so that its client gets to read the answer before the close.
+   */
+  readonly lingerMs: number;
+  /**
+   * Milliseconds a connection whose client was told to wait (429) is neither read from nor
+   * served: the least wait Retry-After can say, a second.
+   */
+  readonly waitMs: number;
 }
 
 export interface NodeServer {
   readonly server: Server;
   /**
-   * Stops taking connections and answers every request that has reached the server, each
-   * answer given from now on telling the client to close; resolves once every connection has
+   * Stops taking connections and answers every request that has reached the server, the last
+   * answer on each connection telling the client to close; resolves once every connection has
    * closed, which a connection left between two requests does at the end of its keep-alive
    * time. Connections still open after `graceMs` are cut off.
    */
@@ -42,12 +57,14 @@ type Fetch = (request: Request) => Response | Promise<Response>;
 
 // A request is a few hundred bytes of headers and a body of at most 1 KiB, so these leave a
 // client on a poor mobile link plenty of time while a slow or stalled one is let go soon.
-const LIMITS: ServerLimits = {
+const LIMITS: Omit<ServerLimits, 'maxConnections'> = {
   maxHeaderSize: 8 * 1024,
   headersTimeout: 10_000,
   requestTimeout: 20_000,
   keepAliveTimeout: 5_000,
   connectionsCheckingInterval: 1_000,
+  lingerMs: 2_000,
+  waitMs: 1_000,
 };
 
 // A stop waits for idle connections to reach the end of their keep-alive time; a client that
@@ -57,7 +74,9 @@ const GRACE_MS = 10_000;
 export interface Listen {
   readonly port: number;
   readonly host: string;
-  /** Receives one line per request that the server answers before the app; leave out for none. */
+  /** Connections open at once (see ServerLimits). */
+  readonly maxConnections: number;
+  /** Receives one line per request once it is answered (see createNodeServer); leave out for none. */
   readonly log?: ((line: string) => void) | undefined;
   /** What the line saying where the service listens adds in brackets. */
   readonly about: string;
@@ -67,8 +86,11 @@ export interface Listen {
  * Serves `fetch` on Node's HTTP server until SIGINT or SIGTERM, then stops without dropping a
  * request and exits; exits with 1 at once if it cannot listen.
  */
-export function serveOnNode(fetch: Fetch, { port, host, log, about }: Listen): void {
-  const { server, stop } = createNodeServer(fetch, LIMITS, log);
+export function serveOnNode(
+  fetch: Fetch,
+  { port, host, maxConnections, log, about }: Listen,
+): void {
+  const { server, stop } = createNodeServer(fetch, { ...LIMITS, maxConnections }, log);
 
   server.listen(port, host, () => {
     const { address, port: bound } = server.address() as AddressInfo;
@@ -91,6 +113,29 @@ export function serveOnNode(fetch: Fetch, { port, host, log, about }: Listen): v
   process.on('SIGTERM', onSignal);
 }
 
+/** What the server knows of one connection. */
+interface Connection {
+  readonly socket: Socket;
+  /** The answers not yet all written, in the order of their requests. */
+  readonly unfinished: ServerResponse[];
+  /** The answer to the latest request, and when that request came. */
+  latest?: ServerResponse;
+  latestAt?: number;
+  /** When the connection last had nothing to do: when it opened or its last answer went out. */
+  idleSince: number;
+  /** Turned down by Node's parser: nothing more is read, and one last answer may be on its way. */
+  failed: boolean;
+  /** Told to wait (429): the requests that came meanwhile, each to be handled after the wait. */
+  waiting?: (() => void)[];
+  waitTimer?: NodeJS.Timeout;
+}
+
+/**
+ * The most requests a connection told to wait may send meanwhile: the connection is not read
+ * during the wait, but what had already arrived still comes in.
+ */
+const MOST_WAITING = 16;
+
 /** Node's HTTP server for the app's `fetch`, holding each client to `limits`. */
 export function createNodeServer(
   fetch: Fetch,
@@ -107,64 +152,172 @@ export function createNodeServer(
         ? errorResponseOutsideApp(400, 'The request target or its Host header is not valid.')
         : failureOutsideApp(error),
   });
-  // Without a Host the request goes on to the adapter, which answers it in the error shape.
-  const server = createServer({ ...limits, requireHostHeader: false });
+  // Without a Host an HTTP/1.1 request goes on to the adapter, which answers it in the error
+  // shape; HTTP/1.0 has no Host to require, and is given the server's own (see below).
+  const { maxConnections, lingerMs, waitMs, ...nodeLimits } = limits;
+  const server = createServer({ ...nodeLimits, requireHostHeader: false });
 
-  // The latest response on each connection, which tells whether its request has been answered.
-  const latest = new WeakMap<Duplex, ServerResponse>();
-  const connections = new Set<Duplex>();
+  const connections = new Map<Duplex, Connection>();
   let stopping = false;
 
-  server.on('connection', (socket: Duplex) => {
-    connections.add(socket);
-    socket.once('close', () => connections.delete(socket));
+  server.on('connection', (socket: Socket) => {
+    const connection: Connection = {
+      socket,
+      unfinished: [],
+      idleSince: performance.now(),
+      failed: false,
+    };
+    connections.set(socket, connection);
+    socket.once('close', () => {
+      connections.delete(socket);
+      clearTimeout(connection.waitTimer);
+    });
+    if (connections.size > maxConnections) makeRoomFor(connection);
   });
+
+  /** Closes the connection idle the longest, or turns the new one away if none is idle. */
+  const makeRoomFor = (incoming: Connection) => {
+    let idlest: Connection | undefined;
+    for (const connection of connections.values()) {
+      if (connection === incoming || connection.failed || connection.unfinished.length > 0)
+        continue;
+      if (!idlest || connection.idleSince < idlest.idleSince) idlest = connection;
+    }
+    if (idlest) {
+      idlest.socket.destroy();
+      return;
+    }
+    incoming.failed = true;
+    const message = 'The service is holding as many connections as it takes; try again shortly.';
+    answerOnSocket(incoming.socket, 503, message, lingerMs, { 'retry-after': '1' });
+    log?.(unparsedLine(503, performance.now()));
+  };
+
+  // Requests the parser has read, each logged once its answer has gone out (or the connection
+  // closed first, with no status), so that the log holds what clients were sent.
+  const loggedApart = new WeakSet<ServerResponse>();
+  const track = (req: IncomingMessage, res: ServerResponse): Connection | undefined => {
+    const start = performance.now();
+    const connection = connections.get(req.socket);
+    if (!connection) return undefined;
+    connection.unfinished.push(res);
+    connection.latest = res;
+    connection.latestAt = start;
+    res.once('finish', () => {
+      if (res.statusCode === 429) holdOff(connection);
+    });
+    res.once('close', () => {
+      const at = connection.unfinished.indexOf(res);
+      if (at !== -1) connection.unfinished.splice(at, 1);
+      if (connection.unfinished.length === 0) connection.idleSince = performance.now();
+      if (loggedApart.has(res)) return;
+      const status = res.writableFinished ? res.statusCode : '-';
+      log?.(logLine(req.method ?? '', req.url ?? '/', status, start));
+    });
+    return connection;
+  };
 
   server.on('request', (req, res) => {
-    const start = performance.now();
-    latest.set(req.socket, res);
-    if (stopping) res.setHeader('connection', 'close');
-    whenBodyFits(
-      req,
-      () => void app(req, res),
-      () => {
-        answer(res, 413, TOO_LARGE_MESSAGE, { connection: 'close' });
-        log?.(logLine(req.method ?? '', req.url ?? '/', 413, start));
-      },
-    );
+    const previous = connections.get(req.socket)?.latest;
+    const connection = track(req, res);
+    if (!connection) return void res.destroy();
+
+    // HTTP/1.0 leaves the Host out; the URL the app sees names this server instead.
+    if (req.headers.host === undefined && req.httpVersion === '1.0') {
+      req.headers.host = hostOf(req.socket);
+    }
+
+    let handle = () =>
+      whenBodyFits(
+        req,
+        () => void app(req, res),
+        () => {
+          closesLingering(req.socket, lingerMs);
+          answer(res, 413, TOO_LARGE_MESSAGE, { connection: 'close' });
+        },
+      );
+    if (stopping) {
+      // Only the last request on a connection is told to close, so that every one already sent
+      // behind another gets its answer. The app waits a turn of the event loop, for the parser
+      // to reach any more requests that came in the same packet.
+      if (previous?.headersSent === false) previous.setHeader('connection', 'keep-alive');
+      res.setHeader('connection', 'close');
+      const now = handle;
+      handle = () => void setImmediate(now);
+    }
+    if (!connection.waiting) return handle();
+    if (connection.waiting.length >= MOST_WAITING) return void connection.socket.destroy();
+    connection.waiting.push(handle);
   });
 
+  /**
+   * Handles nothing more on a connection told to wait (429) for a while (see waitMs), and reads
+   * nothing from it meanwhile: a client that asks again at once, on every connection it holds,
+   * would otherwise take the event loop from everyone with answers that it must wait.
+   */
+  const holdOff = (connection: Connection) => {
+    const { socket } = connection;
+    if (socket.destroyed || connection.waiting) return;
+    connection.waiting = [];
+    socket.pause();
+    connection.waitTimer = setTimeout(() => {
+      const waiting = connection.waiting ?? [];
+      delete connection.waiting;
+      socket.resume();
+      for (const handle of waiting) handle();
+    }, waitMs);
+  };
+
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-    const res = latest.get(socket);
-    // A request that has had its answer, or is having it, gets no second one: only a request
-    // that has all arrived and been answered leaves the connection free for the next.
-    const answered = res?.headersSent === true && !(res.writableFinished && res.req.complete);
-    const reply =
-      answered || !socket.writable
-        ? undefined
-        : clientErrorAnswer(error.code, limits.maxHeaderSize);
-    if (reply) answerOnSocket(socket, ...reply);
-    else socket.destroy();
+    const connection = connections.get(socket);
+    // The parser stops at the first fault, and reports again for whatever arrives after it.
+    if (!connection || connection.failed) return void socket.destroy();
+    connection.failed = true;
+    socket.pause();
+
+    // A fault in the body of the latest request is that request's; any other is in a request
+    // after every one that has had its turn, whose answers go first.
+    const own =
+      connection.latest && !connection.latest.req.complete ? connection.latest : undefined;
+    const before = connection.unfinished.filter((res) => res !== own);
+    const reply = clientErrorAnswer(error.code, limits.maxHeaderSize);
+
+    const answerNow = () => {
+      // A request whose answer has begun gets no second one.
+      if (!reply || own?.headersSent || !socket.writable) return void socket.destroy();
+      answerOnSocket(socket, ...reply, lingerMs);
+      // A request the parser could not read has no method or path to log, only the time since
+      // it could have begun.
+      if (own) loggedApart.add(own);
+      log?.(
+        own
+          ? logLine(own.req.method ?? '', own.req.url ?? '/', reply[0], connection.latestAt ?? 0)
+          : unparsedLine(reply[0], Math.max(connection.idleSince, connection.latestAt ?? 0)),
+      );
+    };
+    whenAllFinished(before, limits.requestTimeout, answerNow, () => socket.destroy());
   });
 
   // Node answers any Expect but 100-continue itself, with an empty 417, unless told otherwise.
-  server.on('checkExpectation', (_req, res: ServerResponse) =>
-    answer(res, 417, 'Only "Expect: 100-continue" is understood.'),
-  );
+  server.on('checkExpectation', (req: IncomingMessage, res: ServerResponse) => {
+    track(req, res);
+    answer(res, 417, 'Only "Expect: 100-continue" is understood.');
+  });
 
   // CONNECT asks for a tunnel, which takes the connection out of HTTP: Node hands over the bare
   // socket, and would close it unanswered.
-  server.on('connect', (_req, socket: Duplex) => {
+  server.on('connect', (req: IncomingMessage, socket: Duplex) => {
+    const start = performance.now();
     socket.on('error', () => socket.destroy());
     const message = `Method CONNECT is not allowed: this is no proxy. ${WHAT_IS_SERVED}`;
-    answerOnSocket(socket, 405, message, { allow: ANY_PATH_ALLOWS });
+    answerOnSocket(socket, 405, message, lingerMs, { allow: ANY_PATH_ALLOWS });
+    log?.(logLine('CONNECT', req.url ?? '/', 405, start));
   });
 
   const stop = (graceMs: number) => {
     stopping = true;
-    for (const socket of connections) {
-      const res = latest.get(socket);
-      if (res?.headersSent === false) res.setHeader('connection', 'close');
+    for (const { latest } of connections.values()) {
+      if (latest?.headersSent === false) latest.setHeader('connection', 'close');
     }
     return new Promise<void>((resolve) => {
       // http.Server's own close() also destroys every connection that sits between two
@@ -176,6 +329,32 @@ export function createNodeServer(
   };
 
   return { server, stop };
+}
+
+/** Calls `done` once every answer in `answers` has gone out, or `gaveUp` after `withinMs`. */
+function whenAllFinished(
+  answers: readonly ServerResponse[],
+  withinMs: number,
+  done: () => void,
+  gaveUp: () => void,
+): void {
+  const waiting = answers.filter((res) => !res.writableFinished);
+  if (waiting.length === 0) return done();
+  let left = waiting.length;
+  const timer = setTimeout(gaveUp, withinMs);
+  for (const res of waiting) {
+    res.once('close', () => {
+      if (--left > 0) return;
+      clearTimeout(timer);
+      done();
+    });
+  }
+}
+
+/** The server's own address as a Host header gives it. */
+function hostOf(socket: Socket): string {
+  const address = socket.localAddress ?? '127.0.0.1';
+  return `${address.includes(':') ? `[${address}]` : address}:${socket.localPort ?? 80}`;
 }
 
 function answer(res: ServerResponse, status: number, message: string, extra?: HeaderRecord): void {

@@ -17,8 +17,18 @@ export function requestLog(write: (line: string) => void): MiddlewareHandler {
  * The log line of a request that began at `start` (a `performance.now()` time), for its target
  * as a full URL or as sent on the request line.
  */
-export function logLine(method: string, target: string, status: number, start: number): string {
+export function logLine(
+  method: string,
+  target: string,
+  status: number | '-',
+  start: number,
+): string {
   return `${method} ${pathOf(target)} ${status} ${(performance.now() - start).toFixed(2)}ms`;
+}
+
+/** The log line of a request turned down before its method and target could be read. */
+export function unparsedLine(status: number, start: number): string {
+  return `- - ${status} ${(performance.now() - start).toFixed(2)}ms`;
 }
 
 function pathOf(target: string): string {

@@ -1,28 +1,35 @@
+import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
 import { readingDay, type ReadingDay } from './compose/reading-day';
 import { parseReadingQuery, skippedDate, type QueryValues } from './query';
 import { readingFor, type SignToday } from './reading';
 
-/** What a reading request is answered: the reading, or a message saying what is wrong. */
+/**
+ * What a reading request is answered: the reading, a message saying what is wrong, or, for a
+ * client whose allowance of new work is spent, that allowance.
+ */
 export type ReadingAnswer =
   | { readonly ok: true; readonly reading: SignToday }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string }
+  | { readonly ok: false; readonly message: string; readonly spent: WorkBudget };
 
 // Requests cluster on three days, yesterday to tomorrow, in each zone readers live in: room for
-// that in some sixty zones at once keeps nearly every request a hit, and memory flat for good.
-const DAYS_KEPT = 192;
+// that in some sixty zones at once among the days in use keeps nearly every request a hit, and
+// memory flat for good (see BoundedCache).
+const DAYS_KEPT = 240;
 
 /**
  * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
  * in the reader's zone, when the request names one, or in `timeZone`. Each reading is composed
- * once per sign, date and zone and then handed out as the same object. Throws at once if
- * `timeZone` is unknown, and later only if the clock fails.
+ * once per sign, date and zone and then handed out as the same object; composing one is
+ * charged to the budget of the client asking, and left undone when that is spent. Throws at
+ * once if `timeZone` is unknown, and later only if the clock fails.
  */
 export function readingAnswers(
   timeZone = 'UTC',
   now: () => number = Date.now,
-): (query: QueryValues) => ReadingAnswer {
+): (query: QueryValues, budgetOf?: () => WorkBudget) => ReadingAnswer {
   const serviceZone = timeZoneNamed(timeZone);
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const today = todayIn(now);
@@ -30,7 +37,7 @@ export function readingAnswers(
   const days = new BoundedCache<string, ReadingDay | null>(DAYS_KEPT);
   const answers = new BoundedCache<string, ReadingAnswer>(12 * DAYS_KEPT);
 
-  return (values) => {
+  return (values, budgetOf = () => UNLIMITED) => {
     const query = parseReadingQuery(values);
     if (!query.ok) return query;
     const zone = query.zone ?? serviceZone;
@@ -40,15 +47,19 @@ export function readingAnswers(
     const key = `${query.sign.index} ${dayKey}`;
     let answer = answers.get(key);
     if (!answer) {
-      let day = days.get(dayKey);
-      if (day === undefined) {
-        const local = zone.day(dayNumber);
-        day = local ? readingDay(local) : null;
-        days.set(dayKey, day);
-      }
-      answer = day
-        ? { ok: true, reading: readingFor(query.sign, day) }
-        : { ok: false, message: skippedDate(dayNumber, zone.name) };
+      const budget = budgetOf();
+      if (!budget.mayWork()) return { ok: false, message: SPENT, spent: budget };
+      answer = budget.spend((): ReadingAnswer => {
+        let day = days.get(dayKey);
+        if (day === undefined) {
+          const local = zone.day(dayNumber);
+          day = local ? readingDay(local) : null;
+          days.set(dayKey, day);
+        }
+        return day
+          ? { ok: true, reading: readingFor(query.sign, day) }
+          : { ok: false, message: skippedDate(dayNumber, zone.name) };
+      });
       answers.set(key, answer);
     }
     return answer;

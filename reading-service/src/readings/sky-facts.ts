@@ -46,8 +46,8 @@ function work({ sky }: ReadingDay): SkyFacts {
     moon_phase_angle: angle >= 360 ? angle - 360 : angle,
     moon_phase: sky.moonPhase,
     signs: BODIES.map((body) => {
-      const { signAtMiddle, speedAtMiddle } = sky.bodies[body];
-      return { body, sign: signAt(signAtMiddle).name, retrograde: speedAtMiddle < 0 };
+      const { signAtMiddle, motionAtMiddle } = sky.bodies[body];
+      return { body, sign: signAt(signAtMiddle).name, retrograde: motionAtMiddle === 'retrograde' };
     }),
   };
 }

@@ -1,3 +1,4 @@
+import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
 import { dayNumberOf, isCalendarDate, MS_PER_DAY } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { instantOn, otherSignsOfYears, sunSignAt } from '../sky/sun-at-birth';
@@ -26,7 +27,8 @@ export interface SunSignRecord {
 
 export type SunSignAnswer =
   | { readonly ok: true; readonly record: SunSignRecord }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string }
+  | { readonly ok: false; readonly message: string; readonly spent: WorkBudget };
 
 /** Birthdays without a year whose other years are kept, a few bytes each. */
 const OTHER_YEARS_KEPT = 4096;
@@ -34,23 +36,33 @@ const OTHER_YEARS_KEPT = 4096;
 /**
  * The source of answers to sun-sign requests. A birthday without a year is answered for the
  * current year by the clock `now` (epoch ms), and says which signs the other years from 1900 to
- * 2100 give; a zone that the request does not name is `timeZone`. Throws at once if `timeZone`
- * is unknown.
+ * 2100 give; a zone that the request does not name is `timeZone`. The work is charged to the
+ * budget of the client asking, and left undone when that is spent. Throws at once if
+ * `timeZone` is unknown.
  */
 export function sunSignAnswers(
   timeZone = 'UTC',
   now: () => number = Date.now,
-): (values: BirthdayValues) => SunSignAnswer {
+): (values: BirthdayValues, budgetOf?: () => WorkBudget) => SunSignAnswer {
   const serviceZone = timeZoneNamed(timeZone);
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const otherYears = new BoundedCache<string, number[]>(OTHER_YEARS_KEPT);
 
-  return (values) => {
+  return (values, budgetOf = () => UNLIMITED) => {
     const query = parseBirthdayQuery(values);
     if (!query.ok) return query;
     const { birthday, minutes } = query;
     const zone = query.zone ?? serviceZone;
+    const budget = budgetOf();
+    if (!budget.mayWork()) return { ok: false, message: SPENT, spent: budget };
+    return budget.spend(() => answerFor(birthday, minutes, zone));
+  };
 
+  function answerFor(
+    birthday: Birthday,
+    minutes: number | undefined,
+    zone: TimeZone,
+  ): SunSignAnswer {
     const year = birthday.year ?? yearToAnswerFor(birthday, currentYear(zone, now()));
     const dayNumber = dayNumberOf(year, birthday.month, birthday.day);
     const atMs = instantOn(zone, dayNumber, minutes);
@@ -79,7 +91,7 @@ export function sunSignAnswers(
       ok: true,
       record: { ...record, year, in_other_years: others.map((index) => signAt(index).name) },
     };
-  };
+  }
 }
 
 function currentYear(zone: TimeZone, ms: number): number {

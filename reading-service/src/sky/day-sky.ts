@@ -1,31 +1,25 @@
-import { SearchSunLongitude } from 'astronomy-engine';
-import {
-  angleBetween,
-  BODIES,
-  type Body,
-  longitudeOf,
-  type Planet,
-  signOfLongitude,
-  speedOf,
-} from './bodies';
+import { angleBetween, BODIES, type Body, type Planet, signOfLongitude } from './bodies';
 import { MS_PER_DAY } from './calendar';
 import {
   type Aspect,
   type Eclipse,
-  eclipseAfter,
+  eclipsesIn,
   eventsIn,
+  ingressesIn,
   type Ingress,
   type LunationEvent,
   type Motion,
   type SkyEvent,
   type Station,
+  stationsIn,
 } from './events';
-import { positions } from './positions';
-import { crossingBetween } from './search';
+import { type Positions, positions } from './positions';
+import { type BodyState, eventsBetween, holds, nextEvent, statesAt } from './almanac';
 
 // Everything the sky does during one span of time, usually a reader's day: its events, and
 // where each body stands. Signs are wheel positions, 0 for Aries to 11 for Pisces; instants are
-// epoch milliseconds.
+// epoch milliseconds. Within the almanac's years (see almanac.ts) what the searches would find
+// is looked up; the searches answer for any other span.
 
 export interface BodyDay {
   readonly body: Body;
@@ -37,6 +31,8 @@ export interface BodyDay {
   readonly station?: Station;
   /** Its sign at the middle of the day. */
   readonly signAtMiddle: number;
+  /** Its motion at the middle of the day. */
+  readonly motionAtMiddle: Motion;
   /** Its longitude at the middle of the day, in degrees. */
   readonly longitudeAtMiddle: number;
   /** Its motion at the middle of the day, degrees a day, negative while retrograde. */
@@ -71,12 +67,38 @@ export interface DaySky {
   readonly moonAspects: readonly Aspect[];
 }
 
-/** The sky of the span startMs <= t < endMs. */
+/**
+ * The sky of the span startMs <= t < endMs: looked up in the almanac where it holds the span,
+ * else searched, with the same result.
+ */
 export function daySky(startMs: number, endMs: number): DaySky {
+  if (!holds(startMs, endMs)) return searchedDaySky(startMs, endMs);
+  const states = statesAt((startMs + endMs) / 2);
+  return skyOf(startMs, endMs, eventsBetween(startMs, endMs), positions(), (body) => {
+    const state = states[BODIES.indexOf(body)] as BodyState;
+    return { sign: state.sign, motion: state.retrograde ? 'retrograde' : 'direct' };
+  });
+}
+
+/** The sky of a span as the searches find it, whatever the span. */
+export function searchedDaySky(startMs: number, endMs: number): DaySky {
   const at = positions();
   const middleMs = (startMs + endMs) / 2;
-  const events = eventsIn(startMs, endMs, at);
+  return skyOf(startMs, endMs, eventsIn(startMs, endMs, at), at, (body) => ({
+    sign: signOfLongitude(at.longitude(body, middleMs)),
+    motion: at.speed(body, middleMs) < 0 ? 'retrograde' : 'direct',
+  }));
+}
 
+/** A span's sky from its events and each body's sign and motion at its middle. */
+function skyOf(
+  startMs: number,
+  endMs: number,
+  events: readonly SkyEvent[],
+  at: Positions,
+  atMiddle: (body: Body) => { readonly sign: number; readonly motion: Motion },
+): DaySky {
+  const middleMs = (startMs + endMs) / 2;
   const bodies = Object.fromEntries(
     BODIES.map((body): [Body, BodyDay] => {
       const ingresses = events.filter(
@@ -85,14 +107,12 @@ export function daySky(startMs: number, endMs: number): DaySky {
       const station = events.find(
         (event): event is Station => event.kind === 'station' && event.body === body,
       );
-      const longitudeAtMiddle = at.longitude(body, middleMs);
+      const { sign, motion } = atMiddle(body);
       // Told from the events when there are any, so that the day's signs and motions agree with
       // them to the second.
       const signs = ingresses[0]
         ? [ingresses[0].from, ...ingresses.map((change) => change.to)]
-        : [signOfLongitude(longitudeAtMiddle)];
-      const speedAtMiddle = at.speed(body, middleMs);
-      const motion: Motion = speedAtMiddle < 0 ? 'retrograde' : 'direct';
+        : [sign];
       const turned: Motion = station?.turns === 'direct' ? 'retrograde' : 'direct';
       return [
         body,
@@ -103,9 +123,15 @@ export function daySky(startMs: number, endMs: number): DaySky {
           motionAtStart: station ? turned : motion,
           motionAtEnd: station ? station.turns : motion,
           ...(station ? { station } : {}),
-          signAtMiddle: signOfLongitude(longitudeAtMiddle),
-          longitudeAtMiddle,
-          speedAtMiddle,
+          signAtMiddle: sign,
+          motionAtMiddle: motion,
+          // Worked out when asked for: the readings want only the Moon's, and the rest is known.
+          get longitudeAtMiddle() {
+            return at.longitude(body, middleMs);
+          },
+          get speedAtMiddle() {
+            return at.speed(body, middleMs);
+          },
         },
       ];
     }),
@@ -139,56 +165,50 @@ function phaseOf(angle: number): MoonPhase {
 /**
  * The next station of a planet after an instant, if within 300 days: Saturn, the slowest of
  * the planets that turn often, stays retrograde for under five months and direct for under
- * nine. Found from one position a day, where the day-to-day motion changes direction.
+ * nine. From the almanac where it holds the span, else searched.
  */
 export function nextStation(planet: Planet, fromMs: number): Station | undefined {
-  const dayMs = MS_PER_DAY;
-  const first = Math.floor(fromMs / dayMs) * dayMs;
-  let before = longitudeOf(planet, first);
-  let now = longitudeOf(planet, first + dayMs);
-  let moved = angleBetween(now, before);
-  for (let at = first + dayMs; at < fromMs + 300 * dayMs; at += dayMs) {
-    const next = longitudeOf(planet, at + dayMs);
-    const movesOn = angleBetween(next, now);
-    if (moved < 0 !== movesOn < 0) {
-      // It stood still within a day either side of `at`.
-      const speed = (ms: number) => speedOf(planet, ms);
-      const a = at - dayMs;
-      const b = at + dayMs;
-      const atMs = crossingBetween(speed, a, b, speed(a), speed(b));
-      if (atMs > fromMs) {
-        return {
-          kind: 'station',
-          body: planet,
-          atMs,
-          turns: movesOn < 0 ? 'retrograde' : 'direct',
-          sign: signOfLongitude(longitudeOf(planet, atMs)),
-        };
-      }
-    }
-    before = now;
-    now = next;
-    moved = movesOn;
-  }
-  return undefined;
+  const untilMs = fromMs + 300 * MS_PER_DAY;
+  if (!holds(fromMs, untilMs)) return searchedNextStation(planet, fromMs);
+  const station = (event: SkyEvent) => event.kind === 'station' && event.body === planet;
+  return nextEvent(fromMs, untilMs, station) as Station | undefined;
+}
+
+/** The same, searched with the searches the almanac was made with. */
+export function searchedNextStation(planet: Planet, fromMs: number): Station | undefined {
+  return stationsIn(planet, fromMs + 1, fromMs + 300 * MS_PER_DAY)[0];
 }
 
 /** The first instant after `fromMs`, within `days`, that the Sun enters a sign. */
 export function nextSunIngress(sign: number, fromMs: number, days: number): number | undefined {
-  return SearchSunLongitude(sign * 30, new Date(fromMs), days)?.date.getTime();
+  const untilMs = fromMs + days * MS_PER_DAY;
+  if (!holds(fromMs, untilMs)) return searchedNextSunIngress(sign, fromMs, days);
+  const entry = (event: SkyEvent) =>
+    event.kind === 'ingress' && event.body === 'Sun' && event.to === sign;
+  return nextEvent(fromMs, untilMs, entry)?.atMs;
+}
+
+/** The same, searched. */
+export function searchedNextSunIngress(
+  sign: number,
+  fromMs: number,
+  days: number,
+): number | undefined {
+  const entries = ingressesIn('Sun', fromMs + 1, fromMs + days * MS_PER_DAY);
+  return entries.find((entry) => entry.to === sign)?.atMs;
 }
 
 /** The eclipses that peak within `days` either side of an instant: its eclipse season. */
 export function eclipsesAround(ms: number, days: number): Eclipse[] {
-  const found: Eclipse[] = [];
-  for (const eclipsed of ['Sun', 'Moon'] as const) {
-    for (
-      let eclipse = eclipseAfter(eclipsed, ms - days * MS_PER_DAY);
-      eclipse.atMs < ms + days * MS_PER_DAY;
-      eclipse = eclipseAfter(eclipsed, eclipse.atMs + MS_PER_DAY)
-    ) {
-      found.push(eclipse);
-    }
-  }
-  return found.sort((a, b) => a.atMs - b.atMs);
+  const fromMs = ms - days * MS_PER_DAY;
+  const untilMs = ms + days * MS_PER_DAY;
+  if (!holds(fromMs, untilMs)) return searchedEclipsesAround(ms, days);
+  return eventsBetween(fromMs, untilMs).filter(
+    (event): event is Eclipse => event.kind === 'eclipse',
+  );
+}
+
+/** The same, searched. */
+export function searchedEclipsesAround(ms: number, days: number): Eclipse[] {
+  return eclipsesIn(ms - days * MS_PER_DAY, ms + days * MS_PER_DAY);
 }

@@ -80,8 +80,19 @@ function lookUp(spelling: string): TimeZone | undefined {
   return zone;
 }
 
+// Days of a zone, lately asked for, whose clocks show one offset from UTC all day: within one,
+// the wall time is the instant plus that offset, with no need to ask Intl, which takes
+// microseconds each time, and a reading asks the time of day some dozens of times.
+const PLAIN_DAYS_KEPT = 16;
+
+interface PlainDay {
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly offsetMs: number;
+}
+
 function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
-  const wallTime = (ms: number): WallTime & { readonly second: number } => {
+  const intlWallTime = (ms: number): WallTime & { readonly second: number } => {
     let year = 0;
     let month = 0;
     let day = 0;
@@ -101,10 +112,10 @@ function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
     }
     return { dayNumber: dayNumberOf(bc ? 1 - year : year, month, day), hour, minute, second };
   };
-  const dateAt = (ms: number) => wallTime(ms).dayNumber;
+  const dateAt = (ms: number) => intlWallTime(ms).dayNumber;
   // How far the wall clock is ahead of UTC at an instant, to the second.
   const offsetAt = (ms: number) => {
-    const wall = wallTime(ms);
+    const wall = intlWallTime(ms);
     const wallMs =
       wall.dayNumber * MS_PER_DAY +
       wall.hour * MS_PER_HOUR +
@@ -131,6 +142,35 @@ function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
     return after;
   };
 
+  const plainDays: PlainDay[] = [];
+  // A day of 24 hours with the same offset at its start, middle and end has had no change of
+  // the clocks: no zone's have ever changed twice within a day.
+  const notePlainDay = (startMs: number, endMs: number) => {
+    if (endMs - startMs !== MS_PER_DAY) return;
+    const offsetMs = offsetAt(startMs);
+    if (offsetAt(startMs + MS_PER_DAY / 2) !== offsetMs || offsetAt(endMs - 1000) !== offsetMs) {
+      return;
+    }
+    if (plainDays.length >= PLAIN_DAYS_KEPT) plainDays.shift();
+    plainDays.push({ startMs, endMs, offsetMs });
+  };
+
+  const wallTime = (ms: number): WallTime & { readonly second: number } => {
+    // An instant as Intl takes it: whole milliseconds, cut toward zero.
+    const at = Math.trunc(ms);
+    const plain = plainDays.find((day) => at >= day.startMs && at < day.endMs);
+    if (!plain) return intlWallTime(ms);
+    const wallMs = at + plain.offsetMs;
+    const dayNumber = Math.floor(wallMs / MS_PER_DAY);
+    const ofDay = wallMs - dayNumber * MS_PER_DAY;
+    return {
+      dayNumber,
+      hour: Math.floor(ofDay / MS_PER_HOUR),
+      minute: Math.floor((ofDay % MS_PER_HOUR) / 60_000),
+      second: Math.floor((ofDay % 60_000) / 1000),
+    };
+  };
+
   const zone: TimeZone = {
     name,
     wallTime,
@@ -139,6 +179,7 @@ function zoneOf(name: string, format: Intl.DateTimeFormat): TimeZone {
       const startMs = firstInstantOf(dayNumber);
       const endMs = firstInstantOf(dayNumber + 1);
       if (endMs <= startMs || dateAt(startMs) !== dayNumber) return undefined;
+      notePlainDay(startMs, endMs);
       return { dayNumber, zone, startMs, endMs };
     },
   };

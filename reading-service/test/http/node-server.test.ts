@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
-import { connect } from 'node:net';
+import { once } from 'node:events';
+import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../src/app';
 import { createNodeServer, type ServerLimits } from '../../src/http/node-server';
@@ -14,6 +15,9 @@ const LIMITS: ServerLimits = {
   requestTimeout: 800,
   keepAliveTimeout: 300,
   connectionsCheckingInterval: 50,
+  maxConnections: 100,
+  lingerMs: 500,
+  waitMs: 300,
 };
 
 const now = () => Date.parse('2026-12-23T12:00:00Z');
@@ -32,6 +36,9 @@ afterAll(() => {
   server.closeAllConnections();
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** A request log line beginning with `start`: method, path and status. */
+const logLine = (start: string) => new RegExp(`^${start.replace(/[?]/g, '\\$&')} \\d+\\.\\d{2}ms$`);
 
 const header = (response: RawResponse | undefined, name: string) =>
   response?.headers.find(([key]) => key.toLowerCase() === name)?.[1];
@@ -102,14 +109,45 @@ async function othersWhile(done: Promise<unknown>): Promise<number[]> {
 
 const READING_HEAD = 'POST /?day=today&sign=Leo HTTP/1.1\r\nHost: 127.0.0.1\r\n';
 
+type Fetch = (request: Request) => Response | Promise<Response>;
+
+/** The same answers, each a few milliseconds later, as from an app that works on them away. */
+const laterAnswers =
+  (fetch: Fetch): Fetch =>
+  async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    return fetch(request);
+  };
+
+/** Runs `use` with a server of its own listening, and closes it after. */
+async function withServer(
+  { server }: { server: Server },
+  use: (port: number) => Promise<void>,
+): Promise<void> {
+  const at = await listening(server);
+  try {
+    await use(at);
+  } finally {
+    server.close();
+    server.closeAllConnections();
+  }
+}
+
 describe('a slow client', () => {
   it.each([
-    ['sends its headers a byte at a time', READING_HEAD, `X-Slow: ${'a'.repeat(1000)}`, [408]],
+    [
+      'sends its headers a byte at a time',
+      READING_HEAD,
+      `X-Slow: ${'a'.repeat(1000)}`,
+      [408],
+      '- - 408',
+    ],
     [
       'sends a chunked body a byte at a time',
       `${READING_HEAD}Transfer-Encoding: chunked\r\n\r\n`,
       '1\r\na\r\n'.repeat(200),
       [408],
+      'POST / 408',
     ],
     [
       // Answered from its headers, and then cut off with no second answer when time runs out.
@@ -117,17 +155,20 @@ describe('a slow client', () => {
       `${READING_HEAD}Content-Length: 1000\r\n\r\n`,
       'a'.repeat(1000),
       [200],
+      'POST / 200',
     ],
     [
       'keeps its connection idle after an answer',
       `${READING_HEAD}Content-Length: 2\r\n\r\n{}`,
       '',
       [200],
+      'POST / 200',
     ],
   ])(
     'that %s is let go, answered once, while others are served',
-    async (_, head, drip, statuses) => {
+    async (_, head, drip, statuses, logs) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      logged.length = 0;
       const slow = client(head, { drip });
       const others = await othersWhile(slow);
 
@@ -137,6 +178,10 @@ describe('a slow client', () => {
       if (last?.status === 408) expectErrorShape(last);
       expect(others.length).toBeGreaterThan(0);
       expect(others.every((status) => status === 200)).toBe(true);
+      // Logged like any other request, as far as it was read.
+      expect(logged.filter((line) => !line.startsWith('POST / 200'))).toEqual(
+        logs.startsWith('POST / 200') ? [] : [expect.stringMatching(logLine(logs))],
+      );
       // A client that gave up is no failure of the service.
       expect(error).not.toHaveBeenCalled();
     },
@@ -217,7 +262,97 @@ describe('the body limit of 1 KiB', () => {
   });
 });
 
+describe('the connections held at once', () => {
+  const open = async (at: number, send = '') => {
+    const socket = connect(at, '127.0.0.1');
+    socket.on('error', () => undefined);
+    await once(socket, 'connect');
+    if (send) socket.write(send);
+    return socket;
+  };
+  const closed = (socket: Socket) =>
+    socket.destroyed ? Promise.resolve() : once(socket, 'close').then(() => undefined);
+  const threeAtMost = () =>
+    createNodeServer(createApp({ now }).fetch, { ...LIMITS, maxConnections: 3 });
+
+  it('make room for a new one by closing the one idle the longest', async () => {
+    await withServer(threeAtMost(), async (at) => {
+      const idle = [await open(at), await open(at), await open(at)];
+      const [health] = await exchange(at, 'GET /healthz HTTP/1.0\r\n\r\n');
+      expect(health?.status).toBe(200);
+      await closed(idle[0] as Socket);
+      expect(idle.map((socket) => socket.destroyed)).toEqual([true, false, false]);
+      for (const socket of idle) socket.destroy();
+    });
+  });
+
+  it('turn a new one away with a 503 when every one is busy with a request', async () => {
+    await withServer(threeAtMost(), async (at) => {
+      // Each sends a body that has not all arrived, which keeps its request waiting.
+      const unfinished = `${READING_HEAD}Transfer-Encoding: chunked\r\n\r\n1\r\n{\r\n`;
+      const busy = await Promise.all([1, 2, 3].map(() => open(at, unfinished)));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const [answer, ...more] = await exchange(at, 'GET /healthz HTTP/1.0\r\n\r\n');
+      expect(answer?.status).toBe(503);
+      expectErrorShape(answer);
+      expect(header(answer, 'retry-after')).toBe('1');
+      expect(more).toEqual([]);
+      expect(busy.map((socket) => socket.destroyed)).toEqual([false, false, false]);
+      for (const socket of busy) socket.destroy();
+    });
+  });
+});
+
+describe('a client told to wait', () => {
+  // Turns away every request for a reading with ?busy in it.
+  const fetch = (request: Request) =>
+    new URL(request.url).searchParams.has('busy')
+      ? new Response('{}', { status: 429, headers: { 'retry-after': '1' } })
+      : createApp({ now }).fetch(request);
+
+  /**
+   * The statuses that come back on one connection, each with when it came, for requests sent
+   * one at a time, each once the one before is answered.
+   */
+  const oneByOne = (at: number, requests: string[]) =>
+    new Promise<[number, number][]>((resolve) => {
+      const socket = connect(at, '127.0.0.1');
+      const start = performance.now();
+      const seen: [number, number][] = [];
+      const next = () => {
+        const request = requests.shift();
+        if (request) socket.write(request);
+      };
+      socket.on('connect', next);
+      socket.on('data', (chunk: Buffer) => {
+        for (const match of chunk.toString('latin1').matchAll(/HTTP\/1\.1 (\d{3})/g)) {
+          seen.push([Number(match[1]), performance.now() - start]);
+          next();
+        }
+      });
+      socket.on('close', () => resolve(seen));
+    });
+
+  it('is served again on that connection only after the wait, while others are served', async () => {
+    await withServer(createNodeServer(fetch, LIMITS), async (at) => {
+      const held = oneByOne(at, [
+        rawRequest({ method: 'GET', target: '/healthz?busy', keepAlive: true }),
+        rawRequest({ method: 'GET', target: '/healthz' }),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const [other] = await oneByOne(at, [rawRequest({ method: 'GET', target: '/healthz' })]);
+      const [[turnedAway, first] = [0, 0], [served, second] = [0, 0]] = await held;
+      expect([turnedAway, served, other?.[0]]).toEqual([429, 200, 200]);
+      expect(second - first).toBeGreaterThanOrEqual(LIMITS.waitMs - 10);
+      expect(other?.[1]).toBeLessThan(LIMITS.waitMs / 2);
+    });
+  });
+});
+
 describe('one connection', () => {
+  const pipelined = (...targets: string[]) =>
+    targets.map((target) => rawRequest({ ...post(target), keepAlive: true })).join('');
+
   it('answers requests sent back to back in order, keeping the connection between them', async () => {
     const first = rawRequest({ ...post('/?day=today&sign=Leo'), keepAlive: true });
     const second = rawRequest(post('/?day=today&sign=Ophiuchus'));
@@ -226,39 +361,112 @@ describe('one connection', () => {
     expect(header(one, 'connection')).toBe('keep-alive');
     expect(more).toEqual([]);
   });
+
+  it.each([
+    ['at once', createApp({ now }).fetch],
+    ['a moment later', laterAnswers(createApp({ now }).fetch)],
+  ])(
+    'with answers made %s, answers the requests before a malformed one, then turns that down',
+    async (_, fetch) => {
+      const lines: string[] = [];
+      await withServer(
+        createNodeServer(fetch, LIMITS, (line) => lines.push(line)),
+        async (at) => {
+          const valid = pipelined('/?day=today&sign=Leo', '/?day=tomorrow&sign=Virgo');
+          const answers = await exchange(at, `${valid}GARBAGE\r\n\r\n`);
+          expect(answers.map((answer) => answer.status)).toEqual([200, 200, 400]);
+          expect(JSON.parse(answers[0]?.body ?? '')).toHaveProperty('current_date');
+          expectErrorShape(answers[2]);
+          expect(header(answers[2], 'connection')).toBe('close');
+          expect(lines).toEqual(
+            ['POST / 200', 'POST / 200', '- - 400'].map((line) =>
+              expect.stringMatching(logLine(line)),
+            ),
+          );
+        },
+      );
+    },
+  );
+
+  it('speaks HTTP/1.0, with or without a Host', async () => {
+    for (const request of [
+      'GET /healthz HTTP/1.0\r\n\r\n',
+      'GET /healthz HTTP/1.0\r\nHost: 127.0.0.1\r\n\r\n',
+      rawRequest({ ...post('/?day=today&sign=Leo'), version: '1.0' }),
+    ]) {
+      const [answer, ...more] = await exchange(port, request);
+      expect(answer?.status).toBe(200);
+      expect(more).toEqual([]);
+    }
+  });
+});
+
+describe('a stop', () => {
+  it('answers every request pipelined on a connection before it, the last saying close', async () => {
+    const stopping = createNodeServer(createApp({ now }).fetch, LIMITS);
+    const socket = connect(await listening(stopping.server), '127.0.0.1');
+    await once(socket, 'connect');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    const stopped = stopping.stop(2000);
+    socket.write(
+      ['Leo', 'Virgo', 'Libra']
+        .map((sign) => rawRequest({ ...post(`/?day=today&sign=${sign}`), keepAlive: true }))
+        .join(''),
+    );
+    await once(socket, 'close');
+    await stopped;
+    const answers = parseResponses(received);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(answers.map((answer) => header(answer, 'connection'))).toEqual([
+      'keep-alive',
+      'keep-alive',
+      'close',
+    ]);
+  });
 });
 
 describe('what Node turns down before the app sees it', () => {
   const reading = (extra: string) => `${READING_HEAD}${extra}Connection: close\r\n\r\n`;
 
   it.each([
-    ['one header over the limit', reading(`X-Pad: ${'a'.repeat(9000)}\r\n`), 431],
+    ['one header over the limit', reading(`X-Pad: ${'a'.repeat(9000)}\r\n`), 431, '- -'],
     [
       'headers over the limit together',
       reading(Array.from({ length: 90 }, (_, i) => `X-Pad-${i}: ${'a'.repeat(100)}\r\n`).join('')),
       431,
+      '- -',
     ],
     [
       'a request target over the limit',
       `POST /?day=today&sign=Leo&pad=${'x'.repeat(9000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
       431,
+      '- -',
     ],
-    ['something that is not HTTP', 'GARBAGE\r\n\r\n', 400],
-    ['a method Node does not know', 'BREW / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 400],
-    ['two lengths', reading('Content-Length: 1\r\nContent-Length: 2\r\n'), 400],
-    ['a header name with a space', reading('Bad Header: 1\r\n'), 400],
+    ['something that is not HTTP', 'GARBAGE\r\n\r\n', 400, '- -'],
+    ['a method Node does not know', 'BREW / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 400, '- -'],
+    ['two lengths', reading('Content-Length: 1\r\nContent-Length: 2\r\n'), 400, '- -'],
+    ['a header name with a space', reading('Bad Header: 1\r\n'), 400, '- -'],
     [
       'HTTP/1.1 without a Host',
       'POST /?day=today&sign=Leo HTTP/1.1\r\nConnection: close\r\n\r\n',
       400,
+      'POST /',
     ],
-    ['an expectation it cannot meet', reading('Expect: a miracle\r\n'), 417],
-    ['a tunnel', 'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n', 405],
-  ])('answers %s in the error shape, once', async (_, request, status) => {
+    ['an expectation it cannot meet', reading('Expect: a miracle\r\n'), 417, 'POST /'],
+    [
+      'a tunnel',
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+      405,
+      'CONNECT /',
+    ],
+  ])('answers %s in the error shape, once, and logs it', async (_, request, status, logs) => {
+    logged.length = 0;
     const [answer, ...more] = await exchange(port, request);
     expect(answer?.status).toBe(status);
     expectErrorShape(answer);
     expect(more).toEqual([]);
+    expect(logged).toEqual([expect.stringMatching(logLine(`${logs} ${status}`))]);
   });
 
   it('leaves room for headers just under the limit', async () => {

@@ -46,6 +46,43 @@ describe('a local calendar day', () => {
     expect(timeZoneNamed(zoneName)?.wallTime(Date.parse(instant)).dayNumber).toBe(dateOf(date));
   });
 
+  it.each([
+    ['Asia/Kolkata', '1900-01-01'],
+    ['Europe/Madrid', '1955-07-14'],
+    ['America/Los_Angeles', '2026-03-08'],
+    ['America/Los_Angeles', '2026-03-09'],
+    ['Australia/Lord_Howe', '2026-04-05'],
+    ['Asia/Kathmandu', '2026-12-23'],
+  ])('in %s on %s reads every instant of the day as Intl does', (zoneName, date) => {
+    const zone = timeZoneNamed(zoneName);
+    const day = zone?.day(dateOf(date));
+    if (!zone || !day) throw new Error(`no ${date} in ${zoneName}`);
+    const format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zoneName,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    const byIntl = (ms: number) => {
+      const part = (type: string) =>
+        Number(format.formatToParts(ms).find((p) => p.type === type)?.value);
+      const dayNumber = dayNumberOf(part('year'), part('month'), part('day'));
+      return { dayNumber, hour: part('hour'), minute: part('minute') };
+    };
+    // Every seven minutes and a bit, fractions of a millisecond included, and the day's edges;
+    // before 1970 an instant a fraction short of a minute is still in that minute, as the
+    // fraction is cut toward zero.
+    const instants = [day.startMs - 1, day.startMs, day.startMs + 59_999.5, day.endMs - 1];
+    instants.push(day.endMs);
+    for (let ms = day.startMs + 0.5; ms < day.endMs; ms += 7 * 60_000 + 1_001.25) instants.push(ms);
+    for (const ms of instants) {
+      expect(zone.wallTime(ms), iso(Math.trunc(ms))).toMatchObject(byIntl(ms));
+    }
+  });
+
   it('reads the wall clock to the minute', () => {
     const wall = timeZoneNamed('Asia/Kolkata')?.wallTime(Date.parse('2026-06-01T12:04:00Z'));
     expect(wall).toMatchObject({ hour: 17, minute: 34 });

@@ -1,19 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { leo } from '../testing/fakes';
+import { leo, madrid } from '../testing/fakes';
 import { BIRTH_KEY, BirthDetailsService } from './birth-details.service';
 import { READING_FOR_KEY, ReadingForService } from './reading-for.service';
 import { StoreService } from './store.service';
-
-const madrid = {
-  id: 3117735,
-  name: 'Madrid',
-  region: 'Madrid',
-  country: 'Spain',
-  lat: 40.4165,
-  lon: -3.70256,
-  tz: 'Europe/Madrid',
-};
 
 describe('BirthDetailsService', () => {
   function create(kept: Record<string, unknown>) {

@@ -1,5 +1,6 @@
 import packagedCatalogue from '../../assets/data/signs.json';
 import { DaySky, Sign, SignToday } from '../services/models';
+import { BirthPlace } from '../services/birth-details.service';
 
 /** A sign record as the catalogue holds it. */
 export const leo: Sign = {
@@ -69,3 +70,27 @@ export function deferred<T>() {
 
 /** Lets every queued promise callback run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** Madrid as the place search gives it. */
+export const madrid: BirthPlace = {
+  id: 3117735,
+  name: 'Madrid',
+  region: 'Madrid',
+  country: 'Spain',
+  lat: 40.4165,
+  lon: -3.70256,
+  tz: 'Europe/Madrid',
+};
+
+/** The test page's dialogs lack their modal behaviour: opening and closing is enough for tests. */
+export function stubDialogs() {
+  Object.assign(HTMLDialogElement.prototype, {
+    showModal(this: HTMLDialogElement) {
+      this.open = true;
+    },
+    close(this: HTMLDialogElement) {
+      this.open = false;
+      this.dispatchEvent(new Event('close'));
+    },
+  });
+}

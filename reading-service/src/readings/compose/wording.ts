@@ -10,7 +10,20 @@ export function exactTime(words: Words, wall: WallTime): string {
   const { hour, minute } = wall;
   if (minute === 0 && hour === 12) return words.time.noon;
   if (minute === 0 && hour === 0) return words.time.midnight;
-  return fill(words.time.exact, ({ name: slot }) =>
+  return twelveHourClock(words, words.time.exact, hour, minute);
+}
+
+/** To the nearest hour: "3 pm", "noon", "midnight". */
+export function hourTime(words: Words, wall: WallTime): string {
+  const hour = (wall.hour + (wall.minute >= 30 ? 1 : 0)) % 24;
+  if (hour === 12) return words.time.noon;
+  if (hour === 0) return words.time.midnight;
+  return twelveHourClock(words, words.time.hour, hour);
+}
+
+/** A template's slots filled on the twelve-hour clock: "3", "05" and "pm" for 15:05. */
+function twelveHourClock(words: Words, template: string, hour: number, minute = 0): string {
+  return fill(template, ({ name: slot }) =>
     slot === 'h'
       ? String(((hour + 11) % 12) + 1)
       : slot === 'mm'
@@ -23,22 +36,6 @@ export function exactTime(words: Words, wall: WallTime): string {
   );
 }
 
-/** To the nearest hour: "3 pm", "noon", "midnight". */
-export function hourTime(words: Words, wall: WallTime): string {
-  const hour = (wall.hour + (wall.minute >= 30 ? 1 : 0)) % 24;
-  if (hour === 12) return words.time.noon;
-  if (hour === 0) return words.time.midnight;
-  return fill(words.time.hour, ({ name: slot }) =>
-    slot === 'h'
-      ? String(((hour + 11) % 12) + 1)
-      : slot === 'half'
-        ? hour < 12
-          ? words.time.am
-          : words.time.pm
-        : undefined,
-  );
-}
-
 /** "late in the afternoon": the part of the day a wall-clock hour falls in. */
 export function partOfDay(words: Words, wall: WallTime): string {
   let text = words.partsOfDay[0]?.text ?? '';
@@ -48,15 +45,7 @@ export function partOfDay(words: Words, wall: WallTime): string {
 
 /** "7am", "12pm": an hour of the wall clock as the lucky-time field gives it. */
 export function luckyHourTime(words: Words, hour: number): string {
-  return fill(words.time.luckyHour, ({ name: slot }) =>
-    slot === 'h'
-      ? String(((hour + 11) % 12) + 1)
-      : slot === 'half'
-        ? hour < 12
-          ? words.time.am
-          : words.time.pm
-        : undefined,
-  );
+  return twelveHourClock(words, words.time.luckyHour, hour);
 }
 
 /** "March 20": a date without its year, for dates within weeks of the reading's. */

@@ -1,5 +1,6 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { tooBusy, type WorkBudget } from '../../http/fair-share';
 import { notAllowed } from '../../http/methods';
 import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
@@ -21,19 +22,22 @@ const preflight = cors({
 /**
  * `POST /?day=…&sign=…&tz=…`: one day's reading of one sign, or what is wrong with the query.
  * "Today" is the date by the clock `now` in the reader's zone, or in `timeZone` when the request
- * names none.
+ * names none. A reading not yet made is made on the budget of the client asking (see
+ * fair-share.ts), or turned down with 429 when that is spent.
  */
-export function readingRoutes(timeZone?: string, now?: () => number): Hono {
+export function readingRoutes(
+  timeZone?: string,
+  now?: () => number,
+  budgetOf?: (c: Context) => WorkBudget,
+): Hono {
   const answer = readingAnswers(timeZone, now);
   // A reading is encoded once: the same record comes back for every request of its sign and date.
   const encoded = new WeakMap<SignToday, EncodedJson>();
   return new Hono()
     .post('/', (c) => {
-      const result = answer({
-        day: c.req.query('day'),
-        sign: c.req.query('sign'),
-        tz: c.req.query('tz'),
-      });
+      const query = { day: c.req.query('day'), sign: c.req.query('sign'), tz: c.req.query('tz') };
+      const result = answer(query, budgetOf && (() => budgetOf(c)));
+      if ('spent' in result) return tooBusy(c, result.spent);
       if (!result.ok) return errorAnswer(c, 400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {

@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import { tooBusy, type WorkBudget } from '../../http/fair-share';
 import { notAllowed, optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { sunSignAnswers } from '../../readings/sun-sign-answers';
@@ -6,16 +7,22 @@ import { sunSignAnswers } from '../../readings/sun-sign-answers';
 /** The methods the sun-sign path takes: a plain GET, which no browser needs a preflight for. */
 export const SUN_SIGN_ALLOW = 'GET, HEAD, OPTIONS';
 
-/** `GET /sun-sign?date=…&time=…&tz=…`: the Sun's sign for a birthday, or what is wrong with it. */
-export function sunSignRoutes(timeZone?: string, now?: () => number): Hono {
+/**
+ * `GET /sun-sign?date=…&time=…&tz=…`: the Sun's sign for a birthday, or what is wrong with it;
+ * worked out on the budget of the client asking (see fair-share.ts), or turned down with 429
+ * when that is spent.
+ */
+export function sunSignRoutes(
+  timeZone?: string,
+  now?: () => number,
+  budgetOf?: (c: Context) => WorkBudget,
+): Hono {
   const answer = sunSignAnswers(timeZone, now);
   return new Hono()
     .get('/', (c) => {
-      const result = answer({
-        date: c.req.query('date'),
-        time: c.req.query('time'),
-        tz: c.req.query('tz'),
-      });
+      const query = { date: c.req.query('date'), time: c.req.query('time'), tz: c.req.query('tz') };
+      const result = answer(query, budgetOf && (() => budgetOf(c)));
+      if ('spent' in result) return tooBusy(c, result.spent);
       return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
     })
     .options('/', optionsAnswer(SUN_SIGN_ALLOW))

@@ -18,6 +18,10 @@ export class ReadingForComponent {
   private readonly readingFor = inject(ReadingForService);
   protected readonly rising = inject(BirthDetailsService).rising;
   protected readonly choice = this.readingFor.choice;
+  protected readonly options: readonly { choice: ReadingFor; label: string }[] = [
+    { choice: 'sun', label: 'for my Sun sign' },
+    { choice: 'rising', label: 'for my rising sign' },
+  ];
 
   protected choose(choice: ReadingFor): void {
     if (choice !== this.choice()) this.readingFor.choose(choice);

@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
-import { BirthPlace } from '../../../services/birth-details.service';
 import { Chart, ChartBirth, ChartService } from '../../../services/chart.service';
 import { Sign } from '../../../services/models';
 import { PlacesService } from '../../../services/places.service';
@@ -15,20 +14,10 @@ import {
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
 } from '../../../services/sun-sign.service';
-import { catalogue, deferred, settle } from '../../../testing/fakes';
+import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
-
-const madrid: BirthPlace = {
-  id: 3117735,
-  name: 'Madrid',
-  region: 'Madrid',
-  country: 'Spain',
-  lat: 40.4165,
-  lon: -3.70256,
-  tz: 'Europe/Madrid',
-};
 
 /** The chart of 1990-07-14 at 10:30 in Madrid. */
 const madridChart: Chart = {
@@ -38,17 +27,8 @@ const madridChart: Chart = {
 };
 
 describe('SignFinderComponent', () => {
-  // The test page's dialogs lack their modal behaviour: opening and closing is enough here.
   beforeEach(() => {
-    Object.assign(HTMLDialogElement.prototype, {
-      showModal(this: HTMLDialogElement) {
-        this.open = true;
-      },
-      close(this: HTMLDialogElement) {
-        this.open = false;
-        this.dispatchEvent(new Event('close'));
-      },
-    });
+    stubDialogs();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

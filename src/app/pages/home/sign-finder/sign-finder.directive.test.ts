@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { Sign } from '../../../services/models';
 import { SunSignService } from '../../../services/sun-sign.service';
-import { catalogue, settle } from '../../../testing/fakes';
+import { catalogue, settle, stubDialogs } from '../../../testing/fakes';
 import { SignFinderDirective } from './sign-finder.directive';
 
 @Component({
@@ -17,17 +17,8 @@ class GridComponent {
 }
 
 describe('SignFinderDirective', () => {
-  // The test page's dialogs lack their modal behaviour: opening and closing is enough here.
   beforeEach(() => {
-    Object.assign(HTMLDialogElement.prototype, {
-      showModal(this: HTMLDialogElement) {
-        this.open = true;
-      },
-      close(this: HTMLDialogElement) {
-        this.open = false;
-        this.dispatchEvent(new Event('close'));
-      },
-    });
+    stubDialogs();
   });
   afterEach(() => (document.body.innerHTML = ''));
 

@@ -1,0 +1,93 @@
+// The CPU time of one answer inside the service's process, from the query's values to the
+// reading or the sun sign, by how much of it was worked out before: a reading nobody has asked
+// for (a date and zone whose day is new), another sign of a day already worked out, a reading
+// already made, and a birthday without its year near a change of sign. The service benchmark
+// bundles this from the reading service's folder and runs it on the servers' core.
+//
+//   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
+import { readingAnswers } from './src/readings/answers';
+import { SIGN_NAMES as SIGNS } from './src/readings/signs';
+import { sunSignAnswers } from './src/readings/sun-sign-answers';
+
+const samples = Number(process.argv[2] ?? 1000);
+
+const ZONES = [
+  'UTC',
+  'Europe/Madrid',
+  'America/New_York',
+  'America/Los_Angeles',
+  'America/Sao_Paulo',
+  'Asia/Tokyo',
+  'Asia/Kolkata',
+  'Australia/Sydney',
+  'Africa/Lagos',
+  'Pacific/Auckland',
+];
+
+// The same draws in every run, so that two runs time the same dates.
+let seed = 20261224;
+const random = () => {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+};
+const pick = (list) => list[Math.floor(random() * list.length)];
+const pad = (n) => String(n).padStart(2, '0');
+
+const cpuUs = () => {
+  const { user, system } = process.cpuUsage();
+  return user + system;
+};
+/** The CPU time of one call, in µs. */
+const timed = (call) => {
+  const start = cpuUs();
+  const result = call();
+  const spent = cpuUs() - start;
+  if (!result.ok) throw new Error(result.message);
+  return spent;
+};
+
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+};
+
+const answer = readingAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
+const sunSign = sunSignAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
+
+const times = { newReading: [], otherSign: [], cached: [], birthday: [] };
+const seen = new Set();
+
+// Warm the code paths up before timing: what a service that has been running a while meets.
+for (let i = 0; i < 200; i++) {
+  const date = `2026-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}`;
+  const tz = pick(ZONES);
+  seen.add(`${date} ${tz}`);
+  answer({ day: date, sign: pick(SIGNS), tz });
+}
+while (times.newReading.length < samples) {
+  const date = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  const tz = pick(ZONES);
+  if (seen.has(`${date} ${tz}`)) continue;
+  seen.add(`${date} ${tz}`);
+  const sign = Math.floor(random() * 12);
+  const query = { day: date, sign: SIGNS[sign], tz };
+  times.newReading.push(timed(() => answer(query)));
+  times.otherSign.push(timed(() => answer({ ...query, sign: SIGNS[(sign + 1) % 12] })));
+  times.cached.push(timed(() => answer(query)));
+}
+// Birthdays a day either side of a change of sign, each at a new time of day, so none is kept.
+const CUSPS = ['03-20', '04-20', '05-21', '06-21', '07-22', '08-23', '09-23', '10-23', '11-22'];
+CUSPS.push('12-21', '01-20', '02-19');
+for (let i = 0; i < Math.min(samples, 300); i++) {
+  const time = `${pad(Math.floor(random() * 24))}:${pad(Math.floor(random() * 60))}`;
+  const query = { date: `--${pick(CUSPS)}`, time, tz: pick(ZONES) };
+  times.birthday.push(timed(() => sunSign(query)));
+}
+
+const figures = Object.fromEntries(
+  Object.entries(times).map(([kind, list]) => [
+    kind,
+    { medianUs: percentile(list, 0.5), p90Us: percentile(list, 0.9), count: list.length },
+  ]),
+);
+console.log(JSON.stringify(figures));
