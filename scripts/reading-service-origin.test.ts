@@ -21,7 +21,8 @@ describe('the reading service address a build takes', () => {
       /scheme and host only/,
     ],
     ['a query', 'https://example.org?day=today', /scheme and host only/],
-    ['credentials', 'https://user:secret@example.org', /scheme and host only/],
+    ['a user name', 'https://reader@example.org', /scheme and host only/],
+    ['a password', 'https://:hunter2@example.org', /scheme and host only/],
   ])('refuses %s, naming the setting', (_, given, says) => {
     expect(() => readingServiceOrigin(given, 'READING_SERVICE_URL')).toThrow(says);
     expect(() => readingServiceOrigin(given, 'READING_SERVICE_URL')).toThrow(
