@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/find-chromium.mjs';
-import { readingServiceUrl } from './src/environments/environment.e2e';
+import { readingServiceUrl } from './e2e/test-service';
 
 /** Where the browser tests serve the production build. */
 export const appPort = 4300;

@@ -143,7 +143,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The reading service the browser tests' build of the app reads, as that build sets it. */
 async function e2eReadingService() {
-  const file = join(root, 'src', 'environments', 'environment.e2e.ts');
+  const file = join(root, 'e2e', 'test-service.ts');
   const url = /readingServiceUrl = '([^']+)'/.exec(await readFile(file, 'utf8'))?.[1];
   if (!url) throw new Error(`No readingServiceUrl = '…' found in ${file}`);
   return new URL(url);

@@ -72,7 +72,8 @@ function freePort() {
 }
 
 /**
- * A browser in which a sign has been picked, so that the app opens on its reading screen. Lighthouse
+ * A browser in which a sign has been picked and today's reading read, so that the app opens on
+ * its reading screen, with the reading kept on the device where the build keeps it. Lighthouse
  * would empty the store before each run, so it drives this browser with storage kept; before each
  * run everything but the store is emptied here instead (cache, service worker and its caches), so
  * that each run loads the app afresh, as in a browser of its own.
@@ -88,6 +89,13 @@ async function browserWithChosenSign(appUrl) {
   await page.goto(appUrl);
   await page.locator('app-home .card', { hasText: 'Leo' }).click();
   await page.waitForURL(/\/tabs\/tab2$/);
+  await page.locator('app-tab2 .description').filter({ hasText: /\S/ }).waitFor();
+  // A build that keeps readings has kept this one by now; one that does not, never will.
+  await page
+    .waitForFunction(() => localStorage.getItem('CapacitorStorage.readings') !== null, null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   await page.goto('about:blank');
   const cdp = await context.newCDPSession(page);
   return {
@@ -117,7 +125,8 @@ async function main() {
   const pages = {
     'static HTML page': { url: sites.baseline },
     'Zodivo, the grid': { url: sites.app },
-    // The app opens on the saved sign's reading, with the local reading service answering.
+    // The app opens on the saved sign's reading (kept from the first visit, where the build keeps
+    // readings), with the local reading service answering.
     'Zodivo, a reading': { url: sites.app, browser: chosen, shows: /\/tabs\/tab2$/ },
   };
 

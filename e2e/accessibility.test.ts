@@ -125,7 +125,7 @@ for (const { device, viewport, colorScheme } of SCREENS) {
     }) => {
       await runAsAndroidApp(page, { permission: 'denied', answer: 'denied' });
       await states.loaded(page);
-      const reminder = page.locator('app-tab2 app-reminder');
+      const reminder = page.locator('ion-app app-tab2 app-reminder');
       await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
@@ -248,7 +248,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     // Back on the card it left from, ring and all, not at the start of the page.
     await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
     expect(await focused(page)).toEqual({ name: expect.stringMatching(/^Leo/), ring: true });
@@ -314,7 +314,8 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await expect(readingCard(page).locator('ion-card-title')).toBeFocused();
-    expect(service.days()).toEqual(['today', 'today']);
+    // Retry asked once more, and the two other days came once today's was there.
+    expect(service.days()).toEqual(['today', 'today', 'yesterday', 'tomorrow']);
   });
 });
 

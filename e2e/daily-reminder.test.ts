@@ -13,8 +13,8 @@ import {
 } from './fixtures';
 
 const reminderSwitch = (page: Page) =>
-  page.locator('app-tab2').getByRole('switch', { name: 'Remind me every day' });
-const reminderTime = (page: Page) => page.locator('app-tab2').getByLabel('At');
+  page.locator('ion-app app-tab2').getByRole('switch', { name: 'Remind me every day' });
+const reminderTime = (page: Page) => page.locator('ion-app app-tab2').getByLabel('At');
 const savedReminder = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.reminder') ?? 'null'));
 
@@ -84,7 +84,7 @@ test.describe('the daily reminder', () => {
       await runAsAndroidApp(page, { permission: 'prompt', answer: 'denied' });
       await openLeoReading(page);
       await reminderSwitch(page).click();
-      await expect(page.locator('app-tab2 app-reminder').getByRole('status')).toContainText(
+      await expect(page.locator('ion-app app-tab2 app-reminder').getByRole('status')).toContainText(
         'allow notifications for Zodivo in your phone’s settings',
       );
       await expect(reminderSwitch(page)).not.toBeChecked();

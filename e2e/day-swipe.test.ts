@@ -100,7 +100,8 @@ test.describe('swiping between days', () => {
     await expect(title(page)).toHaveText('yesterday date');
     await expect.poll(() => selectedTabs(page)).toEqual(['Yesterday']);
 
-    expect(service.days()).toEqual(['today', 'tomorrow', 'yesterday']);
+    // Today's reading on screen, the two other days were asked for beside it, and none again.
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     expect(
       consoleLines.map((line) => line.text).filter((text) => text.startsWith('handleTabClick')),
     ).toEqual(['handleTabClick3', 'handleTabClick2', 'handleTabClick1']);
@@ -133,14 +134,15 @@ test.describe('swiping between days', () => {
     await expect.poll(() => cardShift(page)).toBe(0);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    expect(service.days()).toEqual(['today', 'tomorrow']);
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
   });
 
   test('a vertical scroll of a long reading, even a slanting one, moves no day', async ({
     page,
+    consoleLines,
   }) => {
     const long = { ...reading, description: `${reading.description} `.repeat(30) };
-    const service = await openLeoToday(page, (url) => ({
+    await openLeoToday(page, (url) => ({
       body: JSON.stringify({ ...long, current_date: `${url.searchParams.get('day')} date` }),
     }));
     const finger = await Finger.on(page);
@@ -157,7 +159,7 @@ test.describe('swiping between days', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await cardShift(page)).toBe(0);
-    expect(service.days()).toEqual(['today']);
+    expect(consoleLines.filter((line) => line.text.startsWith('handleTabClick'))).toEqual([]);
   });
 
   test('with reduced motion, the card stays still and the day turns as the finger lifts', async ({

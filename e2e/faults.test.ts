@@ -58,13 +58,14 @@ async function expectNewPickWorks(page: Page) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await fakeReadingService(page, undefined, 0);
   await pick(page, 'Aries');
-  await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+  await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Aries');
   await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
   await expect.poll(() => savedSignName(page)).toBe('Aries');
 }
 
 test.describe('faults of the reading service', () => {
   const notAReading = /^TypeError: The reading service answered something other than a reading/;
+  const noReading = /^TypeError: The reading service answered a record with neither a date nor/;
   for (const [fault, answer, report] of [
     [
       'a 500',
@@ -87,6 +88,12 @@ test.describe('faults of the reading service', () => {
       /^SyntaxError: .* not valid JSON/,
     ],
     ['a JSON array', { body: JSON.stringify([reading]) }, notAReading],
+    ['an empty record', { body: '{}' }, noReading],
+    [
+      "the service's error shape with a success status",
+      { body: '{"error":{"message":"Unknown sign"}}' },
+      noReading,
+    ],
     ['JSON null', { body: 'null' }, notAReading],
     ['an empty body', { body: '' }, /^SyntaxError: Unexpected end of JSON input/],
     // Justified text this long takes seconds to lay out: refused before it is even parsed.
@@ -108,6 +115,8 @@ test.describe('faults of the reading service', () => {
       await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
       expect(await cardRows(page)).toEqual(emptyRows);
       await expect(readingCard(page).locator('.description')).toHaveText('');
+      // Nothing to share: not the sign's name and the app's alone.
+      await expect(readingCard(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
       await expectUsable(page);
     });
   }
@@ -255,7 +264,7 @@ test.describe('faults of the reading service', () => {
     await expect.poll(() => held).toBe(3);
     await backControl(page, 'app-tab1').click();
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
 
     // The screen gave its requests up rather than leave them hanging.
     await expect
@@ -343,7 +352,7 @@ test.describe('faults of the saved sign', () => {
       await expectNewPickWorks(page);
       await page.reload();
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
-      await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+      await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Aries');
     });
   }
 });
@@ -360,7 +369,7 @@ test.describe('faults of the store', () => {
     // The browser's Back keeps the saved sign, as the device's back key does.
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
 
     // Fill the origin's storage until not one more character fits.
     await page.evaluate(() => {
@@ -374,11 +383,15 @@ test.describe('faults of the store', () => {
       }
     });
     await pick(page, 'Aries');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Aries');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Aries');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    // The sign, and each of the day's readings kept, could not be saved: each says so.
     await expect
-      .poll(() => appErrors(consoleLines).map((line) => line.text))
-      .toEqual([expect.stringMatching(/quota/i)]);
+      .poll(() =>
+        appErrors(consoleLines).map((line) => /CapacitorStorage\.(\w+)/.exec(line.text)?.[1]),
+      )
+      .toEqual(['sign', 'readings', 'readings', 'readings']);
+    expect(appErrors(consoleLines).every((line) => /quota/i.test(line.text))).toBe(true);
     await expect.poll(() => savedSign(page)).toBeNull();
 
     await page.reload();
@@ -396,14 +409,15 @@ test.describe('hurried presses', () => {
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await page.waitForTimeout(300);
-    await expect(page.locator('app-tabs')).toHaveCount(1);
-    await expect(page.locator('app-tab2')).toHaveCount(1);
-    expect(service.days()).toEqual(['today']);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
+    await expect(page.locator('ion-app app-tab2')).toHaveCount(1);
+    // Today's reading, then the two other days': one of each.
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
     // One back press leads out of it.
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     await expect.poll(() => savedSign(page)).toBeNull();
   });
 
@@ -421,9 +435,9 @@ test.describe('hurried presses', () => {
         await new Promise((resolve) => setTimeout(resolve, gap));
         press('Virgo');
       }, gap);
-      await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+      await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
       await page.waitForTimeout(300);
-      await expect(page.locator('app-tabs')).toHaveCount(1);
+      await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
       expect(await savedSignName(page)).toBe('Leo');
     });
   }

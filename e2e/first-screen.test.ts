@@ -5,10 +5,13 @@ import { leo } from '../src/app/testing/fakes';
 import {
   cards,
   expect,
+  fakeReadingService,
   openGrid,
   pick,
   pickLines,
   preDrawn,
+  reading,
+  readingCard,
   savedSignName,
   test,
 } from './fixtures';
@@ -77,7 +80,7 @@ function difference(a: Awaited<ReturnType<typeof pixels>>, b: Awaited<ReturnType
 async function holdScripts(page: Page) {
   const held: Route[] = [];
   let released = false;
-  await page.route(/\/(main|chunk)-\w+\.js$/, async (route) => {
+  await page.route(/\/[\w.-]+\.js$/, async (route) => {
     if (released) await route.continue();
     else held.push(route);
   });
@@ -240,7 +243,7 @@ test.describe('the first screen', () => {
     await page.addInitScript(recordFrames);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
     await expect(preDrawn(page)).toHaveCount(0);
     await page.evaluate(() => new Promise(requestAnimationFrame));
 
@@ -265,17 +268,43 @@ test.describe('the first screen', () => {
       page,
       consoleLines,
     }) => {
+      const service = await fakeReadingService(
+        page,
+        (url) => ({
+          body: JSON.stringify({
+            ...reading,
+            description: `${url.searchParams.get('day')}: ${reading.description}`,
+          }),
+        }),
+        1000,
+      );
       const release = await holdScripts(page);
       await page.goto('/');
       await how(page);
-      // A second press, on another card, is not a second pick.
-      await preDrawn(page).locator('.card', { hasText: 'Virgo' }).click();
+      // At once, before the app runs: the card's reading screen, its reading on the way.
+      const opening = page.locator('#pre-drawn-reading [data-card="loading"]');
+      expect(await opening.isVisible()).toBe(true);
+      expect(await opening.locator('app-header h1').textContent()).toBe('Leo');
+      expect(await opening.getByRole('tab', { selected: true }).textContent()).toMatch(/Today/);
+      expect(await opening.getByRole('status').textContent()).toMatch(/Loading the reading/);
+      // A second press, on another card of the grid beneath, is not a second pick.
+      await preDrawn(page).locator('.card', { hasText: 'Virgo' }).dispatchEvent('click');
+      // Today's reading, asked for at the press, shows as soon as it comes, the app still held.
+      await expect(page.locator('#pre-drawn-reading .description:visible')).toHaveText(
+        `today: ${reading.description}`,
+      );
       await release();
 
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
-      await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+      await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
       await expect.poll(() => savedSignName(page)).toBe('Leo');
       await expect.poll(() => pickLines(consoleLines).map((line) => line.args[1])).toEqual([leo]);
+      await expect(page.locator('#pre-drawn-reading')).toHaveCount(0);
+      await expect(readingCard(page).locator('.description')).toHaveText(
+        `today: ${reading.description}`,
+      );
+      // The app took the answer to that request as its own: today's reading was asked for once.
+      await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     });
   }
 
@@ -299,5 +328,120 @@ test.describe('the first screen', () => {
     await release();
     await expect(preDrawn(page)).toHaveCount(0);
     await expect(cards(page).filter({ hasText: 'Gemini' })).toBeFocused();
+  });
+});
+
+// A returning reader's first screen: the host page draws the reading screen of the sign saved,
+// with today's reading kept from an earlier visit, and the app takes it over.
+test.describe('the returning reader’s first screen', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  /** The pre-drawn reading screen, while it lies over the app. */
+  const preDrawnReading = (page: Page) => page.locator('#pre-drawn-reading');
+
+  /** Today's reading, dated as the service dates it. */
+  const todays = {
+    ...reading,
+    current_date: new Date().toLocaleDateString('en-US', { dateStyle: 'long', timeZone: 'UTC' }),
+  };
+
+  /** A first visit: Leo picked, and today's reading seen, and kept. */
+  async function visitOnce(page: Page) {
+    await fakeReadingService(page, () => ({ body: JSON.stringify(todays) }), 0);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.readings')))
+      .toMatch(/Leo/);
+  }
+
+  for (const screen of ['phone', 'tablet'] as const) {
+    test.describe(`on a ${screen}`, () => {
+      test.use(SCREENS[screen]);
+      // Two whole-screen captures, decoded and compared pixel by pixel: some 8 s on a busy machine.
+      test.describe.configure({ timeout: 60_000 });
+
+      test('the host page draws it before any script runs, as the app draws it', async ({
+        page,
+      }) => {
+        await visitOnce(page);
+        const release = await holdScripts(page);
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await expect(preDrawnReading(page)).toHaveAttribute('data-showing', 'loaded');
+        await expect(preDrawnReading(page).locator('.description:visible')).toHaveText(
+          reading.description,
+        );
+        await picturesLoaded(page, '#pre-drawn-reading [data-card="loaded"]');
+        const before = await pixels(page);
+
+        await release();
+        await expect(preDrawnReading(page)).toHaveCount(0);
+        await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
+        await picturesLoaded(page, 'ion-app app-tab2');
+        // What the app alone brings, the day's sky (on a tablet, with the panel it heads) and
+        // Share, left out of the comparison; the rest must not have moved.
+        await page.addStyleTag({
+          content:
+            'app-tab2 .share, app-tab2 app-day-sky { visibility: hidden }' +
+            '@media (min-width: 768px) { app-tab2 .panel { visibility: hidden } }',
+        });
+        expect(difference(before, await pixels(page))).toBeLessThan(0.001);
+      });
+    });
+  }
+
+  test('the app takes it over without a move, a gap or a layout shift', async ({ page }) => {
+    await visitOnce(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts_: number; readingFrames_: (string | null)[] };
+      w.shifts_ = 0;
+      w.readingFrames_ = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          w.shifts_ += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      // Each frame: where today's reading text is shown, if it is, and by whom: the page's own
+      // while it lies over the app's.
+      const frame = () => {
+        const shown = [
+          ...document.querySelectorAll('#pre-drawn-reading .description'),
+          ...document.querySelectorAll('ion-app .description'),
+        ].find(
+          (text) =>
+            text.textContent?.trim() &&
+            !text.closest('app-tab1, app-tab3') &&
+            text.checkVisibility({ visibilityProperty: true }),
+        );
+        const box = shown?.getBoundingClientRect();
+        const by = shown?.closest('#pre-drawn-reading') ? 'page' : 'app';
+        w.readingFrames_.push(
+          box ? `${by} ${[box.x, box.y, box.width, box.height].map(Math.round)}` : null,
+        );
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.reload();
+    await expect(preDrawnReading(page)).toHaveCount(0);
+    await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+
+    const { frames, shifts } = await page.evaluate(() => {
+      const w = window as unknown as { shifts_: number; readingFrames_: (string | null)[] };
+      return { frames: w.readingFrames_, shifts: w.shifts_ };
+    });
+    const first = frames.findIndex((frame) => frame !== null);
+    // The reading is there from the page's first frames, drawn by the page itself, and from then
+    // on in every frame, in the same place, until the app's own is the one shown.
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(frames[first]).toMatch(/^page /);
+    const after = frames.slice(first);
+    expect(after.filter((frame) => frame === null)).toEqual([]);
+    const place = (frame: string | null) => frame?.replace(/^\w+ /, '');
+    expect(new Set(after.map(place))).toEqual(new Set([place(frames[first])]));
+    expect(after.at(-1)).toMatch(/^app /);
+    expect(shifts).toBe(0);
   });
 });

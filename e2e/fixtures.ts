@@ -1,7 +1,7 @@
-import { expect, Locator, Page, Request, test as base } from '@playwright/test';
+import { BrowserContext, expect, Locator, Page, Request, test as base } from '@playwright/test';
 
 import { daySky, emptyRows, reading } from '../src/app/testing/fakes';
-import { readingServiceUrl } from '../src/environments/environment.e2e';
+import { readingServiceUrl } from './test-service';
 
 export { daySky, emptyRows, expect, reading, readingServiceUrl };
 
@@ -21,6 +21,8 @@ interface Fixtures {
   errorsHandled: void;
   /** Waits, once a test, until the page's late console lines have arrived; see `SETTLE_MS`. */
   settled: () => Promise<void>;
+  /** The device as the page sees it: online, unless a test takes it offline (`setOnline`). */
+  connection: void;
   /** Directives a test breaks on purpose, to show that the policy holds. */
   allowedViolations: string[];
   /** Fails any test in which the page broke its content security policy. */
@@ -138,6 +140,35 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  /*
+   * The machine that runs the tests may have no network at all (a sandbox, a build machine cut
+   * off): the browser then tells the page it is offline, for good. A phone is online, so the
+   * page is told it is, until a test says otherwise.
+   */
+  connection: [
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
+        // Kept across a reload, as a phone stays offline across a relaunch.
+        const OFFLINE = 'test-offline';
+        const stored = () => {
+          try {
+            return sessionStorage.getItem(OFFLINE) === 'yes';
+          } catch {
+            return false;
+          }
+        };
+        let online = !stored();
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+        (window as unknown as { setOnline_: (to: boolean) => void }).setOnline_ = (to) => {
+          online = to;
+          sessionStorage.setItem(OFFLINE, to ? 'no' : 'yes');
+          dispatchEvent(new Event(to ? 'online' : 'offline'));
+        };
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   allowedViolations: [[], { option: true }],
   policyKept: [
     async ({ page, consoleLines, allowedViolations, settled }, use) => {
@@ -158,6 +189,20 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Takes the device off the network, or puts it back: requests fail as they do offline, and the
+ * page hears it as it would (`navigator.onLine`, and the `offline` or `online` event).
+ */
+export async function setOnline(context: BrowserContext, online: boolean) {
+  await context.setOffline(!online);
+  for (const page of context.pages()) {
+    await page.evaluate(
+      (to) => (window as unknown as { setOnline_: (to: boolean) => void }).setOnline_(to),
+      online,
+    );
+  }
+}
 
 // The app's own console lines, known by their label: their arguments are read a moment later.
 
@@ -208,21 +253,26 @@ export const savedSign = (page: Page) =>
 export const savedSignName = async (page: Page): Promise<unknown> =>
   JSON.parse((await savedSign(page)) ?? 'null')?.name;
 
-/** A day's button in the reading screen's tab bar. */
-export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: label });
+/** A day's button in the app's reading screen's tab bar. */
+export const tabButton = (page: Page, label: string) =>
+  page.locator('ion-app').getByRole('tab', { name: label });
 
 /** The labels of the tab bar's selected tab: always exactly the one of the day shown. */
 export const selectedTabs = (page: Page) =>
   page
+    .locator('ion-app')
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
 
 /** What the card says of any reading that did not arrive, beside its Retry button. */
 export const FAILED = 'This reading could not be loaded.';
 
-/** The back control of the day page shown (or of the one named, such as `app-tab2`). */
+/**
+ * The back control of the app's day page shown (or of the one named, such as `app-tab2`), not the
+ * one the host page draws before the app runs.
+ */
 export const backControl = (page: Page, dayPage = 'app-tabs') =>
-  page.locator(dayPage).getByRole('button', { name: 'Back to all signs' });
+  page.locator(`ion-app ${dayPage}`).getByRole('button', { name: 'Back to all signs' });
 
 export interface FakeReadingService {
   /** The requests that reached the reading service, in order. */

@@ -13,6 +13,7 @@ import {
   readingServiceUrl,
   savedSign,
   savedSignName,
+  setOnline,
   tabButton,
   test,
 } from './fixtures';
@@ -75,15 +76,23 @@ async function serviceWorkerReady(page: Page) {
  * do not meet `page.route`. While `offline` is set it refuses like an unreachable host.
  */
 async function readingService(context: BrowserContext) {
-  const state = { offline: false, answered: 0 };
+  const state = { offline: false, days: [] as (string | null)[] };
   await context.route(`${readingServiceUrl}/**`, async (route) => {
     if (state.offline) {
       await route.abort('internetdisconnected');
       return;
     }
-    state.answered++;
+    const day = new URL(route.request().url()).searchParams.get('day');
+    state.days.push(day);
+    const date = new Date();
+    date.setDate(date.getDate() + ({ yesterday: -1, tomorrow: 1 }[day ?? ''] ?? 0));
     await route.fulfill({
-      body: JSON.stringify(reading),
+      // Each day's reading its own, dated as the service dates it.
+      body: JSON.stringify({
+        ...reading,
+        current_date: date.toLocaleDateString('en-US', { dateStyle: 'long' }),
+        description: `${day}: ${reading.description}`,
+      }),
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
     });
@@ -139,7 +148,7 @@ test.describe('installable web app', () => {
     expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
   });
 
-  test('after one visit the app opens offline; a reading then fails like any failed one', async ({
+  test('after one visit, a relaunch with no connection shows the three days’ readings, saved earlier', async ({
     page,
     context,
   }) => {
@@ -148,45 +157,44 @@ test.describe('installable web app', () => {
     await expect(cards(page)).toHaveCount(12);
     await serviceWorkerReady(page);
 
-    // Online, with the service worker in control, a reading comes from the reading service.
+    // One visit: today's reading, and the two other days' that come with it.
     await pick(page, 'Leo');
-    await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
-    expect(service.answered).toBe(1);
-    await backControl(page, 'app-tab2').click();
-    await expect(cards(page)).toHaveCount(12);
+    await expect(readingCard(page).locator('.description')).toHaveText(
+      `today: ${reading.description}`,
+    );
+    await expect.poll(() => service.days).toEqual(['today', 'yesterday', 'tomorrow']);
 
     service.offline = true;
-    await context.setOffline(true);
+    await setOnline(context, false);
     await page.reload();
-    await expect(cards(page)).toHaveCount(12);
-    const pictures = page.locator('app-home .card img');
-    for (const picture of await pictures.all()) {
-      await picture.scrollIntoViewIfNeeded();
-      await expect
-        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
+      if (day !== 'Today') await tabButton(page, day).click();
+      await expect(readingCard(page).locator('.description')).toHaveText(
+        `${day.toLowerCase()}: ${reading.description}`,
+      );
+      await expect(readingCard(page).getByText("Saved earlier. You're offline.")).toBeVisible();
+      await expect(readingCard(page).getByRole('button', { name: 'Share' })).toBeVisible();
     }
 
-    // The same reading again: no copy of the first answer stands in for it.
-    await pick(page, 'Leo');
-    await expect(readingCard(page).locator('.row dt').first()).toHaveText('Compatibility:');
-    await page.waitForTimeout(300);
-    await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
-    expect(service.answered).toBe(1);
-    await expect.poll(() => savedSignName(page)).toBe('Leo');
-
-    await tabButton(page, 'Tomorrow').click();
-    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    // A sign never read has nothing kept: it says why there is no reading, and loads by itself
+    // once the connection is back.
     await backControl(page, 'app-tab3').click();
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => savedSign(page)).toBeNull();
-
-    // Offline, another pick still opens its reading screen, and is kept for the next launch.
     await pick(page, 'Pisces');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Pisces');
-    await page.reload();
-    await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Pisces');
+    await expect(readingCard(page).getByRole('status')).toHaveText(
+      "You're offline. This reading will load when you're back online.",
+    );
+    await expect(readingCard(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+
+    service.offline = false;
+    await setOnline(context, true);
+    await expect(readingCard(page).locator('.description')).toHaveText(
+      `today: ${reading.description}`,
+    );
+    await expect(readingCard(page).getByText(/Saved earlier/)).toHaveCount(0);
+    await expect.poll(() => savedSignName(page)).toBe('Pisces');
   });
 
   test('after one visit, Find your sign opens offline and answers from the usual dates', async ({
@@ -199,7 +207,7 @@ test.describe('installable web app', () => {
     await serviceWorkerReady(page);
 
     service.offline = true;
-    await context.setOffline(true);
+    await setOnline(context, false);
     await page.reload();
     await page.getByRole('button', { name: 'Find your sign' }).click();
     const form = page.getByRole('dialog', { name: 'Find your sign' });

@@ -35,7 +35,7 @@ async function shownTab(page: Page) {
 }
 
 test.describe('reading screen', () => {
-  test('opens on Today with one request of the plain form and the reader’s zone, and fills the card as answered', async ({
+  test('opens on Today, asked for first in the plain form with the reader’s zone, and fills the card as answered', async ({
     page,
     consoleLines,
   }) => {
@@ -46,14 +46,19 @@ test.describe('reading screen', () => {
     await expect.poll(() => selectedTabs(page)).toEqual(['Today']);
 
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(reading.current_date);
-    expect(service.requests).toHaveLength(1);
-    const [request] = service.requests;
-    expect(request.method()).toBe('POST');
+    // Today's first; the two other days once it is on screen.
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-    expect(request.url()).toBe(
-      `${readingServiceUrl}/?day=today&sign=Leo&tz=${encodeURIComponent(zone)}`,
-    );
-    expect(request.postData()).toBe('{}');
+    for (const request of service.requests) {
+      const day = new URL(request.url()).searchParams.get('day');
+      expect(request.method()).toBe('POST');
+      expect(request.url()).toBe(
+        `${readingServiceUrl}/?day=${day}&sign=Leo&tz=${encodeURIComponent(zone)}`,
+      );
+      expect(request.postData()).toBe('{}');
+      // A type a browser sends across origins without asking the service first (a preflight).
+      expect(request.headers()['content-type']).toMatch(/^text\/plain\b/);
+    }
 
     expect(await cardRows(page)).toEqual([
       ['Compatibility:', ' Cancer'],
@@ -68,7 +73,7 @@ test.describe('reading screen', () => {
       .toEqual(reading);
   });
 
-  test('each tab fetches its day once; switching back shows the page already fetched', async ({
+  test('each day is asked for once; a tab switch shows its reading, and the page already shown', async ({
     page,
     consoleLines,
   }) => {
@@ -76,6 +81,7 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Scorpio');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -106,11 +112,11 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await tabButton(page, 'Today').click();
     await tabButton(page, 'Today').press('Enter');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await selectedTabs(page)).toEqual(['Today']);
     expect(consoleLines.map((line) => line.text)).not.toContain('handleTabClick2');
-    expect(service.requests).toHaveLength(1);
+    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
   });
 
   test('a reading without a mood shows that row empty and the others filled', async ({ page }) => {
@@ -149,7 +155,7 @@ test.describe('reading screen', () => {
     await expect.poll(() => page.evaluate(() => window.__transitions)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     // The grid beneath is shown again as it was: it neither reads the store nor moves on again.
     await page.waitForTimeout(300);
     expect(savedLines(consoleLines)).toHaveLength(1);
@@ -168,14 +174,14 @@ test.describe('reading screen', () => {
     await openGrid(page);
     await pick(page, 'Leo');
     await page.goto('/');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
 
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(cards(page)).toHaveCount(12);
     await expect(cards(page).filter({ hasText: 'Leo' })).toBeFocused();
     await pick(page, 'Virgo');
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Virgo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Virgo');
   });
 
   test('a reload of a tab with nothing chosen goes to the grid without asking for a reading', async ({
@@ -229,7 +235,7 @@ test.describe('reading screen', () => {
       if (tab !== 'Today') await tabButton(page, tab).click();
       await expect.poll(async () => (await shownTab(page)).url).toBe(tab);
       await page.reload();
-      await expect(page.locator('app-tabs app-header h1:visible')).toHaveText('Leo');
+      await expect(page.locator('ion-app app-tabs app-header h1:visible')).toHaveText('Leo');
       const after = await shownTab(page);
       expect(after.url).toBeDefined();
       expect(after.selected).toEqual([after.url]);
@@ -307,12 +313,43 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).getByRole('status')).toHaveText('');
     await expect(retry).toHaveCount(0);
     expect(await cardRows(page)).toContainEqual(['Mood:', reading.mood]);
+    // The two other days are asked for once today's reading is there.
+    await expect.poll(() => service.requests.length).toBe(5);
     const asked = service.requests.map((r) => new URL(r.url()).searchParams);
     expect(asked.map((query) => [query.get('day'), query.get('sign')])).toEqual([
       ['today', 'Leo'],
       ['today', 'Leo'],
       ['today', 'Leo'],
+      ['yesterday', 'Leo'],
+      ['tomorrow', 'Leo'],
     ]);
+  });
+
+  test.describe('with a device zone the reading service does not know', () => {
+    test.use({ timezoneId: 'Factory' });
+
+    test('asks again without the zone, and leaves it out from then on', async ({ page }) => {
+      // The test run's own reading service answers, and turns the zone down.
+      const asked: URL[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(readingServiceUrl) && request.method() === 'POST') {
+          asked.push(new URL(request.url()));
+        }
+      });
+      await openGrid(page);
+      await pick(page, 'Leo');
+      await expect(readingCard(page).locator('.description')).not.toHaveText('');
+      await tabButton(page, 'Tomorrow').click();
+      await expect(readingCard(page).locator('.description')).not.toHaveText('');
+
+      const query = (url: URL) => [url.searchParams.get('day'), url.searchParams.get('tz')];
+      expect(asked.map(query)).toEqual([
+        ['today', 'Factory'],
+        ['today', null],
+        ['yesterday', null],
+        ['tomorrow', null],
+      ]);
+    });
   });
 
   test.describe('on a tablet', () => {

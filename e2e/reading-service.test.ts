@@ -60,6 +60,8 @@ test.describe('a reader in Tokyo', () => {
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(today);
     expect(requests.filter((url) => url.includes('sign=Leo'))).toEqual([
       expect.stringContaining('?day=today&sign=Leo&tz=Asia%2FTokyo'),
+      expect.stringContaining('?day=yesterday&sign=Leo&tz=Asia%2FTokyo'),
+      expect.stringContaining('?day=tomorrow&sign=Leo&tz=Asia%2FTokyo'),
     ]);
     await tabButton(page, 'Yesterday').click();
     await expect(readingCard(page).locator('ion-card-title')).toHaveText(

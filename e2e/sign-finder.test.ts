@@ -13,6 +13,7 @@ import {
   readingServiceUrl,
   savedSignName,
   says,
+  setOnline,
   test,
 } from './fixtures';
 
@@ -216,7 +217,7 @@ test.describe('when the reading service cannot answer', () => {
   }) => {
     await openGrid(page);
     await openFinder(page);
-    await context.setOffline(true);
+    await setOnline(context, false);
     const form = finder(page);
     await enterBirthDate(form, '1988-04-20');
     await form.getByRole('button', { name: 'Find my sign' }).click();
@@ -227,7 +228,7 @@ test.describe('when the reading service cannot answer', () => {
       ['Read today’s Aries reading', 'Read today’s Taurus reading'],
     );
     // Back online for the reading screen, whose code this visit has not loaded yet.
-    await context.setOffline(false);
+    await setOnline(context, true);
     await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await savedSignName(page)).toBe('Taurus');
@@ -309,7 +310,12 @@ test.describe('your chart', () => {
     const readings: string[] = [];
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (req.method() === 'POST' && url.origin === new URL(readingServiceUrl).origin) {
+      // Today's, the day shown: the other two days follow each of them.
+      if (
+        req.method() === 'POST' &&
+        url.origin === new URL(readingServiceUrl).origin &&
+        url.searchParams.get('day') === 'today'
+      ) {
         readings.push(url.searchParams.get('sign') ?? '');
       }
     });
@@ -389,7 +395,7 @@ test('says the place suggestions need a connection when offline', async ({
 }) => {
   await openGrid(page);
   await openFinder(page);
-  await context.setOffline(true);
+  await setOnline(context, false);
   await finder(page).getByRole('combobox', { name: 'Place of birth (optional)' }).fill('Madr');
   await expect(finder(page).getByRole('status').first()).toHaveText(
     'You’re offline: the places will show once you’re back online.',

@@ -38,7 +38,7 @@ test.describe('sign list', () => {
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await expect(page.locator('app-tab2 app-header .name')).toHaveText('Leo');
+    await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
     await expect.poll(() => savedLines(consoleLines).at(-1)?.args[1]).toEqual(leo);
   });
 
@@ -67,7 +67,7 @@ test.describe('sign list', () => {
     // The catalogue writes this one with two spaces after the dash.
     await expect(libra.locator('.range')).toHaveJSProperty('innerText', '23 Sept – 22 Oct');
     await pick(page, 'Libra');
-    await expect(page.locator('app-tab2 app-header .range')).toHaveJSProperty(
+    await expect(page.locator('ion-app app-tab2 app-header .range')).toHaveJSProperty(
       'innerText',
       '23 Sept – 22 Oct',
     );

@@ -3,20 +3,20 @@
 //
 //   node scripts/serve-static.mjs [folder] [port]
 //
-// With READING_SERVICE_ORIGIN set, every answer carries the part of the content security policy
-// that the host page cannot know: where the build's reading service is.
+// Every answer carries the headers of scripts/page-headers.mjs; with READING_SERVICE_ORIGIN set,
+// also the part of the content security policy that depends on where the build's reading
+// service is.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageHeaders } from './page-headers.mjs';
+
 const root = resolve(process.argv[2] ?? 'dist/app');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
 const host = process.env.HOST ?? '127.0.0.1';
-const readingServiceOrigin = process.env.READING_SERVICE_ORIGIN;
-const policy = readingServiceOrigin
-  ? `connect-src 'self' ${new URL(readingServiceOrigin).origin}; frame-ancestors 'none'`
-  : undefined;
+const headersOfEveryFile = pageHeaders(process.env.READING_SERVICE_ORIGIN);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -81,18 +81,21 @@ const server = createServer(async (req, res) => {
     // Unknown paths with no file extension are the app's own routes.
     if (!file && extname(url.pathname) === '') file = join(root, 'index.html');
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      res
+        .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...headersOfEveryFile })
+        .end('Not found');
       return;
     }
     const entry = await load(file);
     const headers = {
       'content-type': types[entry.ext] ?? 'application/octet-stream',
-      'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+      // The build names each script and stylesheet by a hash of its content.
+      'cache-control': /-[\w-]{8}\.(js|css)$/.test(file)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       vary: 'accept-encoding',
+      ...headersOfEveryFile,
     };
-    if (policy) headers['content-security-policy'] = policy;
     const gzip = entry.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const body = gzip ? entry.gzipped : entry.body;
     if (gzip) headers['content-encoding'] = 'gzip';

@@ -1,59 +1,202 @@
-// The host page's one script of its own, run before the page's body is read: it decides whether
-// the grid drawn into the page may show, keeps a press on a card for the app, and starts the app
-// once the grid is on screen, so that the app's download does not hold the grid back. The build
-// bundles it with the names it shares with the app, and sends it inline with the page.
+// The host page's one script of its own, run before the page's body is read: it decides what the
+// screens drawn into the page show (the grid, or the reading screen of a sign saved, filled in
+// from the reading kept for today), keeps a press on a card for the app and opens that card's
+// reading screen at once, and starts the app once the first screen is on screen, so that the
+// app's download does not hold it back. The build bundles it with the code it shares with the
+// app, and sends it inline with the page.
 import {
   APP_SCRIPTS_ID,
+  BIRTH_STORAGE_KEY,
   EARLY_PRESSES,
+  EARLY_READING,
+  FILL,
   PRE_DRAWN_CLASSES,
   PRE_DRAWN_ID,
+  PRE_DRAWN_READING,
+  PRE_DRAWN_READING_ID,
+  READING_SCRIPTS_ID,
+  READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
 } from '../../src/app/pre-drawn-contract';
+import { deviceZone } from '../../src/app/services/device-zone';
+import { findKept, keptReadingsIn } from '../../src/app/services/kept-readings';
+import { isSign, readingIn } from '../../src/app/services/models';
+import { localDate } from '../../src/app/services/reader-day';
+import { readingRequestUrl } from '../../src/app/services/reading-request';
+
+/* global READING_SERVICE_URL -- the build's reading service, given by the build */
 
 const root = document.documentElement;
 const { pick, find } = EARLY_PRESSES;
+
+const stored = (key) => {
+  try {
+    return JSON.parse(localStorage.getItem(key) ?? 'null');
+  } catch {
+    return null;
+  }
+};
 
 // With a sign saved, the app opens its reading: not one frame of the grid. In a browser the
 // app's store keeps the sign in localStorage; on a device the store is the device's, out of reach
 // before the app runs, so there the app decides.
 const onDevice = 'androidBridge' in window || !!window.webkit?.messageHandlers?.bridge;
-const saved = () => {
-  try {
-    const sign = JSON.parse(localStorage.getItem(SIGN_STORAGE_KEY) ?? 'null');
-    return typeof sign?.name === 'string' && sign.name !== '';
-  } catch {
-    return false;
-  }
-};
+const savedSign = onDevice ? null : stored(SIGN_STORAGE_KEY);
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
-if (
+const apple =
   /iPhone|iPod|iPad/i.test(ua) ||
-  (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches)
-) {
-  root.classList.add(PRE_DRAWN_CLASSES.ios);
-}
+  (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
+if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
 
-const waiting = onDevice || saved();
+// With a rising sign known, the reading screen offers the choice of reading above the card, and
+// may read for the rising sign: the app draws it, and asks for its reading.
+const risingKnown = !onDevice && stored(BIRTH_STORAGE_KEY)?.rising != null;
+
+const waiting = onDevice || (typeof savedSign?.name === 'string' && savedSign.name !== '');
 if (waiting) root.classList.add(PRE_DRAWN_CLASSES.wait);
 
+/** The pre-drawn reading screen, once its markup is all there. */
+const readingScreen = () => {
+  const screen = document.getElementById(PRE_DRAWN_READING_ID);
+  return screen?.lastElementChild?.classList.contains(PRE_DRAWN_CLASSES.end) ? screen : null;
+};
+
+/**
+ * Fills the pre-drawn reading screen in for `name`, a sign of the catalogue it carries, with
+ * `reading`, or with its card waiting for one, and shows it. It is drawn in the framework's
+ * Android look only.
+ */
+const openReading = (name, reading) => {
+  const screen = readingScreen();
+  if (!screen || apple || risingKnown || PRE_DRAWN_READING.showing in screen.dataset) return false;
+  const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
+  const sign = signs.find((known) => known.name === name);
+  if (!sign) return false;
+  fill(screen, 'sign', sign);
+  if (reading) fill(screen, 'reading', reading);
+  screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
+  return true;
+};
+
+/** Fills the marks in `screen` for `what` ("sign", "reading") with the values of `record`. */
+const fill = (screen, what, record) => {
+  const valueOf = (path) => String(record[path.slice(what.length + 1)] ?? '');
+  const attribute = `data-${FILL}-`;
+  for (const element of screen.querySelectorAll('*')) {
+    for (const { name: mark, value: path } of [...element.attributes]) {
+      if (mark.startsWith(attribute) && path.startsWith(`${what}.`)) {
+        element.setAttribute(mark.slice(attribute.length), valueOf(path));
+      }
+    }
+  }
+  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_COMMENT);
+  const marks = [];
+  while (walker.nextNode()) marks.push(walker.currentNode);
+  const text = `${FILL}:${what}.`;
+  for (const mark of marks) {
+    if (mark.data.startsWith(text)) mark.replaceWith(valueOf(mark.data.slice(FILL.length + 1)));
+  }
+};
+
+/**
+ * Asks for today's reading of `name` at once, as the app would once it runs, which then takes
+ * this answer as its own (`EARLY_READING`); the reading screen drawn for it shows the reading as
+ * soon as it is in.
+ */
+const askEarly = (name) => {
+  let url;
+  try {
+    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone());
+  } catch {
+    return; // a name that cannot go into an address: the app finds out for itself
+  }
+  const early = Object.assign(document.createElement('script'), {
+    type: 'application/json',
+    id: EARLY_READING.id,
+  });
+  early.dataset[EARLY_READING.url] = url;
+  document.head.append(early);
+  const settle = (status, body) => {
+    early.textContent = body;
+    early.dataset[EARLY_READING.status] = String(status);
+    early.dispatchEvent(new Event('settled'));
+  };
+  // As the app sends it (SignService): the empty JSON object, as text.
+  fetch(url, { method: 'POST', body: '{}' })
+    .then(async (answer) => {
+      const body = await answer.text();
+      settle(answer.status, body);
+      const screen = readingScreen();
+      if (!answer.ok || screen?.dataset[PRE_DRAWN_READING.showing] !== 'loading') return;
+      fill(screen, 'reading', readingIn(JSON.parse(body)));
+      screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
+    })
+    .catch(() => {
+      // No answer, or one that is no reading: the app says so once it runs.
+      if (early.dataset[EARLY_READING.status] === undefined) settle(0, '');
+    });
+};
+
+// A sign saved: its reading screen, with today's reading if one is kept, as soon as its markup
+// has been read, before the browser paints it.
+if (isSign(savedSign)) {
+  const today = localDate(new Date());
+  const kept = findKept(
+    keptReadingsIn(stored(READINGS_STORAGE_KEY)),
+    savedSign.name,
+    today,
+    deviceZone() ?? '',
+  );
+  const watch = new MutationObserver(() => {
+    if (!readingScreen()) return;
+    watch.disconnect();
+    // With none kept, today's reading is asked for at once.
+    if (openReading(savedSign.name, kept) && !kept) askEarly(savedSign.name);
+  });
+  watch.observe(root, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => watch.disconnect(), { once: true });
+}
+
+// Where the pre-drawn reading screen can never be opened, it goes, so that the app's alone is
+// in the page.
+if (onDevice || apple || risingKnown) {
+  document.addEventListener('DOMContentLoaded', () => readingScreen()?.remove(), { once: true });
+}
+
 // The first press before the app runs, on a card or on "Find your sign", is the one it takes
-// once it does: the card's sign as the pick, or the birthday form opened.
+// once it does: the card's sign as the pick, whose reading screen opens at once, or the birthday
+// form opened.
 const controls = [pick, find].map(({ control }) => `#${PRE_DRAWN_ID} [data-${control}]`).join();
 document.addEventListener('click', (event) => {
   const control = event.target instanceof Element && event.target.closest(controls);
   const grid = document.getElementById(PRE_DRAWN_ID);
   if (!control || pick.pressed in grid.dataset || find.pressed in grid.dataset) return;
-  if (control.dataset[pick.control]) grid.dataset[pick.pressed] = control.dataset[pick.control];
-  else grid.dataset[find.pressed] = '';
+  const picked = control.dataset[pick.control];
+  if (picked) {
+    grid.dataset[pick.pressed] = picked;
+    if (openReading(picked, undefined)) askEarly(picked);
+    // The reader is waiting for the reading screen now, not for the rest of the grid's pictures.
+    startReading();
+  } else {
+    grid.dataset[find.pressed] = '';
+  }
 });
 
-const start = () => {
-  const scripts = document.getElementById(APP_SCRIPTS_ID);
+/** Adds the scripts held in the template `id` to the page, once. */
+const add = (id) => {
+  const scripts = document.getElementById(id);
+  scripts?.remove();
   if (scripts) document.body.append(document.importNode(scripts.content, true));
 };
+const start = () => add(APP_SCRIPTS_ID);
+/** The reading screen opens first: its scripts are fetched beside the app's. */
+const startReading = () => {
+  start();
+  add(READING_SCRIPTS_ID);
+};
 if (waiting) {
-  document.addEventListener('DOMContentLoaded', start, { once: true });
+  document.addEventListener('DOMContentLoaded', onDevice ? start : startReading, { once: true });
 } else {
   // Once the grid's pictures and its sky have loaded and been decoded, after the next frame,
   // which paints them, has been painted.

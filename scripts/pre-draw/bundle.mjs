@@ -5,9 +5,10 @@ import { build } from 'esbuild';
 
 /**
  * `file` and everything it imports, as one script: an ES module (`esm`) or a script that runs
- * where it stands (`iife`), with no comments, which are for us.
+ * where it stands (`iife`), with no comments, which are for us; `define` gives the values of the
+ * build-time constants it names.
  */
-export async function bundle(file, format) {
+export async function bundle(file, format, define = {}) {
   const { outputFiles } = await build({
     entryPoints: [file],
     bundle: true,
@@ -16,6 +17,7 @@ export async function bundle(file, format) {
     target: 'es2022',
     legalComments: 'none',
     minify: format === 'iife',
+    define,
     write: false,
     logLevel: 'silent',
   });

@@ -60,7 +60,7 @@ export async function readCatalogue() {
  */
 export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
   const grid = renderTemplate(template, templateFile, {
-    context: { signList: () => signs },
+    context: { signList: () => signs, opening: () => undefined },
     standIns,
     // A press is a click; another output (the birthday form's pick, say) is the app's alone.
     onEvent: (handler, args, event) =>

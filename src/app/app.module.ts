@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
+  inject,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,11 +15,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
+import { NewVersionComponent } from './new-version/new-version.component';
+import { NewVersionService } from './new-version/new-version.service';
 import { provideOfflineSupport } from './offline.providers';
 import { HomePageModule } from './pages/home/home.module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, NewVersionComponent],
   imports: [BrowserModule, AppRoutingModule, HomePageModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
@@ -26,6 +30,7 @@ import { HomePageModule } from './pages/home/home.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideOfflineSupport(),
+    provideAppInitializer(() => inject(NewVersionService).watch(inject(Router))),
   ],
   bootstrap: [AppComponent],
 })

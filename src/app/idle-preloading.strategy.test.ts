@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
@@ -23,5 +23,15 @@ describe('IdlePreloadingStrategy', () => {
     new IdlePreloadingStrategy().preload({ path: 'tabs' }, load).subscribe().unsubscribe();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly when a screen cannot be fetched, which is then fetched when it is opened', async () => {
+    const failed = new TypeError('Failed to fetch dynamically imported module: /chunk-TABS.js');
+    const outcome: string[] = [];
+    new IdlePreloadingStrategy()
+      .preload({ path: 'tabs' }, () => throwError(() => failed))
+      .subscribe({ error: () => outcome.push('failed'), complete: () => outcome.push('done') });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(outcome).toEqual(['done']);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { map, Observable, switchMap, timer } from 'rxjs';
+import { catchError, EMPTY, map, Observable, switchMap, timer } from 'rxjs';
 
 /**
  * Fetches the screens that were not needed at start a little after the first one is up, once the
@@ -12,7 +12,9 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return timer(1500).pipe(
       switchMap(() => whenIdle()),
-      switchMap(() => load()),
+      // A screen that could not be fetched (offline, or gone after a deploy) is fetched, or found
+      // missing, when it is opened; the others are still fetched ahead.
+      switchMap(() => load().pipe(catchError(() => EMPTY))),
     );
   }
 }

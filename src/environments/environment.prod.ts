@@ -2,11 +2,7 @@ export const environment = {
   production: false,
 };
 
-/**
- * Where the released app reads its readings: the public deployment of `reading-service/`.
- * Scheme and host only, no path and no trailing slash.
- */
-export const readingServiceUrl = 'https://readings.zodivo.app';
+export { readingServiceUrl } from './reading-service-url';
 
 /**
  * AdMob ad-unit identifier of the banner, "ca-app-pub-<publisher number>/<unit number>". Until a

@@ -1,11 +1,12 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
+import { BIRTH_KEY } from '../pre-drawn-contract';
 import { isSign, Sign } from './models';
 import { ReadingForService } from './reading-for.service';
 import { StoreService } from './store.service';
 
 /** The key of the birth details in the app's store. */
-export const BIRTH_KEY = 'birth';
+export { BIRTH_KEY };
 
 /** A place of birth as the reading service's place search gives it. */
 export interface BirthPlace {

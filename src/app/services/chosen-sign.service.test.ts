@@ -3,10 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SIGN_STORAGE_KEY } from '../pre-drawn-contract';
+import { READINGS_STORAGE_KEY, SIGN_STORAGE_KEY } from '../pre-drawn-contract';
 import { fakeNotificationPlugin } from '../testing/fake-notifications';
-import { leo } from '../testing/fakes';
+import { leo, reading } from '../testing/fakes';
 import { ChosenSignService } from './chosen-sign.service';
+import { KeptReadingsService } from './kept-readings.service';
 import { Sign } from './models';
 import { NavParamsService } from './nav-params.service';
 import { NOTIFICATION_PLUGIN } from './notification.service';
@@ -154,6 +155,17 @@ describe('ChosenSignService', () => {
       await expect.poll(() => notifications.state.scheduled.size).toBe(0);
       await expect.poll(async () => (await Preferences.get({ key: 'reminder' })).value).toBeNull();
       expect(reminder.reminder().on).toBe(false);
+    });
+
+    it('takes the readings kept for it along', async () => {
+      const kept = TestBed.inject(KeptReadingsService);
+      await kept.restored;
+      kept.keep('Leo', 'UTC', reading, '2026-12-23', kept.session());
+      await expect.poll(() => localStorage.getItem(READINGS_STORAGE_KEY)).not.toBeNull();
+
+      chosenSign.forget();
+      await expect.poll(() => localStorage.getItem(READINGS_STORAGE_KEY)).toBeNull();
+      expect(kept.find('Leo', '2026-12-23', 'UTC')).toBeUndefined();
     });
 
     it('reports a removal that fails', async () => {

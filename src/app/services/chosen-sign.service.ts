@@ -7,7 +7,8 @@ import { StoreService } from './store.service';
 
 /**
  * The sign the user chose: restored from the store at launch, saved when the user picks one,
- * forgotten, with the daily reminder of its reading, by the reading screen's back control. The day
+ * forgotten, with the readings kept for it and the daily reminder of its reading, by the reading
+ * screen's back control. The day
  * pages take it from `NavParamsService`, which this service hands it to. It is saved under
  * `SIGN_KEY`, which the host page reads too, before the app runs.
  *
@@ -50,13 +51,16 @@ export class ChosenSignService {
   }
 
   /**
-   * Starts removing the saved sign, so that the next launch opens the grid, and the reminder of
-   * its reading. The sign in memory stays.
+   * Starts removing the saved sign, so that the next launch opens the grid, with the readings
+   * kept for it and the reminder of its reading. The sign in memory stays.
    */
   forget(): void {
     this.store.remove(SIGN_KEY).catch((err: unknown) => console.error(err));
-    // The reminder's code stays out of the first screen's: it is fetched with the reading screen,
-    // whose back control is the one caller, so this takes what is already there.
+    // Their code stays out of the first screen's: it is fetched with the reading screen, whose
+    // back control is the one caller, so this takes what is already there.
+    import('./kept-readings.service')
+      .then(({ KeptReadingsService }) => this.injector.get(KeptReadingsService).forget())
+      .catch((err: unknown) => console.error(err));
     import('./reminder.service')
       .then(({ ReminderService }) => this.injector.get(ReminderService).forget())
       .catch((err: unknown) => console.error(err));

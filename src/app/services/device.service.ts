@@ -32,4 +32,15 @@ export class DeviceService {
       await App.exitApp();
     }
   }
+
+  /**
+   * Calls `listener` each time the Android app comes back from the background, where it stays
+   * alive for hours. A browser says so through the page's visibility instead, so there this
+   * does nothing. Gives the function that stops it.
+   */
+  onResume(listener: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((added) => added.remove());
+  }
 }

@@ -46,6 +46,28 @@ describe('readingIn', () => {
     expect(readingIn({ ...reading, extra: '<b>' })).toEqual(reading);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ["the service's own error shape", { error: { message: 'Unknown sign "Ophiuchus"' } }],
+    [
+      'a record with neither a date nor a paragraph',
+      { ...reading, current_date: '', description: '' },
+    ],
+    [
+      'a record whose date and paragraph are blank',
+      { ...reading, current_date: ' ', description: '\n' },
+    ],
+  ])('refuses %s: there is no reading to show', (_, value) => {
+    expect(() => readingIn(value)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a date alone', { current_date: 'December 23, 2026' }],
+    ['a paragraph alone', { description: 'Plans made today hold.' }],
+  ])('takes a record with %s', (_, value) => {
+    expect(() => readingIn(value)).not.toThrow();
+  });
+
   it('reads a field that is missing or not a text as empty', () => {
     const odd = {
       ...reading,

@@ -132,7 +132,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Such text cannot be put into a URL. (`String.prototype.isWellFormed` is missing from older
  * Android system web views.)
  */
-function isWellFormedText(value: unknown): value is string {
+export function isWellFormedText(value: unknown): value is string {
   return typeof value === 'string' && !/[\uD800-\uDFFF]/u.test(value);
 }
 
@@ -163,7 +163,8 @@ export function signsIn(value: unknown): Sign[] {
  * The reading in a reading service's answer, its texts exactly as sent up to what each field can
  * hold. The card shows only texts: a field that is missing or holds anything else is read as
  * empty, so no stray value reaches the screen as "[object Object]" or as a number the service
- * never meant to send.
+ * never meant to send. A record with neither a date nor a paragraph (`{}`, or an error sent with
+ * a success status) holds no reading at all, and is refused like any other wrong answer.
  */
 export function readingIn(value: unknown): SignToday {
   if (!isRecord(value)) {
@@ -173,6 +174,9 @@ export function readingIn(value: unknown): SignToday {
   for (const [field, limit] of Object.entries(readingFields) as [TextField, number][]) {
     const text = value[field];
     reading[field] = typeof text === 'string' ? cutToLength(text, limit) : '';
+  }
+  if (reading.current_date.trim() === '' && reading.description.trim() === '') {
+    throw new TypeError('The reading service answered a record with neither a date nor a reading');
   }
   const sky = skyIn(value['sky']);
   if (sky) reading.sky = sky;

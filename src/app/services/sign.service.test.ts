@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { readingServiceUrl } from '../../environments/environment';
 import { leo, reading } from '../testing/fakes';
 import { Sign, SignToday } from './models';
+import { ReaderDateService } from './reader-date.service';
 import { MAX_READING_LENGTH, READING_TIMEOUT_MS, SignService } from './sign.service';
 
 /** The device's time zone, as Intl reports it, for the rest of the test. */
@@ -14,6 +15,12 @@ function inZone(timeZone: string | undefined): void {
     ...options,
     timeZone: timeZone as string,
   });
+}
+
+/** The device moves to another zone, and the reader's date looks again. */
+function moveTo(timeZone: string | undefined): void {
+  inZone(timeZone);
+  TestBed.inject(ReaderDateService).check();
 }
 
 const TOKYO = '&tz=Asia%2FTokyo';
@@ -72,7 +79,9 @@ describe('SignService', () => {
       service.getSignToday(sign, day).subscribe();
       const request = http.expectOne(readingServiceUrl + query + TOKYO);
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({});
+      // The empty JSON object as text, which needs no preflight, and no header of the app's own.
+      expect(request.request.body).toBe('{}');
+      expect(request.request.detectContentTypeHeader()).toBe('text/plain');
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(reading);
     });
@@ -81,11 +90,14 @@ describe('SignService', () => {
       ['America/Los_Angeles', '&tz=America%2FLos_Angeles'],
       ['UTC', '&tz=UTC'],
       [undefined, ''],
-    ])('sends the device’s time zone %s as tz, and nothing when it has none', (zone, tz) => {
-      inZone(zone);
-      service.getSignToday('Leo', 'today').subscribe();
-      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + tz).flush(reading);
-    });
+    ])(
+      'sends the reader’s time zone %s as tz, and nothing when the device has none',
+      (zone, tz) => {
+        moveTo(zone);
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + tz).flush(reading);
+      },
+    );
 
     it('sends nothing until the result is subscribed to', () => {
       service.getSignToday('Leo', 'today');
@@ -142,6 +154,112 @@ describe('SignService', () => {
       expect(results).toEqual(['reading', expect.any(RangeError), expect.any(RangeError)]);
     });
 
+    describe('a device zone the service does not know', () => {
+      const refuseZone = (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(
+          { error: { message: 'Unknown time zone "Factory"; use an IANA time zone name' } },
+          { status: 400, statusText: 'Bad Request' },
+        );
+
+      it('asks again without tz, and from then on only without it', () => {
+        moveTo('Factory');
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo&tz=Factory'));
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+        expect(received).toEqual([reading]);
+
+        service.getSignToday('Leo', 'tomorrow').subscribe((answer) => received.push(answer));
+        http.expectOne(readingServiceUrl + '?day=tomorrow&sign=Leo').flush(reading);
+        expect(received).toHaveLength(2);
+      });
+
+      it('fails, and remembers nothing, when the request is refused without tz too', () => {
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO));
+        refuseZone(http.expectOne(readingServiceUrl + '?day=today&sign=Leo'));
+        expect(failures).toHaveLength(1);
+
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO).flush(reading);
+      });
+
+      it.each([
+        ['a 500', 500, 'Internal Server Error'],
+        ['a 404', 404, 'Not Found'],
+      ])('does not ask again after %s', (_, status, statusText) => {
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        http
+          .expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO)
+          .flush({ error: { message: 'down' } }, { status, statusText });
+        http.expectNone(() => true);
+        expect(failures).toHaveLength(1);
+      });
+    });
+
+    describe('a request the host page sent before the app ran', () => {
+      const url = readingServiceUrl + '?day=today&sign=Leo' + TOKYO;
+      /** The start-up script's request, as it leaves it in the page. */
+      function askedEarly(address: string, answer?: { status: number; body: string }) {
+        const early = document.createElement('script');
+        early.type = 'application/json';
+        early.id = 'early-reading';
+        early.dataset['url'] = address;
+        document.head.append(early);
+        const settle = ({ status, body }: { status: number; body: string }) => {
+          early.textContent = body;
+          early.dataset['status'] = String(status);
+          early.dispatchEvent(new Event('settled'));
+        };
+        if (answer) settle(answer);
+        return { early, settle };
+      }
+      afterEach(() => document.getElementById('early-reading')?.remove());
+
+      it('is taken for the same request, once, whether answered already or later', () => {
+        const { early, settle } = askedEarly(url);
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        http.expectNone(() => true);
+        settle({ status: 200, body: JSON.stringify(reading) });
+        expect(received).toEqual([reading]);
+        expect(early.isConnected).toBe(false);
+
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(url).flush(reading);
+      });
+
+      it('is not taken for another request', () => {
+        askedEarly(readingServiceUrl + '?day=today&sign=Virgo' + TOKYO, {
+          status: 200,
+          body: JSON.stringify(reading),
+        });
+        service.getSignToday('Leo', 'today').subscribe();
+        http.expectOne(url).flush(reading);
+      });
+
+      it.each([
+        ['a failure', { status: 0, body: '' }, 0],
+        ['an error status', { status: 502, body: '{"error":{"message":"down"}}' }, 502],
+      ])('fails as the request would on %s', (_, answer, status) => {
+        askedEarly(url, answer);
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({ error: (err) => failures.push(err) });
+        http.expectNone(() => true);
+        expect(failures).toEqual([expect.objectContaining({ status })]);
+      });
+
+      it('with the zone turned down, is asked again without it, as any request is', () => {
+        askedEarly(url, { status: 400, body: '{"error":{"message":"Unknown time zone"}}' });
+        const received: SignToday[] = [];
+        service.getSignToday('Leo', 'today').subscribe((answer) => received.push(answer));
+        http.expectOne(readingServiceUrl + '?day=today&sign=Leo').flush(reading);
+        expect(received).toEqual([reading]);
+      });
+    });
+
     describe('an answer that is slow to come', () => {
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());
@@ -182,8 +300,8 @@ describe('SignService', () => {
         'an error status',
         (r: ReturnType<HttpTestingController['expectOne']>) =>
           r.flush(
-            { error: { message: 'unknown sign' } },
-            { status: 400, statusText: 'Bad Request' },
+            { error: { message: 'bad gateway' } },
+            { status: 502, statusText: 'Bad Gateway' },
           ),
       ],
       [

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { FIRST_TAB } from './tab-buttons';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -20,7 +21,7 @@ const routes: Routes = [
         path: 'tab3',
         loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule),
       },
-      { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+      { path: '', redirectTo: `/tabs/${FIRST_TAB}`, pathMatch: 'full' },
     ],
   },
 ];

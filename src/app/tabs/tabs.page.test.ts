@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TabStateService } from '../services/tab-state.service';
 import { settle } from '../testing/fakes';
+import { DayReadingsService } from './day-readings.service';
+import { PreDrawnReadingService } from './pre-drawn-reading.service';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '' })
@@ -21,6 +23,10 @@ describe('TabsPage', () => {
           { path: 'tabs/tab2', component: Blank },
           { path: 'tabs/tab3', component: Blank, canActivate: [() => tab3Opens] },
         ]),
+        // The day pages' readings and the pre-drawn screen are the day pages' concern.
+        { provide: DayReadingsService, useValue: { reading: () => () => undefined } },
+        { provide: PreDrawnReadingService, useValue: { handOver: vi.fn() } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('app-tabs')) },
         {
           provide: NavController,
           useFactory: (router = inject(Router)) => ({

@@ -1,17 +1,18 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
 import { TabId } from '../services/models';
 import { TabStateService } from '../services/tab-state.service';
+import { DayReadingsService } from './day-readings.service';
 import { SwipeTo } from './day-swipe.directive';
+import { PreDrawnReadingService } from './pre-drawn-reading.service';
+import { TAB_BUTTONS, TabButton } from './tab-buttons';
 
-interface TabButton {
-  id: TabId;
-  label: string;
-  icon: string;
+interface TabPress extends TabButton {
   press: () => void;
 }
 
@@ -20,33 +21,27 @@ interface TabButton {
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
   standalone: false,
+  // One visit's readings, shared by the three day pages and ended with the screen.
+  providers: [DayReadingsService],
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, ViewDidEnter {
   private readonly tabState = inject(TabStateService);
+  private readonly readings = inject(DayReadingsService);
+  private readonly preDrawn = inject(PreDrawnReadingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly tabs: readonly TabButton[] = [
-    {
-      id: 'tab1',
-      label: 'Yesterday',
-      icon: 'caret-back-outline',
-      press: () => this.handleTabClick1(),
-    },
-    {
-      id: 'tab2',
-      label: 'Today',
-      icon: 'ellipse',
-      press: () => this.handleTabClick2(),
-    },
-    {
-      id: 'tab3',
-      label: 'Tomorrow',
-      icon: 'caret-forward-outline',
-      press: () => this.handleTabClick3(),
-    },
-  ];
+  protected readonly tabs: readonly TabPress[] = TAB_BUTTONS.map((button) => ({
+    ...button,
+    press: {
+      tab1: () => this.handleTabClick1(),
+      tab2: () => this.handleTabClick2(),
+      tab3: () => this.handleTabClick3(),
+    }[button.id],
+  }));
 
   /**
    * The button of the tab on screen is the disabled one, however the screen got there: a press, the
@@ -61,6 +56,18 @@ export class TabsPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => this.follow(event.urlAfterRedirects));
+  }
+
+  /**
+   * Once the reading screen is in place, its move onto the screen over, it takes the screen over
+   * from the one the host page drew, which shows the first tab.
+   */
+  ionViewDidEnter(): void {
+    void this.preDrawn.handOver(
+      this.host.nativeElement,
+      this.readings.reading('today'),
+      this.injector,
+    );
   }
 
   handleTabClick1(): void {
@@ -90,7 +97,7 @@ export class TabsPage implements OnInit {
   }
 
   /** A disabled button is the tab already shown: pressing it does nothing, not even its handler. */
-  protected press(tab: TabButton): void {
+  protected press(tab: TabPress): void {
     if (!this.isDisabled(tab.id)) {
       tab.press();
     }
@@ -104,7 +111,7 @@ export class TabsPage implements OnInit {
     this.neighbour(to)?.press();
   }
 
-  private neighbour(to: SwipeTo): TabButton | undefined {
+  private neighbour(to: SwipeTo): TabPress | undefined {
     const shown = this.tabs.findIndex(({ id }) => this.isDisabled(id));
     return shown < 0 ? undefined : this.tabs[shown + (to === 'next' ? 1 : -1)];
   }

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -7,13 +8,13 @@ import { Subject } from 'rxjs';
 import { Day, SignToday } from '../../services/models';
 import { NavParamsService } from '../../services/nav-params.service';
 import { SignService } from '../../services/sign.service';
-import { StoreService } from '../../services/store.service';
 import { Tab1Page } from '../../tab1/tab1.page';
 import { Tab1PageModule } from '../../tab1/tab1.module';
 import { Tab2Page } from '../../tab2/tab2.page';
 import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
+import { DayReadingsService } from '../../tabs/day-readings.service';
 import { catalogue, leo, settle } from '../../testing/fakes';
 
 const reading = {
@@ -27,7 +28,8 @@ const reading = {
   date_range: 'Jul 23 - Aug 22',
 } satisfies SignToday;
 
-// Each day page is its day's reading, and the console line some write when it arrives.
+// Each day page shows its day's reading from the reading screen's readings, and some write a
+// console line when one arrives.
 describe('DayReadingComponent, in each day page', () => {
   /** A day page, once it has read the store: `kept` is what the store holds, by key. */
   async function create(
@@ -35,28 +37,24 @@ describe('DayReadingComponent, in each day page', () => {
     pageModule: Type<unknown>,
     kept: Record<string, unknown> = {},
   ) {
-    // One answer per request, the latest as `answer`.
+    for (const [key, value] of Object.entries(kept)) {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    }
+    // One answer per request, in the order asked.
     const answers: Subject<SignToday>[] = [];
     const signService = {
-      getSignToday: vi.fn(() => {
+      getSignToday: vi.fn<(sign: string, day: Day, zone?: string) => Subject<SignToday>>(() => {
         answers.push(new Subject<SignToday>());
         return answers[answers.length - 1];
       }),
-    };
-    const navCtrl = { navigateForward: vi.fn() };
-    const values = new Map(Object.entries(kept));
-    const store = {
-      get: vi.fn(async (key: string) => values.get(key) ?? null),
-      set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
-      remove: vi.fn(async (key: string) => void values.delete(key)),
     };
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
         provideIonicAngular(),
+        DayReadingsService,
         { provide: SignService, useValue: signService },
-        { provide: NavController, useValue: navCtrl },
-        { provide: StoreService, useValue: store },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });
     TestBed.inject(NavParamsService).set(leo);
@@ -78,24 +76,15 @@ describe('DayReadingComponent, in each day page', () => {
       [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')]
         .find((button) => button.textContent?.trim() === name)
         ?.click();
+      await settle();
       await fixture.whenStable();
     };
-    return {
-      fixture,
-      answer: answers[0] as Subject<SignToday>,
-      answers,
-      signService,
-      card,
-      status,
-      retry,
-      header,
-      choices,
-      press,
-      values,
-    };
+    const stored = async (key: string) => (await Preferences.get({ key })).value;
+    return { fixture, answers, signService, card, status, retry, header, choices, press, stored };
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await Preferences.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -105,13 +94,15 @@ describe('DayReadingComponent, in each day page', () => {
     [Tab2Page, Tab2PageModule, 'today', 'In TAB @ 2'],
     [Tab3Page, Tab3PageModule, 'tomorrow', 'In TAB 3'],
   ] as [Type<unknown>, Type<unknown>, Day, string | undefined][])(
-    '%o asks for the chosen sign on its own day and shows the reading when it arrives',
+    '%o asks for the chosen sign on its own day first, and shows the reading when it arrives',
     async (page, pageModule, day, label) => {
-      const { fixture, answer, signService, card } = await create(page, pageModule);
-      expect(signService.getSignToday).toHaveBeenCalledExactlyOnceWith('Leo', day);
+      const { fixture, answers, signService, card } = await create(page, pageModule);
+      expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Leo', day],
+      ]);
       expect(card()?.textContent).toBe('');
 
-      answer.next(reading);
+      answers[0].next(reading);
       await fixture.whenStable();
       expect(card()?.textContent).toBe('December 23, 2026');
       if (label) {
@@ -130,12 +121,12 @@ describe('DayReadingComponent, in each day page', () => {
   });
 
   it('says the reading is on its way, then that it failed, with the cause on the console', async () => {
-    const { fixture, answer, card, status, retry } = await create(Tab2Page, Tab2PageModule);
+    const { fixture, answers, card, status, retry } = await create(Tab2Page, Tab2PageModule);
     expect(status()).toBe('Loading the reading');
     expect(retry()).toBeNull();
 
-    const failure = new Error('offline');
-    answer.error(failure);
+    const failure = new Error('down');
+    answers[0].error(failure);
     await fixture.whenStable();
     expect(status()).toBe('This reading could not be loaded.');
     expect(retry()).not.toBeNull();
@@ -148,7 +139,7 @@ describe('DayReadingComponent, in each day page', () => {
       Tab1Page,
       Tab1PageModule,
     );
-    answers[0].error(new Error('offline'));
+    answers[0].error(new Error('down'));
     await fixture.whenStable();
 
     const button = retry();
@@ -156,7 +147,7 @@ describe('DayReadingComponent, in each day page', () => {
     // A second press before the page has drawn again: the answer to the first is on its way.
     button?.click();
     await fixture.whenStable();
-    expect(signService.getSignToday.mock.calls).toEqual([
+    expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Leo', 'yesterday'],
       ['Leo', 'yesterday'],
     ]);
@@ -168,11 +159,12 @@ describe('DayReadingComponent, in each day page', () => {
     expect(status()).toBe('');
   });
 
-  it('drops a reading that arrives after the page has ended', async () => {
-    const { fixture, answer } = await create(Tab3Page, Tab3PageModule);
+  it('drops a reading that arrives after the reading screen has ended', async () => {
+    const { fixture, answers } = await create(Tab3Page, Tab3PageModule);
     fixture.destroy();
-    expect(answer.observed).toBe(false);
-    expect(() => answer.next(reading)).not.toThrow();
+    TestBed.resetTestingModule();
+    expect(answers[0].observed).toBe(false);
+    expect(() => answers[0].next(reading)).not.toThrow();
     expect(console.log).not.toHaveBeenCalled();
   });
 
@@ -182,7 +174,9 @@ describe('DayReadingComponent, in each day page', () => {
 
     it('reads for the rising sign when that was chosen, and says so in the header', async () => {
       const page = await create(Tab2Page, Tab2PageModule, { birth, 'reading-for': 'rising' });
-      expect(page.signService.getSignToday.mock.calls).toEqual([['Virgo', 'today']]);
+      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Virgo', 'today'],
+      ]);
       expect(page.header()).toBe('Virgo rising');
       expect(page.choices()).toEqual([
         ['for my Sun sign', 'false'],
@@ -196,7 +190,7 @@ describe('DayReadingComponent, in each day page', () => {
       await page.press('for my rising sign');
       expect(page.answers[0]?.observed).toBe(false);
       expect(page.header()).toBe('Virgo rising');
-      expect(page.values.get('reading-for')).toBe('rising');
+      expect(await page.stored('reading-for')).toBe('"rising"');
 
       page.answers[1]?.next(reading);
       await page.fixture.whenStable();
@@ -204,10 +198,13 @@ describe('DayReadingComponent, in each day page', () => {
       await page.press('for my Sun sign');
       expect(page.card()?.textContent).toBe('');
       expect(page.header()).toBe('Leo');
-      expect(page.values.has('reading-for')).toBe(false);
-      expect(page.signService.getSignToday.mock.calls).toEqual([
+      expect(await page.stored('reading-for')).toBeNull();
+      // Today's rising reading on screen, the two other days of it were asked for beside it.
+      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
         ['Leo', 'today'],
         ['Virgo', 'today'],
+        ['Virgo', 'yesterday'],
+        ['Virgo', 'tomorrow'],
         ['Leo', 'today'],
       ]);
     });
@@ -219,7 +216,9 @@ describe('DayReadingComponent, in each day page', () => {
       'reading-for': 'rising',
     });
     expect(page.choices()).toEqual([]);
-    expect(page.signService.getSignToday.mock.calls).toEqual([['Leo', 'today']]);
+    expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Leo', 'today'],
+    ]);
     expect(page.header()).toBe('Leo');
   });
 });

@@ -103,6 +103,7 @@ describe('SignTodayComponent', () => {
   it.each([
     ['loading', 'Loading the reading', false],
     ['failed', 'This reading could not be loaded.', true],
+    ['offline', "You're offline. This reading will load when you're back online.", false],
     ['loaded', '', false],
   ] as const)(
     '%s: the status line says "%s", Retry %s, the rest as before',
@@ -116,6 +117,18 @@ describe('SignTodayComponent', () => {
       expect(card.rows()).toEqual(emptyRows);
     },
   );
+
+  it.each([
+    ['offline', "Saved earlier. You're offline."],
+    ['failed', 'Saved earlier.'],
+    [undefined, undefined],
+  ] as const)('says that a kept reading shown was saved earlier: %s', (why, says) => {
+    const card = render(reading, 'loaded');
+    card.fixture.componentRef.setInput('keptNote', why);
+    card.fixture.detectChanges();
+    expect(card.root.querySelector('.kept-note')?.textContent?.trim()).toBe(says);
+    expect(card.statusLine()?.textContent?.trim()).toBe('');
+  });
 
   it('asks once per press of Retry', () => {
     const card = render(undefined, 'failed');

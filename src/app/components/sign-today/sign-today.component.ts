@@ -19,8 +19,11 @@ import { SharedPicture, ShareOutcome, ShareService } from '../../services/share.
 import { SHARE_PICTURE } from './share-picture';
 import { readingRows, sharedReading } from './shared-reading';
 
-/** Where a day's reading stands: on its way, failed to arrive, or shown. */
-export type ReadingStatus = 'loading' | 'failed' | 'loaded';
+/**
+ * Where a day's reading stands: on its way, failed to arrive, waiting for the device to be online,
+ * or shown.
+ */
+export type ReadingStatus = 'loading' | 'failed' | 'offline' | 'loaded';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
@@ -45,6 +48,11 @@ export class SignTodayComponent implements OnDestroy {
 
   readonly signToday = input<SignToday | undefined>(undefined);
   readonly status = input<ReadingStatus>('loaded');
+  /**
+   * The reading shown was kept on the device earlier, and could not be asked for again: the
+   * device is offline, or the service failed.
+   */
+  readonly keptNote = input<'offline' | 'failed' | undefined>(undefined);
   /** The sign the reading is for, pictured in what is shared. */
   readonly sign = input<Sign | undefined>(undefined);
   /** How what is shared names the sign ("Leo", "Leo rising"); the sign's name if not given. */
@@ -77,7 +85,7 @@ export class SignTodayComponent implements OnDestroy {
     // moves on to what came of it, once the card shows it: the reading's date, or Retry again.
     effect(() => {
       const status = this.status();
-      if (status === 'loading') return;
+      if (status === 'loading' || status === 'offline') return;
       afterNextRender(
         () => {
           if (this.statusLine().nativeElement !== this.document.activeElement) return;

@@ -54,6 +54,8 @@ describe('HomePage', () => {
         return { picked: pressed, finding: false };
       }),
       remove: vi.fn(() => void log.push('pre-drawn grid removed')),
+      removeReading: vi.fn(() => void log.push('pre-drawn reading removed')),
+      preloadReading: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -136,12 +138,14 @@ describe('HomePage', () => {
     expect(log).toEqual([]);
     page.ionViewDidEnter();
     await settle();
-    expect(log).toEqual(['pre-drawn grid handed over to the grid']);
+    // With no card pressed, no reading screen opens: whatever the host page drew of one goes.
+    expect(log).toEqual(['pre-drawn grid handed over to the grid', 'pre-drawn reading removed']);
   });
 
   it.each([
-    ['a sign of the catalogue is the pick', 'Leo', ['set Leo', 'navigate /tabs']],
-    ['a name the catalogue does not know is no pick', 'Ophiuchus', []],
+    // Its reading screen, which the host page opened at the press, stays until the app's is up.
+    ['a sign of the catalogue is the pick', 'Leo', ['save sign Leo', 'set Leo', 'navigate /tabs']],
+    ['a name the catalogue does not know is no pick', 'Ophiuchus', ['pre-drawn reading removed']],
   ])('of a card pressed before the app ran, %s', async (_, pressed, picked) => {
     const { page, saved, log, render } = create({ pressed });
     page.ionViewDidEnter();
@@ -149,10 +153,7 @@ describe('HomePage', () => {
     saved.resolve(null);
     await settle();
     await render();
-    expect(log).toEqual([
-      'pre-drawn grid handed over to the grid',
-      ...(picked.length ? ['save sign Leo', ...picked] : []),
-    ]);
+    expect(log).toEqual(['pre-drawn grid handed over to the grid', ...picked]);
   });
 
   it.each([
@@ -231,13 +232,20 @@ describe('HomePage', () => {
         throw new Error('chunk failed to load');
       },
     ],
-  ])('takes presses again after a navigation %s', async (_, outcome) => {
-    const { page, navCtrl } = create();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    navCtrl.navigateForward.mockImplementationOnce(outcome);
-    page.GoPageSignToday(leo);
-    await settle();
-    page.GoPageSignToday(leo);
-    expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'takes presses again after a navigation %s, the card no longer opening',
+    async (_, outcome) => {
+      const { page, navCtrl, log } = create();
+      const opening = () => (page as unknown as { opening: () => string | undefined }).opening();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      navCtrl.navigateForward.mockImplementationOnce(outcome);
+      page.GoPageSignToday(leo);
+      expect(opening()).toBe('Leo');
+      await settle();
+      expect(opening()).toBeUndefined();
+      expect(log).toContain('pre-drawn reading removed');
+      page.GoPageSignToday(leo);
+      expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -36,6 +36,8 @@ export class HomePage implements OnInit, ViewDidEnter {
   private readonly injector = inject(Injector);
 
   protected readonly signList = signal<Sign[] | undefined>(undefined);
+  /** The card pressed, whose reading screen is on its way. */
+  protected readonly opening = signal<string | undefined>(undefined);
   private readonly finder = viewChild(SignFinderDirective);
   /** Settles once the screen has first become the visible one. */
   private readonly entered: Promise<void>;
@@ -83,6 +85,7 @@ export class HomePage implements OnInit, ViewDidEnter {
   ionViewDidEnter(): void {
     this.markEntered();
     this.picking = false;
+    this.opening.set(undefined);
   }
 
   /**
@@ -109,8 +112,12 @@ export class HomePage implements OnInit, ViewDidEnter {
           this.entered,
         );
         const sign = signs.find(({ name }) => name === picked);
-        if (sign) this.GoPageSignToday(sign);
-        else if (finding) this.findSign();
+        if (sign) {
+          this.GoPageSignToday(sign);
+          return;
+        }
+        this.preDrawn.removeReading();
+        if (finding) this.findSign();
       });
   }
 
@@ -124,16 +131,24 @@ export class HomePage implements OnInit, ViewDidEnter {
     this.picking = true;
     console.log('GoPageSignToday', sign);
     this.chosenSign.choose(sign);
+    this.opening.set(sign.name);
+    this.preDrawn.preloadReading();
     this.navCtrl.navigateForward('/tabs').then(
       (opened) => {
-        if (!opened) this.picking = false;
+        if (!opened) this.stayOnGrid();
       },
       (err: unknown) => {
         // The reading screen's code could not be fetched (offline before it was ever loaded, say):
         // the grid stays, and takes presses again.
         console.error(err);
-        this.picking = false;
+        this.stayOnGrid();
       },
     );
+  }
+
+  private stayOnGrid(): void {
+    this.picking = false;
+    this.opening.set(undefined);
+    this.preDrawn.removeReading();
   }
 }

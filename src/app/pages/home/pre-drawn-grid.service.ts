@@ -1,7 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { EARLY_PRESSES, PRE_DRAWN_ID } from '../../pre-drawn-contract';
+import {
+  EARLY_PRESSES,
+  PRE_DRAWN_ID,
+  PRE_DRAWN_READING_ID,
+  READING_SCRIPTS_ID,
+} from '../../pre-drawn-contract';
 
 /** What focus can land on, in the order Tab walks it. */
 const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
@@ -47,6 +52,25 @@ export class PreDrawnGridService {
     };
     this.remove(screen);
     return press;
+  }
+
+  /**
+   * Fetches the reading screen's scripts all at once, if the page has not yet (its template is
+   * still there), rather than each after the one that imports it.
+   */
+  preloadReading(): void {
+    const scripts = this.document.getElementById(READING_SCRIPTS_ID);
+    if (!(scripts instanceof HTMLTemplateElement)) return;
+    scripts.remove();
+    this.document.body.append(this.document.importNode(scripts.content, true));
+  }
+
+  /**
+   * Takes the reading screen the host page drew for a sign saved or pressed off the screen, when
+   * the app does not open that reading after all; the reading screen takes it over when it does.
+   */
+  removeReading(): void {
+    this.document.getElementById(PRE_DRAWN_READING_ID)?.remove();
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
+import { NewVersionService } from '../../../new-version/new-version.service';
 import { Sign } from '../../../services/models';
 import type { SignFinderComponent } from './sign-finder.component';
 
@@ -23,6 +24,7 @@ import type { SignFinderComponent } from './sign-finder.component';
 export class SignFinderDirective {
   private readonly control = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly place = inject(ViewContainerRef);
+  private readonly newVersion = inject(NewVersionService);
 
   /** The user picked the sign the form found. */
   readonly pick = output<Sign>();
@@ -41,7 +43,10 @@ export class SignFinderDirective {
         finder.setInput('signs', signs);
         finder.instance.show();
       },
-      (err: unknown) => console.error(err),
+      (err: unknown) => {
+        console.error(err);
+        void this.newVersion.handle(err);
+      },
     );
   }
 
