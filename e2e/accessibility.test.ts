@@ -87,6 +87,9 @@ const SCREENS = Object.entries({ phone: PHONE, tablet: TABLET }).flatMap(([devic
 for (const { device, viewport, colorScheme } of SCREENS) {
   test.describe(`on a ${device}, ${colorScheme}`, () => {
     test.use({ viewport, colorScheme });
+    // axe and the legibility check read every text of a whole screen, a tablet's too: several
+    // seconds on a busy machine, well past a third of the usual limit.
+    test.describe.configure({ timeout: 60_000 });
 
     test('the grid: no accessibility violations, every text legible over the sky', async ({
       page,

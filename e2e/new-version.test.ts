@@ -40,6 +40,10 @@ const parts = {
   },
 };
 
+// Each of these loads the app twice, the second time after the message has had its moment: several
+// seconds on a busy machine, past a third of the usual limit.
+test.describe.configure({ timeout: 60_000 });
+
 for (const [pressed, { part, press }] of Object.entries(parts)) {
   test(`${pressed}, its part gone after a deploy: a new version is ready, and the page reloads once`, async ({
     page,

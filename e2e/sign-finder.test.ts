@@ -304,6 +304,9 @@ test.describe('when the reading service cannot answer', () => {
 });
 
 test.describe('your chart', () => {
+  // One journey through the form, two readings, a relaunch and the back control: several seconds
+  // on a busy machine, well past a third of the usual limit.
+  test.describe.configure({ timeout: 60_000 });
   test('1990-07-14 at 10:30 in Madrid: Sun, Moon and rising; read for the rising sign and back; kept over a relaunch; gone when forgotten', async ({
     page,
   }) => {

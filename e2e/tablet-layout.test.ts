@@ -79,6 +79,9 @@ const TABLETS = {
 for (const [screen, viewport] of Object.entries(TABLETS)) {
   test.describe(`on ${screen}`, () => {
     test.use({ viewport });
+    // Each test decodes a whole-screen screenshot of a tablet pixel by pixel: several seconds on
+    // a busy machine, well past a third of the usual limit.
+    test.describe.configure({ timeout: 60_000 });
 
     test('the twelve cards fill the screen’s height, the crescent Moon clear above them', async ({
       page,
