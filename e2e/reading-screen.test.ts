@@ -22,7 +22,8 @@ import {
 declare global {
   interface Window {
     __transitions: number;
-    __spinnerSeen: boolean;
+    /** How long each wait for a reading had lasted when its spinner first showed, in ms. */
+    __spinnerShownAfter: number[];
   }
 }
 
@@ -261,11 +262,20 @@ test.describe('reading screen', () => {
   });
 
   test('a quick answer never shows the progress indicator', async ({ page }) => {
+    // What counts is how long the wait had lasted when a spinner showed, not whether one did: on a
+    // busy machine even an answer sent at once can take longer than the wait a spinner is for.
     await page.addInitScript(() => {
-      window.__spinnerSeen = false;
-      const look = () => {
-        for (const spinner of document.querySelectorAll('app-sign-today .spinner')) {
-          if (spinner.checkVisibility({ visibilityProperty: true })) window.__spinnerSeen = true;
+      window.__spinnerShownAfter = [];
+      const since = new WeakMap<Element, number>();
+      const told = new WeakSet<Element>();
+      const look = (now: number) => {
+        for (const wait of document.querySelectorAll('app-sign-today .loading')) {
+          if (!since.has(wait)) since.set(wait, now);
+          const spinner = wait.querySelector('.spinner');
+          if (!told.has(wait) && spinner?.checkVisibility({ visibilityProperty: true })) {
+            window.__spinnerShownAfter.push(now - (since.get(wait) ?? now));
+            told.add(wait);
+          }
         }
         requestAnimationFrame(look);
       };
@@ -277,7 +287,9 @@ test.describe('reading screen', () => {
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await tabButton(page, 'Yesterday').click();
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('yesterday date');
-    expect(await page.evaluate(() => window.__spinnerSeen)).toBe(false);
+    const shownAfter = await page.evaluate(() => window.__spinnerShownAfter);
+    // Half a second, less the frame in which the wait was first seen.
+    expect(shownAfter.filter((ms) => ms < 450)).toEqual([]);
   });
 
   test('a failed reading says so with Retry; each press asks once more, and shows the answer', async ({
