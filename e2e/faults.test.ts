@@ -358,6 +358,9 @@ test.describe('faults of the saved sign', () => {
 });
 
 test.describe('faults of the store', () => {
+  // Filling the origin's storage to the last character writes megabytes into it, then the app
+  // opens twice: several seconds on a busy machine, past a third of the usual limit.
+  test.describe.configure({ timeout: 60_000 });
   test('a pick that cannot be saved is reported, and no older sign is left to reopen', async ({
     page,
     consoleLines,
