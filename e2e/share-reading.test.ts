@@ -230,6 +230,9 @@ test.describe('sharing a reading', () => {
   });
 
   test('without a share sheet, copies the text and says so briefly', async ({ page, context }) => {
+    // The message stays its few seconds before the test can see it go: past a third of the usual
+    // limit on a busy machine.
+    test.setTimeout(60_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await withoutShareSheet(page);
     await openLeoReading(page);
