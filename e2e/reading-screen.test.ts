@@ -142,10 +142,16 @@ test.describe('reading screen', () => {
   }) => {
     await fakeReadingService(page, undefined, 1500);
     await openGrid(page);
-    await pick(page, 'Leo');
-    const before = await page.evaluate(() => {
+    await page.evaluate(() => {
+      window.__transitions = 0;
       const outlet = document.querySelector('ion-app > ion-router-outlet');
       outlet?.addEventListener('ionNavDidChange', () => (window.__transitions += 1));
+    });
+    await pick(page, 'Leo');
+    // The way in is over before the count starts: on a busy machine it can end after the URL
+    // has changed.
+    await expect.poll(() => page.evaluate(() => window.__transitions)).toBe(1);
+    const before = await page.evaluate(() => {
       window.__transitions = 0;
       return history.length;
     });
