@@ -51,8 +51,8 @@ export const TEXT_FIELDS = [
   'date_range',
 ];
 
-/** The fields of a reading, in the order they are sent: the texts, then the day's sky. */
-export const READING_FIELDS = [...TEXT_FIELDS, 'sky'];
+/** The fields of a reading, in the order they are sent: the texts, the date, the day's sky. */
+export const READING_FIELDS = [...TEXT_FIELDS, 'date', 'sky'];
 
 /** Checks an answer in the service's one error shape, with `status`, and gives its message. */
 export async function expectError(res: Response, status: number): Promise<string> {

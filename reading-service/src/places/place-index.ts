@@ -1,20 +1,8 @@
+import type { Place } from '@zodivo/wire';
 import type { CityTable } from './cities';
 import { foldName } from './place-names';
 
-/** A place as it is sent. */
-export interface Place {
-  /** GeoNames' id of the place. */
-  readonly id: number;
-  readonly name: string;
-  /** The country's first-level division (a state, a province, a region), where known. */
-  readonly region: string | null;
-  readonly country: string;
-  /** Degrees north and east, to five decimals as listed. */
-  readonly lat: number;
-  readonly lon: number;
-  /** The IANA time zone the place keeps its clocks in. */
-  readonly tz: string;
-}
+export type { Place };
 
 /** What an index is built from, besides the places: the names of divisions and countries. */
 export interface PlaceIndexSources {

@@ -1,3 +1,4 @@
+import type { SkyBody } from '@zodivo/wire';
 import {
   Body as EngineBody,
   Ecliptic,
@@ -9,10 +10,10 @@ import {
 // Positions are geocentric and apparent, in the tropical zodiac: ecliptic longitude measured
 // from the true equinox of date, so that 0° is the start of Aries.
 
-export type Planet =
-  'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto';
+/** The bodies the service follows, as the wire names them. */
+export type Body = SkyBody;
 
-export type Body = 'Sun' | 'Moon' | Planet;
+export type Planet = Exclude<Body, 'Sun' | 'Moon'>;
 
 export const PLANETS: readonly Planet[] = [
   'Mercury',
