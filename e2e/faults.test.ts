@@ -100,7 +100,7 @@ test.describe('faults of the reading service', () => {
     [
       'a reading of 1 MB',
       { body: JSON.stringify({ ...reading, description: 'Go on. '.repeat(150_000) }) },
-      /^RangeError: The reading service answered \d+ characters, more than a reading holds/,
+      /^RangeError: The reading service answered \d+ characters, more than any answer holds/,
     ],
   ] as const) {
     test(`${fault}: the empty card, a console error and a usable app`, async ({

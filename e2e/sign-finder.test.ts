@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import type { Sign } from '../src/app/services/models';
+import type { Sign } from '../src/app/services/sign';
 import {
   cards,
   enterBirthDate,

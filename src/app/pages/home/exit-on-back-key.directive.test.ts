@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { CLOSE_FORM_PRIORITY } from '../../back-key-priorities';
-import { DeviceService } from '../../services/device.service';
+import { DeviceService } from '../../services/device/device.service';
 import { ExitOnBackKeyDirective } from './exit-on-back-key.directive';
 
 @Component({ template: '', hostDirectives: [ExitOnBackKeyDirective] })

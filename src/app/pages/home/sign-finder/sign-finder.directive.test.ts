@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
-import { Sign } from '../../../services/models';
-import { SunSignService } from '../../../services/sun-sign.service';
+import { Sign } from '../../../services/sign';
+import { SunSignService } from '../../../services/reading-service/sun-sign.service';
 import { catalogue, settle, stubDialogs } from '../../../testing/fakes';
 import { SignFinderDirective } from './sign-finder.directive';
 

@@ -1,0 +1,46 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import type { BirthDetails } from '../reader/birth-details.service';
+import type { BirthPlace } from './place';
+import { Sign } from '../sign';
+import { Chart, chartIn } from './chart';
+import { ReadingServiceClient } from './reading-service-client';
+import { serviceUrl } from './requests';
+
+/**
+ * How long the chart may take. The Sun's sign from the usual dates stands in for it meanwhile,
+ * after `SUN_SIGN_TIMEOUT_MS`; the Moon and rising signs wait this long.
+ */
+export const CHART_TIMEOUT_MS = 30_000;
+
+/** A birth the chart can be asked for: the year and place known. */
+export type ChartBirth = BirthDetails & { year: number; place: BirthPlace };
+
+export const canAskChart = (details: BirthDetails): details is ChartBirth =>
+  details.year !== undefined && details.place !== undefined;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The birth chart of a birth, from the reading service; the details go nowhere else. */
+@Injectable({ providedIn: 'root' })
+export class ChartService {
+  private readonly client = inject(ReadingServiceClient);
+
+  /** The chart; the request goes out on subscription, and fails as the request does. */
+  chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
+    return this.client.send(() => ({ method: 'GET', url: chartUrl(birth) }), {
+      timeoutMs: CHART_TIMEOUT_MS,
+      read: (answer) => chartIn(answer, catalogue),
+    });
+  }
+}
+
+function chartUrl({ year, month, day, time, place }: ChartBirth): string {
+  const query = new URLSearchParams({ date: `${year}-${pad(month)}-${pad(day)}` });
+  if (time) query.set('time', time);
+  query.set('lat', String(place.lat));
+  query.set('lon', String(place.lon));
+  query.set('tz', place.tz);
+  return serviceUrl('/chart', query);
+}
