@@ -1,6 +1,6 @@
 import type { BodyRecord, ChartAtRecord, ChartRecord, RisingRecord } from '@zodivo/wire';
 
-import { isRecord, Sign, Unchecked } from '../sign';
+import { isRecord, type Sign, type Unchecked } from '../sign';
 
 /** The Sun's or the Moon's sign in a chart. */
 export interface ChartBody {

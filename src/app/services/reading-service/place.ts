@@ -1,6 +1,6 @@
 import type { Place } from '@zodivo/wire';
 
-import { isRecord, Unchecked } from '../sign';
+import { isRecord, type Unchecked } from '../sign';
 
 /** A place of birth as the reading service's place search gives it. */
 export type BirthPlace = Place;

@@ -25,10 +25,12 @@ export function failureOf(error: unknown): ServiceFailure {
   if (error instanceof ServiceTimeoutError) return 'slow';
   const unreached =
     error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
-  return unreached && typeof navigator !== 'undefined' && navigator.onLine === false
-    ? 'offline'
-    : 'failed';
+  return unreached && deviceOffline() ? 'offline' : 'failed';
 }
+
+/** Whether the device says it has no network at all, where the platform tells. */
+const deviceOffline = () =>
+  (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
 
 /** The service's own words when it turned a question down, in its one error shape. */
 export function refusalOf(error: unknown): string | undefined {

@@ -6,13 +6,8 @@ import { readingServiceUrl } from '../../../environments/environment';
 import { catalogue } from '../../testing/fakes';
 import { ReaderDateService } from '../reader/reader-date.service';
 import { Sign } from '../sign';
-import {
-  Birthday,
-  findingInChart,
-  signOnUsualDates,
-  SUN_SIGN_TIMEOUT_MS,
-  SunSignService,
-} from './sun-sign.service';
+import { Birthday, findingInChart, signOnUsualDates } from './sun-sign';
+import { SUN_SIGN_TIMEOUT_MS, SunSignService } from './sun-sign.service';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
 

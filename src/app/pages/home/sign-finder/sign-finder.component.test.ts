@@ -9,9 +9,8 @@ import { ChartBirth, ChartService } from '../../../services/reading-service/char
 import { Sign } from '../../../services/sign';
 import { PlacesService } from '../../../services/reading-service/places.service';
 import { StoreService } from '../../../services/device/store.service';
+import { Birthday, SignFinding } from '../../../services/reading-service/sun-sign';
 import {
-  Birthday,
-  SignFinding,
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
 } from '../../../services/reading-service/sun-sign.service';

@@ -29,12 +29,14 @@ import {
 import { Sign } from '../../../services/sign';
 import { failureOf, refusalOf } from '../../../services/reading-service/service-failure';
 import {
-  findingInChart,
-  SignFinding,
-  signOnUsualDates,
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
 } from '../../../services/reading-service/sun-sign.service';
+import {
+  findingInChart,
+  SignFinding,
+  signOnUsualDates,
+} from '../../../services/reading-service/sun-sign';
 import {
   degreeText,
   explanation,
