@@ -96,7 +96,7 @@ describe('a chart, as the app takes it in', () => {
   const damaged: [string, (sent: Record<string, unknown>) => unknown][] = [
     ['not a record', () => [1, 2]],
     ['no answer at all', () => null],
-    ['no Sun', ({ sun: _, ...rest }) => rest],
+    ['no Sun', (sent) => ({ ...sent, sun: undefined })],
     ['a Moon that is no record', (sent) => ({ ...sent, moon: 'Leo' })],
     ['a sign the catalogue does not have', (sent) => at(sent, 'sun', { sign: 'Ophiuchus' })],
     ['a degree of 30, past the sign', (sent) => at(sent, 'moon', { degree: 30 })],
