@@ -73,7 +73,7 @@ describe('TabsPage', () => {
       ['/tabs/tab3', 'tab3'],
       ['/tabs/tab1', 'tab1'],
       ['/tabs/tab2?from=history', 'tab2'],
-    ]) {
+    ] as const) {
       await router.navigateByUrl(url);
       expect(disabled()).toEqual([shown]);
     }

@@ -109,7 +109,7 @@ describe('DayReadingComponent, in each day page', () => {
       expect(asked()).toEqual([['Leo', day]]);
       expect(card()?.textContent).toBe('');
 
-      answers[0].next(reading);
+      answers[0]!.next(reading);
       await fixture.whenStable();
       expect(card()?.textContent).toBe('December 23, 2026');
     },
@@ -128,7 +128,7 @@ describe('DayReadingComponent, in each day page', () => {
     expect(retry()).toBeNull();
 
     const failure = new Error('down');
-    answers[0].error(failure);
+    answers[0]!.error(failure);
     await fixture.whenStable();
     expect(status()).toBe('This reading could not be loaded.');
     expect(retry()).not.toBeNull();
@@ -138,7 +138,7 @@ describe('DayReadingComponent, in each day page', () => {
 
   it('Retry asks once more, once per press, and shows what comes back', async () => {
     const { fixture, answers, asked, card, status, retry } = await create(Tab1Page, Tab1PageModule);
-    answers[0].error(new Error('down'));
+    answers[0]!.error(new Error('down'));
     await fixture.whenStable();
 
     const button = retry();
@@ -152,7 +152,7 @@ describe('DayReadingComponent, in each day page', () => {
     ]);
     expect(status()).toBe('Loading the reading');
 
-    answers[1].next(reading);
+    answers[1]!.next(reading);
     await fixture.whenStable();
     expect(card()?.textContent).toBe('December 23, 2026');
     expect(status()).toBe('');
@@ -162,8 +162,8 @@ describe('DayReadingComponent, in each day page', () => {
     const { fixture, answers } = await create(Tab3Page, Tab3PageModule);
     fixture.destroy();
     TestBed.resetTestingModule();
-    expect(answers[0].observed).toBe(false);
-    expect(() => answers[0].next(reading)).not.toThrow();
+    expect(answers[0]!.observed).toBe(false);
+    expect(() => answers[0]!.next(reading)).not.toThrow();
   });
 
   describe('with a rising sign known', () => {

@@ -41,6 +41,7 @@ describe('ExitOnBackKeyDirective', () => {
     const { device, send, held } = create();
     send('ionViewDidEnter');
     const [back] = held();
+    if (!back) throw new Error('no handler held');
     expect(back.priority).toBeGreaterThan(100);
     // The birthday form, open over the grid, takes the key first.
     expect(back.priority).toBeLessThan(CLOSE_FORM_PRIORITY);

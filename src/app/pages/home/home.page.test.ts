@@ -38,9 +38,9 @@ async function unhandledRejections(run: () => Promise<void>): Promise<unknown[]>
 // sign's reading opens, and a press on a card opens that sign's.
 describe('HomePage', () => {
   function create({
-    press = { picked: undefined, finding: false } as EarlyPress,
-    signList = of([leo, virgo]) as Observable<Sign[]>,
-  } = {}) {
+    press = { picked: undefined, finding: false },
+    signList = of([leo, virgo]),
+  }: { press?: EarlyPress; signList?: Observable<Sign[]> } = {}) {
     const saved = deferred<unknown>();
     const store = {
       get: vi.fn(() => saved.promise),

@@ -118,7 +118,9 @@ export class HomePage implements OnInit, ViewDidEnter {
         }
         this.preDrawn.removeReading();
         if (finding) this.findSign();
-      });
+      })
+      // The grid shows whatever came of the hand-over.
+      .catch((err: unknown) => console.error(err));
   }
 
   /** Opens the birthday form, whose pick is taken as a card's. */

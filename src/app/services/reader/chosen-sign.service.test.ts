@@ -112,7 +112,7 @@ describe('ChosenSignService', () => {
       chosenSign.choose(aries);
       expect(navParams.get()).toBe(aries);
       await expect.poll(() => vi.mocked(console.error).mock.calls).toHaveLength(1);
-      expect(String(vi.mocked(console.error).mock.calls[0][0])).toMatch(/quota/);
+      expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toMatch(/quota/);
       expect(await savedText()).toBeNull();
       expect(await chosenSign.restore(Promise.resolve(catalogue))).toBeUndefined();
     });

@@ -38,8 +38,11 @@ describe('DayReadingsService', () => {
   let online: boolean;
 
   async function start({
-    kept = [] as { date: string; reading: SignToday; sign?: string }[],
-    stored = {} as Record<string, unknown>,
+    kept = [],
+    stored = {},
+  }: {
+    kept?: { date: string; reading: SignToday; sign?: string }[];
+    stored?: Record<string, unknown>;
   } = {}) {
     for (const [key, value] of Object.entries(stored)) {
       await Preferences.set({ key, value: JSON.stringify(value) });

@@ -26,8 +26,8 @@ const leoOn = (date: string, words?: string): KeptReading => ({
 });
 
 describe('KeptReadingsService', () => {
-  const saved = (): KeptReading[] =>
-    JSON.parse(localStorage.getItem(READINGS_STORAGE_KEY) ?? 'null');
+  const saved = () =>
+    JSON.parse(localStorage.getItem(READINGS_STORAGE_KEY) ?? 'null') as KeptReading[];
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(async () => {

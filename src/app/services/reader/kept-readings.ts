@@ -56,6 +56,7 @@ export function findKept(entries: readonly KeptReading[], key: ReadingKey): Sign
 export function withKept(entries: readonly KeptReading[], kept: KeptReading): KeptReading[] {
   const all = [...entries.filter((entry) => !sameReading(entry, kept)), kept];
   const dates = [...new Set(all.map((entry) => entry.date))].sort().reverse();
-  const oldestKept = dates[Math.min(dates.length, KEPT_DAYS) - 1];
+  // `all` holds `kept` at least, so there is a date.
+  const oldestKept = dates[Math.min(dates.length, KEPT_DAYS) - 1] ?? kept.date;
   return all.filter((entry) => entry.date >= oldestKept);
 }

@@ -15,7 +15,10 @@ describe('ReminderService', () => {
     return value === null ? null : (JSON.parse(value) as unknown);
   };
 
-  function setUp({ platform = 'android', permission = 'prompt' as PermissionState } = {}) {
+  function setUp({
+    platform = 'android',
+    permission = 'prompt',
+  }: { platform?: string; permission?: PermissionState } = {}) {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     const fake = fakeNotificationPlugin(permission);
     const navCtrl = { navigateForward: vi.fn(async () => true) };

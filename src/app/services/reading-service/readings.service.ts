@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { IsoDate } from '@zodivo/wire';
 import { catchError, defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
 
 import { Day } from '../reader/days';
@@ -7,7 +6,7 @@ import type { KeptReading } from '../reader/kept-readings';
 import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
-import { readingRequest } from './requests';
+import { DayOrDate, readingRequest } from './requests';
 import { isTurnedDown } from './service-failure';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
@@ -54,7 +53,7 @@ export class ReadingsService {
   /** The reading of `day` in `zone`, or without it if the service turns it down. */
   private answered(
     sign: string,
-    day: Day | IsoDate,
+    day: DayOrDate,
     zone: string,
   ): Observable<{ reading: SignToday; zone: string }> {
     const ask = (inZone: string) =>

@@ -1,7 +1,4 @@
-import type { IsoDate } from '@zodivo/wire';
-
 import { readingServiceUrl } from '../../../environments/reading-service-url';
-import type { Day } from '../reader/days';
 
 // The requests the app sends the reading service, built in one place: the app sends them through
 // `ReadingServiceClient`, and the host page's start-up script sends today's reading's before the
@@ -13,6 +10,9 @@ export interface ServiceRequest {
   readonly url: string;
   readonly body?: string;
 }
+
+/** The day a reading is asked for: a day keyword (`Day`) or a date, `YYYY-MM-DD`. */
+export type DayOrDate = string;
 
 /** The address of `path` on the reading service, with `query`. */
 export function serviceUrl(path: string, query: URLSearchParams): string {
@@ -30,7 +30,7 @@ export function serviceUrl(path: string, query: URLSearchParams): string {
  * service first (a preflight), which would cost a round trip every morning, as browsers keep the
  * service's leave for two hours at most.
  */
-export function readingRequest(sign: string, day: Day | IsoDate, zone: string): ServiceRequest {
+export function readingRequest(sign: string, day: DayOrDate, zone: string): ServiceRequest {
   const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
   return {
     method: 'POST',

@@ -43,8 +43,8 @@ describe('SignService', () => {
       service.getSignList().subscribe({ error: (err: unknown) => failures.push(err) });
       service.getSignList().subscribe((signs) => received.push(signs));
       const [broken, damaged] = http.match('./assets/data/signs.json');
-      broken.flush({ signs: [] });
-      damaged.flush([null, leo, { name: 'Virgo' }]);
+      broken!.flush({ signs: [] });
+      damaged!.flush([null, leo, { name: 'Virgo' }]);
       expect(failures).toEqual([expect.any(TypeError)]);
       expect(received).toEqual([[leo]]);
     });

@@ -40,7 +40,7 @@ describe('SignFinderComponent', () => {
       find: vi.fn((birthday: Birthday) => {
         asked.push(birthday);
         answers.push(deferred<SignFinding>());
-        return answers[answers.length - 1].promise;
+        return answers[answers.length - 1]!.promise;
       }),
     };
     const charts: Subject<Chart>[] = [];
