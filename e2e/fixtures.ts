@@ -204,16 +204,6 @@ export async function setOnline(context: BrowserContext, online: boolean) {
   }
 }
 
-// The app's own console lines, known by their label: their arguments are read a moment later.
-
-/** The lines of each pick, with the sign picked. */
-export const pickLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('GoPageSignToday '));
-
-/** The lines of the saved sign as each launch read it. */
-export const savedLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('Valor del sign Local '));
-
 /** The cards of the grid, in order. */
 export const cards = (page: Page) => page.locator('app-home .card');
 
