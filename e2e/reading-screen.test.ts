@@ -235,7 +235,7 @@ test.describe('reading screen', () => {
   });
 
   for (const tab of ['Yesterday', 'Today', 'Tomorrow']) {
-    test(`a reload on ${tab} opens the reading screen with the shown tab selected`, async ({
+    test(`a reload on ${tab}, a relaunch, opens the saved sign's reading on Today`, async ({
       page,
     }) => {
       await fakeReadingService(page, undefined, 0);
@@ -245,9 +245,7 @@ test.describe('reading screen', () => {
       await expect.poll(async () => (await shownTab(page)).url).toBe(tab);
       await page.reload();
       await expect(page.locator('ion-app app-tabs app-header h1:visible')).toHaveText('Leo');
-      const after = await shownTab(page);
-      expect(after.url).toBeDefined();
-      expect(after.selected).toEqual([after.url]);
+      await expect.poll(() => shownTab(page)).toEqual({ url: 'Today', selected: ['Today'] });
     });
   }
 
