@@ -21,6 +21,7 @@ import {
   savedSign,
   savedSignName,
   says,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -241,17 +242,7 @@ test.describe('faults of the reading service', () => {
     const release = deferred<void>();
     const answered: Promise<unknown>[] = [];
     await page.route(`${readingServiceUrl}/**`, (route) => {
-      answered.push(
-        release.promise.then(() =>
-          route
-            .fulfill({
-              body: JSON.stringify(reading),
-              contentType: 'application/json',
-              headers: { 'access-control-allow-origin': '*' },
-            })
-            .catch(() => undefined),
-        ),
-      );
+      answered.push(release.promise.then(() => serviceAnswer(route, JSON.stringify(reading))));
     });
     const abandoned: string[] = [];
     page.on('requestfailed', (request) => {

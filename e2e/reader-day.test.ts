@@ -7,6 +7,7 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -41,13 +42,7 @@ async function datedService(page: Page, clock: { now: Date }) {
       description: `Answer ${asked.length}, for ${day}.`,
     };
     await new Promise((resolve) => setTimeout(resolve, 300));
-    await route
-      .fulfill({
-        body: JSON.stringify(answer),
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-      })
-      .catch(() => undefined);
+    await serviceAnswer(route, JSON.stringify(answer));
   });
   return asked;
 }

@@ -16,6 +16,7 @@ import {
   readingServiceUrl,
   preDrawn,
   selectedTabs,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -273,13 +274,7 @@ test.describe('reading screen', () => {
     const answer = deferred<void>();
     await page.route(`${readingServiceUrl}/**`, async (route) => {
       await answer.promise;
-      await route
-        .fulfill({
-          body: JSON.stringify(reading),
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-        })
-        .catch(() => undefined);
+      await serviceAnswer(route, JSON.stringify(reading));
     });
     await openGrid(page);
     await pick(page, 'Leo');

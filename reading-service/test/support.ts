@@ -24,20 +24,7 @@ export function askReading(app: Hono, query: string): Promise<Response> {
   );
 }
 
-export const SIGN_NAMES = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-];
+export { SIGN_NAMES } from '@zodivo/wire';
 
 /** The text fields of a reading, in the order they are sent. */
 export const TEXT_FIELDS = [

@@ -1,4 +1,4 @@
-import type { SkyBody } from '@zodivo/wire';
+import { SKY_BODIES, type SkyBody } from '@zodivo/wire';
 import {
   Body as EngineBody,
   Ecliptic,
@@ -15,18 +15,12 @@ export type Body = SkyBody;
 
 export type Planet = Exclude<Body, 'Sun' | 'Moon'>;
 
-export const PLANETS: readonly Planet[] = [
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-];
+/** The Sun, the Moon, then the planets outwards. */
+export const BODIES: readonly Body[] = SKY_BODIES;
 
-export const BODIES: readonly Body[] = ['Sun', 'Moon', ...PLANETS];
+export const PLANETS: readonly Planet[] = BODIES.filter(
+  (body): body is Planet => body !== 'Sun' && body !== 'Moon',
+);
 
 /** The planets beyond Saturn, whose events come round once in years or decades. */
 export const OUTER_PLANETS: readonly Planet[] = ['Uranus', 'Neptune', 'Pluto'];
