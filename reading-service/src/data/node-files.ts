@@ -1,0 +1,50 @@
+import { createHash } from 'node:crypto';
+import { fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import type { DataFiles } from './start-data';
+
+// The data files on Node, in a folder beside the bundle. The place list is read by position as
+// searches need it, the file kept open: the system's cache holds its pages, not the process.
+
+/** Bytes read at a time to digest a file: one buffer, used again and again. */
+const CHUNK = 1 << 16;
+
+/** Reads from a file by position, as much as there is. */
+function reader(fd: number, size: number) {
+  return (offset: number, length: number, into?: Buffer) => {
+    const buffer = into ?? Buffer.allocUnsafe(Math.max(0, Math.min(length, size - offset)));
+    const wanted = Math.max(0, Math.min(length, size - offset, buffer.length));
+    let done = 0;
+    while (done < wanted) {
+      const got = readSync(fd, buffer, done, wanted - done, offset + done);
+      if (got === 0) break;
+      done += got;
+    }
+    return buffer.subarray(0, done);
+  };
+}
+
+function opened(path: URL) {
+  const fd = openSync(path, 'r');
+  const size = fstatSync(fd).size;
+  return { size, read: reader(fd, size) };
+}
+
+/** The data files of a folder. */
+export function filesIn(folder: URL): DataFiles {
+  return {
+    text: (name) => Promise.resolve(readFileSync(new URL(name, folder), 'utf8')),
+    bytes: (name) => Promise.resolve(opened(new URL(name, folder))),
+    sha256(name, from = 0) {
+      const { size, read } = opened(new URL(name, folder));
+      const hash = createHash('sha256');
+      const chunk = Buffer.allocUnsafe(CHUNK);
+      for (let at = from; at < size; ) {
+        const got = read(at, CHUNK, chunk);
+        if (got.length === 0) break;
+        hash.update(got);
+        at += got.length;
+      }
+      return Promise.resolve(hash.digest('hex'));
+    },
+  };
+}
