@@ -146,7 +146,7 @@ export function placeFileOf(places: readonly PlaceEntry[]): Uint8Array {
     regionsEs,
     zones: zones.list,
     namesEs,
-    runs: longRuns(entries, rank),
+    runs: longRuns(entries, places),
     sections: spans,
   }));
 }
@@ -157,11 +157,30 @@ export function placeFileOf(places: readonly PlaceEntry[]): Uint8Array {
  */
 function longRuns(
   entries: readonly Entry[],
-  rank: (a: number, b: number) => number,
+  places: readonly PlaceEntry[],
 ): Record<string, number[]> {
+  // As the index scores a place whose name starts with the text: its own name ten times
+  // another, every place that is not a district before every one that is.
+  const leadingOf = (run: readonly Entry[]) => {
+    const scores = new Map<number, number>();
+    for (const { place, own } of run) {
+      const score = (places[place] as PlaceEntry).population * (own ? 10 : 1);
+      if (score > (scores.get(place) ?? -1)) scores.set(place, score);
+    }
+    return [...scores]
+      .sort(
+        ([a, scoreA], [b, scoreB]) =>
+          Number((places[a] as PlaceEntry).district) - Number((places[b] as PlaceEntry).district) ||
+          scoreB - scoreA ||
+          a - b,
+      )
+      .slice(0, RUN_PLACES)
+      .map(([place]) => place);
+  };
   const runs: Record<string, number[]> = {};
   const modes = [
-    ['own', [1, 2, 3], (e: Entry) => e.own],
+    // A space typed after the letters included.
+    ['own', [1, 2, 3, 4], (e: Entry) => e.own],
     ['all', [4, 5, 6, 7, 8, 9, 10, 11, 12], () => true],
   ] as const;
   for (const [mode, lengths, wanted] of modes) {
@@ -175,13 +194,7 @@ function longRuns(
           to += 1;
         }
         if (start.length === length && inRun > LONG_RUN) {
-          const places = new Set(
-            entries
-              .slice(from, to)
-              .filter(wanted)
-              .map((e) => e.place),
-          );
-          runs[`${mode}:${start}`] = [...places].sort(rank).slice(0, RUN_PLACES);
+          runs[`${mode}:${start}`] = leadingOf(entries.slice(from, to).filter(wanted));
         }
         from = Math.max(to, from + 1);
       }

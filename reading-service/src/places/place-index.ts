@@ -53,28 +53,25 @@ export const MOST_PLACES = 10;
 const SHORT_TEXT = 3;
 /** Typos are forgiven in text of this many letters or more. */
 const TYPO_FROM = 4;
-const TYPO_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789 ';
+/** The letters of keys: a space, then a to z (digits are not typed for a letter). */
+const FIRST_LETTER = 0x20;
+const LAST_LETTER = 0x7a;
 /** How many blocks of keys are kept once read: a search with a typo goes through hundreds. */
 const BLOCKS_KEPT = 1024;
 /**
- * How much bigger a place named so by another name must be to come before one named so by its
- * own: a name GeoNames lists among a city's many (Victoria, once Hong Kong's) is often one a
- * reader means by another place, unless that city is far bigger (Cologne, Köln in English).
+ * How a place scores against its people: named exactly so by its own name, by another, its own
+ * name starting so, another of its names starting so.
  */
-const OWN_NAME_WEIGHT = 50;
+const OWN_EXACT = 25_000;
+const OTHER_EXACT = 500;
+const OWN_START = 10;
+const OTHER_START = 1;
 const RECORDS_READ = 2048;
 
 /** Why a data file could not be read as a place list. */
 export class PlaceFileError extends Error {}
 
 const decoder = new TextDecoder();
-const encoder = new TextEncoder();
-
-/** What one key of the list stands for. */
-interface Hit {
-  readonly place: number;
-  readonly own: boolean;
-}
 
 /** The text a reader typed, as searched: the name, and what may follow it after commas. */
 interface Asked {
@@ -101,6 +98,7 @@ export class PlaceIndex {
   private readonly blocks: number;
   private readonly regionsFolded: string[];
   private readonly regionsEsFolded: Map<number, string>;
+  private readonly spanishFolded: Map<number, string>;
   private readonly countriesFolded: string[][];
   /** Each place's people, country, region and flags, which searches look at for every name. */
   private readonly people: Uint32Array;
@@ -109,6 +107,8 @@ export class PlaceIndex {
   private readonly flags: Uint8Array;
   /** The blocks of keys read last, by number: on Node each read is a call into the system. */
   private readonly blocksRead = new Map<number, Uint8Array>();
+  /** The key a scan is on, read into again for each. */
+  private readonly current = new Uint8Array(256);
 
   /** Reads the file's header and the little of it searches go through first. */
   constructor(bytes: PlaceBytes) {
@@ -122,6 +122,9 @@ export class PlaceIndex {
     this.regionsFolded = this.header.regions.map((name) => foldName(name));
     this.regionsEsFolded = new Map(
       Object.entries(this.header.regionsEs).map(([i, name]) => [Number(i), foldName(name)]),
+    );
+    this.spanishFolded = new Map(
+      Object.entries(this.header.namesEs).map(([i, name]) => [Number(i), foldName(name).trimEnd()]),
     );
     this.countriesFolded = this.header.countriesEn.map((name, i) => [
       foldName(name),
@@ -164,10 +167,19 @@ export class PlaceIndex {
     const asked = askedOf(text);
     if (!asked) return [];
     const room = limit * 2;
-    let found = this.matching(asked, room);
-    if (found.length === 0 && asked.name.length >= TYPO_FROM) {
-      found = this.withTypo(asked, room);
+    const scores = new Map<number, number>();
+    this.score(scores, asked, asked.name, asked.prefix, language, room);
+    if (scores.size === 0 && asked.name.length >= TYPO_FROM) {
+      for (const variant of this.typosOf(asked.name)) {
+        this.score(scores, asked, variant, variant, language, room, true);
+      }
     }
+    const found = [...scores.keys()].sort(
+      (a, b) =>
+        Number(this.isDistrict(a)) - Number(this.isDistrict(b)) ||
+        (scores.get(b) as number) - (scores.get(a) as number) ||
+        a - b,
+    );
 
     const answers: Place[] = [];
     const seen = new Set<string>();
@@ -184,113 +196,126 @@ export class PlaceIndex {
     return answers;
   }
 
-  /** The places named exactly as asked, then those whose name starts so, in order, up to `room`. */
-  private matching(asked: Asked, room: number): number[] {
-    const accepts = this.acceptsWithin(asked.within);
-    const ownOnly = asked.name.length <= SHORT_TEXT;
-    const exact = this.exactly(asked.name, ownOnly, accepts);
-    const run = accepts
-      ? undefined
-      : this.header.runs[`${ownOnly ? 'own' : 'all'}:${asked.prefix}`];
-    const starting =
-      run ??
-      this.leading(asked.prefix, room, (hit) => (!ownOnly || hit.own) && (!accepts || accepts(hit.place)));
-    return [...new Set([...exact, ...starting])].slice(0, room);
-  }
-
   /**
-   * The places named exactly `name`, in order, those by their own name (by other names too when
-   * `ownOnly` is false) before those by another name, unless one so named is far bigger: Köln for
-   * "Cologne" before the Italian village, Victoria in Canada before Hong Kong, once Victoria.
+   * Scores the places a name or the start of one finds, keeping each place's best score: one
+   * named exactly so by its own name (in Spanish, its Spanish name too) far above one named so
+   * by another of its names, and that above one whose name only starts so, its own above another
+   * (Madrid for "Madr" before Chennai, once Madras), each by its people.
+   * Köln comes first for "Cologne" before the Italian village of that name; Victoria in Canada
+   * before Hong Kong, once called Victoria; Barcelona before a hamlet once called Barcelon.
+   * With a typo, of the names that only start so, a place's own: the others are too many.
    */
-  private exactly(
+  private score(
+    scores: Map<number, number>,
+    asked: Asked,
     name: string,
-    ownOnly: boolean,
-    accepts?: (place: number) => boolean,
-  ): number[] {
-    return this.inWeightOrder(this.exactHits(name, ownOnly, accepts));
-  }
-
-  private exactHits(name: string, ownOnly: boolean, accepts?: (place: number) => boolean): Hit[] {
-    const hits: Hit[] = [];
-    const key = encoder.encode(name);
-    this.scan(key, (hitKey, hit) => {
-      if (hitKey.length !== key.length) return false;
-      if ((!ownOnly || hit.own) && (!accepts || accepts(hit.place))) hits.push(hit);
-      return true;
-    });
-    return hits;
-  }
-
-  private inWeightOrder(hits: Hit[]): number[] {
-    const weight = ({ place, own }: Hit) =>
-      (this.people[place] as number) * (own ? OWN_NAME_WEIGHT : 1);
-    return hits
-      .sort(
-        (a, b) =>
-          Number(this.isDistrict(a.place)) - Number(this.isDistrict(b.place)) ||
-          weight(b) - weight(a) ||
-          a.place - b.place,
-      )
-      .map((hit) => hit.place);
-  }
-
-  /** The `room` first places, in order, with a name that starts with `prefix` and a hit wanted. */
-  private leading(prefix: string, room: number, wanted: (hit: Hit) => boolean): number[] {
-    const best: number[] = [];
-    const seen = new Set<number>();
-    this.scan(encoder.encode(prefix), (_, hit) => {
-      if (wanted(hit) && !seen.has(hit.place)) {
-        seen.add(hit.place);
-        this.insert(best, hit.place, room);
+    prefix: string,
+    language: PlaceLanguage,
+    room: number,
+    typo = false,
+  ): void {
+    const accepts = this.acceptsWithin(asked.within);
+    const ownOnly = name.length <= SHORT_TEXT;
+    const keep = (place: number, score: number) => {
+      if (score > (scores.get(place) ?? -1)) scores.set(place, score);
+    };
+    const key = bytesOf(name);
+    // "tokyo " finds Tokyo, and Tokyo Station, but not Tokyoite.
+    const prefixKey = bytesOf(prefix);
+    const longRun = this.header.runs[`${ownOnly ? 'own' : 'all'}:${prefix}`];
+    // Text that starts more names than a search goes through: the places that lead them are
+    // known, but only without a region or country to pick by, and never for a typo's guess.
+    const run = accepts || typo ? undefined : longRun;
+    // The places whose name only starts so, in order, the `room` first.
+    // The places whose name only starts so, by their score.
+    const starting = new Map<number, number>();
+    this.scan(key, (current, length, place, own) => {
+      if (accepts && !accepts(place)) return true;
+      if (length === key.length) {
+        const spanish = language === 'es' && this.spanishFolded.get(place) === name;
+        if (own || spanish) keep(place, (this.people[place] as number) * OWN_EXACT);
+        else if (!ownOnly) keep(place, (this.people[place] as number) * OTHER_EXACT);
+        return true;
+      }
+      // Past the exact names of a long run, nothing more to read.
+      if (longRun && (run || typo)) return false;
+      // Past the names that start with the text and its space, none will: a space sorts first.
+      if (prefixKey.length > key.length && current[key.length] !== prefixKey[key.length]) {
+        return false;
+      }
+      if (own || !(ownOnly || typo)) {
+        const score = (this.people[place] as number) * (own ? OWN_START : OTHER_START);
+        if (score > (starting.get(place) ?? -1)) starting.set(place, score);
       }
       return true;
     });
-    return best;
+    if (run) {
+      for (const place of run) keep(place, (this.people[place] as number) * OWN_START);
+      return;
+    }
+    const leading = [...starting].sort(
+      ([a, scoreA], [b, scoreB]) =>
+        Number(this.isDistrict(a)) - Number(this.isDistrict(b)) || scoreB - scoreA || a - b,
+    );
+    for (const [place, score] of leading.slice(0, room)) keep(place, score);
   }
 
   /**
-   * The places one typo away: every text that one letter wrong, missing, extra or swapped makes
-   * of the name, those named it exactly first, then those named so at the start.
+   * Every text one letter wrong, missing, extra or swapped with the next makes of `name`, as far
+   * as some name could start so: where no name starts with the first `n` letters of it, no change
+   * after them can make one, and a letter put in or changed is one that some name has there.
    */
-  private withTypo(asked: Asked, room: number): number[] {
-    const accepts = this.acceptsWithin(asked.within);
-    const exactHits: Hit[] = [];
-    const starting: number[] = [];
-    for (const variant of typosOf(asked.name)) {
-      exactHits.push(...this.exactHits(variant, false, accepts));
-      // Of the names that only start with it, a place's own: the others are too many to guess
-      // from. Text that starts over a thousand names leads nowhere in particular.
-      if (this.header.runs[`all:${variant}`]) continue;
-      const key = encoder.encode(variant);
-      this.scan(key, (hitKey, { place, own }) => {
-        if (own && hitKey.length > key.length && (!accepts || accepts(place))) {
-          this.insert(starting, place, room);
+  private typosOf(name: string): string[] {
+    let known = 0;
+    while (known < name.length && this.startsSome(name.slice(0, known + 1))) known += 1;
+    const variants = new Set<string>();
+    for (let i = 0; i <= Math.min(known, name.length); i++) {
+      const before = name.slice(0, i);
+      const after = name.slice(i);
+      if (i < name.length) {
+        variants.add(before + after.slice(1));
+        if (i + 1 < name.length) {
+          variants.add(before + (after[1] as string) + (after[0] as string) + after.slice(2));
         }
-        return true;
-      });
+      }
+      for (const letter of this.lettersAfter(before)) {
+        variants.add(before + letter + after);
+        if (i < name.length) variants.add(before + letter + after.slice(1));
+      }
     }
-    return [...new Set([...this.inWeightOrder(exactHits), ...starting])].slice(0, room);
+    variants.delete(name);
+    return [...variants].filter(isKey);
   }
 
-  /** Puts a place in a list kept in order, no longer than `room`, unless it is there already. */
-  private insert(list: number[], place: number, room: number): void {
-    if (list.includes(place)) return;
-    let slot = list.length;
-    while (slot > 0 && this.before(place, list[slot - 1] as number)) slot -= 1;
-    if (slot >= room) return;
-    list.splice(slot, 0, place);
-    if (list.length > room) list.pop();
+  /** Whether some key starts with the text. */
+  private startsSome(text: string): boolean {
+    let found = false;
+    this.scan(bytesOf(text), () => {
+      found = true;
+      return false;
+    });
+    return found;
   }
 
-  /** Whether a place comes before another: a place before a district, then the bigger. */
-  private before(a: number, b: number): boolean {
-    const districtA = this.isDistrict(a);
-    const districtB = this.isDistrict(b);
-    if (districtA !== districtB) return districtB;
-    const peopleA = this.people[a] as number;
-    const peopleB = this.people[b] as number;
-    return peopleA !== peopleB ? peopleA > peopleB : a < b;
+  /** The letters some key has after `text`, each found by skipping past the one before. */
+  private lettersAfter(text: string): string[] {
+    const prefix = bytesOf(text);
+    const wanted = new Uint8Array(prefix.length + 1);
+    wanted.set(prefix);
+    const letters: string[] = [];
+    for (let next = FIRST_LETTER; next <= LAST_LETTER; ) {
+      wanted[prefix.length] = next;
+      let letter: number | undefined;
+      // The first key at or after the text and the letter, if it starts with the text.
+      this.scanFrom(wanted, prefix, (current) => {
+        letter = current[prefix.length];
+        return false;
+      });
+      if (letter === undefined) break;
+      letters.push(String.fromCharCode(letter));
+      next = letter + 1;
+    }
+    return letters;
   }
 
   /** Whether a district is part of a city: in its country, and named after it. */
@@ -319,26 +344,50 @@ export class PlaceIndex {
    * Goes through the keys from the first at or after `key`, in order, for as long as they start
    * with it and `each` says to go on.
    */
-  private scan(key: Uint8Array, each: (hitKey: Uint8Array, hit: Hit) => boolean): void {
-    let block = this.blockFor(key);
-    const current = new Uint8Array(256);
-    for (; block < this.blocks; block++) {
+  /** Goes through the keys that start with `key`, in order, for as long as `each` says to. */
+  private scan(
+    key: Uint8Array,
+    each: (current: Uint8Array, length: number, place: number, own: boolean) => boolean,
+  ): void {
+    this.scanFrom(key, key, each);
+  }
+
+  /**
+   * Goes through the keys from the first at or after `start` that start with `within` (which
+   * `start` starts with), in order, for as long as `each` says to go on.
+   */
+  private scanFrom(
+    start: Uint8Array,
+    within: Uint8Array,
+    each: (current: Uint8Array, length: number, place: number, own: boolean) => boolean,
+  ): void {
+    const current = this.current;
+    // How many of the start's bytes the current key starts with.
+    let matched = 0;
+    for (let block = this.blockFor(start); block < this.blocks; block++) {
       const bytes = this.block(block);
-      let length = 0;
       for (let at = 0; at < bytes.length; ) {
         const shared = bytes[at] as number;
         const added = bytes[at + 1] as number;
-        current.set(bytes.subarray(at + 2, at + 2 + added), shared);
-        length = shared + added;
-        at += 2 + added;
-        const code = (bytes[at] as number) | ((bytes[at + 1] as number) << 8) | ((bytes[at + 2] as number) << 16);
+        at += 2;
+        for (let i = 0; i < added; i++) current[shared + i] = bytes[at + i] as number;
+        at += added;
+        const length = shared + added;
+        const code =
+          (bytes[at] as number) |
+          ((bytes[at + 1] as number) << 8) |
+          ((bytes[at + 2] as number) << 16);
         at += 3;
-        const hitKey = current.subarray(0, length);
-        const order = comparePrefix(hitKey, key);
-        if (order < 0) continue;
-        if (order > 0) return;
-        const hit = { place: code & KEY_PLACE, own: (code & KEY_ALTERNATE) === 0 };
-        if (!each(hitKey, hit)) return;
+        // The bytes before `shared` are the last key's.
+        let m = Math.min(matched, shared);
+        while (m < start.length && m < length && current[m] === start[m]) m += 1;
+        matched = m;
+        if (m < start.length) {
+          // Before the start: go on; past it, and still within, the first key at or after it.
+          if (m === length || (current[m] as number) < (start[m] as number)) continue;
+          if (m < within.length) return;
+        }
+        if (!each(current, length, code & KEY_PLACE, (code & KEY_ALTERNATE) === 0)) return;
       }
     }
   }
@@ -360,16 +409,21 @@ export class PlaceIndex {
 
   /** The block in which the first key at or after `key` is, or the one before it. */
   private blockFor(key: Uint8Array): number {
+    const keys = this.blockKeys;
     let low = 0;
     let high = this.blocks;
     // The last block whose first key sorts before `key`.
     while (low < high) {
       const middle = (low + high) >>> 1;
-      const first = this.blockKeys.subarray(
-        this.blockKeyStarts[middle] as number,
-        this.blockKeyStarts[middle + 1] as number,
-      );
-      if (compare(first, key) < 0) low = middle + 1;
+      const from = this.blockKeyStarts[middle] as number;
+      const length = (this.blockKeyStarts[middle + 1] as number) - from;
+      let i = 0;
+      while (i < length && i < key.length && keys[from + i] === key[i]) i += 1;
+      const before =
+        i < length && i < key.length
+          ? (keys[from + i] as number) < (key[i] as number)
+          : length < key.length;
+      if (before) low = middle + 1;
       else high = middle;
     }
     return Math.max(0, low - 1);
@@ -454,21 +508,11 @@ function u32(bytes: Uint8Array): Uint32Array {
   return new Uint32Array(copy.buffer, 0, copy.length / 4);
 }
 
-function compare(a: Uint8Array, b: Uint8Array): number {
-  const length = Math.min(a.length, b.length);
-  for (let i = 0; i < length; i++) {
-    if (a[i] !== b[i]) return (a[i] as number) - (b[i] as number);
-  }
-  return a.length - b.length;
-}
-
-/** Below zero if `key` sorts before every key starting with `prefix`, zero if it starts so. */
-function comparePrefix(key: Uint8Array, prefix: Uint8Array): number {
-  const length = Math.min(key.length, prefix.length);
-  for (let i = 0; i < length; i++) {
-    if (key[i] !== prefix[i]) return (key[i] as number) - (prefix[i] as number);
-  }
-  return key.length < prefix.length ? -1 : 0;
+/** The bytes of a key, which holds only the ASCII letters, digits and space (isKey). */
+function bytesOf(key: string): Uint8Array {
+  const bytes = new Uint8Array(key.length);
+  for (let i = 0; i < key.length; i++) bytes[i] = key.charCodeAt(i);
+  return bytes;
 }
 
 /** The text as searched, or none for text that no name could start with. */
@@ -480,23 +524,4 @@ function askedOf(text: string): Asked | undefined {
   if (!isKey(name)) return undefined;
   const within = rest.map((part) => foldName(part).trim()).filter((part) => part !== '');
   return { prefix, name, within };
-}
-
-/** Every text one letter wrong, missing, extra or swapped with the next makes of `name`. */
-function typosOf(name: string): string[] {
-  const variants = new Set<string>();
-  for (let i = 0; i <= name.length; i++) {
-    const before = name.slice(0, i);
-    const after = name.slice(i);
-    if (i < name.length) {
-      variants.add(before + after.slice(1));
-      if (i + 1 < name.length) variants.add(before + (after[1] as string) + (after[0] as string) + after.slice(2));
-    }
-    for (const letter of TYPO_LETTERS) {
-      variants.add(before + letter + after);
-      if (i < name.length) variants.add(before + letter + after.slice(1));
-    }
-  }
-  variants.delete(name);
-  return [...variants].filter(isKey);
 }
