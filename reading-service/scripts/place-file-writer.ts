@@ -185,7 +185,7 @@ function longRuns(
   ] as const;
   for (const [mode, lengths, wanted] of modes) {
     for (const length of lengths) {
-      for (let from = 0; from < entries.length; ) {
+      for (let from = 0; from < entries.length;) {
         const start = (entries[from] as Entry).key.slice(0, length);
         let to = from;
         let inRun = 0;
@@ -268,7 +268,7 @@ function assemble(
 
   // The offsets the header gives depend on its length: laid out for a header of room enough,
   // the header then padded to that room.
-  for (let room = 0; ; ) {
+  for (let room = 0; ;) {
     const spans = Object.fromEntries(
       names.map((name) => {
         const [offset, size] = relative[name] as Span;

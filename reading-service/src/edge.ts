@@ -19,7 +19,7 @@ export interface FetchEntry {
 }
 
 /** The binding of the deployment's static assets, which hold the data files (dist/data/). */
-export const ASSETS_BINDING = 'ASSETS';
+const ASSETS_BINDING = 'ASSETS';
 
 /** What the platform binds static assets as: a service answering their paths. */
 interface Fetcher {

@@ -23,7 +23,9 @@ const { port, host, maxConnections, trustedProxies, timeZone, log } = parsed.set
 const data = await loadStartData(filesIn(new URL('./data/', import.meta.url)));
 if (!data.ok) {
   for (const problem of data.problems) console.error(`reading-service: ${problem}`);
-  console.error('reading-service: not started: build the service again (npm run build -w reading-service).');
+  console.error(
+    'reading-service: not started: build the service again (npm run build -w reading-service).',
+  );
   process.exit(1);
 }
 

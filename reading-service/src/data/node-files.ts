@@ -38,7 +38,7 @@ export function filesIn(folder: URL): DataFiles {
       const { size, read } = opened(new URL(name, folder));
       const hash = createHash('sha256');
       const chunk = Buffer.allocUnsafe(CHUNK);
-      for (let at = from; at < size; ) {
+      for (let at = from; at < size;) {
         const got = read(at, CHUNK, chunk);
         if (got.length === 0) break;
         hash.update(got);

@@ -303,7 +303,7 @@ export class PlaceIndex {
     const wanted = new Uint8Array(prefix.length + 1);
     wanted.set(prefix);
     const letters: string[] = [];
-    for (let next = FIRST_LETTER; next <= LAST_LETTER; ) {
+    for (let next = FIRST_LETTER; next <= LAST_LETTER;) {
       wanted[prefix.length] = next;
       let letter: number | undefined;
       // The first key at or after the text and the letter, if it starts with the text.
@@ -366,7 +366,7 @@ export class PlaceIndex {
     let matched = 0;
     for (let block = this.blockFor(start); block < this.blocks; block++) {
       const bytes = this.block(block);
-      for (let at = 0; at < bytes.length; ) {
+      for (let at = 0; at < bytes.length;) {
         const shared = bytes[at] as number;
         const added = bytes[at + 1] as number;
         at += 2;
@@ -430,7 +430,10 @@ export class PlaceIndex {
   }
 
   private record(place: number): DataView {
-    const bytes = this.bytes.read(this.header.sections.records[0] + place * RECORD_BYTES, RECORD_BYTES);
+    const bytes = this.bytes.read(
+      this.header.sections.records[0] + place * RECORD_BYTES,
+      RECORD_BYTES,
+    );
     return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 

@@ -62,6 +62,9 @@ export async function openPlaceList(
 
 /** SHA-256 of the bytes of a file held in memory from an offset on, hexadecimal. */
 export async function sha256InMemory(bytes: Uint8Array, from: number): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', bytes.subarray(from) as Uint8Array<ArrayBuffer>);
+  const digest = await crypto.subtle.digest(
+    'SHA-256',
+    bytes.subarray(from) as Uint8Array<ArrayBuffer>,
+  );
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

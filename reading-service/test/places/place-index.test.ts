@@ -156,13 +156,26 @@ describe('a search by name', () => {
 
 describe('the names a place is known by', () => {
   const index = indexOf([
-    { name: 'Köln', population: 963_395, country: 'DE', also: ['Cologne', 'Colonia'], nameEs: 'Colonia' },
+    {
+      name: 'Köln',
+      population: 963_395,
+      country: 'DE',
+      also: ['Cologne', 'Colonia'],
+      nameEs: 'Colonia',
+    },
     { name: 'Cologne', population: 7_032, country: 'IT' },
     { name: 'Victoria', population: 289_625, country: 'CA' },
     { name: 'Hong Kong', population: 7_012_738, country: 'HK', also: ['Victoria'] },
     { name: 'Barcelona', population: 1_621_537 },
     { name: 'Barcelona', population: 2_639, country: 'PH', also: ['Barcelon'] },
-    { name: 'Munich', population: 1_260_391, country: 'DE', region: 'Bavaria', also: ['München'], nameEs: 'Múnich' },
+    {
+      name: 'Munich',
+      population: 1_260_391,
+      country: 'DE',
+      region: 'Bavaria',
+      also: ['München'],
+      nameEs: 'Múnich',
+    },
     { name: 'Münchenstein', population: 12_000, country: 'CH' },
     { name: 'Ab', population: 10, also: ['Ma'] },
     { name: 'Mali', population: 500 },
@@ -170,8 +183,16 @@ describe('the names a place is known by', () => {
 
   it.each([
     ['another name of a far bigger place first', 'Cologne', ['Köln', 'Cologne']],
-    ['a place of its own name before one far bigger once named so', 'Victoria', ['Victoria', 'Hong Kong']],
-    ['a big place whose name starts so before a small one once named so', 'Barcelon', ['Barcelona', 'Barcelona']],
+    [
+      'a place of its own name before one far bigger once named so',
+      'Victoria',
+      ['Victoria', 'Hong Kong'],
+    ],
+    [
+      'a big place whose name starts so before a small one once named so',
+      'Barcelon',
+      ['Barcelona', 'Barcelona'],
+    ],
     ['the native name', 'München', ['Munich', 'Münchenstein']],
     ['no other name for text of three letters or fewer', 'ma', ['Mali']],
   ])('gives %s: %j', (_, text, expected) => {
@@ -202,7 +223,14 @@ describe('districts', () => {
     })),
     { name: 'Zurich', population: 2_000, country: 'CA', region: 'Ontario' },
     { name: 'Zürichberg', population: 1_000, country: 'CH', region: 'Zurich' },
-    { name: 'Centro', population: 500_000, country: 'CO', region: 'Bogotá', district: true, also: ['Zuricentro'] },
+    {
+      name: 'Centro',
+      population: 500_000,
+      country: 'CO',
+      region: 'Bogotá',
+      district: true,
+      also: ['Zuricentro'],
+    },
   ]);
 
   it('never come above a place that is not one, and not beside the city they are part of', () => {
@@ -256,7 +284,11 @@ describe('a damaged file', () => {
 
   it.each([
     ['too short', file.subarray(0, 4), 'too short'],
-    ['of another kind', new TextEncoder().encode('{"not":"a place list"}'), 'does not start as one'],
+    [
+      'of another kind',
+      new TextEncoder().encode('{"not":"a place list"}'),
+      'does not start as one',
+    ],
     ['cut short', file.subarray(0, file.length - 40), 'cut short'],
   ])('is refused when %s', (_, bytes, message) => {
     expect(() => new PlaceIndex(bytesInMemory(bytes))).toThrow(message);

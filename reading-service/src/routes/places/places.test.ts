@@ -117,10 +117,13 @@ describe('places in Spanish', () => {
     expect((await places('Londres'))[0]?.name).toBe('London');
   });
 
-  it.each(['fr', 'english', 'es-ES'])('answers 400 to lang=%j, naming those it writes', async (lang) => {
-    const res = await app.request(`/places?q=Madrid&lang=${lang}`);
-    expect(await expectError(res, 400)).toContain('use one of en, es');
-  });
+  it.each(['fr', 'english', 'es-ES'])(
+    'answers 400 to lang=%j, naming those it writes',
+    async (lang) => {
+      const res = await app.request(`/places?q=Madrid&lang=${lang}`);
+      expect(await expectError(res, 400)).toContain('use one of en, es');
+    },
+  );
 });
 
 describe('the answer', () => {
