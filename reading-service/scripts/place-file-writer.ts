@@ -10,6 +10,7 @@ import {
   KEY_ALTERNATE,
   LONG_RUN,
   MAGIC,
+  NO_PLACE,
   NO_REGION,
   padded,
   type PlaceFileHeader,
@@ -129,10 +130,12 @@ export function placeFileOf(places: readonly PlaceEntry[]): Uint8Array {
         : rank(a.place, b.place) || Number(b.own) - Number(a.own),
   );
 
+  const runs = longRuns(entries, places);
   const sections = {
     records: new Uint8Array(records.buffer),
     names: concat(names),
     ...keySections(entries),
+    ...runSections(runs),
   };
   return assemble(sections, (spans, digest) => ({
     version: FORMAT_VERSION,
@@ -146,7 +149,7 @@ export function placeFileOf(places: readonly PlaceEntry[]): Uint8Array {
     regionsEs,
     zones: zones.list,
     namesEs,
-    runs: longRuns(entries, places),
+    runs: Object.keys(runs).length,
     sections: spans,
   }));
 }
@@ -178,29 +181,52 @@ function longRuns(
       .map(([place]) => place);
   };
   const runs: Record<string, number[]> = {};
+  // Searched through by their own names up to three letters (and a space typed after them),
+  // by every name from four; a run is long by every key in it, which a search goes through.
   const modes = [
-    // A space typed after the letters included.
-    ['own', [1, 2, 3, 4], (e: Entry) => e.own],
-    ['all', [4, 5, 6, 7, 8, 9, 10, 11, 12], () => true],
+    ['own', 1, 4, (e: Entry) => e.own],
+    ['all', 4, Infinity, () => true],
   ] as const;
-  for (const [mode, lengths, wanted] of modes) {
-    for (const length of lengths) {
-      for (let from = 0; from < entries.length;) {
+  for (const [mode, shortest, longest, wanted] of modes) {
+    for (let length = shortest, found = true; found && length <= longest; length++) {
+      found = false;
+      for (let from = 0; from < entries.length; ) {
         const start = (entries[from] as Entry).key.slice(0, length);
+        // A key shorter than the start looked for begins no run of its own.
+        if (start.length < length) {
+          from += 1;
+          continue;
+        }
         let to = from;
-        let inRun = 0;
-        while (to < entries.length && (entries[to] as Entry).key.startsWith(start)) {
-          if (wanted(entries[to] as Entry)) inRun += 1;
-          to += 1;
-        }
-        if (start.length === length && inRun > LONG_RUN) {
+        while (to < entries.length && (entries[to] as Entry).key.startsWith(start)) to += 1;
+        if (to - from > LONG_RUN) {
           runs[`${mode}:${start}`] = leadingOf(entries.slice(from, to).filter(wanted));
+          found = true;
         }
-        from = Math.max(to, from + 1);
+        from = to;
       }
     }
   }
   return runs;
+}
+
+/** The long runs in order of their keys, each key's leading places, RUN_PLACES a key. */
+function runSections(runs: Record<string, number[]>) {
+  const keys = Object.keys(runs).sort();
+  const places = new Uint32Array(keys.length * RUN_PLACES).fill(NO_PLACE);
+  const starts: number[] = [];
+  let at = 0;
+  keys.forEach((key, i) => {
+    starts.push(at);
+    at += key.length;
+    places.set(runs[key] as number[], i * RUN_PLACES);
+  });
+  starts.push(at);
+  return {
+    runKeys: new TextEncoder().encode(keys.join('')),
+    runKeyStarts: new Uint8Array(Uint32Array.from(starts).buffer),
+    runPlaces: new Uint8Array(places.buffer),
+  };
 }
 
 /** The keys front-coded in blocks, with each block's start and first key. */

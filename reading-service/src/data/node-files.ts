@@ -8,10 +8,13 @@ import type { DataFiles } from './start-data';
 /** Bytes read at a time to digest a file: one buffer, used again and again. */
 const CHUNK = 1 << 16;
 
-/** Reads from a file by position, as much as there is. */
+/**
+ * Reads from a file by position, as much as there is, into bytes of their own: a small Buffer
+ * would be a slice of a shared pool, and a read kept would keep the whole pool.
+ */
 function reader(fd: number, size: number) {
-  return (offset: number, length: number, into?: Buffer) => {
-    const buffer = into ?? Buffer.allocUnsafe(Math.max(0, Math.min(length, size - offset)));
+  return (offset: number, length: number, into?: Uint8Array) => {
+    const buffer = into ?? new Uint8Array(Math.max(0, Math.min(length, size - offset)));
     const wanted = Math.max(0, Math.min(length, size - offset, buffer.length));
     let done = 0;
     while (done < wanted) {
@@ -37,7 +40,7 @@ export function filesIn(folder: URL): DataFiles {
     sha256(name, from = 0) {
       const { size, read } = opened(new URL(name, folder));
       const hash = createHash('sha256');
-      const chunk = Buffer.allocUnsafe(CHUNK);
+      const chunk = new Uint8Array(CHUNK);
       for (let at = from; at < size;) {
         const got = read(at, CHUNK, chunk);
         if (got.length === 0) break;

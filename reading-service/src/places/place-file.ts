@@ -16,6 +16,11 @@
 //   blockStarts  u32 per block: where it starts in keys
 //   blockKeys    each block's first key, whole, one after another; blockKeyStarts says where
 //   blockKeyStarts  u32 per block, and one more for the end
+//   runKeys      for each start of a name shared by more than LONG_RUN keys, in order, as "own:"
+//                or "all:" and the start: searched by the places' own names (text of three
+//                letters or fewer), or by every name
+//   runKeyStarts u32 per run, and one more for the end
+//   runPlaces    RUN_PLACES u32 per run: the places that lead its answer, in order, NO_PLACE after
 //
 // A place's record: GeoNames id (i32), people (u32), latitude and longitude in hundred-
 // thousandths of a degree (i32 each), where its name starts in names (u32), its name's length
@@ -58,11 +63,8 @@ export interface PlaceFileHeader {
   readonly zones: readonly string[];
   /** Places' Spanish names, where they differ, by place number. */
   readonly namesEs: Readonly<Record<string, string>>;
-  /**
-   * For each start of a name shared by more than LONG_RUN keys, the numbers of the places that
-   * lead its answer, in order: under "own:" for the places' own names, "all:" for every name.
-   */
-  readonly runs: Readonly<Record<string, readonly number[]>>;
+  /** How many long runs of keys have their leading places listed. */
+  readonly runs: number;
   readonly sections: {
     readonly records: Span;
     readonly names: Span;
@@ -70,16 +72,20 @@ export interface PlaceFileHeader {
     readonly blockStarts: Span;
     readonly blockKeys: Span;
     readonly blockKeyStarts: Span;
+    readonly runKeys: Span;
+    readonly runKeyStarts: Span;
+    readonly runPlaces: Span;
   };
 }
 
 /**
- * Runs of keys longer than this, which only the first letter or few of a name make, have their
+ * Runs of keys longer than this, which the first letter or few of a name make, have their
  * leading places picked as the file is written, so that no search goes through more.
  */
-export const LONG_RUN = 1000;
+export const LONG_RUN = 256;
 /** How many places a long run keeps: twice the most a search answers, for those that read alike. */
 export const RUN_PLACES = 20;
+export const NO_PLACE = 0xffff_ffff;
 
 /** The bytes before the header, and the header's length padded. */
 export const PREAMBLE_BYTES = 8;

@@ -5,6 +5,7 @@ import {
   KEY_ALTERNATE,
   KEY_PLACE,
   MAGIC,
+  NO_PLACE,
   NO_REGION,
   type PlaceFileHeader,
   PREAMBLE_BYTES,
@@ -107,6 +108,9 @@ export class PlaceIndex {
   private readonly flags: Uint8Array;
   /** The blocks of keys read last, by number: on Node each read is a call into the system. */
   private readonly blocksRead = new Map<number, Uint8Array>();
+  private readonly runKeys: Uint8Array;
+  private readonly runKeyStarts: Uint32Array;
+  private readonly runPlaces: Uint32Array;
   /** The key a scan is on, read into again for each. */
   private readonly current = new Uint8Array(256);
 
@@ -119,6 +123,12 @@ export class PlaceIndex {
     this.blockKeys = bytes.read(...sections.blockKeys).slice();
     this.blockKeyStarts = u32(bytes.read(...sections.blockKeyStarts));
     this.blocks = this.blockStarts.length;
+    this.runKeys = bytes.read(...sections.runKeys).slice();
+    this.runKeyStarts = u32(bytes.read(...sections.runKeyStarts));
+    this.runPlaces = u32(bytes.read(...sections.runPlaces));
+    if (this.runPlaces.some((place) => place !== NO_PLACE && place >= this.header.places)) {
+      throw new PlaceFileError('it names places it does not hold');
+    }
     this.regionsFolded = this.header.regions.map((name) => foldName(name));
     this.regionsEsFolded = new Map(
       Object.entries(this.header.regionsEs).map(([i, name]) => [Number(i), foldName(name)]),
@@ -183,13 +193,17 @@ export class PlaceIndex {
 
     const answers: Place[] = [];
     const seen = new Set<string>();
-    const cities = found.filter((place) => !this.isDistrict(place));
+    // The cities given so far, by their folded names: every district comes after them.
+    const cities: { place: number; folded: string }[] = [];
     for (const place of found) {
-      if (this.isDistrict(place) && cities.some((city) => this.partOf(place, city))) continue;
+      const district = this.isDistrict(place);
+      const folded = foldName(this.nameOf(place)).trimEnd();
+      if (district && cities.some((city) => this.partOf(place, folded, city))) continue;
       const answer = this.placeAt(place, language);
       const label = `${answer.name}\u0000${answer.region}\u0000${answer.country}`;
       if (seen.has(label)) continue;
       seen.add(label);
+      if (!district) cities.push({ place, folded });
       answers.push(answer);
       if (answers.length === limit) break;
     }
@@ -222,7 +236,7 @@ export class PlaceIndex {
     const key = bytesOf(name);
     // "tokyo " finds Tokyo, and Tokyo Station, but not Tokyoite.
     const prefixKey = bytesOf(prefix);
-    const longRun = this.header.runs[`${ownOnly ? 'own' : 'all'}:${prefix}`];
+    const longRun = this.runOf(`${ownOnly ? 'own' : 'all'}:${prefix}`);
     // Text that starts more names than a search goes through: the places that lead them are
     // known, but only without a region or country to pick by, and never for a typo's guess.
     const run = accepts || typo ? undefined : longRun;
@@ -319,11 +333,12 @@ export class PlaceIndex {
   }
 
   /** Whether a district is part of a city: in its country, and named after it. */
-  private partOf(district: number, city: number): boolean {
-    return (
-      this.countries[district] === this.countries[city] &&
-      foldName(this.nameOf(district)).startsWith(foldName(this.nameOf(city)).trimEnd())
-    );
+  private partOf(
+    district: number,
+    folded: string,
+    city: { readonly place: number; readonly folded: string },
+  ): boolean {
+    return this.countries[district] === this.countries[city.place] && folded.startsWith(city.folded);
   }
 
   /** What the parts after commas accept: a place whose region or country starts with each. */
@@ -344,6 +359,30 @@ export class PlaceIndex {
    * Goes through the keys from the first at or after `key`, in order, for as long as they start
    * with it and `each` says to go on.
    */
+  /** The places that lead a long run of keys, by its key ("own:sa"), or none for a short run. */
+  private runOf(key: string): number[] | undefined {
+    const wanted = bytesOf(key);
+    let low = 0;
+    let high = this.header.runs;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const from = this.runKeyStarts[middle] as number;
+      const to = this.runKeyStarts[middle + 1] as number;
+      let order = 0;
+      for (let i = 0; order === 0 && i < Math.min(to - from, wanted.length); i++) {
+        order = (this.runKeys[from + i] as number) - (wanted[i] as number);
+      }
+      if (order === 0) order = to - from - wanted.length;
+      if (order === 0) {
+        const places = this.runPlaces.subarray(middle * RUN_PLACES, (middle + 1) * RUN_PLACES);
+        return [...places].filter((place) => place !== NO_PLACE);
+      }
+      if (order < 0) low = middle + 1;
+      else high = middle;
+    }
+    return undefined;
+  }
+
   /** Goes through the keys that start with `key`, in order, for as long as `each` says to. */
   private scan(
     key: Uint8Array,
@@ -497,10 +536,8 @@ function readHeader(bytes: PlaceBytes): PlaceFileHeader {
   if (header.sections.blockStarts[1] !== Math.ceil(header.keys / BLOCK_KEYS) * 4) {
     throw new PlaceFileError('its blocks of names do not match its count of names');
   }
-  for (const run of Object.values(header.runs)) {
-    if (run.length > RUN_PLACES || run.some((place) => !(place >= 0 && place < header.places))) {
-      throw new PlaceFileError('it names places it does not hold');
-    }
+  if (header.sections.runPlaces[1] !== header.runs * RUN_PLACES * 4) {
+    throw new PlaceFileError('its long runs of names do not match their count');
   }
   return header;
 }
