@@ -39,7 +39,8 @@ export type PlaceLanguage = (typeof PLACE_LANGUAGES)[number];
  */
 export interface PlaceBytes {
   readonly size: number;
-  read(offset: number, length: number): Uint8Array;
+  /** The bytes at an offset: into `into` if given and the bytes are not in memory already. */
+  read(offset: number, length: number, into?: Uint8Array): Uint8Array;
 }
 
 /** The bytes of a data file held whole in memory. */
@@ -111,6 +112,7 @@ export class PlaceIndex {
   private readonly runKeys: Uint8Array;
   private readonly runKeyStarts: Uint32Array;
   private readonly runPlaces: Uint32Array;
+  private readonly recordRoom = new Uint8Array(RECORD_BYTES);
   /** The key a scan is on, read into again for each. */
   private readonly current = new Uint8Array(256);
 
@@ -147,9 +149,10 @@ export class PlaceIndex {
     this.flags = new Uint8Array(count);
     // A few thousand records at a time, so that Node never holds them all at once.
     const [recordsAt] = sections.records;
+    const room = new Uint8Array(RECORDS_READ * RECORD_BYTES);
     for (let first = 0; first < count; first += RECORDS_READ) {
       const n = Math.min(RECORDS_READ, count - first);
-      const records = bytes.read(recordsAt + first * RECORD_BYTES, n * RECORD_BYTES);
+      const records = bytes.read(recordsAt + first * RECORD_BYTES, n * RECORD_BYTES, room);
       const view = new DataView(records.buffer, records.byteOffset, records.byteLength);
       for (let i = 0, at = 0; i < n; i++, at += RECORD_BYTES) {
         const place = first + i;
@@ -468,10 +471,12 @@ export class PlaceIndex {
     return Math.max(0, low - 1);
   }
 
+  /** A place's record, in bytes read into again by the next. */
   private record(place: number): DataView {
     const bytes = this.bytes.read(
       this.header.sections.records[0] + place * RECORD_BYTES,
       RECORD_BYTES,
+      this.recordRoom,
     );
     return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
