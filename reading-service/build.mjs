@@ -2,14 +2,15 @@
 // dist/edge.mjs is the module a Workers-style edge runtime loads. Each holds the code it needs,
 // dependencies included; the data it answers from is in files beside them, in dist/data/: the
 // place list (written here by scripts/place-list.ts) and the almanac (src/sky/almanac.json, as
-// `npm run almanac -w reading-service` writes it). Node reads the folder beside its bundle; the
+// `npm run almanac -w reading-service` writes it, checked against its digest and written as
+// bytes by scripts/almanac-file-writer.ts). Node reads the folder beside its bundle; the
 // edge runtime has it as the deployment's static assets. Both check it at start.
 //
 //   node build.mjs              build
 //   node build.mjs --if-stale   build only if a source is newer than the bundles
 //
 // The benchmark of the place search (bench/places.mjs) builds with the same options.
-import { copyFile, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -68,18 +69,24 @@ export const BUNDLES = {
 const outputs = [
   ...Object.values(BUNDLES).map((bundle) => bundle.outfile),
   join(DATA_DIR, 'places.bin'),
-  join(DATA_DIR, 'almanac.json'),
-  join(DATA_DIR, 'almanac.json.sha256'),
+  join(DATA_DIR, 'almanac.bin'),
 ];
 
 /** Writes the data files into dist/data/. */
 export async function writeData(esbuild) {
   await rm(DATA_DIR, { recursive: true, force: true });
   await mkdir(DATA_DIR, { recursive: true });
-  // The place list's script, bundled to run here.
-  const script = join(here, 'dist', 'place-list.mjs');
+  // The scripts that write them, bundled to run here.
+  const script = join(here, 'dist', 'data-files.mjs');
   await esbuild.build({
-    entryPoints: ['scripts/place-list.ts'],
+    stdin: {
+      contents: [
+        "export { placeListBytes } from './scripts/place-list';",
+        "export { almanacFileOf } from './scripts/almanac-file-writer';",
+      ].join('\n'),
+      resolveDir: here,
+      loader: 'ts',
+    },
     outfile: script,
     bundle: true,
     format: 'esm',
@@ -90,13 +97,15 @@ export async function writeData(esbuild) {
     logLevel: 'warning',
   });
   try {
-    const { placeListBytes } = await import(pathToFileURL(script).href);
+    const { placeListBytes, almanacFileOf } = await import(pathToFileURL(script).href);
     await writeFile(join(DATA_DIR, 'places.bin'), placeListBytes());
+    const almanac = join(here, 'src', 'sky', 'almanac.json');
+    await writeFile(
+      join(DATA_DIR, 'almanac.bin'),
+      almanacFileOf(await readFile(almanac, 'utf8'), await readFile(`${almanac}.sha256`, 'utf8')),
+    );
   } finally {
     await rm(script, { force: true });
-  }
-  for (const name of ['almanac.json', 'almanac.json.sha256']) {
-    await copyFile(join(here, 'src', 'sky', name), join(DATA_DIR, name));
   }
 }
 
@@ -112,7 +121,12 @@ async function newestInput() {
   const files = (await readdir(join(here, 'src'), { recursive: true }))
     .filter((f) => !f.endsWith('.test.ts'))
     .map((f) => join(here, 'src', f));
-  files.push(join(here, 'scripts', 'place-list.ts'), join(here, 'scripts', 'place-names-es.ts'));
+  files.push(
+    ...['place-list.ts', 'place-file-writer.ts', 'place-names-es.ts', 'almanac-file-writer.ts'].map(
+      (name) => join(here, 'scripts', name),
+    ),
+    join(here, 'src', 'sky', 'almanac.json.sha256'),
+  );
   // A change of dependencies shows in the lock file.
   files.push(
     join(here, 'package.json'),

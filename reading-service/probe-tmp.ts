@@ -1,11 +1,54 @@
 import { filesIn } from './src/data/node-files';
 import { openPlaceList } from './src/places/places';
 const files = filesIn(new URL('./dist/data/', import.meta.url));
-const p = await openPlaceList(await files.bytes('places.bin'), (f) => files.sha256('places.bin', f));
+const p = await openPlaceList(await files.bytes('places.bin'), (f) =>
+  files.sha256('places.bin', f),
+);
 const qs = process.argv.slice(2);
-for (const q of qs) { const [text, lang] = q.split('|'); const t = performance.now(); const r = p.search(text, (lang ?? 'en') as 'en'); console.log(JSON.stringify(text), (performance.now()-t).toFixed(2)+'ms', '=>', r.slice(0, 5).map(x => [x.name, x.region, x.country].filter(Boolean).join(', ')).join(' | ')); }
+for (const q of qs) {
+  const [text, lang] = q.split('|');
+  const t = performance.now();
+  const r = p.search(text, (lang ?? 'en') as 'en');
+  console.log(
+    JSON.stringify(text),
+    (performance.now() - t).toFixed(2) + 'ms',
+    '=>',
+    r
+      .slice(0, 5)
+      .map((x) => [x.name, x.region, x.country].filter(Boolean).join(', '))
+      .join(' | '),
+  );
+}
 if (process.env.WARM) {
-  const texts = ['Manchestr', 'Madirid', 'Nwe York', 'xyzzy plugh', 'zzzz', 'san ', 'tokyo ', 'a', 'ma', 'madrid', 'victoria', 'new y'];
+  const texts = [
+    'Manchestr',
+    'Madirid',
+    'Nwe York',
+    'xyzzy plugh',
+    'zzzz',
+    'san ',
+    'tokyo ',
+    'a',
+    'ma',
+    'madrid',
+    'victoria',
+    'new y',
+  ];
   for (let r = 0; r < 30; r++) for (const t of texts) p.search(t);
-  for (const t of texts) { const times = []; for (let r = 0; r < 50; r++) { const s = performance.now(); p.search(t); times.push(performance.now() - s); } times.sort((a, b) => a - b); console.log(t, 'median', (times[25]*1000).toFixed(0), 'µs max', (times[49]*1000).toFixed(0)); }
+  for (const t of texts) {
+    const times = [];
+    for (let r = 0; r < 50; r++) {
+      const s = performance.now();
+      p.search(t);
+      times.push(performance.now() - s);
+    }
+    times.sort((a, b) => a - b);
+    console.log(
+      t,
+      'median',
+      (times[25] * 1000).toFixed(0),
+      'µs max',
+      (times[49] * 1000).toFixed(0),
+    );
+  }
 }

@@ -190,7 +190,7 @@ function longRuns(
   for (const [mode, shortest, longest, wanted] of modes) {
     for (let length = shortest, found = true; found && length <= longest; length++) {
       found = false;
-      for (let from = 0; from < entries.length; ) {
+      for (let from = 0; from < entries.length;) {
         const start = (entries[from] as Entry).key.slice(0, length);
         // A key shorter than the start looked for begins no run of its own.
         if (start.length < length) {

@@ -87,7 +87,6 @@ function assetsOf(binding: unknown): DataFiles | undefined {
     return bytes;
   };
   return {
-    text: async (name) => new TextDecoder().decode(await bytesOf(name)),
     bytes: async (name) => bytesInMemory(await bytesOf(name)),
     sha256: async (name, from = 0) => sha256InMemory(await bytesOf(name), from),
   };

@@ -132,11 +132,11 @@ describe('the fetch entry with broken data', () => {
   it.each([
     [
       'an almanac cut short',
-      'almanac.json',
+      'almanac.bin',
       (b: Uint8Array) => b.subarray(0, b.length / 2),
-      /almanac.*damaged/,
+      /almanac \(almanac.bin\) is refused: it is cut short/,
     ],
-    ['an almanac with one byte changed', 'almanac.json', flipped(200_000), /almanac.*damaged/],
+    ['an almanac with one byte changed', 'almanac.bin', flipped(200_000), /almanac.*damaged/],
     [
       'a place list cut short',
       'places.bin',

@@ -31,14 +31,17 @@ function start(
   return { child, output: () => output };
 }
 
-/** The almanac's file with 2026's first event an hour later: still JSON, no longer the same. */
+/** The almanac's file with 2026's first event a second later: the same length, not the same. */
 function withEquinoxMoved(file: Buffer): Buffer {
-  const almanac = JSON.parse(file.toString()) as { firstYear: number; years: string[] };
-  const year = Buffer.from(almanac.years[2026 - almanac.firstYear] as string, 'base64');
-  // The first event's varint of seconds since the year began, its lowest seven bits bumped.
-  year[10] = ((year[10] as number) & 0x80) | (((year[10] as number) + 1) & 0x7f);
-  almanac.years[2026 - almanac.firstYear] = year.toString('base64');
-  return Buffer.from(`${JSON.stringify(almanac, null, 2)}\n`);
+  const header = JSON.parse(file.subarray(8, 8 + file.readUInt32LE(4)).toString()) as {
+    firstYear: number;
+    starts: number[];
+  };
+  const copy = Buffer.from(file);
+  // After each body's state, a byte each, the lowest seven bits of the first event's seconds.
+  const at = 8 + file.readUInt32LE(4) + (header.starts[2026 - header.firstYear] as number) + 10;
+  copy[at] = ((copy[at] as number) & 0x80) | (((copy[at] as number) + 1) & 0x7f);
+  return copy;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -190,11 +193,11 @@ describe('the Node entry', () => {
   it.each([
     [
       'an almanac cut short',
-      'almanac.json',
-      (b: Buffer) => b.subarray(0, 1000),
-      /almanac.*damaged/,
+      'almanac.bin',
+      (b: Buffer) => b.subarray(0, b.length / 2),
+      /almanac \(almanac.bin\) is refused: it is cut short/,
     ],
-    ['an almanac whose equinox moved', 'almanac.json', withEquinoxMoved, /almanac.*damaged/],
+    ['an almanac whose equinox moved', 'almanac.bin', withEquinoxMoved, /almanac.*damaged/],
     [
       'a place list cut short',
       'places.bin',

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { fstatSync, openSync, readSync } from 'node:fs';
 import type { DataFiles } from './start-data';
 
-// The data files on Node, in a folder beside the bundle. The place list is read by position as
-// searches need it, the file kept open: the system's cache holds its pages, not the process.
+// The data files on Node, in a folder beside the bundle, each read by position as it is needed,
+// the file kept open: the place list's pages stay in the system's cache, not in the process.
 
 /** Bytes read at a time to digest a file: one buffer, used again and again. */
 const CHUNK = 1 << 16;
@@ -35,7 +35,6 @@ function opened(path: URL) {
 /** The data files of a folder. */
 export function filesIn(folder: URL): DataFiles {
   return {
-    text: (name) => Promise.resolve(readFileSync(new URL(name, folder), 'utf8')),
     bytes: (name) => Promise.resolve(opened(new URL(name, folder))),
     sha256(name, from = 0) {
       const { size, read } = opened(new URL(name, folder));

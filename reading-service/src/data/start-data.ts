@@ -1,5 +1,6 @@
 import { openPlaceList, PLACE_FILE, type PlaceBytes, type PlaceIndex } from '../places/places';
 import { type AlmanacData, checkAlmanac, useAlmanac } from '../sky/almanac';
+import { readAlmanacFile } from '../sky/almanac-file';
 
 // The data the service answers from, read and checked once at start on Node and on the edge
 // alike: the almanac of the sky's events and the place list, each a file the build puts beside
@@ -7,12 +8,10 @@ import { type AlmanacData, checkAlmanac, useAlmanac } from '../sky/almanac';
 // what is wrong, rather than answering every place with [] or moving the equinox.
 
 /** The almanac's file, in the bundles' data folder and the edge's static assets. */
-export const ALMANAC_FILE = 'almanac.json';
+export const ALMANAC_FILE = 'almanac.bin';
 
 /** How the data files are read where the service runs. */
 export interface DataFiles {
-  /** A file's whole text. */
-  text(name: string): Promise<string>;
   /** A file to be read by position. */
   bytes(name: string): Promise<PlaceBytes>;
   /** The SHA-256 of a file's bytes from an offset on, hexadecimal. */
@@ -47,17 +46,12 @@ export async function loadStartData(files: DataFiles): Promise<StartData> {
   return { ok: true, places };
 }
 
-/** The almanac, if its file is the one its script wrote and holds what it must. */
+/** The almanac, if its file is the one the build wrote and holds what it must. */
 async function readAlmanac(files: DataFiles): Promise<AlmanacData> {
-  const written = (await files.text(`${ALMANAC_FILE}.sha256`)).trim();
-  if ((await files.sha256(ALMANAC_FILE)) !== written) {
-    throw new Error('its digest is not the one written with it: the file is damaged');
-  }
-  let almanac: AlmanacData;
-  try {
-    almanac = JSON.parse(await files.text(ALMANAC_FILE)) as AlmanacData;
-  } catch {
-    throw new Error('it is not JSON');
+  const bytes = await files.bytes(ALMANAC_FILE);
+  const { almanac, digest, from } = readAlmanacFile(bytes.read(0, bytes.size));
+  if ((await files.sha256(ALMANAC_FILE, from)) !== digest) {
+    throw new Error('its digest is not that of its events: the file is damaged');
   }
   const wrong = checkAlmanac(almanac);
   if (wrong.length > 0) throw new Error(wrong.join('; '));

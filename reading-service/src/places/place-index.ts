@@ -341,7 +341,9 @@ export class PlaceIndex {
     folded: string,
     city: { readonly place: number; readonly folded: string },
   ): boolean {
-    return this.countries[district] === this.countries[city.place] && folded.startsWith(city.folded);
+    return (
+      this.countries[district] === this.countries[city.place] && folded.startsWith(city.folded)
+    );
   }
 
   /** What the parts after commas accept: a place whose region or country starts with each. */

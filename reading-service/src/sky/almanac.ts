@@ -9,14 +9,15 @@ import type { SkyEvent } from './events';
 // year is a chunk of its own (see almanac-code.ts), decoded the first time it is asked for,
 // some 12 bytes an event once decoded: a few megabytes for all 204 years.
 //
-// The bundles carry none of it (see build.mjs): the service reads the data file at start, checks
-// it (checkAlmanac) and puts it in (useAlmanac); the sources' tests and scripts use it as it is.
+// The bundles carry none of it (see build.mjs): the build writes it beside them as bytes
+// (almanac-file.ts), which the service reads at start, checks (checkAlmanac) and puts in
+// (useAlmanac); the sources' tests and scripts use the JSON as it is.
 
 /** What the almanac's data file holds. */
 export interface AlmanacData {
   readonly firstYear: number;
-  /** Each year's chunk, base64. */
-  readonly years: readonly string[];
+  /** Each year's chunk, base64; or, as the service reads them at start, their bytes. */
+  readonly years: readonly (string | Uint8Array)[];
 }
 
 /** Where each body stands at an instant: its sign and whether it is retrograde. */
@@ -83,7 +84,7 @@ export function checkAlmanac(loaded: AlmanacData): string[] {
   if (
     typeof loaded.firstYear !== 'number' ||
     !Array.isArray(loaded.years) ||
-    loaded.years.some((year) => typeof year !== 'string')
+    loaded.years.some((year) => typeof year !== 'string' && !(year instanceof Uint8Array))
   ) {
     return ['it is not an almanac: it lacks its first year or its years'];
   }
@@ -113,10 +114,17 @@ function yearOf(year: number): Year {
   return found;
 }
 
-function decodeYear(year: number, base64: string): Year {
-  const text = atob(base64);
+/** A year's chunk as bytes. */
+function bytesOf(chunk: string | Uint8Array): Uint8Array {
+  if (typeof chunk !== 'string') return chunk;
+  const text = atob(chunk);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function decodeYear(year: number, chunk: string | Uint8Array): Year {
+  const bytes = bytesOf(chunk);
   const states = BODIES.map((_, i) => {
     const byte = bytes[i] as number;
     return { sign: byte & 0x0f, retrograde: (byte & 0x10) !== 0 };
