@@ -59,7 +59,7 @@ const TYPO_FROM = 4;
 const FIRST_LETTER = 0x20;
 const LAST_LETTER = 0x7a;
 /** How many blocks of keys are kept once read: a search with a typo goes through hundreds. */
-const BLOCKS_KEPT = 1024;
+const BLOCKS_KEPT = 2048;
 /**
  * How a place scores against its people: named exactly so by its own name, by another, its own
  * name starting so, another of its names starting so.
