@@ -1,5 +1,5 @@
 import { BODIES, type Body } from '../sky/bodies';
-import { isoDateOf } from '../sky/calendar';
+import { isoDateOf, MS_PER_MINUTE } from '../sky/calendar';
 import {
   bodyPlaceAt,
   type Rising,
@@ -8,7 +8,7 @@ import {
   zodiacPlace,
   type ZodiacPlace,
 } from '../sky/chart';
-import { instantsOn, timeZoneNamed, type TimeZone } from '../sky/local-day';
+import { instantsOn, type LocalDay, timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { chartWithoutTime, natalChartAt, natalHouseOf, type NatalChart } from '../sky/natal';
 import { instantOn } from '../sky/sun-at-birth';
 import {
@@ -149,18 +149,20 @@ export type ChartAnswer =
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+const MINUTES_PER_DAY = 24 * 60;
 const utcText = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
 
 /** An instant on a zone's clock, to the nearest minute, with the offset: `2026-03-20T10:46+09:00`. */
 function localText(zone: TimeZone, ms: number): string {
-  const minute = Math.round(ms / 60_000) * 60_000;
-  const wall = zone.wallTime(minute);
-  const offset = Math.round(zone.offsetMs(minute) / 60_000);
+  const minute = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
+  // The offset of an old local mean time has seconds: it is shown to the minute, as the clock is.
+  const offset = Math.round(zone.offsetMs(minute) / MS_PER_MINUTE);
+  const wall = minute / MS_PER_MINUTE + offset;
+  const dayNumber = Math.floor(wall / MINUTES_PER_DAY);
   const sign = offset < 0 ? '-' : '+';
-  const hours = Math.floor(Math.abs(offset) / 60);
   return (
-    `${isoDateOf(wall.dayNumber)}T${clockText(wall.hour * 60 + wall.minute)}` +
-    `${sign}${pad(hours)}:${pad(Math.abs(offset) % 60)}`
+    `${isoDateOf(dayNumber)}T${clockText(wall - dayNumber * MINUTES_PER_DAY)}` +
+    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
   );
 }
 
@@ -195,7 +197,7 @@ interface Birth {
   readonly date: string;
   readonly time: string | null;
   readonly zone: TimeZone;
-  readonly dayNumber: number;
+  readonly day: LocalDay;
   readonly lat: number;
   readonly lon: number;
   /** The instants the clocks showed the time, one or two; none without a time. */
@@ -210,9 +212,10 @@ function birthOf(
   if (!query.ok) return query;
   const { dayNumber, minutes, lat, lon, zone } = query;
   const date = isoDateOf(dayNumber);
-  if (!zone.day(dayNumber)) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+  const day = zone.day(dayNumber);
+  if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
   if (minutes === undefined) {
-    return { ok: true, birth: { date, time: null, zone, dayNumber, lat, lon, instants: [] } };
+    return { ok: true, birth: { date, time: null, zone, day, lat, lon, instants: [] } };
   }
   const time = clockText(minutes);
   const instants = instantsOn(zone, dayNumber, minutes);
@@ -224,22 +227,21 @@ function birthOf(
         'past it. Check the time of birth.',
     };
   }
-  return { ok: true, birth: { date, time, zone, dayNumber, lat, lon, instants } };
+  return { ok: true, birth: { date, time, zone, day, lat, lon, instants } };
 }
 
 /** The chart the transits are to: at the first instant of birth, or at noon without a time. */
 function natalChartOf(birth: Birth): NatalChart {
   const [first] = birth.instants;
   if (first !== undefined) return natalChartAt(first, birth.lat, birth.lon);
-  return chartWithoutTime(instantOn(birth.zone, birth.dayNumber) as number);
+  return chartWithoutTime(instantOn(birth.zone, birth.day.dayNumber) as number);
 }
 
 /** The bodies of a chart as sent; without a time, each with the two signs of a day it changed. */
 function bodyRecords(chart: NatalChart, birth: Birth): ChartBodyRecord[] {
-  const day = birth.zone.day(birth.dayNumber);
   return chart.bodies.map(({ body, longitude, retrograde }) => {
     const house = natalHouseOf(chart, longitude);
-    const change = !chart.timeKnown && day ? signChangeDuring(body, day) : undefined;
+    const change = chart.timeKnown ? undefined : signChangeDuring(body, birth.day);
     const wall = change && birth.zone.wallTime(change.atMs);
     return {
       body,
