@@ -3,9 +3,9 @@ import { angleBetween, BODIES, type Body, longitudeOf, SLOW_BODIES } from '../..
 import { dayNumberOf, isoDateOf } from '../../src/sky/calendar';
 import { ASPECT_ANGLES, type AspectKind } from '../../src/sky/events';
 import { instantsOn, type LocalDay, timeZoneNamed, type TimeZone } from '../../src/sky/local-day';
-import { ascendantOf, chartWithoutTime, type NatalChart, natalChartAt } from '../../src/sky/natal';
+import { chartWithoutTime, type NatalChart, natalChartAt } from '../../src/sky/natal';
 import { instantOn } from '../../src/sky/sun-at-birth';
-import { chartDay, ORBS, type Transit } from '../../src/sky/transits';
+import { chartDay, chartPointsOf, ORBS, type Transit } from '../../src/sky/transits';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -16,13 +16,7 @@ function zoneNamed(name: string): TimeZone {
   return zone;
 }
 const MADRID = zoneNamed('Europe/Madrid');
-const ASPECT_KINDS: readonly AspectKind[] = [
-  'conjunction',
-  'sextile',
-  'square',
-  'trine',
-  'opposition',
-];
+const ASPECT_KINDS: readonly AspectKind[] = [...new Set(ASPECT_ANGLES.map(([kind]) => kind))];
 
 const dayNumber = (date: string) => {
   const [year, month, day] = date.split('-').map(Number) as [number, number, number];
@@ -57,20 +51,6 @@ const CHARTS: Readonly<Record<string, NatalChart>> = {
   ),
 };
 const MADRID_CHART = CHARTS['Madrid, 1990-07-14 at 10:30'] as NatalChart;
-
-/**
- * The points of a chart, listed here on their own: every body, and the angles, with a time of
- * birth; without one, the Sun and the planets.
- */
-function pointsOf(chart: NatalChart): [string, number][] {
-  const points: [string, number][] = chart.bodies
-    .filter(({ body }) => chart.timeKnown || body !== 'Moon')
-    .map(({ body, longitude }) => [body, longitude]);
-  const ascendant = ascendantOf(chart);
-  if (ascendant !== undefined) points.push(['Ascendant', ascendant]);
-  if (chart.midheaven !== undefined) points.push(['Midheaven', chart.midheaven]);
-  return points;
-}
 
 const keyOf = (transit: Pick<Transit, 'body' | 'aspect' | 'point'>) =>
   `${transit.body} ${transit.aspect} ${transit.point}`;
@@ -151,7 +131,7 @@ describe('the transits to a chart over a year', () => {
         const date = isoDateOf(day.dayNumber);
         const listed = new Map(transits.map((transit) => [keyOf(transit), transit]));
         for (const body of BODIES) {
-          for (const [point, longitude] of pointsOf(chart)) {
+          for (const [point, longitude] of chartPointsOf(chart)) {
             for (const aspect of ASPECT_KINDS) {
               // Two sextiles, or two trines, to one point are 120° apart: one at most is near.
               const nearest = Math.min(
@@ -159,7 +139,7 @@ describe('the transits to a chart over a year', () => {
                   nearestIn(day, body, longitude + angle),
                 ),
               );
-              const key = keyOf({ body, aspect, point: point as Transit['point'] });
+              const key = keyOf({ body, aspect, point });
               const transit = listed.get(key);
               listed.delete(key);
               if (!transit) {
@@ -212,7 +192,7 @@ describe('the transits to a chart over a year', () => {
     (_, chart) => {
       const misses: string[] = [];
       const series = new Map<string, { transit: Transit; target: number }>();
-      const targets = pointsOf(chart).flatMap(([point, longitude]) =>
+      const targets = chartPointsOf(chart).flatMap(([point, longitude]) =>
         ASPECT_ANGLES.map(([aspect, angle]) => ({ aspect, point, longitude: longitude + angle })),
       );
       // Every fourth day of the year: each transit but the Moon's is seen on one of them.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { createApp } from '../../app';
+import { BODIES } from '../../sky/bodies';
 import { expectError } from '../../../test/support';
 
 const app = createApp();
@@ -141,18 +142,7 @@ describe('known charts', () => {
       return `${place.sign} ${near}${retrograde ? ' R' : ''}`;
     };
     const bodies = answer['bodies'] as BodyPlaced[];
-    expect(bodies.map(({ body }) => body)).toEqual([
-      'Sun',
-      'Moon',
-      'Mercury',
-      'Venus',
-      'Mars',
-      'Jupiter',
-      'Saturn',
-      'Uranus',
-      'Neptune',
-      'Pluto',
-    ]);
+    expect(bodies.map(({ body }) => body)).toEqual(BODIES);
     expect(bodies.slice(2).map((body) => asPublished(body, body.retrograde))).toEqual(
       planets.split(', '),
     );
