@@ -263,7 +263,7 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     const onEdge = await fetch(`${origin('readings')}${query}`, { method: 'POST', body });
     const onNode = await createFetchEntry().fetch(
       new Request(`https://readings.example${query}`, { method: 'POST', body }),
-      { READING_LOG: 'off' },
+      deployment({ READING_LOG: 'off' }),
     );
     expect(onEdge.status).toBe(200);
     const text = await onEdge.text();
