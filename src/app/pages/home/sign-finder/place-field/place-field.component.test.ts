@@ -215,6 +215,11 @@ describe('PlaceFieldComponent', () => {
     await field.typeSlowly('Xq');
     field.answer(0, []);
     expect(field.status()).toBe('No place of that name found.');
+
+    await field.typeSlowly('Xqz');
+    field.answer(1, MADRID.slice(0, 1));
+    field.key('Escape');
+    expect(field.status()).toBe('1 place found: press the down arrow or tap the field to show it.');
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
   });
 

@@ -120,7 +120,7 @@ export class PlaceFieldComponent {
         const found = `${count} ${count === 1 ? 'place' : 'places'} found`;
         return this.open()
           ? `${found}: use the arrow keys to choose.`
-          : `${found}: press the down arrow or tap the field to show them.`;
+          : `${found}: press the down arrow or tap the field to show ${count === 1 ? 'it' : 'them'}.`;
       }
       case 'offline':
         return 'You’re offline: the places will show once you’re back online.';
