@@ -177,12 +177,17 @@ export class PlaceIndex {
    * Places that would read alike (the same name, region and country) are given once, the first.
    */
   search(text: string, language: PlaceLanguage = 'en', limit = MOST_PLACES): Place[] {
-    const asked = askedOf(text);
-    if (!asked) return [];
     const room = limit * 2;
     const scores = new Map<number, number>();
-    this.score(scores, asked, asked.name, asked.prefix, language, room);
-    if (scores.size === 0 && asked.name.length >= TYPO_FROM) {
+    // A name may hold a comma itself ("Brgy. New Buswang, Kalibo"): the text up to each comma in
+    // turn is taken for the name, until one finds a place.
+    const readings = readingsOf(text);
+    for (const asked of readings) {
+      this.score(scores, asked, asked.name, asked.prefix, language, room);
+      if (scores.size > 0) break;
+    }
+    const [asked] = readings;
+    if (asked && scores.size === 0 && asked.name.length >= TYPO_FROM) {
       for (const variant of this.typosOf(asked.name)) {
         this.score(scores, asked, variant, variant, language, room, true);
       }
@@ -562,13 +567,23 @@ function bytesOf(key: string): Uint8Array {
   return bytes;
 }
 
-/** The text as searched, or none for text that no name could start with. */
-function askedOf(text: string): Asked | undefined {
-  const [first = '', ...rest] = text.split(',');
+/** The text as searched, the name and the parts after it, or none if no name could start so. */
+function askedOf(first: string, rest: readonly string[]): Asked | undefined {
   // The one space a phone's keyboard adds after a word is kept, as typing goes on after it.
   const prefix = foldName(first).replace(/ +$/, (spaces) => spaces.slice(0, 1));
   const name = prefix.trimEnd();
   if (!isKey(name)) return undefined;
   const within = rest.map((part) => foldName(part).trim()).filter((part) => part !== '');
   return { prefix, name, within };
+}
+
+/** The ways of reading the text: its name up to the first comma, then up to each later one. */
+function readingsOf(text: string): Asked[] {
+  const parts = text.split(',');
+  const readings: Asked[] = [];
+  for (let end = 1; end <= parts.length; end++) {
+    const asked = askedOf(parts.slice(0, end).join(','), parts.slice(end));
+    if (asked) readings.push(asked);
+  }
+  return readings;
 }

@@ -142,6 +142,24 @@ describe('a search by name', () => {
     expect(names(index.search(text)).slice(0, expected.length)).toEqual(expected);
   });
 
+  it('finds a name that holds a comma by the whole of it, and by its label', () => {
+    const withComma = indexOf([
+      {
+        name: 'Brgy. New Buswang, Kalibo',
+        population: 3_000,
+        country: 'PH',
+        region: 'Western Visayas',
+      },
+      { name: 'Kalibo', population: 80_000, country: 'PH', region: 'Western Visayas' },
+    ]);
+    for (const text of [
+      'Brgy. New Buswang, Kalibo',
+      'Brgy. New Buswang, Kalibo, Western Visayas, PH',
+    ]) {
+      expect(names(withComma.search(text))).toEqual(['Brgy. New Buswang, Kalibo']);
+    }
+  });
+
   it('leaves out what a region or country after a comma does not name', () => {
     expect(index.search('Madrid, Colombia')).toHaveLength(1);
     expect(index.search('Madrid, Narnia')).toEqual([]);
