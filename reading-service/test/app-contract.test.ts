@@ -4,16 +4,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ChartRecord, Place, SignToday, SunSignRecord } from '@zodivo/wire';
-import { describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { chartIn } from '../../src/app/services/reading-service/chart';
 import { isBirthPlace } from '../../src/app/services/reading-service/place';
 import { readingIn } from '../../src/app/services/reading-service/reading';
 import { findingIn } from '../../src/app/services/reading-service/sun-sign';
 import { signsIn } from '../../src/app/services/sign';
 import { createApp } from '../src/app';
-import { clockAt } from './support';
+import { clockAt, placesBuilt } from './support';
 
-const app = createApp({ now: clockAt('2026-12-23T12:00:00Z').now });
+let app: Hono;
+
+beforeAll(async () => {
+  app = createApp({ now: clockAt('2026-12-23T12:00:00Z').now, places: await placesBuilt() });
+}, 10_000);
 
 /** The app's own catalogue, which the chart's and the sun sign's signs are found in. */
 const catalogue = signsIn(
@@ -27,7 +32,24 @@ async function answer<T>(target: string, init?: RequestInit): Promise<T> {
 }
 
 const reading = (query: string) => answer<SignToday>(`/?${query}`, { method: 'POST', body: '{}' });
-const chart = (query: string) => answer<ChartRecord>(`/chart?${query}`);
+/** A birth: date, time on the local clock (or none), latitude, longitude, zone. */
+type Birth = readonly [string, string | undefined, number, number, string];
+
+/** A chart, asked for as the app asks: the birth in the body, as JSON text. */
+const chart = ([date, time, lat, lon, tz]: Birth) =>
+  answer<ChartRecord>('/chart', {
+    method: 'POST',
+    body: JSON.stringify({ date, ...(time ? { time } : {}), lat, lon, tz }),
+  });
+
+const MADRID: Birth = ['1990-07-14', '10:30', 40.4165, -3.70256, 'Europe/Madrid'];
+const BIRTHS: readonly [string, Birth][] = [
+  ['with a time', MADRID],
+  ['without a time, the Moon changing sign', ['2026-06-04', undefined, 40.4165, -3.70256, 'UTC']],
+  ['at a time the clocks showed twice', ['2023-10-29', '02:30', 40.4, -3.7, 'Europe/Madrid']],
+  ['where the rising sign is uncertain', ['2026-06-21', '01:00', 60, 15, 'Europe/Oslo']],
+  ['where no sign is rising', ['2026-06-21', '01:00', 70, 15, 'Europe/Oslo']],
+];
 
 describe('a reading, as the app takes it in', () => {
   it.each([
@@ -44,32 +66,30 @@ describe('a reading, as the app takes it in', () => {
 
 describe('a chart, as the app takes it in', () => {
   /** The signs of a chart as the app has them, by name. */
+  /** A body as the app has it: its sign and degree, and the day's two signs, if it changed. */
+  const placed = ({ sign, degree, then }: ReturnType<typeof chartIn>['sun']) => [
+    sign.name,
+    degree,
+    ...(then ? [then.from.name, then.sign.name] : []),
+  ];
   const named = (taken: ReturnType<typeof chartIn>) => ({
-    sun: [taken.sun.sign.name, taken.sun.degree, taken.sun.then?.sign.name],
-    moon: [taken.moon.sign.name, taken.moon.degree, taken.moon.then?.sign.name],
+    sun: placed(taken.sun),
+    moon: placed(taken.moon),
     rising: [taken.rising?.sign.name, taken.rising?.others.map((sign) => sign.name)],
+    polar: taken.risingUndefined ?? false,
     second: taken.secondRising?.name,
   });
 
-  it.each([
-    ['with a time', 'date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid'],
-    ['without a time, the Moon changing sign', 'date=2026-06-04&lat=40.4165&lon=-3.70256&tz=UTC'],
-    [
-      'at a time the clocks showed twice',
-      'date=2023-10-29&time=02:30&lat=40.4&lon=-3.7&tz=Europe%2FMadrid',
-    ],
-    [
-      'where the rising sign is uncertain',
-      'date=2026-06-21&time=01:00&lat=70&lon=15&tz=Europe%2FOslo',
-    ],
-  ])('%s: every sign and degree kept', async (_, query) => {
-    const sent = await chart(query);
+  it.each(BIRTHS)('%s: every sign and degree kept', async (_, birth) => {
+    const sent = await chart(birth);
+    const day = (body: typeof sent.sun) => body.signs_that_day ?? [];
     expect(named(chartIn(sent, catalogue))).toEqual({
-      sun: [sent.sun.sign, sent.sun.degree, sent.sun.signs_that_day?.[1]],
-      moon: [sent.moon.sign, sent.moon.degree, sent.moon.signs_that_day?.[1]],
+      sun: [sent.sun.sign, sent.sun.degree, ...day(sent.sun)],
+      moon: [sent.moon.sign, sent.moon.degree, ...day(sent.moon)],
       rising: [sent.rising?.sign, sent.rising ? (sent.rising.other_signs ?? []) : undefined],
+      polar: sent.no_rising === 'polar',
       second:
-        sent.second && sent.second.rising.sign !== sent.rising?.sign
+        sent.second?.rising && sent.second.rising.sign !== sent.rising?.sign
           ? sent.second.rising.sign
           : undefined,
     });
@@ -77,19 +97,15 @@ describe('a chart, as the app takes it in', () => {
 
   it('is asked of the service for each shape the app reads', async () => {
     // So that the cases above meet every optional part of a chart at least once.
-    const [plain, noTime, twice, uncertain] = await Promise.all(
-      [
-        'date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
-        'date=2026-06-04&lat=40.4165&lon=-3.70256&tz=UTC',
-        'date=2023-10-29&time=02:30&lat=40.4&lon=-3.7&tz=Europe%2FMadrid',
-        'date=2026-06-21&time=01:00&lat=70&lon=15&tz=Europe%2FOslo',
-      ].map(chart),
+    const [plain, noTime, twice, uncertain, polar] = await Promise.all(
+      BIRTHS.map(([, birth]) => chart(birth)),
     );
     expect(plain?.rising).not.toBeNull();
     expect(noTime?.rising).toBeNull();
     expect(noTime?.moon.signs_that_day ?? noTime?.sun.signs_that_day).toBeDefined();
     expect(twice?.second).toBeDefined();
     expect(uncertain?.rising?.other_signs?.length).toBeGreaterThan(0);
+    expect(polar?.no_rising).toBe('polar');
   });
 
   // Each way an answer can fail to be a chart the app can show, made from a real one.
@@ -119,9 +135,7 @@ describe('a chart, as the app takes it in', () => {
   ];
 
   it.each(damaged)('is refused with %s', async (_, damage) => {
-    const sent = await chart(
-      'date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
-    );
+    const sent = await chart(MADRID);
     expect(() => chartIn(damage(sent as unknown as Record<string, unknown>), catalogue)).toThrow(
       TypeError,
     );

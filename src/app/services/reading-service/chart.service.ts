@@ -27,20 +27,25 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export class ChartService {
   private readonly client = inject(ReadingServiceClient);
 
-  /** The chart; the request goes out on subscription, and fails as the request does. */
+  /**
+   * The chart; the request goes out on subscription, and fails as the request does. The birth
+   * goes in the body, where no address bar, history or proxy's log keeps it, as JSON text: a
+   * request the browser sends without asking the service first.
+   */
   chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
-    return this.client.send(() => ({ method: 'GET', url: chartUrl(birth) }), {
-      timeoutMs: CHART_TIMEOUT_MS,
-      read: (answer) => chartIn(answer, catalogue),
-    });
+    return this.client.send(
+      () => ({ method: 'POST', url: serviceUrl('/chart'), body: chartBody(birth) }),
+      { timeoutMs: CHART_TIMEOUT_MS, read: (answer) => chartIn(answer, catalogue) },
+    );
   }
 }
 
-function chartUrl({ year, month, day, time, place }: ChartBirth): string {
-  const query = new URLSearchParams({ date: `${year}-${pad(month)}-${pad(day)}` });
-  if (time) query.set('time', time);
-  query.set('lat', String(place.lat));
-  query.set('lon', String(place.lon));
-  query.set('tz', place.tz);
-  return serviceUrl('/chart', query);
+function chartBody({ year, month, day, time, place }: ChartBirth): string {
+  return JSON.stringify({
+    date: `${year}-${pad(month)}-${pad(day)}`,
+    ...(time ? { time } : {}),
+    lat: place.lat,
+    lon: place.lon,
+    tz: place.tz,
+  });
 }

@@ -7,8 +7,11 @@ export interface ChartBody {
   sign: Sign;
   /** Degrees into the sign. */
   degree: number;
-  /** Without a time of birth: the sign it moved into that day, and when, on the local clock. */
-  then?: { sign: Sign; at: string };
+  /**
+   * Without a time of birth, on a day it changed sign: the sign it moved from, the one it moved
+   * into, and when, on the local clock.
+   */
+  then?: { from: Sign; sign: Sign; at: string };
 }
 
 /** The rising sign in a chart. */
@@ -25,8 +28,10 @@ export interface ChartRising {
 export interface Chart {
   sun: ChartBody;
   moon: ChartBody;
-  /** None without a time of birth. */
+  /** None without a time of birth, nor where no sign was rising (`risingUndefined`). */
   rising?: ChartRising;
+  /** Born at a pole, or within a polar circle at an hour the signs come up backwards. */
+  risingUndefined?: true;
   /** The clocks showed the time twice that night: the rising sign at the second time. */
   secondRising?: Sign;
 }
@@ -51,7 +56,7 @@ export function chartIn(answer: unknown, catalogue: readonly Sign[]): Chart {
     const day = sent.signs_that_day;
     const at = sent.changes_at;
     if (Array.isArray(day) && typeof at === 'string' && /^\d\d:\d\d$/.test(at)) {
-      body.then = { sign: named(day[1]), at };
+      body.then = { from: named(day[0]), sign: named(day[1]), at };
     }
     return body;
   };
@@ -75,6 +80,7 @@ export function chartIn(answer: unknown, catalogue: readonly Sign[]): Chart {
   const chart: Chart = { sun: bodyIn(sent.sun), moon: bodyIn(sent.moon) };
   const rising = risingIn(sent.rising);
   if (rising) chart.rising = rising;
+  else if (sent.no_rising === 'polar') chart.risingUndefined = true;
   const second = isRecord(sent.second) ? (sent.second as Unchecked<ChartAtRecord>) : undefined;
   if (isRecord(second?.rising)) {
     const other = named((second.rising as Unchecked<RisingRecord>).sign);

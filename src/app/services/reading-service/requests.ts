@@ -14,9 +14,9 @@ export interface ServiceRequest {
 /** The day a reading is asked for: a day keyword (`Day`) or a date, `YYYY-MM-DD`. */
 export type DayOrDate = string;
 
-/** The address of `path` on the reading service, with `query`. */
-export function serviceUrl(path: string, query: URLSearchParams): string {
-  return `${readingServiceUrl}${path}?${query.toString()}`;
+/** The address of `path` on the reading service, with `query` if given. */
+export function serviceUrl(path: string, query?: URLSearchParams): string {
+  return query ? `${readingServiceUrl}${path}?${query.toString()}` : `${readingServiceUrl}${path}`;
 }
 
 /**
