@@ -1,7 +1,8 @@
 import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
 
-import { Day, SignToday } from '../../services/models';
-import { DayReadingsService } from '../../tabs/day-readings.service';
+import { Day } from '../../services/reader/days';
+import { SignToday } from '../../services/reading-service/reading';
+import { DayReadingsService } from '../../services/reader/day-readings.service';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
