@@ -336,3 +336,132 @@ export function excerpt(value: string): string {
 }
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The languages readings are written in, by their BCP 47 tags, the first the default. */
+export const READING_LANGUAGES = ['en'] as const;
+
+export type ReadingLanguage = (typeof READING_LANGUAGES)[number];
+
+const LANGUAGES_ACCEPTED = `use one of ${READING_LANGUAGES.join(', ')} (English if none)`;
+
+/** The language asked for, in any letter case, the default if none; undefined for one not written. */
+function languageOf(lang: string | undefined): ReadingLanguage | undefined {
+  if (!lang) return READING_LANGUAGES[0];
+  const asked = lang.trim().toLowerCase();
+  return READING_LANGUAGES.find((language) => language === asked);
+}
+
+/** The query values of a week's or a month's request as they were sent, each absent or as decoded. */
+export interface PeriodValues {
+  readonly sign?: string | undefined;
+  /** A week's first date, `YYYY-MM-DD`. */
+  readonly start?: string | undefined;
+  /** A month, `YYYY-MM`. */
+  readonly month?: string | undefined;
+  readonly tz?: string | undefined;
+  readonly lang?: string | undefined;
+}
+
+/** The checked query of a week's or a month's reading, or what was wrong with it. */
+export type PeriodQuery =
+  | {
+      readonly ok: true;
+      readonly sign: Sign;
+      /** The period's first and last dates, both included. */
+      readonly fromDay: number;
+      readonly toDay: number;
+      /** The reader's zone; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+      readonly language: ReadingLanguage;
+    }
+  | { readonly ok: false; readonly message: string };
+
+// A week starts on a Monday, as the calendars of most of the world begin it, or on a Sunday, as
+// those of the Americas and others do: 0 is Sunday, 1 Monday.
+const WEEK_STARTS: ReadonlyMap<number, string> = new Map([
+  [1, 'Monday'],
+  [0, 'Sunday'],
+]);
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+const WEEK_STARTS_ACCEPTED =
+  `use the week's first date, YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}: a Monday, or a ` +
+  "Sunday where the reader's week starts then";
+
+const MONTH_FORM = /^(\d{4})-(\d{2})$/;
+const MONTHS_ACCEPTED = `use YYYY-MM, from ${FIRST_DATE.slice(0, 7)} to ${LAST_DATE.slice(0, 7)}`;
+
+/** The day of the week of a date, 0 for Sunday to 6 for Saturday: 1970-01-01 was a Thursday. */
+const weekdayOfDay = (dayNumber: number) => (((dayNumber + 4) % 7) + 7) % 7;
+
+/** Checks the query values of a week's reading, naming every problem and what is accepted. */
+export function parseWeekQuery(values: PeriodValues): PeriodQuery {
+  const { start } = values;
+  let fromDay: number | undefined;
+  let startProblem: string | undefined;
+  if (!start) startProblem = `${problem('start', start)}; ${WEEK_STARTS_ACCEPTED}.`;
+  else {
+    const date = dateOf(start, false);
+    if (typeof date === 'string') {
+      startProblem = `Unknown start ${JSON.stringify(start)}: ${READING_DATE_PROBLEMS[date]}; ${WEEK_STARTS_ACCEPTED}.`;
+    } else if (!date) startProblem = `${problem('start', start)}; ${WEEK_STARTS_ACCEPTED}.`;
+    else {
+      const day = dayNumberOf(date.year as number, date.month, date.day);
+      const weekday = weekdayOfDay(day);
+      if (WEEK_STARTS.has(weekday)) fromDay = day;
+      else {
+        startProblem =
+          `Unknown start ${JSON.stringify(start)}: it is a ${WEEKDAY_NAMES[weekday] ?? ''}; ` +
+          `${WEEK_STARTS_ACCEPTED}.`;
+      }
+    }
+  }
+  return periodQuery(values, fromDay === undefined ? startProblem : [fromDay, fromDay + 6]);
+}
+
+/** Checks the query values of a month's reading, naming every problem and what is accepted. */
+export function parseMonthQuery(values: PeriodValues): PeriodQuery {
+  const { month } = values;
+  const parts = month ? MONTH_FORM.exec(month) : null;
+  const year = Number(parts?.[1]);
+  const number = Number(parts?.[2]);
+  let span: string | readonly [number, number];
+  if (!parts || number < 1 || number > 12) span = `${problem('month', month)}; ${MONTHS_ACCEPTED}.`;
+  else if (year < FIRST_YEAR || year > LAST_YEAR) {
+    span = `Unknown month ${JSON.stringify(month)}: it is outside the dates readings cover; ${MONTHS_ACCEPTED}.`;
+  } else span = [dayNumberOf(year, number, 1), dayNumberOf(year, number + 1, 1) - 1];
+  return periodQuery(values, span);
+}
+
+/** The sign, zone and language of a period's query, with its span or what is wrong with it. */
+function periodQuery(
+  { sign, tz, lang }: PeriodValues,
+  span: string | readonly [number, number] | undefined,
+): PeriodQuery {
+  const found = sign ? signNamed(sign) : undefined;
+  const zone = zoneOf(tz);
+  const language = languageOf(lang);
+  if (typeof span === 'object' && found && zone !== null && language) {
+    return {
+      ok: true,
+      sign: found,
+      fromDay: span[0],
+      toDay: span[1],
+      ...(zone ? { zone } : {}),
+      language,
+    };
+  }
+  const problems: string[] = [];
+  if (!found) problems.push(`${problem('sign', sign)}; ${SIGNS_ACCEPTED}.`);
+  if (typeof span === 'string') problems.push(span);
+  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  if (!language) problems.push(`${problem('language', lang)}; ${LANGUAGES_ACCEPTED}.`);
+  return { ok: false, message: problems.join(' ') };
+}

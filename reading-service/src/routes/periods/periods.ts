@@ -1,0 +1,64 @@
+import type { PeriodKind, PeriodReading } from '@zodivo/wire';
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { tooBusy, type WorkBudget } from '../../http/fair-share';
+import { notAllowed } from '../../http/methods';
+import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
+import type { periodAnswers } from '../../readings/periods/period-answers';
+
+/** The methods the week's and the month's paths take: as a day's reading's. */
+export const PERIODS_ALLOW = 'POST, OPTIONS';
+
+// Asked for from the app's origin like a day's reading, with a preflight granted the same way.
+const preflight = cors({
+  origin: ANY_ORIGIN,
+  allowMethods: [PERIODS_ALLOW],
+  allowHeaders: ['Content-Type'],
+  maxAge: 86_400,
+});
+
+/**
+ * `POST /week?sign=…&start=…&tz=…&lang=…` or `POST /month?sign=…&month=…&tz=…&lang=…`: a week's
+ * or a month's reading of one sign, or what is wrong with the query. A reading not yet made is
+ * made on the budget of the client asking (see fair-share.ts), or turned down with 429 when that
+ * is spent.
+ */
+export function periodRoutes(
+  kind: PeriodKind,
+  answer: ReturnType<typeof periodAnswers>,
+  budgetOf?: (c: Context) => WorkBudget,
+): Hono {
+  // A reading is encoded once: the same record comes back for every request of its period.
+  const encoded = new WeakMap<PeriodReading, EncodedJson>();
+  return new Hono()
+    .post('/', (c) => {
+      const result = answer(
+        kind,
+        {
+          sign: c.req.query('sign'),
+          start: c.req.query('start'),
+          month: c.req.query('month'),
+          tz: c.req.query('tz'),
+          lang: c.req.query('lang'),
+        },
+        budgetOf && (() => budgetOf(c)),
+      );
+      if ('spent' in result) return tooBusy(c, result.spent);
+      if (!result.ok) return errorAnswer(c, 400, result.message);
+      let body = encoded.get(result.reading);
+      if (!body) {
+        body = encodeJson(result.reading);
+        encoded.set(result.reading, body);
+      }
+      return send(c, body);
+    })
+    .options(
+      '/',
+      (c, next) => {
+        c.header('allow', PERIODS_ALLOW);
+        return next();
+      },
+      preflight,
+    )
+    .all('/', notAllowed(PERIODS_ALLOW));
+}
