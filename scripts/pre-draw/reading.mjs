@@ -23,6 +23,7 @@ const { DAYS, FIRST_TAB, dayOfTab } = await importModule(
   join(app, 'services', 'reader', 'days.ts'),
 );
 const { readingRows } = await importModule(join(components, 'sign-today', 'shared-reading.ts'));
+const { PERIOD_TABLES } = await importModule(join(app, 'words', 'period-tables.ts'));
 const icons = await import('ionicons/icons');
 const { PRE_DRAWN_READING_ID, PRE_DRAWN_CLASSES, PRE_DRAWN_READING, FILL } = contract;
 
@@ -97,6 +98,10 @@ function ourComponents(status, reading) {
       rising: () => rising,
     })),
     component('app-reading-for', 'reading-for', () => ({ rising: () => undefined })),
+    component('app-period-links', 'period-links', () => ({
+      words: PERIOD_TABLES.en.links,
+      periods: ['week', 'month'],
+    })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
       status: () => shown,
@@ -175,6 +180,7 @@ export function readingStyles() {
     ['app-tabs', file('tabs', 'tabs.page.scss')],
     ['app-day-reading', file('components', 'day-reading', 'day-reading.component.scss')],
     ['app-header', file('components', 'header', 'header.component.scss')],
+    ['app-period-links', file('components', 'period-links', 'period-links.component.scss')],
     ['app-sign-today', file('components', 'sign-today', 'sign-today.component.scss')],
   ].map(([host, scss]) => {
     // The app scopes a component's styles to it, `:host` being its element.

@@ -15,6 +15,7 @@ import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
+import { PeriodLinksComponent } from './period-links/period-links.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -39,6 +40,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     DayReadingComponent,
     DaySkyComponent,
     HeaderComponent,
+    PeriodLinksComponent,
     ReadingForComponent,
     ReminderComponent,
     SignTodayComponent,

@@ -1,13 +1,18 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, computed, inject, OnInit } from '@angular/core';
 
-import { ReminderService } from '../../services/reader/reminder.service';
+import { deviceWeekStart } from '../../services/device/week-start';
+import { ReminderEvery, ReminderService } from '../../services/reader/reminder.service';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
 let controls = 0;
 
+/** The days of the week from Sunday, as a weekly reminder is set. */
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 /**
- * "Remind me every day", with its time, under the reading of the chosen sign: only in the Android
- * app, the one place the app can put up a notification while it is closed.
+ * "Remind me", under the reading of the chosen sign: each day that the day's reading is ready, or
+ * once a week, on the day chosen, that the week ahead is; at its time. Only in the Android app,
+ * the one place the app can put up a notification while it is closed.
  */
 @Component({
   selector: 'app-reminder',
@@ -22,6 +27,15 @@ export class ReminderComponent implements OnInit {
   protected readonly reminder = this.reminders.reminder;
   protected readonly status = this.reminders.status;
   protected readonly id = `reminder-${++controls}`;
+  protected readonly everyOptions: readonly { every: ReminderEvery; label: string }[] = [
+    { every: 'day', label: 'Every day: the day’s reading' },
+    { every: 'week', label: 'Once a week: the week ahead' },
+  ];
+  // Listed from the day the reader's week starts.
+  protected readonly weekdays = WEEKDAYS.map((_, i) => (i + deviceWeekStart()) % 7).map(
+    (weekday) => ({ weekday, name: WEEKDAYS[weekday] as string }),
+  );
+  protected readonly weekdayName = computed(() => WEEKDAYS[this.reminder().weekday] ?? '');
 
   ngOnInit(): void {
     if (this.available) void this.reminders.restore();
@@ -33,6 +47,18 @@ export class ReminderComponent implements OnInit {
     else await this.reminders.turnOff();
     // The switch shows what came of the press, which a refusal or a failure undoes.
     box.checked = this.reminder().on;
+  }
+
+  protected async changeEvery(event: Event): Promise<void> {
+    const field = event.target as HTMLSelectElement;
+    await this.reminders.change({ every: field.value === 'week' ? 'week' : 'day' });
+    field.value = this.reminder().every;
+  }
+
+  protected async changeWeekday(event: Event): Promise<void> {
+    const field = event.target as HTMLSelectElement;
+    await this.reminders.change({ weekday: Number(field.value) });
+    field.value = String(this.reminder().weekday);
   }
 
   protected async changeTime(event: Event): Promise<void> {

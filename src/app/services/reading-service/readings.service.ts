@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
+import { defer, map, Observable, of, switchMap } from 'rxjs';
 
 import { Day } from '../reader/days';
 import type { KeptReading } from '../reader/kept-readings';
@@ -7,7 +7,7 @@ import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
 import { DayOrDate, readingRequest } from './requests';
-import { isTurnedDown } from './service-failure';
+import { inReaderZone } from './in-reader-zone';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
@@ -56,17 +56,10 @@ export class ReadingsService {
     day: DayOrDate,
     zone: string,
   ): Observable<{ reading: SignToday; zone: string }> {
-    const ask = (inZone: string) =>
-      this.client
-        .send(() => readingRequest(sign, day, inZone), READING)
-        .pipe(map((reading) => ({ reading, zone: inZone })));
-    if (zone === '') return ask('');
-    return ask(zone).pipe(
-      catchError((err: unknown) =>
-        isTurnedDown(err)
-          ? ask('').pipe(tap(() => this.readerDate.refuseZone(zone)))
-          : throwError(() => err),
-      ),
-    );
+    return inReaderZone(
+      zone,
+      (inZone) => this.client.send(() => readingRequest(sign, day, inZone), READING),
+      this.readerDate,
+    ).pipe(map(({ answer, zone: answeredIn }) => ({ reading: answer, zone: answeredIn })));
   }
 }

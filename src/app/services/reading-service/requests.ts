@@ -38,3 +38,21 @@ export function readingRequest(sign: string, day: DayOrDate, zone: string): Serv
     body: '{}',
   };
 }
+
+/**
+ * The request for a week's or a month's reading of `sign`: `/week?sign=…&start=YYYY-MM-DD` for
+ * the week starting on `first`, `/month?sign=…&month=YYYY-MM` for the month it falls in, with the
+ * reader's zone, empty for none. A plain POST like a day's reading's, for the same reason.
+ */
+export function periodRequest(
+  kind: 'week' | 'month',
+  sign: string,
+  first: string,
+  zone: string,
+): ServiceRequest {
+  const query = new URLSearchParams({ sign });
+  if (kind === 'week') query.set('start', first);
+  else query.set('month', first.slice(0, 7));
+  if (zone) query.set('tz', zone);
+  return { method: 'POST', url: serviceUrl(`/${kind}`, query), body: '{}' };
+}
