@@ -1,6 +1,6 @@
 import type { AspectKind } from './chart';
 import type { IsoDate } from './days';
-import type { SkyBody } from './reading';
+import type { MoonPhase, SkyBody } from './reading';
 import type { SignName } from './signs';
 
 /** The spans a reading can be asked for beyond a day: a week ahead, a month ahead. */
@@ -66,6 +66,8 @@ export type PeriodEventKind = PeriodEvent['kind'];
 export type DayCause =
   /** The Moon in one of the reader's houses for most of their day. */
   | { kind: 'moon'; sign: SignName; house: number }
+  /** The Moon's phase that day: its last days before it is new. */
+  | { kind: 'moon-phase'; phase: MoonPhase }
   /** An exact aspect of the Moon's that day. */
   | { kind: 'moon-aspect'; body: SkyBody; aspect: AspectKind }
   /** One of the period's events, by its place in `events`. */

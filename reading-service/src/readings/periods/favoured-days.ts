@@ -11,12 +11,13 @@ import type { PeriodSky, PeriodSkyEvent } from './period-sky';
 // The days of a period that favour love, money, work and rest, and those to take care on, for
 // one reader. Each day is weighed from its sky (where the Moon stands among the reader's houses,
 // the Moon's exact aspects, the planets' aspects, stations and eclipses), and only where its own
-// daily reading agrees: a day for rest is never one that reading pushes on, a day favoured for
-// anything is never a tense one, and a day to take care on never an easy one.
+// daily reading agrees: a day for rest is never one that reading pushes on, nor an energetic one;
+// a day favoured for anything else is never a tense one; a day to take care on never an easy one.
 
 /** What makes a day good for a use, or one to take care on. */
 export type DayReason =
   | { readonly kind: 'moon'; readonly sign: number; readonly house: number }
+  | { readonly kind: 'moon-phase'; readonly phase: 'waning crescent' }
   | { readonly kind: 'moon-aspect'; readonly body: Body; readonly aspect: AspectKind }
   | { readonly kind: 'event'; readonly event: PeriodSkyEvent };
 
@@ -32,7 +33,7 @@ const MOON_HOUSES: Readonly<Record<DayUse, Readonly<Partial<Record<number, numbe
   love: { 5: 3, 7: 3, 1: 1 },
   money: { 2: 3, 8: 2 },
   work: { 10: 3, 6: 3 },
-  rest: { 12: 3, 4: 2 },
+  rest: { 12: 3, 4: 3 },
 };
 
 /** The bodies an easy aspect of the Moon's favours each use through, and how strongly. */
@@ -93,6 +94,7 @@ interface Candidate {
 /** What a day's own reading says of it, which the days named must agree with. */
 interface DayFeel {
   readonly pushes: boolean;
+  readonly begins: boolean;
   readonly rests: boolean;
   readonly energetic: boolean;
   readonly tense: boolean;
@@ -103,7 +105,8 @@ interface DayFeel {
 function feelOf(readerSign: number, day: ReadingDay): DayFeel {
   const plan = planReading(readerSign, day);
   return {
-    pushes: plan.stance === 'push' || plan.stance === 'begin',
+    pushes: plan.stance === 'push',
+    begins: plan.stance === 'begin',
     rests: plan.stance === 'rest',
     energetic: plan.mood.energy === 'high',
     tense: plan.mood.tone === 'tense',
@@ -141,6 +144,10 @@ function candidatesFor(
       });
     }
   }
+  // The Moon's last days before it is new, the quiet end of its round.
+  if (use === 'rest' && day.sky.moonPhase === 'waning crescent') {
+    found.push({ dayNumber, reason: { kind: 'moon-phase', phase: 'waning crescent' }, weight: 3 });
+  }
   for (const told of events) {
     const { event } = told;
     if (told.dayNumber !== dayNumber || event.kind !== 'aspect') continue;
@@ -153,7 +160,7 @@ function candidatesFor(
   const lean =
     use === 'rest'
       ? (feel.rests ? 1 : 0) - (feel.energetic ? 1 : 0)
-      : (feel.easy ? 1 : 0) + (use === 'work' && feel.pushes ? 1 : 0);
+      : (feel.easy ? 1 : 0) + (use === 'work' && (feel.pushes || feel.begins) ? 1 : 0);
   return found.map((candidate) => ({ ...candidate, weight: candidate.weight + lean }));
 }
 
@@ -188,7 +195,7 @@ function careCandidates(
       found.push({
         dayNumber,
         reason: { kind: 'moon-aspect', body, aspect: aspect.aspect },
-        weight: 1 + (body === ruler ? 1 : 0),
+        weight: 2 + (body === ruler ? 1 : 0),
       });
     }
   }
@@ -201,6 +208,8 @@ function reasonKey(reason: DayReason): string {
   switch (reason.kind) {
     case 'moon':
       return `moon ${reason.house}`;
+    case 'moon-phase':
+      return `phase ${reason.phase}`;
     case 'moon-aspect':
       return `moon ${reason.aspect} ${reason.body}`;
     case 'event':
@@ -257,10 +266,10 @@ export function favouredDays(
   );
   const careDays = new Set(care.map(({ dayNumber }) => dayNumber));
 
+  // A tense day favours nothing but rest, which a low or steady one may well call for.
   const eligible = (use: DayUse, f: DayFeel) =>
-    !f.tense &&
     !f.eclipse &&
-    (use === 'rest' ? !f.pushes && !f.energetic : use !== 'work' || !f.rests);
+    (use === 'rest' ? !f.pushes && !f.energetic : !f.tense && (use !== 'work' || !f.rests));
   const bestFor = (use: DayUse, taken: ReadonlySet<number>) =>
     pick(
       sky.days
@@ -269,9 +278,9 @@ export function favouredDays(
       most,
       taken,
     );
-  const work = bestFor('work', careDays);
-  // A day for work is not one for rest.
-  const rest = bestFor('rest', new Set([...careDays, ...work.map(({ dayNumber }) => dayNumber)]));
+  // A day for rest is not one for work; rest, the rarer, is found first.
+  const rest = bestFor('rest', careDays);
+  const work = bestFor('work', new Set([...careDays, ...rest.map(({ dayNumber }) => dayNumber)]));
   return {
     love: bestFor('love', careDays),
     money: bestFor('money', careDays),

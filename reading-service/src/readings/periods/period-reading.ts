@@ -106,6 +106,8 @@ class Writer {
           house: this.bank.period.houseNumbers[reason.house - 1],
           topic: use === 'care' ? undefined : words.houseTopics[use][reason.house],
         });
+      case 'moon-phase':
+        return words.moonPhase[reason.phase];
       case 'moon-aspect':
         return this.filled(words.moonAspect, {
           aspect: this.bank.period.events.aspects[reason.aspect],
@@ -213,9 +215,11 @@ export function periodReadingFor(
       cause:
         reason.kind === 'moon'
           ? { kind: 'moon', sign: signName(reason.sign), house: reason.house }
-          : reason.kind === 'moon-aspect'
-            ? { kind: 'moon-aspect', body: reason.body, aspect: reason.aspect }
-            : { kind: 'event', event: index.get(reason.event) as number },
+          : reason.kind === 'moon-phase'
+            ? { kind: 'moon-phase', phase: reason.phase }
+            : reason.kind === 'moon-aspect'
+              ? { kind: 'moon-aspect', body: reason.body, aspect: reason.aspect }
+              : { kind: 'event', event: index.get(reason.event) as number },
       reason: writer.reason(use, reason),
     });
   return {

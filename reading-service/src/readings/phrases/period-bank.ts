@@ -34,6 +34,8 @@ export interface PeriodWords {
     readonly moonHouse: string;
     /** What the Moon in each house the days are named for brings to each use. */
     readonly houseTopics: Readonly<Record<DayUse, Readonly<Partial<Record<number, string>>>>>;
+    /** The Moon's last days before it is new. */
+    readonly moonPhase: Readonly<Record<'waning crescent', string>>;
     /** An exact aspect of the Moon's, from {aspect} and {body}. */
     readonly moonAspect: string;
   };

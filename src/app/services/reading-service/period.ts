@@ -1,5 +1,6 @@
 import {
   DAY_USES,
+  MOON_PHASES,
   PERIOD_KINDS,
   SIGN_NAMES,
   SKY_BODIES,
@@ -25,7 +26,7 @@ const MOST_NOTES = 31;
 const TEXT_LIMITS = { title: 200, overview: 8_000, reading: 8_000, line: 300 } as const;
 
 const EVENT_KINDS = ['ingress', 'station', 'lunation', 'eclipse', 'aspect'] as const;
-const CAUSE_KINDS = ['moon', 'moon-aspect', 'event'] as const;
+const CAUSE_KINDS = ['moon', 'moon-phase', 'moon-aspect', 'event'] as const;
 
 /** An event as sent, if its date, time, house and words are in a form the app knows. */
 function eventIn(value: unknown): PeriodEvent | undefined {
@@ -58,6 +59,10 @@ function causeIn(value: unknown, places: EventPlaces): DayCause | undefined {
     return isOneOf(SIGN_NAMES, sign) && typeof house === 'number'
       ? { kind: 'moon', sign, house }
       : undefined;
+  }
+  if (value['kind'] === 'moon-phase') {
+    const { phase } = value;
+    return isOneOf(MOON_PHASES, phase) ? { kind: 'moon-phase', phase } : undefined;
   }
   const { body, aspect } = value;
   return isOneOf(SKY_BODIES, body) && typeof aspect === 'string'

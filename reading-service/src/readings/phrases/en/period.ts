@@ -67,6 +67,7 @@ export const PERIOD_WORDS: PeriodWords = {
       work: { 10: 'your career', 6: 'daily work' },
       rest: { 12: 'rest and retreat', 4: 'home' },
     },
+    moonPhase: { 'waning crescent': 'The waning Moon’s last, quiet days' },
     moonAspect: 'The Moon {aspect} {body}',
   },
 };

@@ -1,0 +1,156 @@
+import { DAY_USES, type DayUse, type PeriodEvent, type PeriodReading } from '@zodivo/wire';
+import { describe, expect, it } from 'vitest';
+import { planReading } from '../../src/readings/compose/plan';
+import { readingDay } from '../../src/readings/compose/reading-day';
+import { periodAnswers } from '../../src/readings/periods/period-answers';
+import { SLOW_BODIES } from '../../src/sky/bodies';
+import { dayNumberOf, isoDateOf } from '../../src/sky/calendar';
+import { eventsIn } from '../../src/sky/events';
+import { localIsoTime, timeZoneNamed } from '../../src/sky/local-day';
+import { SIGN_NAMES } from '../support';
+
+// Every week and month of 2026 and 2027 for the twelve signs in Madrid, and of 2027 in Tokyo,
+// held to what a period's reading promises: each event it dates is one the sky's searches find
+// at that moment, on that date of the reader's clock; the days it names agree with those days'
+// own readings; and what it holds of the slow planets is in its overview.
+
+const answer = periodAnswers();
+
+function periods(kind: 'week' | 'month', tz: string, years: readonly number[]): PeriodReading[] {
+  const firsts: string[] = [];
+  for (const year of years) {
+    if (kind === 'month') {
+      for (let month = 1; month <= 12; month++)
+        firsts.push(`${year}-${String(month).padStart(2, '0')}`);
+      continue;
+    }
+    // The Mondays of the year: 2026-01-05 is the first.
+    for (let day = dayNumberOf(year, 1, 1); day < dayNumberOf(year + 1, 1, 1); day++) {
+      if ((day + 3) % 7 === 0) firsts.push(isoDateOf(day));
+    }
+  }
+  return firsts.flatMap((first) =>
+    SIGN_NAMES.map((sign) => {
+      const result = answer(
+        kind,
+        kind === 'week' ? { sign, start: first, tz } : { sign, month: first, tz },
+      );
+      if (!result.ok) throw new Error(result.message);
+      return result.reading;
+    }),
+  );
+}
+
+const MADRID_WEEKS = periods('week', 'Europe/Madrid', [2026, 2027]);
+const MADRID_MONTHS = periods('month', 'Europe/Madrid', [2026, 2027]);
+const TOKYO_WEEKS = periods('week', 'Asia/Tokyo', [2027]);
+const ALL = [...MADRID_WEEKS, ...MADRID_MONTHS, ...TOKYO_WEEKS];
+
+/** The bodies an event is of. */
+const bodiesOf = (event: PeriodEvent): readonly string[] =>
+  event.kind === 'aspect'
+    ? event.bodies
+    : event.kind === 'ingress' || event.kind === 'station'
+      ? [event.body]
+      : [];
+
+describe('a week’s and a month’s events', () => {
+  it('are each one the searches find at the moment they name, on that date of the reader’s clock', () => {
+    // Searched afresh, not read from the almanac the readings are made from.
+    const checked = new Set<string>();
+    for (const period of [...MADRID_MONTHS, ...TOKYO_WEEKS]) {
+      const key = `${period.tz} ${period.start}`;
+      if (checked.has(key)) continue;
+      checked.add(key);
+      const zone = timeZoneNamed(period.tz)!;
+      const from = zone.day(
+        dayNumberOf(...(period.start.split('-').map(Number) as [number, number, number])),
+      )!;
+      const to = zone.day(
+        dayNumberOf(...(period.end.split('-').map(Number) as [number, number, number])),
+      )!;
+      const found = new Set(
+        eventsIn(from.startMs, to.endMs).map(
+          (event) => `${localIsoTime(zone, event.atMs)} ${event.kind}`,
+        ),
+      );
+      for (const event of period.events) {
+        expect(found, `${period.tz}: ${event.text} at ${event.at}`).toContain(
+          `${event.at} ${event.kind}`,
+        );
+        expect(event.at.slice(0, 10)).toBe(event.date);
+      }
+    }
+  });
+
+  it('are all in a week’s overview where they are of the slow planets', () => {
+    for (const week of [...MADRID_WEEKS, ...TOKYO_WEEKS]) {
+      for (const event of week.events.filter((e) =>
+        bodiesOf(e).some((b) => SLOW_BODIES.has(b as never)),
+      )) {
+        expect(week.overview, `${week.start} ${week.tz}: ${event.text}`).toContain(event.text);
+      }
+    }
+  });
+});
+
+describe('the days a period names', () => {
+  it('agree with those days’ own readings, and fall in the period', () => {
+    const zones = new Map<string, ReturnType<typeof timeZoneNamed>>();
+    const feel = new Map<string, ReturnType<typeof planReading>>();
+    const planOf = (tz: string, date: string, sign: string) => {
+      const key = `${tz} ${date} ${sign}`;
+      let plan = feel.get(key);
+      if (!plan) {
+        if (!zones.has(tz)) zones.set(tz, timeZoneNamed(tz));
+        const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+        plan = planReading(
+          SIGN_NAMES.indexOf(sign as never),
+          readingDay(zones.get(tz)!.day(dayNumberOf(y, m, d))!),
+        );
+        feel.set(key, plan);
+      }
+      return plan;
+    };
+    let named = 0;
+    for (const period of ALL) {
+      const lists: [DayUse | 'care', PeriodReading['care']][] = [
+        ...DAY_USES.map((use) => [use, period.best[use]] as [DayUse, PeriodReading['care']]),
+        ['care', period.care],
+      ];
+      for (const [use, notes] of lists) {
+        for (const note of notes) {
+          named++;
+          expect(note.date >= period.start && note.date <= period.end).toBe(true);
+          const plan = planOf(period.tz, note.date, period.sign);
+          const where = `${period.sign} ${note.date} ${use}: ${note.reason}`;
+          if (use === 'care') {
+            expect(plan.mood.tone, where).not.toBe('easy');
+            continue;
+          }
+          expect(plan.facts.eclipse, where).toBe(false);
+          if (use === 'rest') {
+            expect(plan.stance, where).not.toBe('push');
+            expect(plan.mood.energy, where).not.toBe('high');
+          } else expect(plan.mood.tone, where).not.toBe('tense');
+          if (use === 'work') expect(plan.stance, where).not.toBe('rest');
+        }
+      }
+      // A day is never both one to use and one to take care on.
+      const careDays = new Set(period.care.map((note) => note.date));
+      for (const use of DAY_USES) {
+        for (const note of period.best[use]) expect(careDays.has(note.date)).toBe(false);
+      }
+    }
+    expect(named).toBeGreaterThan(ALL.length * 3);
+  });
+
+  it('name a day for each use in most weeks, and more in a month', () => {
+    const share = (readings: PeriodReading[], use: DayUse) =>
+      readings.filter((r) => r.best[use].length > 0).length / readings.length;
+    for (const use of DAY_USES) {
+      expect(share(MADRID_WEEKS, use), use).toBeGreaterThan(0.5);
+      expect(share(MADRID_MONTHS, use), use).toBeGreaterThan(0.9);
+    }
+  });
+});
