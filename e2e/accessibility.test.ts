@@ -142,7 +142,7 @@ for (const { device, viewport, colorScheme } of SCREENS) {
       await runAsAndroidApp(page, { permission: 'denied', answer: 'denied' });
       await states.loaded(page);
       const reminder = page.locator('ion-app app-tab2 app-reminder');
-      await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
+      await reminder.getByRole('switch', { name: 'Remind me' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
       await expectNoViolations(page);
