@@ -24,7 +24,13 @@ test.describe('screenshots for the docs', () => {
   for (const [screen, viewport] of Object.entries(SCREENS)) {
     for (const colorScheme of ['light', 'dark'] as const) {
       test.describe(`${screen}, ${colorScheme}`, () => {
-        test.use({ viewport, colorScheme, deviceScaleFactor: 1 });
+        test.use({
+          viewport,
+          colorScheme,
+          deviceScaleFactor: 1,
+          timezoneId: 'Europe/Madrid',
+          locale: 'en-GB',
+        });
 
         test('the grid and a reading', async ({ page }) => {
           await openGrid(page);
@@ -42,6 +48,25 @@ test.describe('screenshots for the docs', () => {
           await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
           await expect(page.locator('app-home')).toBeHidden();
           await save(page, `reading-${screen}-${colorScheme}`);
+        });
+
+        test('the week and the month ahead', async ({ page }) => {
+          // Leo in Madrid, in the week of 11 January 2027, Mars newly retrograde.
+          await page.clock.install({ time: new Date('2027-01-13T10:00:00+01:00') });
+          await page.clock.resume();
+          await openGrid(page);
+          await pick(page, 'Leo');
+          const period = page.locator('ion-app app-period');
+          for (const [name, file] of [
+            ['This week', 'week'],
+            ['This month', 'month'],
+          ] as const) {
+            await page.locator('ion-app app-tab2').getByRole('link', { name }).click();
+            await expect(period.locator('.reading .text').first()).not.toBeEmpty();
+            await save(page, `${file}-${screen}-${colorScheme}`);
+            await period.getByRole('button', { name: 'Back to the day’s reading' }).click();
+            await expect(period).toHaveCount(0);
+          }
         });
       });
     }
