@@ -1,7 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { secureHeaders } from 'hono/secure-headers';
 import { limitBody } from './http/body-limit';
-import type { WorkBudget } from './http/fair-share';
+import type { WorkBudget } from './readings/work-budget';
 import { readableFromAnyOrigin } from './http/cross-origin';
 import { allowedOnAnyPath } from './http/methods';
 import { requestLog } from './http/request-log';
@@ -28,11 +28,14 @@ export interface AppOptions {
    */
   readonly limitBody?: boolean;
   /**
-   * The budget of new work of the client making a request (see http/fair-share.ts); leave out
+   * The budget of new work of the client making a request (see readings/work-budget.ts); leave out
    * where clients are not told apart.
    */
   readonly budget?: (c: Context) => WorkBudget;
 }
+
+/** The paths the service answers, each with its routes. */
+export const APP_PATHS = ['/', '/sun-sign', '/places', '/chart', '/healthz'] as const;
 
 /** Every method some path answers, for a request that names no path of ours. */
 export const ANY_PATH_ALLOWS = allowedOnAnyPath(

@@ -1,10 +1,12 @@
 import type { HttpBindings } from '@hono/node-server';
 import { readFileSync } from 'node:fs';
-import { createApp } from './app';
-import { clientOf } from './http/client-address';
-import { CLIENT_SHARE, fairShare, UNLIMITED } from './http/fair-share';
-import { SIGN_NAMES } from './readings/signs';
+import { getHeapStatistics } from 'node:v8';
+import { APP_PATHS, createApp } from './app';
+import { clientOf, isWithin } from './http/client-address';
+import { requestShares } from './http/fair-share';
 import { serveOnNode } from './http/node-server';
+import { SIGN_NAMES } from './readings/signs';
+import { UNLIMITED, WORK_LIMITS, workShares } from './readings/work-budget';
 import { parseSettings } from './settings';
 
 // The Node entry: the app on Node's HTTP server, set up from the environment, until SIGINT or
@@ -19,13 +21,16 @@ const { port, host, maxConnections, trustedProxies, timeZone, log } = parsed.set
 
 // The server logs each request once its answer has gone out, the ones it answers itself too.
 const writeLine = log ? (line: string) => void process.stdout.write(`${line}\n`) : undefined;
-// Each client, told apart by its address, has its share of the work of new answers.
-const budgetOf = fairShare(CLIENT_SHARE, {
-  now: () => performance.now(),
+const now = () => performance.now();
+// Each client, told apart by its address, has its share of the work of new answers, within
+// its network's and the process's.
+const budgetOf = workShares(WORK_LIMITS, {
+  now,
   cpu: () => {
     const { user, system } = process.cpuUsage();
     return (user + system) / 1000;
   },
+  memoryShort: memoryShort(),
 });
 const clientFor = clientOf(trustedProxies);
 const app = createApp({
@@ -46,10 +51,12 @@ for (const day of ['yesterday', 'today', 'tomorrow']) {
   }
 }
 
+const admit = requestShares(undefined, now, APP_PATHS);
 serveOnNode(app.fetch, {
   port,
   host,
   maxConnections,
+  clients: { of: clientFor, isProxy: isWithin(trustedProxies), admit },
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,
 });
@@ -63,4 +70,23 @@ function openFilesLimit(): number {
   } catch {
     return Infinity;
   }
+}
+
+/**
+ * Whether the heap is near the size it may grow to, where more new work could end the process:
+ * new answers are then refused until the collector has made room. Looked at no more than every
+ * 50 ms, which is far less than the time new work takes to fill a heap.
+ */
+function memoryShort(): () => boolean {
+  let short = false;
+  let at = -Infinity;
+  return () => {
+    const time = performance.now();
+    if (time - at >= 50) {
+      const { used_heap_size: used, heap_size_limit: limit } = getHeapStatistics();
+      short = used > 0.85 * limit;
+      at = time;
+    }
+    return short;
+  };
 }

@@ -1,8 +1,19 @@
-// Who a client is, for its fair share of the service's work (see fair-share.ts): the address
-// its connection comes from, or, where that address is a proxy of the operator's own, the one
-// the proxy says it forwards for. X-Forwarded-For is only believed from the proxies a setting
-// names: anyone else could write any address into it, and be a new client with each request.
-// An IPv6 client is its /64 network, which an ISP gives one customer whole.
+// Who a client is, for its shares of the service (see fair-share.ts and readings/work-budget.ts):
+// the address its connection comes from, or, where that address is a proxy of the operator's
+// own, the one the proxy says it forwards for. X-Forwarded-For is only believed from the proxies
+// a setting names: anyone else could write any address into it, and be a new client with each
+// request. An IPv6 client is its /64 network, which an ISP gives one customer whole. Clients are
+// also grouped by the network they are part of, an IPv4 /24 or an IPv6 /48, what one site or
+// one customer's routers are commonly given: a share of its own holds one owner of many
+// addresses as it holds one address.
+
+/** A client, and the network it is part of, each as a key. */
+export interface Client {
+  /** An IPv4 address, or an IPv6 /64: `192.0.2.7`, `2001:db8:1:2::/64`. */
+  readonly address: string;
+  /** An IPv4 /24 or an IPv6 /48: `192.0.2.0/24`, `2001:db8:1::/48`. */
+  readonly network: string;
+}
 
 /** An IPv4 or IPv6 address as its bytes, 4 or 16 of them. */
 type Bytes = readonly number[];
@@ -82,13 +93,24 @@ function within(bytes: Bytes, network: Network): boolean {
   return true;
 }
 
-/** The client an address stands for: an IPv4 address, or an IPv6 address's /64 network. */
-function clientKey(bytes: Bytes): string {
-  if (bytes.length === 4) return bytes.join('.');
+/** The client an address stands for, and its network. */
+function clientAt(bytes: Bytes): Client {
+  if (bytes.length === 4) {
+    const [a, b, c] = bytes as [number, number, number, number];
+    return { address: bytes.join('.'), network: `${a}.${b}.${c}.0/24` };
+  }
   const groups = [];
   for (let i = 0; i < 8; i += 2)
     groups.push((((bytes[i] as number) << 8) | (bytes[i + 1] as number)).toString(16));
-  return `${groups.join(':')}::/64`;
+  return { address: `${groups.join(':')}::/64`, network: `${groups.slice(0, 3).join(':')}::/48` };
+}
+
+/** Whether an address is within one of the networks. */
+export function isWithin(networks: readonly Network[]): (address: string | undefined) => boolean {
+  return (address) => {
+    const bytes = addressBytes(address ?? '');
+    return bytes !== undefined && networks.some((network) => within(bytes, network));
+  };
 }
 
 /**
@@ -99,18 +121,18 @@ function clientKey(bytes: Bytes): string {
  */
 export function clientOf(
   trusted: readonly Network[],
-): (peer: string | undefined, forwardedFor: string | undefined) => string {
+): (peer: string | undefined, forwardedFor: string | undefined) => Client {
   const isTrusted = (bytes: Bytes) => trusted.some((network) => within(bytes, network));
   return (peer, forwardedFor) => {
     const peerBytes = addressBytes(peer ?? '');
-    if (!peerBytes) return peer ?? 'unknown';
-    if (!forwardedFor || !isTrusted(peerBytes)) return clientKey(peerBytes);
+    if (!peerBytes) return { address: peer ?? 'unknown', network: peer ?? 'unknown' };
+    if (!forwardedFor || !isTrusted(peerBytes)) return clientAt(peerBytes);
     const hops = forwardedFor.split(',');
     for (let i = hops.length - 1; i >= 0; i--) {
       const bytes = addressBytes((hops[i] as string).trim());
       if (!bytes) break;
-      if (!isTrusted(bytes)) return clientKey(bytes);
+      if (!isTrusted(bytes)) return clientAt(bytes);
     }
-    return clientKey(peerBytes);
+    return clientAt(peerBytes);
   };
 }

@@ -4,7 +4,14 @@ import { Server as NetServer, type AddressInfo, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { ANY_PATH_ALLOWS, WHAT_IS_SERVED } from '../app';
 import { BODY_LIMIT_BYTES, TOO_LARGE_MESSAGE } from './body-limit';
-import { answerOnSocket, clientErrorAnswer, closesLingering } from './client-errors';
+import { clientOf, type Client } from './client-address';
+import {
+  answerOnSocket,
+  clientErrorAnswer,
+  closesLingering,
+  TOO_SLOW_MESSAGE,
+} from './client-errors';
+import { requestShareSpent } from './fair-share';
 import { logLine, unparsedLine } from './request-log';
 import {
   errorOutsideApp,
@@ -19,7 +26,12 @@ export interface ServerLimits {
   readonly maxHeaderSize: number;
   /** Milliseconds from a request's first byte until its headers are all in; then 408. */
   readonly headersTimeout: number;
-  /** Milliseconds from a request's first byte until its body is all in; then 408. */
+  /** Milliseconds from the end of a request's headers until its body is all in; then 408. */
+  readonly bodyTimeout: number;
+  /**
+   * Milliseconds from a request's first byte until it is all in, whatever else: the two above
+   * together, which Node checks for itself.
+   */
   readonly requestTimeout: number;
   /** Milliseconds an idle connection is kept for a next request before it is closed. */
   readonly keepAliveTimeout: number;
@@ -30,6 +42,13 @@ export interface ServerLimits {
    * idle is answered 503 and closed, so that the process never runs out of descriptors.
    */
   readonly maxConnections: number;
+  /**
+   * Connections open at once from one client, and from one network, a proxy's aside. One more
+   * is answered 503 and closed: a client's own connections are not closed for it, or a client
+   * that opens connections again as fast as they close would keep the server busy doing so.
+   */
+  readonly maxConnectionsPerClient: number;
+  readonly maxConnectionsPerNetwork: number;
   /**
    * Milliseconds a connection closed on a client that may still be sending is read from, and
    * what arrives dropped, so that its client gets to read the answer before the close.
@@ -57,10 +76,14 @@ type Fetch = (request: Request) => Response | Promise<Response>;
 
 // A request is a few hundred bytes of headers and a body of at most 1 KiB, so these leave a
 // client on a poor mobile link plenty of time while a slow or stalled one is let go soon.
-const LIMITS: Omit<ServerLimits, 'maxConnections'> = {
+const LIMITS: Omit<
+  ServerLimits,
+  'maxConnections' | 'maxConnectionsPerClient' | 'maxConnectionsPerNetwork'
+> = {
   maxHeaderSize: 8 * 1024,
   headersTimeout: 10_000,
-  requestTimeout: 20_000,
+  bodyTimeout: 5_000,
+  requestTimeout: 15_000,
   keepAliveTimeout: 5_000,
   connectionsCheckingInterval: 1_000,
   lingerMs: 2_000,
@@ -71,11 +94,41 @@ const LIMITS: Omit<ServerLimits, 'maxConnections'> = {
 // holds a request open for longer than this is cut off.
 const GRACE_MS = 10_000;
 
+/** Who the clients of the server are, and their shares of it. */
+export interface ServerClients {
+  /** Who a request's client is, from its connection's peer address and X-Forwarded-For. */
+  readonly of: (peer: string | undefined, forwardedFor: string | undefined) => Client;
+  /**
+   * Whether a peer is a proxy of the operator's, whose connections carry many clients: held to
+   * no client's share of connections, and asked who each request is from.
+   */
+  readonly isProxy: (peer: string | undefined) => boolean;
+  /** A client's share of requests on a path: 0 if it may be answered, else seconds to wait. */
+  readonly admit?: (address: string, path: string) => number;
+}
+
+/** Every peer is a client, and no share of requests is held. */
+const PEERS_ONLY: ServerClients = { of: clientOf([]), isProxy: () => false };
+
+/**
+ * A client's and a network's share of connections, from the connections open at once: a few
+ * dozen for a household's or an office's phones behind one address, and a few hundred for a
+ * site, yet no one client can take most of the server's.
+ */
+export function connectionShares(maxConnections: number) {
+  return {
+    maxConnectionsPerClient: Math.max(1, Math.min(64, Math.floor(maxConnections / 8))),
+    maxConnectionsPerNetwork: Math.max(1, Math.min(256, Math.floor(maxConnections / 4))),
+  };
+}
+
 export interface Listen {
   readonly port: number;
   readonly host: string;
   /** Connections open at once (see ServerLimits). */
   readonly maxConnections: number;
+  /** Who the clients are (see ServerClients). */
+  readonly clients?: ServerClients;
   /** Receives one line per request once it is answered (see createNodeServer); leave out for none. */
   readonly log?: ((line: string) => void) | undefined;
   /** What the line saying where the service listens adds in brackets. */
@@ -88,9 +141,14 @@ export interface Listen {
  */
 export function serveOnNode(
   fetch: Fetch,
-  { port, host, maxConnections, log, about }: Listen,
+  { port, host, maxConnections, clients, log, about }: Listen,
 ): void {
-  const { server, stop } = createNodeServer(fetch, { ...LIMITS, maxConnections }, log);
+  const { server, stop } = createNodeServer(
+    fetch,
+    { ...LIMITS, maxConnections, ...connectionShares(maxConnections) },
+    log,
+    clients,
+  );
 
   server.listen(port, host, () => {
     const { address, port: bound } = server.address() as AddressInfo;
@@ -116,6 +174,8 @@ export function serveOnNode(
 /** What the server knows of one connection. */
 interface Connection {
   readonly socket: Socket;
+  /** Its client, from the peer address; none for a proxy's, whose requests each say theirs. */
+  readonly client: Client | undefined;
   /** The answers not yet all written, in the order of their requests. */
   readonly unfinished: ServerResponse[];
   /** The answer to the latest request, and when that request came. */
@@ -141,6 +201,7 @@ export function createNodeServer(
   fetch: Fetch,
   limits: ServerLimits,
   log?: (line: string) => void,
+  clients: ServerClients = PEERS_ONLY,
 ): NodeServer {
   const app = getRequestListener(fetch, {
     // What is left of a body after the answer is at most 1 KiB of a declared one (see
@@ -154,43 +215,113 @@ export function createNodeServer(
   });
   // Without a Host an HTTP/1.1 request goes on to the adapter, which answers it in the error
   // shape; HTTP/1.0 has no Host to require, and is given the server's own (see below).
-  const { maxConnections, lingerMs, waitMs, ...nodeLimits } = limits;
+  const {
+    maxConnections,
+    maxConnectionsPerClient,
+    maxConnectionsPerNetwork,
+    bodyTimeout,
+    lingerMs,
+    waitMs,
+    ...nodeLimits
+  } = limits;
   const server = createServer({ ...nodeLimits, requireHostHeader: false });
 
   const connections = new Map<Duplex, Connection>();
+  // Connections with nothing to do, the one idle the longest first, and those closing on a
+  // client that was turned down: the first to close when room is needed, at no cost to anyone.
+  const idle = new Set<Connection>();
+  const closing = new Set<Connection>();
+  // Each client's connections and each network's, a proxy's aside.
+  const ofClient = new Map<string, Set<Connection>>();
+  const ofNetwork = new Map<string, Set<Connection>>();
   let stopping = false;
 
+  const join = (groups: Map<string, Set<Connection>>, key: string, connection: Connection) => {
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = new Set()));
+    group.add(connection);
+    return group.size;
+  };
+  const leave = (groups: Map<string, Set<Connection>>, key: string, connection: Connection) => {
+    const group = groups.get(key);
+    if (group?.delete(connection) && group.size === 0) groups.delete(key);
+  };
+  const becomeIdle = (connection: Connection) => {
+    connection.idleSince = performance.now();
+    // To the back of the line.
+    idle.delete(connection);
+    if (!connection.failed) idle.add(connection);
+  };
+  /** Forgets a connection at once, so that one closed to make room is not counted meanwhile. */
+  const forget = (connection: Connection) => {
+    if (!connections.delete(connection.socket)) return;
+    idle.delete(connection);
+    closing.delete(connection);
+    clearTimeout(connection.waitTimer);
+    if (connection.client) {
+      leave(ofClient, connection.client.address, connection);
+      leave(ofNetwork, connection.client.network, connection);
+    }
+  };
+  const close = (connection: Connection) => {
+    forget(connection);
+    connection.socket.destroy();
+  };
+  /** Answers on the bare socket and closes it, lingering (see client-errors.ts). */
+  const turnDown = (
+    connection: Connection,
+    status: number,
+    message: string,
+    extra?: HeaderRecord,
+  ) => {
+    connection.failed = true;
+    idle.delete(connection);
+    closing.add(connection);
+    answerOnSocket(connection.socket, status, message, lingerMs, extra);
+  };
+
   server.on('connection', (socket: Socket) => {
+    const peer = socket.remoteAddress;
     const connection: Connection = {
       socket,
+      client: clients.isProxy(peer) ? undefined : clients.of(peer, undefined),
       unfinished: [],
       idleSince: performance.now(),
       failed: false,
     };
     connections.set(socket, connection);
-    socket.once('close', () => {
-      connections.delete(socket);
-      clearTimeout(connection.waitTimer);
-    });
-    if (connections.size > maxConnections) makeRoomFor(connection);
+    idle.add(connection);
+    socket.once('close', () => forget(connection));
+    const { client } = connection;
+    if (
+      client &&
+      (join(ofClient, client.address, connection) > maxConnectionsPerClient ||
+        join(ofNetwork, client.network, connection) > maxConnectionsPerNetwork)
+    ) {
+      refuse(
+        connection,
+        'This client is holding as many connections as the service takes from one',
+      );
+    } else if (connections.size > maxConnections) makeRoomFor(connection);
   });
 
-  /** Closes the connection idle the longest, or turns the new one away if none is idle. */
-  const makeRoomFor = (incoming: Connection) => {
-    let idlest: Connection | undefined;
-    for (const connection of connections.values()) {
-      if (connection === incoming || connection.failed || connection.unfinished.length > 0)
-        continue;
-      if (!idlest || connection.idleSince < idlest.idleSince) idlest = connection;
-    }
-    if (idlest) {
-      idlest.socket.destroy();
-      return;
-    }
-    incoming.failed = true;
-    const message = 'The service is holding as many connections as it takes; try again shortly.';
-    answerOnSocket(incoming.socket, 503, message, lingerMs, { 'retry-after': '1' });
+  const refuse = (connection: Connection, why: string) => {
+    turnDown(connection, 503, `${why}; try again shortly.`, { 'retry-after': '1' });
     log?.(unparsedLine(503, performance.now()));
+  };
+
+  /**
+   * Closes a connection closing already, or else the one idle the longest, or turns the new one
+   * away if every other one is busy with a request.
+   */
+  const makeRoomFor = (incoming: Connection) => {
+    const first = (set: Set<Connection>) => {
+      for (const connection of set) if (connection !== incoming) return connection;
+      return undefined;
+    };
+    const spare = first(closing) ?? first(idle);
+    if (spare) close(spare);
+    else refuse(incoming, 'The service is holding as many connections as it takes');
   };
 
   // Requests the parser has read, each logged once its answer has gone out (or the connection
@@ -203,18 +334,71 @@ export function createNodeServer(
     connection.unfinished.push(res);
     connection.latest = res;
     connection.latestAt = start;
+    idle.delete(connection);
     res.once('finish', () => {
       if (res.statusCode === 429) holdOff(connection);
     });
     res.once('close', () => {
       const at = connection.unfinished.indexOf(res);
       if (at !== -1) connection.unfinished.splice(at, 1);
-      if (connection.unfinished.length === 0) connection.idleSince = performance.now();
+      if (connection.unfinished.length === 0) becomeIdle(connection);
       if (loggedApart.has(res)) return;
       const status = res.writableFinished ? res.statusCode : '-';
       log?.(logLine(req.method ?? '', req.url ?? '/', status, start));
     });
     return connection;
+  };
+
+  /** Closes a connection after this answer, reading and dropping what the client still sends. */
+  const lastAnswer = (
+    connection: Connection,
+    res: ServerResponse,
+    status: number,
+    message: string,
+  ) => {
+    closesLingering(connection.socket, lingerMs);
+    connection.failed = true;
+    res.once('finish', () => closing.add(connection));
+    answer(res, status, message, { connection: 'close' });
+  };
+
+  /**
+   * Gives a request's body `bodyTimeout` to arrive once its headers are in: a body is at most
+   * 1 KiB, which a phone sends in one packet. One that takes longer is answered 408, or, if its
+   * answer went out already, its connection is closed.
+   */
+  const bodyDeadline = (req: IncomingMessage, res: ServerResponse, connection: Connection) => {
+    const declared = req.headers['content-length'];
+    const hasBody =
+      req.headers['transfer-encoding'] !== undefined ||
+      (declared !== undefined && declared !== '0');
+    if (!hasBody || req.complete) return;
+    const timer = setTimeout(() => {
+      if (req.complete || connection.socket.destroyed) return;
+      if (res.headersSent) close(connection);
+      else lastAnswer(connection, res, 408, TOO_SLOW_MESSAGE);
+    }, bodyTimeout);
+    const done = () => clearTimeout(timer);
+    req.once('end', done);
+    connection.socket.once('close', done);
+  };
+
+  /** Whether a client has spent its share of requests on the path; if so, it is told to wait. */
+  const shareSpent = (req: IncomingMessage, res: ServerResponse, connection: Connection) => {
+    if (!clients.admit) return false;
+    const forwarded = req.headers['x-forwarded-for'];
+    const client =
+      connection.client ??
+      clients.of(
+        req.socket.remoteAddress,
+        Array.isArray(forwarded) ? forwarded.join(',') : forwarded,
+      );
+    const url = req.url ?? '/';
+    const query = url.indexOf('?');
+    const seconds = clients.admit(client.address, query === -1 ? url : url.slice(0, query));
+    if (seconds === 0) return false;
+    answer(res, 429, requestShareSpent(seconds), { 'retry-after': String(seconds) });
+    return true;
   };
 
   server.on('request', (req, res) => {
@@ -226,15 +410,15 @@ export function createNodeServer(
     if (req.headers.host === undefined && req.httpVersion === '1.0') {
       req.headers.host = hostOf(req.socket);
     }
+    bodyDeadline(req, res, connection);
 
     let handle = () =>
       whenBodyFits(
         req,
-        () => void app(req, res),
         () => {
-          closesLingering(req.socket, lingerMs);
-          answer(res, 413, TOO_LARGE_MESSAGE, { connection: 'close' });
+          if (!shareSpent(req, res, connection)) void app(req, res);
         },
+        () => lastAnswer(connection, res, 413, TOO_LARGE_MESSAGE),
       );
     if (stopping) {
       // Only the last request on a connection is told to close, so that every one already sent
@@ -270,9 +454,14 @@ export function createNodeServer(
 
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     const connection = connections.get(socket);
-    // The parser stops at the first fault, and reports again for whatever arrives after it.
-    if (!connection || connection.failed) return void socket.destroy();
+    if (!connection) return void socket.destroy();
+    // The parser stops at the first fault, and reports again for whatever arrives after it,
+    // which is dropped: the connection closes once the first is answered.
+    if (connection.failed) return;
     connection.failed = true;
+    idle.delete(connection);
+    // Nothing more is read until the answers before this one have gone out: not even the end
+    // of the client's side, on which Node would drop them.
     socket.pause();
 
     // A fault in the body of the latest request is that request's; any other is in a request
@@ -284,8 +473,8 @@ export function createNodeServer(
 
     const answerNow = () => {
       // A request whose answer has begun gets no second one.
-      if (!reply || own?.headersSent || !socket.writable) return void socket.destroy();
-      answerOnSocket(socket, ...reply, lingerMs);
+      if (!reply || own?.headersSent || !socket.writable) return void close(connection);
+      turnDown(connection, ...reply);
       // A request the parser could not read has no method or path to log, only the time since
       // it could have begun.
       if (own) loggedApart.add(own);
@@ -295,7 +484,7 @@ export function createNodeServer(
           : unparsedLine(reply[0], Math.max(connection.idleSince, connection.latestAt ?? 0)),
       );
     };
-    whenAllFinished(before, limits.requestTimeout, answerNow, () => socket.destroy());
+    whenAllFinished(before, limits.requestTimeout, answerNow, () => close(connection));
   });
 
   // Node answers any Expect but 100-continue itself, with an empty 417, unless told otherwise.

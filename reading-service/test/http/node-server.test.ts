@@ -12,10 +12,13 @@ import { exchange, listening, parseResponses, post, rawRequest, type RawResponse
 const LIMITS: ServerLimits = {
   maxHeaderSize: 8 * 1024,
   headersTimeout: 400,
+  bodyTimeout: 400,
   requestTimeout: 800,
   keepAliveTimeout: 300,
   connectionsCheckingInterval: 50,
   maxConnections: 100,
+  maxConnectionsPerClient: 100,
+  maxConnectionsPerNetwork: 100,
   lingerMs: 500,
   waitMs: 300,
 };

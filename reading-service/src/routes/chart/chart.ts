@@ -1,15 +1,16 @@
 import { type Context, Hono } from 'hono';
-import { tooBusy, UNLIMITED, type WorkBudget } from '../../http/fair-share';
+import { tooBusy } from '../../http/fair-share';
 import { notAllowed, optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { chartAnswer } from '../../readings/chart-answers';
+import { UNLIMITED, type WorkBudget } from '../../readings/work-budget';
 
 /** The methods the chart path takes: a plain GET, which no browser needs a preflight for. */
 export const CHART_ALLOW = 'GET, HEAD, OPTIONS';
 
 /**
  * `GET /chart?date=…&time=…&lat=…&lon=…&tz=…`: the Sun, Moon and rising signs of a birth,
- * worked out on the budget of the client asking (see fair-share.ts), or turned down with 429
+ * worked out on the budget of the client asking (see readings/work-budget.ts), or turned down with 429
  * when that is spent.
  */
 export function chartRoutes(budgetOf?: (c: Context) => WorkBudget): Hono {

@@ -1,10 +1,11 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { tooBusy, type WorkBudget } from '../../http/fair-share';
+import { tooBusy } from '../../http/fair-share';
 import { notAllowed } from '../../http/methods';
 import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
 import type { SignToday } from '../../readings/reading';
+import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the reading path takes. */
 export const READINGS_ALLOW = 'POST, OPTIONS';
@@ -23,7 +24,7 @@ const preflight = cors({
  * `POST /?day=…&sign=…&tz=…`: one day's reading of one sign, or what is wrong with the query.
  * "Today" is the date by the clock `now` in the reader's zone, or in `timeZone` when the request
  * names none. A reading not yet made is made on the budget of the client asking (see
- * fair-share.ts), or turned down with 429 when that is spent.
+ * readings/work-budget.ts), or turned down with 429 when that is spent.
  */
 export function readingRoutes(
   timeZone?: string,

@@ -1,15 +1,16 @@
 import { type Context, Hono } from 'hono';
-import { tooBusy, type WorkBudget } from '../../http/fair-share';
+import { tooBusy } from '../../http/fair-share';
 import { notAllowed, optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { sunSignAnswers } from '../../readings/sun-sign-answers';
+import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the sun-sign path takes: a plain GET, which no browser needs a preflight for. */
 export const SUN_SIGN_ALLOW = 'GET, HEAD, OPTIONS';
 
 /**
  * `GET /sun-sign?date=…&time=…&tz=…`: the Sun's sign for a birthday, or what is wrong with it;
- * worked out on the budget of the client asking (see fair-share.ts), or turned down with 429
+ * worked out on the budget of the client asking (see readings/work-budget.ts), or turned down with 429
  * when that is spent.
  */
 export function sunSignRoutes(
