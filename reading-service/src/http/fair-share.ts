@@ -5,7 +5,6 @@
 // holds it to what a household behind one address could ever ask.
 
 import type { Context } from 'hono';
-import { allowanceTable, type AllowanceLimits, type AllowanceTable } from '../readings/allowance';
 import type { WorkBudget } from '../readings/work-budget';
 import { errorAnswer } from './responses';
 
@@ -14,10 +13,18 @@ import { errorAnswer } from './responses';
  * readings, a birth form a place search a letter, and a household of phones behind one address
  * launching together some dozens; a load balancer checks health a few times a second.
  */
-export const REQUEST_SHARE: AllowanceLimits = { perSecond: 100, most: 300 };
+export const REQUEST_SHARE = { perSecond: 100, most: 300 } as const;
 
-/** Clients whose request shares are remembered, on each path. */
-const CLIENTS_KEPT = 20_000;
+// Each path's requests lately, by client, in a sketch of fixed size rather than a table: most
+// clients ask a few times a visit, and a table of them all, made anew for each, would cost the
+// collector more than the requests. A client's count is the least of its counters in three rows,
+// each reached by a hash of its address of its own; counts fade, so that a steady rate r holds
+// them near r × FADE_SECONDS, and a client is turned away while its count is at the ceiling.
+// Clients share a counter now and then, which only ever counts them higher: to be turned away
+// for others' requests, a client must share one in every row with clients over their share.
+const WIDTH = 4096;
+const ROWS = 3;
+const FADE_MS = 250;
 
 /**
  * Each client's share of requests on each of `paths`, and on any other path together: for a
@@ -25,22 +32,58 @@ const CLIENTS_KEPT = 20_000;
  * client should wait.
  */
 export function requestShares(
-  limits: AllowanceLimits = REQUEST_SHARE,
+  limits: { readonly perSecond: number; readonly most: number } = REQUEST_SHARE,
   now: () => number,
   paths: readonly string[],
 ): (address: string, path: string) => number {
-  const shares = new Map<string, AllowanceTable>();
-  for (const path of paths) shares.set(path, allowanceTable(limits, CLIENTS_KEPT));
-  // Every path the service does not have is one more, so that no request makes a table.
-  const elsewhere = allowanceTable(limits, CLIENTS_KEPT);
+  // A count fades by the share of a second's rate each tick, so that a client asking at its
+  // rate stays at the ceiling: it fades to its `most` over most / perSecond seconds.
+  const fadeSeconds = limits.most / limits.perSecond;
+  const keep = Math.exp(-FADE_MS / 1000 / fadeSeconds);
+  const sketches = new Map(paths.map((path) => [path, new Float32Array(WIDTH * ROWS)]));
+  // Every path the service does not have is one more, so that no request makes a sketch.
+  const elsewhere = new Float32Array(WIDTH * ROWS);
+  let fadedAt = now();
+  const fade = (at: number) => {
+    const ticks = Math.floor((at - fadedAt) / FADE_MS);
+    if (ticks <= 0) return;
+    fadedAt += ticks * FADE_MS;
+    const factor = keep ** ticks;
+    for (const counts of [...sketches.values(), elsewhere]) {
+      for (let i = 0; i < counts.length; i++) counts[i] = (counts[i] as number) * factor;
+    }
+  };
+  const slots = new Int32Array(ROWS);
   return (address, path) => {
-    const table = shares.get(path) ?? elsewhere;
-    const at = now();
-    const share = table(address, at);
-    if (share.leftAt(at) < 1) return share.secondsToWait();
-    share.draw(1);
+    fade(now());
+    const counts = sketches.get(path) ?? elsewhere;
+    let least = Infinity;
+    for (let row = 0; row < ROWS; row++) {
+      const slot = row * WIDTH + (hash(address, row) & (WIDTH - 1));
+      slots[row] = slot;
+      least = Math.min(least, counts[slot] as number);
+    }
+    if (least >= limits.most) {
+      // Until the count has faded below the ceiling, at least a second.
+      return Math.max(1, Math.ceil(fadeSeconds * Math.log(least / (limits.most - 1))));
+    }
+    // Only the requests answered count, so that a client asking at its rate keeps it.
+    for (let row = 0; row < ROWS; row++) {
+      const slot = slots[row] as number;
+      counts[slot] = (counts[slot] as number) + 1;
+    }
     return 0;
   };
+}
+
+/** FNV-1a of a text, seeded by its row. */
+function hash(text: string, row: number): number {
+  let h = (0x811c9dc5 ^ (row * 0x9e3779b1)) >>> 0;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h ^ (h >>> 15)) >>> 0;
 }
 
 /** The answer to a client turned away for new work: 429, or 503 when memory is short. */

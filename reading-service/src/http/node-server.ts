@@ -324,6 +324,13 @@ export function createNodeServer(
     else refuse(incoming, 'The service is holding as many connections as it takes');
   };
 
+  // Requests whose body is still to come, each with its answer, its connection and when its
+  // headers were in.
+  const awaitingBody = new Map<
+    IncomingMessage,
+    { res: ServerResponse; connection: Connection; at: number }
+  >();
+
   // Requests the parser has read, each logged once its answer has gone out (or the connection
   // closed first, with no status), so that the log holds what clients were sent.
   const loggedApart = new WeakSet<ServerResponse>();
@@ -342,6 +349,7 @@ export function createNodeServer(
       const at = connection.unfinished.indexOf(res);
       if (at !== -1) connection.unfinished.splice(at, 1);
       if (connection.unfinished.length === 0) becomeIdle(connection);
+      awaitingBody.delete(req);
       if (loggedApart.has(res)) return;
       const status = res.writableFinished ? res.statusCode : '-';
       log?.(logLine(req.method ?? '', req.url ?? '/', status, start));
@@ -365,23 +373,29 @@ export function createNodeServer(
   /**
    * Gives a request's body `bodyTimeout` to arrive once its headers are in: a body is at most
    * 1 KiB, which a phone sends in one packet. One that takes longer is answered 408, or, if its
-   * answer went out already, its connection is closed.
+   * answer went out already, its connection is closed. Looked at with Node's own checks of its
+   * time limits, so that no request pays for a timer of its own. Only a streamed body is
+   * waited for before the answer (see whenBodyFits); a request whose declared body is still to
+   * come once it is answered leaves its connection idle, the first closed to make room, and
+   * Node's own limit on the whole request ends it.
    */
   const bodyDeadline = (req: IncomingMessage, res: ServerResponse, connection: Connection) => {
-    const declared = req.headers['content-length'];
-    const hasBody =
-      req.headers['transfer-encoding'] !== undefined ||
-      (declared !== undefined && declared !== '0');
-    if (!hasBody || req.complete) return;
-    const timer = setTimeout(() => {
-      if (req.complete || connection.socket.destroyed) return;
-      if (res.headersSent) close(connection);
-      else lastAnswer(connection, res, 408, TOO_SLOW_MESSAGE);
-    }, bodyTimeout);
-    const done = () => clearTimeout(timer);
-    req.once('end', done);
-    connection.socket.once('close', done);
+    if (req.headers['transfer-encoding'] !== undefined && !req.complete) {
+      awaitingBody.set(req, { res, connection, at: performance.now() });
+    }
   };
+  const bodyChecks = setInterval(() => {
+    const now = performance.now();
+    for (const [req, { res, connection, at }] of awaitingBody) {
+      if (req.complete || connection.socket.destroyed) awaitingBody.delete(req);
+      else if (now - at >= bodyTimeout) {
+        awaitingBody.delete(req);
+        if (res.headersSent) close(connection);
+        else lastAnswer(connection, res, 408, TOO_SLOW_MESSAGE);
+      }
+    }
+  }, limits.connectionsCheckingInterval).unref();
+  server.once('close', () => clearInterval(bodyChecks));
 
   /** Whether a client has spent its share of requests on the path; if so, it is told to wait. */
   const shareSpent = (req: IncomingMessage, res: ServerResponse, connection: Connection) => {

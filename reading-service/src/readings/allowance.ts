@@ -48,24 +48,26 @@ export class Allowance {
 export type AllowanceTable = (key: string, now: number) => Allowance;
 
 /**
- * The allowances of the keys seen lately, each made full on first sight; at most `kept` of
- * them, the one unseen the longest forgotten first.
+ * The allowances of the keys seen lately, each made full on first sight, in two generations of
+ * at most `kept` each: once the newer is full it becomes the older, and the older is forgotten,
+ * but for the keys seen again meanwhile, which move to the newer. So a key unseen for a while is
+ * forgotten, a key in use never is, and no lookup walks the table (a Map whose oldest entries are
+ * deleted one at a time slows down for a while at each new first entry).
  */
 export function allowanceTable(limits: AllowanceLimits, kept: number): AllowanceTable {
-  const table = new Map<string, Allowance>();
+  let newer = new Map<string, Allowance>();
+  let older = new Map<string, Allowance>();
   return (key, now) => {
-    let allowance = table.get(key);
-    if (allowance) {
-      // Seen again: to the back of the line for forgetting.
-      table.delete(key);
-    } else {
-      allowance = new Allowance(limits, now);
-      if (table.size >= kept) {
-        const longestUnseen = table.keys().next();
-        if (!longestUnseen.done) table.delete(longestUnseen.value);
-      }
+    let allowance = newer.get(key);
+    if (allowance) return allowance;
+    allowance = older.get(key);
+    if (allowance) older.delete(key);
+    else allowance = new Allowance(limits, now);
+    if (newer.size >= kept) {
+      older = newer;
+      newer = new Map();
     }
-    table.set(key, allowance);
+    newer.set(key, allowance);
     return allowance;
   };
 }

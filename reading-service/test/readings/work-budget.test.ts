@@ -65,17 +65,19 @@ describe('the shares of new work', () => {
     expect(budget.secondsToWait()).toBe(3);
   });
 
-  it('keep each client to its own share, and forget the one unseen the longest', () => {
+  it('keep each client to its own share, and forget those unseen for a while', () => {
     const { clock, budgetOf } = withClock();
     budgetOf(at('192.0.2.1')).spend(work(clock, 1000));
     expect(budgetOf(at('192.0.2.1')).mayWork()).toBe(false);
     expect(budgetOf(at('192.0.2.2')).mayWork()).toBe(true);
 
-    for (const client of ['192.0.2.3', '192.0.2.4']) budgetOf(at(client)).spend(work(clock, 1000));
+    // Three kept at a time and three before them: .3 is seen again as others come, .1 not.
+    for (const client of ['192.0.2.3', '192.0.2.4', '192.0.2.3', '192.0.2.5', '192.0.2.6']) {
+      budgetOf(at(client)).spend(work(clock, 1000));
+    }
     budgetOf(at('192.0.2.3'));
-    budgetOf(at('192.0.2.5'));
-    // .1 and .2 were forgotten with three kept; .4 is still overdrawn, .1 is new again.
-    expect(['192.0.2.4', '192.0.2.3', '192.0.2.1'].map((a) => budgetOf(at(a)).mayWork())).toEqual([
+    budgetOf(at('192.0.2.7'));
+    expect(['192.0.2.3', '192.0.2.6', '192.0.2.1'].map((a) => budgetOf(at(a)).mayWork())).toEqual([
       false,
       false,
       true,
