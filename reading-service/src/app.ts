@@ -1,8 +1,6 @@
 import { type Context, Hono } from 'hono';
-import { secureHeaders } from 'hono/secure-headers';
 import { limitBody } from './http/body-limit';
 import type { WorkBudget } from './readings/work-budget';
-import { readableFromAnyOrigin } from './http/cross-origin';
 import { allowedOnAnyPath } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
@@ -55,28 +53,10 @@ export const WHAT_IS_SERVED =
   '&time=<HH:MM, optional>&lat=<degrees north>&lon=<degrees east>&tz=<IANA time zone>, the ' +
   'health check at GET /healthz.';
 
-// The answers are JSON for the app, never a page: of the usual set of such headers only the
-// one that stops a browser from taking a body for something else has anything to guard.
-const NOSNIFF_ONLY = secureHeaders({
-  crossOriginResourcePolicy: false,
-  crossOriginOpenerPolicy: false,
-  originAgentCluster: false,
-  referrerPolicy: false,
-  strictTransportSecurity: false,
-  xDnsPrefetchControl: false,
-  xDownloadOptions: false,
-  xFrameOptions: false,
-  xPermittedCrossDomainPolicies: false,
-  xXssProtection: false,
-  removePoweredBy: false,
-});
-
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono();
 
   if (options.log) app.use(requestLog(options.log));
-  app.use(NOSNIFF_ONLY);
-  app.use(readableFromAnyOrigin);
   if (options.limitBody) app.use(limitBody);
 
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.

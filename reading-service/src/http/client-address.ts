@@ -24,11 +24,23 @@ export interface Network {
   readonly prefix: number;
 }
 
+// Read a character at a time: an address is read for every request behind a proxy.
 function ipv4Bytes(text: string): Bytes | undefined {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return undefined;
-  const bytes = parts.map(Number);
-  return bytes.every((byte) => byte <= 255) ? bytes : undefined;
+  const bytes: number[] = [];
+  let value = 0;
+  let digits = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : 0x2e;
+    if (code >= 0x30 && code <= 0x39 && digits < 3) {
+      value = value * 10 + code - 0x30;
+      digits++;
+    } else if (code === 0x2e && digits > 0 && value <= 255 && bytes.length < 4) {
+      bytes.push(value);
+      value = 0;
+      digits = 0;
+    } else return undefined;
+  }
+  return bytes.length === 4 ? bytes : undefined;
 }
 
 function ipv6Bytes(text: string): Bytes | undefined {
@@ -123,16 +135,29 @@ export function clientOf(
   trusted: readonly Network[],
 ): (peer: string | undefined, forwardedFor: string | undefined) => Client {
   const isTrusted = (bytes: Bytes) => trusted.some((network) => within(bytes, network));
-  return (peer, forwardedFor) => {
-    const peerBytes = addressBytes(peer ?? '');
-    if (!peerBytes) return { address: peer ?? 'unknown', network: peer ?? 'unknown' };
-    if (!forwardedFor || !isTrusted(peerBytes)) return clientAt(peerBytes);
+  // The peers a service sees are few, its proxies above all: each is read once.
+  const peers = new Map<string, { readonly client: Client; readonly trusted: boolean }>();
+  const peerSeen = (peer: string) => {
+    let seen = peers.get(peer);
+    if (!seen) {
+      const bytes = addressBytes(peer);
+      seen = bytes
+        ? { client: clientAt(bytes), trusted: isTrusted(bytes) }
+        : { client: { address: peer, network: peer }, trusted: false };
+      if (peers.size >= 1024) peers.clear();
+      peers.set(peer, seen);
+    }
+    return seen;
+  };
+  return (peer = 'unknown', forwardedFor) => {
+    const seen = peerSeen(peer);
+    if (!forwardedFor || !seen.trusted) return seen.client;
     const hops = forwardedFor.split(',');
     for (let i = hops.length - 1; i >= 0; i--) {
       const bytes = addressBytes((hops[i] as string).trim());
       if (!bytes) break;
       if (!isTrusted(bytes)) return clientAt(bytes);
     }
-    return clientAt(peerBytes);
+    return seen.client;
   };
 }

@@ -342,10 +342,8 @@ export function createNodeServer(
     connection.latest = res;
     connection.latestAt = start;
     idle.delete(connection);
-    res.once('finish', () => {
-      if (res.statusCode === 429) holdOff(connection);
-    });
     res.once('close', () => {
+      if (res.statusCode === 429 && res.writableFinished) holdOff(connection);
       const at = connection.unfinished.indexOf(res);
       if (at !== -1) connection.unfinished.splice(at, 1);
       if (connection.unfinished.length === 0) becomeIdle(connection);

@@ -7,10 +7,14 @@ export type HeaderRecord = Readonly<Record<string, string>>;
 export const ANY_ORIGIN = '*';
 
 /**
- * What the app's middleware gives each of its answers, for the few answers made outside the app:
- * by Node's server before the app sees a request, and by an edge entry that cannot build one.
+ * What every answer carries, made inside the app or outside it (by Node's server before the app
+ * sees a request, or by an edge entry that cannot build one): any origin may read it, and no
+ * browser may take it for anything but what its type says. The answers are JSON for the app,
+ * never a page: of the usual set of such headers only that one has anything to guard. Given
+ * where each answer is made rather than by middleware, which would cost every request a turn
+ * through it and a copy of the answer's headers.
  */
-const OUTSIDE_APP_HEADERS: HeaderRecord = {
+export const EVERY_ANSWER: HeaderRecord = {
   'access-control-allow-origin': ANY_ORIGIN,
   'x-content-type-options': 'nosniff',
 };
@@ -40,6 +44,7 @@ export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): Enc
   return {
     body,
     headers: {
+      ...EVERY_ANSWER,
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(body.byteLength),
       'cache-control': 'no-store',
@@ -88,8 +93,7 @@ export function failure(error: unknown, c: Context): Response {
 
 /** An answer in the error shape made outside the app, as its body and headers. */
 export function errorOutsideApp(message: string, extraHeaders?: HeaderRecord): EncodedJson {
-  const { body, headers } = encodeJson({ error: { message } }, extraHeaders);
-  return { body, headers: { ...OUTSIDE_APP_HEADERS, ...headers } };
+  return encodeJson({ error: { message } }, extraHeaders);
 }
 
 /** The same, as a Response. */
