@@ -55,19 +55,23 @@ async function pickPlace(page: Page, typed: string, label: string) {
   await expect(field).toHaveAttribute('aria-expanded', 'false');
 }
 
-/** Finds the sign of a birthday as given, and gives the query of the request it made. */
-async function findSign(
+/** Finds the sign of a birthday as given, and gives the request it made. */
+async function askFor(
   page: Page,
   birthday: { date: string; time?: string },
-  path: '/sun-sign' | '/chart' = '/sun-sign',
-) {
+  path: '/sun-sign' | '/chart',
+): Promise<Request> {
   const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}${path}`));
   const form = await openFinder(page);
   await enterBirthDate(form, birthday.date);
   await form.getByLabel('Time of birth').fill(birthday.time ?? '');
   await form.getByRole('button', { name: 'Find my sign' }).click();
-  const request: Request = await asked;
-  return new URL(request.url()).searchParams;
+  return asked;
+}
+
+/** Finds the sign of a birthday as given, and gives the query of the request it made. */
+async function findSign(page: Page, birthday: { date: string; time?: string }) {
+  return new URL((await askFor(page, birthday, '/sun-sign')).url()).searchParams;
 }
 
 /** Waits for the answer shown to be the one expected: its heading, its text, its picks. */
@@ -325,12 +329,16 @@ test.describe('your chart', () => {
     await openGrid(page);
     await openFinder(page);
     await pickPlace(page, 'Madr', 'Madrid, Spain');
-    const query = await findSign(page, { date: '1990-07-14', time: '10:30' }, '/chart');
-    expect(Object.fromEntries(query)).toEqual({
+    // The birth goes in the body, as text, which needs no preflight, and not in the address.
+    const asked = await askFor(page, { date: '1990-07-14', time: '10:30' }, '/chart');
+    expect(asked.method()).toBe('POST');
+    expect(asked.url()).toBe(`${readingServiceUrl}/chart`);
+    expect(await asked.headerValue('content-type')).toMatch(/^text\/plain/);
+    expect(asked.postDataJSON()).toEqual({
       date: '1990-07-14',
       time: '10:30',
-      lat: '40.4165',
-      lon: '-3.70256',
+      lat: 40.4165,
+      lon: -3.70256,
       tz: 'Europe/Madrid',
     });
     await expectAnswer(page, 'You’re a Cancer', 'The Sun was in Cancer on your birthday.', [

@@ -49,8 +49,10 @@ export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
   "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
   '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by the ' +
-  'start of their name at GET /places?q=<text>, a birth chart at GET /chart?date=<YYYY-MM-DD>' +
-  '&time=<HH:MM, optional>&lat=<degrees north>&lon=<degrees east>&tz=<IANA time zone>, the ' +
+  'start of their name at GET /places?q=<text>, a birth chart at POST /chart?day=<day of the ' +
+  'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
+  '{"date":"YYYY-MM-DD","time":"HH:MM","lat":<degrees north>,"lon":<degrees east>,"tz":' +
+  '"<IANA time zone>"} (or the chart alone at GET /chart?date=…&time=…&lat=…&lon=…&tz=…), the ' +
   'health check at GET /healthz.';
 
 export function createApp(options: AppOptions = {}): Hono {
@@ -63,7 +65,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
   app.route('/places', placeRoutes());
-  app.route('/chart', chartRoutes(options.budget));
+  app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
   app.route('/healthz', healthRoutes());
 
   app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));

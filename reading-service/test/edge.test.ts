@@ -170,6 +170,26 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(text).toMatch(/total solar eclipse/i);
   });
 
+  it('gives the very chart and transits Node gives, from a body', async () => {
+    const query = '/chart?day=2026-03-20&tz=Asia%2FTokyo';
+    const body = JSON.stringify({
+      date: '1990-07-14',
+      time: '10:30',
+      lat: 40.4165,
+      lon: -3.70256,
+      tz: 'Europe/Madrid',
+    });
+    const onEdge = await fetch(`${origin('readings')}${query}`, { method: 'POST', body });
+    const onNode = await createFetchEntry().fetch(
+      new Request(`https://readings.example${query}`, { method: 'POST', body }),
+      { READING_LOG: 'off' },
+    );
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(text).toMatch(/"transits":\{"date":"2026-03-20","tz":"Asia\/Tokyo"/);
+  });
+
   it.each([
     // Zones' clocks come from the runtime's Intl; the list of places is carried in the bundle,
     // its country names and zones by country from the runtime's own data.

@@ -15,6 +15,7 @@ import {
   SunSignService,
 } from '../../../services/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
+import { NO_RISING_NOTE } from './finding-text';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
@@ -212,18 +213,34 @@ describe('SignFinderComponent', () => {
       expect(finder.dialog.open).toBe(false);
     });
 
-    it('without a time, gives the Moon’s two signs of the day and asks for the time for the rising sign', async () => {
+    it('without a time, gives the Moon’s two signs of the day in order and asks for the time for the rising sign', async () => {
       const finder = await render(kept);
       await finder.submit();
+      // 16 July 1990 in Madrid: the Moon entered Taurus at 01:29, and was in it at noon.
+      const then = { from: sign('Aries'), sign: sign('Taurus'), at: '01:29' };
       finder.charts[0]?.next({
-        sun: { sign: sign('Scorpio'), degree: 22 },
-        moon: { sign: sign('Aries'), degree: 29.6, then: { sign: sign('Taurus'), at: '20:24' } },
+        sun: { sign: sign('Cancer'), degree: 23.6 },
+        moon: { sign: sign('Taurus'), degree: 6.2, then },
       });
       await finder.draw();
       expect(finder.text('.chart .meaning')[1]).toBe(
-        'The Moon moved from Aries into Taurus at 20:24 that day, so the time you were born decides: add it for a sure answer.',
+        'The Moon moved from Aries into Taurus at 01:29 that day, so the time you were born decides: add it for a sure answer.',
       );
       expect(finder.text('.chart-note')).toEqual(['Add the time of birth for your rising sign.']);
+    });
+
+    it('says plainly that no sign was rising, and gives none, where none was', async () => {
+      const finder = await render(kept);
+      await finder.submit();
+      finder.charts[0]?.next({
+        sun: { sign: sign('Cancer'), degree: 0 },
+        moon: { sign: sign('Virgo'), degree: 24 },
+        risingUndefined: true,
+      });
+      await finder.draw();
+      expect(finder.text('.sign-card .body')).toEqual(['Moon']);
+      expect(finder.text('.chart-note')).toEqual([NO_RISING_NOTE]);
+      expect(finder.values.get('birth')).not.toHaveProperty('rising');
     });
 
     it.each([

@@ -41,6 +41,7 @@ import {
   MONTHS,
   MOON_MEANING,
   moonNote,
+  NO_RISING_NOTE,
   RISING_MEANING,
   risingNote,
   SUN_MEANING,
@@ -120,6 +121,7 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly degreeText = degreeText;
   protected readonly moonNote = moonNote;
   protected readonly risingNote = risingNote;
+  protected readonly noRisingNote = NO_RISING_NOTE;
 
   private backButton: Subscription | undefined;
   /** Counts the questions, so that only the latest one's answers ever show. */
