@@ -85,7 +85,10 @@ export function readingRoutes(
  * the queries in use no faster than it fills a generation, and never all at once.
  */
 function recentlyAsked(kept: number) {
-  interface Recent { readonly second: number; readonly body: EncodedJson }
+  interface Recent {
+    readonly second: number;
+    readonly body: EncodedJson;
+  }
   let newer = new Map<string, Recent>();
   let older = new Map<string, Recent>();
   return {
