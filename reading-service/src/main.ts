@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { getHeapStatistics } from 'node:v8';
 import { APP_PATHS, createApp } from './app';
 import { clientOf, isWithin } from './http/client-address';
-import { requestShares } from './http/fair-share';
+import { requestShares, TURNED_DOWN_SHARE } from './http/fair-share';
 import { serveOnNode } from './http/node-server';
 import { SIGN_NAMES } from './readings/signs';
 import { UNLIMITED, WORK_LIMITS, workShares } from './readings/work-budget';
@@ -52,11 +52,12 @@ for (const day of ['yesterday', 'today', 'tomorrow']) {
 }
 
 const admit = requestShares(undefined, now, APP_PATHS);
+const turnedDown = requestShares(TURNED_DOWN_SHARE, now, []);
 serveOnNode(app.fetch, {
   port,
   host,
   maxConnections,
-  clients: { of: clientFor, isProxy: isWithin(trustedProxies), admit },
+  clients: { of: clientFor, isProxy: isWithin(trustedProxies), admit, turnedDown },
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,
 });

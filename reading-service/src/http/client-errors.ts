@@ -44,10 +44,15 @@ export function answerOnSocket(
     date: new Date().toUTCString(),
     connection: 'close',
   });
+  socket.write(Buffer.concat([Buffer.from(headOf(status, headers), 'latin1'), body]));
+  linger(socket, lingerMs);
+}
+
+/** The status line and headers of an answer written to a bare socket. */
+export function headOf(status: number, headers: HeaderRecord): string {
   let head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n`;
   for (const [name, value] of Object.entries(headers)) head += `${name}: ${value}\r\n`;
-  socket.write(Buffer.concat([Buffer.from(`${head}\r\n`, 'latin1'), body]));
-  linger(socket, lingerMs);
+  return `${head}\r\n`;
 }
 
 /** The most a lingering close reads and drops before it closes all the same. */

@@ -29,13 +29,13 @@ const FADE_MS = 250;
 /**
  * Each client's share of requests on each of `paths`, and on any other path together: for a
  * client's address and the path of a request, 0 if it may be answered, or the whole seconds the
- * client should wait.
+ * client should wait; unless `count` is false, an answered request is counted.
  */
 export function requestShares(
   limits: { readonly perSecond: number; readonly most: number } = REQUEST_SHARE,
   now: () => number,
   paths: readonly string[],
-): (address: string, path: string) => number {
+): (address: string, path: string, count?: boolean) => number {
   // A count fades by the share of a second's rate each tick, so that a client asking at its
   // rate stays at the ceiling: it fades to its `most` over most / perSecond seconds.
   const fadeSeconds = limits.most / limits.perSecond;
@@ -54,7 +54,7 @@ export function requestShares(
     }
   };
   const slots = new Int32Array(ROWS);
-  return (address, path) => {
+  return (address, path, count = true) => {
     fade(now());
     const counts = sketches.get(path) ?? elsewhere;
     let least = Infinity;
@@ -67,7 +67,9 @@ export function requestShares(
       // Until the count has faded below the ceiling, at least a second.
       return Math.max(1, Math.ceil(fadeSeconds * Math.log(least / (limits.most - 1))));
     }
-    // Only the requests answered count, so that a client asking at its rate keeps it.
+    // Only the requests answered count, so that a client asking at its rate keeps it; and only
+    // when asked to, so that a share may be looked at without spending it.
+    if (!count) return 0;
     for (let row = 0; row < ROWS; row++) {
       const slot = slots[row] as number;
       counts[slot] = (counts[slot] as number) + 1;
@@ -106,6 +108,13 @@ export function tooBusy(c: Context, budget: WorkBudget): Response {
     retryAfter,
   );
 }
+
+/**
+ * Requests turned down before they could be read (malformed, oversized, too slow) a second for
+ * each client, and at once: a client that is not broken seldom sends one, and one that sends them
+ * over and over on new connections would have the service doing nothing else.
+ */
+export const TURNED_DOWN_SHARE = { perSecond: 10, most: 30 } as const;
 
 /** What a client that has spent its share of requests on a path is told. */
 export function requestShareSpent(seconds: number): string {

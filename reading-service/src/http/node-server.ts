@@ -8,6 +8,7 @@ import { clientOf, type Client } from './client-address';
 import {
   answerOnSocket,
   clientErrorAnswer,
+  headOf,
   closesLingering,
   TOO_SLOW_MESSAGE,
 } from './client-errors';
@@ -105,6 +106,11 @@ export interface ServerClients {
   readonly isProxy: (peer: string | undefined) => boolean;
   /** A client's share of requests on a path: 0 if it may be answered, else seconds to wait. */
   readonly admit?: (address: string, path: string) => number;
+  /**
+   * A client's share of requests turned down before they could be read, counted as each is,
+   * or looked at as a new connection opens: 0 while there is some left.
+   */
+  readonly turnedDown?: (address: string, path: string, count?: boolean) => number;
 }
 
 /** Every peer is a client, and no share of requests is held. */
@@ -296,14 +302,38 @@ export function createNodeServer(
     if (
       client &&
       (join(ofClient, client.address, connection) > maxConnectionsPerClient ||
-        join(ofNetwork, client.network, connection) > maxConnectionsPerNetwork)
+        join(ofNetwork, client.network, connection) > maxConnectionsPerNetwork ||
+        (clients.turnedDown?.(client.address, '', false) ?? 0) > 0)
     ) {
-      refuse(
-        connection,
-        'This client is holding as many connections as the service takes from one',
-      );
+      holdOver(connection);
     } else if (connections.size > maxConnections) makeRoomFor(connection);
   });
+
+  /**
+   * Turns away a connection over its client's or network's share, or from a client that has had
+   * too many requests turned down lately: answered 503, then held,
+   * unread, for the linger's time before it is closed (or sooner, as the first closed when room
+   * is needed). A client that opens a new connection as each one closes would otherwise have
+   * the service accepting and closing connections as fast as it can.
+   */
+  const holdOver = (connection: Connection) => {
+    connection.failed = true;
+    idle.delete(connection);
+    closing.add(connection);
+    const message =
+      'This client is holding as many connections as the service takes from one; try again shortly.';
+    const { body, headers } = errorOutsideApp(message, {
+      'retry-after': '1',
+      date: new Date().toUTCString(),
+      connection: 'close',
+    });
+    const { socket } = connection;
+    socket.pause();
+    socket.write(Buffer.concat([Buffer.from(headOf(503, headers), 'latin1'), body]));
+    const timer = setTimeout(() => close(connection), lingerMs);
+    socket.once('close', () => clearTimeout(timer));
+    log?.(unparsedLine(503, performance.now()));
+  };
 
   const refuse = (connection: Connection, why: string) => {
     turnDown(connection, 503, `${why}; try again shortly.`, { 'retry-after': '1' });
@@ -456,12 +486,17 @@ export function createNodeServer(
     if (socket.destroyed || connection.waiting) return;
     connection.waiting = [];
     socket.pause();
-    connection.waitTimer = setTimeout(() => {
-      const waiting = connection.waiting ?? [];
-      delete connection.waiting;
-      socket.resume();
-      for (const handle of waiting) handle();
-    }, waitMs);
+    // Each connection's wait a little longer or shorter than the next's, so that a client's
+    // connections turned away together do not all come back at the same moment.
+    connection.waitTimer = setTimeout(
+      () => {
+        const waiting = connection.waiting ?? [];
+        delete connection.waiting;
+        socket.resume();
+        for (const handle of waiting) handle();
+      },
+      waitMs * (1 + Math.random() / 2),
+    );
   };
 
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
@@ -472,6 +507,7 @@ export function createNodeServer(
     if (connection.failed) return;
     connection.failed = true;
     idle.delete(connection);
+    if (connection.client) clients.turnedDown?.(connection.client.address, '');
     // Nothing more is read until the answers before this one have gone out: not even the end
     // of the client's side, on which Node would drop them.
     socket.pause();

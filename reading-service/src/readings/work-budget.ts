@@ -51,15 +51,15 @@ export interface WorkLimits {
 
 /**
  * A tenth of a core for each client over time, some hundreds of new readings a second, and
- * 20 ms at once: a reader's phone asks three readings a day, while the event loop is never held
- * much longer than that by one client's work. A network has twice that, and the process in all
+ * 10 ms at once, some dozens: a reader's phone asks three readings a day, while the event loop
+ * is never held much longer than that by one client's work. A network has twice that, and the process in all
  * a little over a third of its core, so that under any flood of new work what is already made
  * is still answered at most of its rate.
  */
 export const WORK_LIMITS: WorkLimits = {
-  client: { perSecond: 100, most: 20 },
-  network: { perSecond: 200, most: 40 },
-  process: { perSecond: 350, most: 50 },
+  client: { perSecond: 100, most: 10 },
+  network: { perSecond: 200, most: 20 },
+  process: { perSecond: 350, most: 30 },
   kept: 10_000,
 };
 

@@ -417,6 +417,30 @@ describe('a connection turned down', () => {
     });
   });
 
+  it('over and over from one client has its next connections turned away', async () => {
+    const clients = {
+      of: clientOf([]),
+      isProxy: () => false,
+      turnedDown: requestShares({ perSecond: 1, most: 2 }, () => performance.now(), []),
+    };
+    await withServer(
+      createNodeServer(createApp({ now }).fetch, LIMITS, undefined, clients),
+      async (at) => {
+        const statuses = [];
+        for (let i = 0; i < 2; i++) statuses.push((await exchange(at, malformed))[0]?.status);
+        const [held] = await exchange(at, 'GET /healthz HTTP/1.0\r\n\r\n');
+        expect([...statuses, held?.status]).toEqual([400, 400, 503]);
+        expectErrorShape(held);
+        const other = connect({ port: at, host: '127.0.0.1', localAddress: '127.7.0.1' });
+        let received = '';
+        other.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+        other.end('GET /healthz HTTP/1.0\r\n\r\n');
+        await once(other, 'close');
+        expect(parseResponses(received).map((r) => r.status)).toEqual([200]);
+      },
+    );
+  });
+
   it('is the first closed to make room, before one idle for longer', async () => {
     const node = createNodeServer(createApp({ now }).fetch, {
       ...LIMITS,
