@@ -56,6 +56,11 @@ export interface ServerLimits {
    */
   readonly lingerMs: number;
   /**
+   * Milliseconds a connection turned away for its client's or network's share is held, unread,
+   * before it is closed: the longer, the slower a client that opens a new one as each closes.
+   */
+  readonly holdMs: number;
+  /**
    * Milliseconds a connection whose client was told to wait (429) is neither read from nor
    * served: the least wait Retry-After can say, a second.
    */
@@ -88,6 +93,7 @@ const LIMITS: Omit<
   keepAliveTimeout: 5_000,
   connectionsCheckingInterval: 1_000,
   lingerMs: 2_000,
+  holdMs: 5_000,
   waitMs: 1_000,
 };
 
@@ -227,6 +233,7 @@ export function createNodeServer(
     maxConnectionsPerNetwork,
     bodyTimeout,
     lingerMs,
+    holdMs,
     waitMs,
     ...nodeLimits
   } = limits;
@@ -312,7 +319,7 @@ export function createNodeServer(
   /**
    * Turns away a connection over its client's or network's share, or from a client that has had
    * too many requests turned down lately: answered 503, then held,
-   * unread, for the linger's time before it is closed (or sooner, as the first closed when room
+   * unread, for `holdMs` before it is closed (or sooner, as the first closed when room
    * is needed). A client that opens a new connection as each one closes would otherwise have
    * the service accepting and closing connections as fast as it can.
    */
@@ -328,9 +335,10 @@ export function createNodeServer(
       connection: 'close',
     });
     const { socket } = connection;
-    socket.pause();
+    // After the turn in which Node's HTTP server starts reading a new socket.
+    process.nextTick(() => stopReading(socket));
     socket.write(Buffer.concat([Buffer.from(headOf(503, headers), 'latin1'), body]));
-    const timer = setTimeout(() => close(connection), lingerMs);
+    const timer = setTimeout(() => close(connection), holdMs);
     socket.once('close', () => clearTimeout(timer));
     log?.(unparsedLine(503, performance.now()));
   };
@@ -585,6 +593,21 @@ function whenAllFinished(
       clearTimeout(timer);
       done();
     });
+  }
+}
+
+/**
+ * Reads nothing more from a socket, not even the end of the client's side. Pausing is not
+ * enough: Node's HTTP parser reads the socket's handle itself, and on the client's end it would
+ * close the connection at once.
+ */
+function stopReading(socket: Socket): void {
+  socket.pause();
+  const handle = (socket as Socket & { _handle?: { reading?: boolean; readStop?(): number } })
+    ._handle;
+  if (handle?.readStop) {
+    handle.reading = false;
+    handle.readStop();
   }
 }
 

@@ -22,6 +22,7 @@ const LIMITS: ServerLimits = {
   maxConnectionsPerClient: 100,
   maxConnectionsPerNetwork: 100,
   lingerMs: 500,
+  holdMs: 500,
   waitMs: 300,
 };
 
@@ -426,17 +427,22 @@ describe('a connection turned down', () => {
     await withServer(
       createNodeServer(createApp({ now }).fetch, LIMITS, undefined, clients),
       async (at) => {
+        // Held unread, the connection is reset at its close: the answer came before.
+        const ask = async (localAddress: string, request = 'GET /healthz HTTP/1.0\r\n\r\n') => {
+          const socket = connect({ port: at, host: '127.0.0.1', localAddress });
+          socket.on('error', () => undefined);
+          let received = '';
+          socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+          socket.end(request);
+          await new Promise((resolve) => socket.once('close', resolve));
+          return parseResponses(received);
+        };
         const statuses = [];
-        for (let i = 0; i < 2; i++) statuses.push((await exchange(at, malformed))[0]?.status);
-        const [held] = await exchange(at, 'GET /healthz HTTP/1.0\r\n\r\n');
+        for (let i = 0; i < 2; i++) statuses.push((await ask('127.0.0.1', malformed))[0]?.status);
+        const [held] = await ask('127.0.0.1');
         expect([...statuses, held?.status]).toEqual([400, 400, 503]);
         expectErrorShape(held);
-        const other = connect({ port: at, host: '127.0.0.1', localAddress: '127.7.0.1' });
-        let received = '';
-        other.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-        other.end('GET /healthz HTTP/1.0\r\n\r\n');
-        await once(other, 'close');
-        expect(parseResponses(received).map((r) => r.status)).toEqual([200]);
+        expect((await ask('127.7.0.1')).map((r) => r.status)).toEqual([200]);
       },
     );
   });
