@@ -68,7 +68,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
   app.route('/healthz', healthRoutes());
 
-  app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));
+  app.notFound(() => errorAnswer(404, `No such path. ${WHAT_IS_SERVED}`));
   app.onError(failure);
 
   return app;

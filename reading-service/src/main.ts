@@ -17,7 +17,7 @@ if (!parsed.ok) {
   for (const error of parsed.errors) console.error(`reading-service: ${error}`);
   process.exit(1);
 }
-const { port, host, maxConnections, trustedProxies, timeZone, log } = parsed.settings;
+const { port, host, maxConnections, maxHeld, trustedProxies, timeZone, log } = parsed.settings;
 
 // The server logs each request once its answer has gone out, the ones it answers itself too.
 const writeLine = log ? (line: string) => void process.stdout.write(`${line}\n`) : undefined;
@@ -57,6 +57,7 @@ serveOnNode(app.fetch, {
   port,
   host,
   maxConnections,
+  maxHeld,
   clients: { of: clientFor, isProxy: isWithin(trustedProxies), admit, turnedDown },
   log: writeLine,
   about: `time zone ${timeZone}, request log ${log ? 'on' : 'off'}`,

@@ -4,7 +4,6 @@
 // take a good part of the event loop from everyone; a share of requests a path for each client
 // holds it to what a household behind one address could ever ask.
 
-import type { Context } from 'hono';
 import type { WorkBudget } from '../readings/work-budget';
 import { errorAnswer } from './responses';
 
@@ -89,19 +88,17 @@ function hash(text: string, row: number): number {
 }
 
 /** The answer to a client turned away for new work: 429, or 503 when memory is short. */
-export function tooBusy(c: Context, budget: WorkBudget): Response {
+export function tooBusy(budget: WorkBudget): Response {
   const seconds = budget.secondsToWait();
   const retryAfter = { 'retry-after': String(seconds) };
   if (budget.refusal() === 'memory') {
     return errorAnswer(
-      c,
       503,
       `The service is short of memory for new answers; please ask again in ${seconds} s.`,
       retryAfter,
     );
   }
   return errorAnswer(
-    c,
     429,
     'This client has asked for more new answers at once than the service works out for one ' +
       `client; please ask again in ${seconds} s.`,

@@ -19,7 +19,6 @@ export function optionsAnswer(allow: string): Handler {
 export function notAllowed(allow: string): Handler {
   return (c) =>
     errorAnswer(
-      c,
       405,
       `Method ${excerpt(c.req.method)} is not allowed on ${c.req.path}; use ${allow}.`,
       { allow },

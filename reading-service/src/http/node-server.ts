@@ -51,6 +51,11 @@ export interface ServerLimits {
   readonly maxConnectionsPerClient: number;
   readonly maxConnectionsPerNetwork: number;
   /**
+   * Connections held (see holdMs) beyond those open at once: each holds a descriptor and little
+   * else. Past it, the one held the longest is closed.
+   */
+  readonly maxHeld: number;
+  /**
    * Milliseconds a connection closed on a client that may still be sending is read from, and
    * what arrives dropped, so that its client gets to read the answer before the close.
    */
@@ -84,7 +89,7 @@ type Fetch = (request: Request) => Response | Promise<Response>;
 // client on a poor mobile link plenty of time while a slow or stalled one is let go soon.
 const LIMITS: Omit<
   ServerLimits,
-  'maxConnections' | 'maxConnectionsPerClient' | 'maxConnectionsPerNetwork'
+  'maxConnections' | 'maxConnectionsPerClient' | 'maxConnectionsPerNetwork' | 'maxHeld'
 > = {
   maxHeaderSize: 8 * 1024,
   headersTimeout: 10_000,
@@ -137,8 +142,9 @@ export function connectionShares(maxConnections: number) {
 export interface Listen {
   readonly port: number;
   readonly host: string;
-  /** Connections open at once (see ServerLimits). */
+  /** Connections open at once, and held beyond them (see ServerLimits). */
   readonly maxConnections: number;
+  readonly maxHeld: number;
   /** Who the clients are (see ServerClients). */
   readonly clients?: ServerClients;
   /** Receives one line per request once it is answered (see createNodeServer); leave out for none. */
@@ -153,11 +159,11 @@ export interface Listen {
  */
 export function serveOnNode(
   fetch: Fetch,
-  { port, host, maxConnections, clients, log, about }: Listen,
+  { port, host, maxConnections, maxHeld, clients, log, about }: Listen,
 ): void {
   const { server, stop } = createNodeServer(
     fetch,
-    { ...LIMITS, maxConnections, ...connectionShares(maxConnections) },
+    { ...LIMITS, maxConnections, maxHeld, ...connectionShares(maxConnections) },
     log,
     clients,
   );
@@ -231,6 +237,7 @@ export function createNodeServer(
     maxConnections,
     maxConnectionsPerClient,
     maxConnectionsPerNetwork,
+    maxHeld,
     bodyTimeout,
     lingerMs,
     holdMs,
@@ -244,6 +251,9 @@ export function createNodeServer(
   // client that was turned down: the first to close when room is needed, at no cost to anyone.
   const idle = new Set<Connection>();
   const closing = new Set<Connection>();
+  // Connections turned away for a share and held, counted apart: closing one would only let
+  // its client open another (see holdOver).
+  const held = new Set<Connection>();
   // Each client's connections and each network's, a proxy's aside.
   const ofClient = new Map<string, Set<Connection>>();
   const ofNetwork = new Map<string, Set<Connection>>();
@@ -270,6 +280,7 @@ export function createNodeServer(
     if (!connections.delete(connection.socket)) return;
     idle.delete(connection);
     closing.delete(connection);
+    held.delete(connection);
     clearTimeout(connection.waitTimer);
     if (connection.client) {
       leave(ofClient, connection.client.address, connection);
@@ -313,7 +324,7 @@ export function createNodeServer(
         (clients.turnedDown?.(client.address, '', false) ?? 0) > 0)
     ) {
       holdOver(connection);
-    } else if (connections.size > maxConnections) makeRoomFor(connection);
+    } else if (connections.size - held.size > maxConnections) makeRoomFor(connection);
   });
 
   /**
@@ -326,7 +337,11 @@ export function createNodeServer(
   const holdOver = (connection: Connection) => {
     connection.failed = true;
     idle.delete(connection);
-    closing.add(connection);
+    held.add(connection);
+    if (held.size > maxHeld) {
+      const longest = held.values().next();
+      if (!longest.done) close(longest.value);
+    }
     const message =
       'This client is holding as many connections as the service takes from one; try again shortly.';
     const { body, headers } = errorOutsideApp(message, {

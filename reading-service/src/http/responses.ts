@@ -1,4 +1,3 @@
-import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
@@ -53,42 +52,40 @@ export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): Enc
   };
 }
 
-/** An answer of the app in JSON, from a body encoded once. */
-export function send(
-  c: Context,
-  encoded: EncodedJson,
-  status: ContentfulStatusCode = 200,
-): Response {
-  return c.body(encoded.body, status, encoded.headers);
+/**
+ * An answer of the app in JSON, from a body encoded once. A Response of its own rather than
+ * Hono's `c.body()`: the answer's headers are all in `encoded`, which Hono would copy into a
+ * Headers of its own for each request, and Node's adapter then read back out of it.
+ */
+export function send(encoded: EncodedJson, status: ContentfulStatusCode = 200): Response {
+  return new Response(encoded.body, { status, headers: encoded.headers });
 }
 
 /** An answer of the app in JSON. */
 export function json(
-  c: Context,
   value: unknown,
   status: ContentfulStatusCode = 200,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return send(c, encodeJson(value, extraHeaders), status);
+  return send(encodeJson(value, extraHeaders), status);
 }
 
 /** The one error shape: `{"error":{"message":"…"}}`. */
 export function errorAnswer(
-  c: Context,
   status: ContentfulStatusCode,
   message: string,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return json(c, { error: { message } }, status, extraHeaders);
+  return json({ error: { message } }, status, extraHeaders);
 }
 
 /** What a client is told when the service itself fails: only that it was not the client's fault. */
 export const FAILURE_MESSAGE = 'The reading service failed to answer; please try again later.';
 
 /** Reports a failure inside the app to the operator's console, and answers the client. */
-export function failure(error: unknown, c: Context): Response {
+export function failure(error: unknown): Response {
   console.error(error);
-  return errorAnswer(c, 500, FAILURE_MESSAGE);
+  return errorAnswer(500, FAILURE_MESSAGE);
 }
 
 /** An answer in the error shape made outside the app, as its body and headers. */

@@ -21,6 +21,7 @@ const LIMITS: ServerLimits = {
   maxConnections: 100,
   maxConnectionsPerClient: 100,
   maxConnectionsPerNetwork: 100,
+  maxHeld: 100,
   lingerMs: 500,
   holdMs: 500,
   waitMs: 300,

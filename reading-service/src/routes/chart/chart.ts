@@ -26,9 +26,9 @@ export function chartRoutes(
   const answers = chartAnswers(timeZone, now);
   const answer = (c: Context, work: () => ChartAnswer): Response => {
     const budget = budgetOf?.(c) ?? UNLIMITED;
-    if (!budget.mayWork()) return tooBusy(c, budget);
+    if (!budget.mayWork()) return tooBusy(budget);
     const result = budget.spend(work);
-    return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
+    return result.ok ? json(result.record) : errorAnswer(400, result.message);
   };
   return new Hono()
     .get('/', (c) =>

@@ -10,7 +10,7 @@ const HEALTHY = encodeJson({ status: 'ok' });
 
 export function healthRoutes(): Hono {
   return new Hono()
-    .get('/', (c) => send(c, HEALTHY))
+    .get('/', () => send(HEALTHY))
     .options('/', optionsAnswer(HEALTH_ALLOW))
     .all('/', notAllowed(HEALTH_ALLOW));
 }

@@ -12,7 +12,7 @@ export function placeRoutes(): Hono {
   return new Hono()
     .get('/', (c) => {
       const query = parsePlaceQuery(c.req.query('q'));
-      return query.ok ? json(c, placesNamed(query.text)) : errorAnswer(c, 400, query.message);
+      return query.ok ? json(placesNamed(query.text)) : errorAnswer(400, query.message);
     })
     .options('/', optionsAnswer(PLACES_ALLOW))
     .all('/', notAllowed(PLACES_ALLOW));

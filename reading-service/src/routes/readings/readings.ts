@@ -52,19 +52,19 @@ export function readingRoutes(
       const sent = url.slice(url.indexOf('?') + 1);
       const second = Math.floor(clock() / 1000);
       const recent = asked.get(sent, second);
-      if (recent) return send(c, recent);
+      if (recent) return send(recent);
 
       const query = { day: c.req.query('day'), sign: c.req.query('sign'), tz: c.req.query('tz') };
       const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(c, result.spent);
-      if (!result.ok) return errorAnswer(c, 400, result.message);
+      if ('spent' in result) return tooBusy(result.spent);
+      if (!result.ok) return errorAnswer(400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {
         body = encodeJson(result.reading);
         encoded.set(result.reading, body);
       }
       asked.set(sent, second, body);
-      return send(c, body);
+      return send(body);
     })
     .options(
       '/',

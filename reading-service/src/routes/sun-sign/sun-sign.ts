@@ -23,8 +23,8 @@ export function sunSignRoutes(
     .get('/', (c) => {
       const query = { date: c.req.query('date'), time: c.req.query('time'), tz: c.req.query('tz') };
       const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(c, result.spent);
-      return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
+      if ('spent' in result) return tooBusy(result.spent);
+      return result.ok ? json(result.record) : errorAnswer(400, result.message);
     })
     .options('/', optionsAnswer(SUN_SIGN_ALLOW))
     .all('/', notAllowed(SUN_SIGN_ALLOW));
