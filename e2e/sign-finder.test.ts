@@ -167,6 +167,27 @@ test.describe('finding a sign from a birthday', () => {
     );
   });
 
+  test('a place typed with the space a phone keyboard adds, and not picked, is the place listed first', async ({
+    page,
+  }) => {
+    await openGrid(page);
+    const form = await openFinder(page);
+    const field = form.getByRole('combobox', { name: 'Place of birth (optional)' });
+    await field.pressSequentially('Madrid ', { delay: 40 });
+    const list = form.getByRole('listbox', { name: 'Places' });
+    await expect(list.getByRole('option').first()).toHaveText('Madrid, Spain');
+    await field.press('Escape');
+    await expect(form.locator('#finder-place-status')).toHaveText(
+      /^\d+ places found: press the down arrow or tap the field to show them\.$/,
+    );
+    const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}/chart`));
+    await enterBirthDate(form, '1990-07-14');
+    await form.getByRole('button', { name: 'Find my sign' }).click();
+    await asked;
+    await expect(field).toHaveValue('Madrid, Spain');
+    await expect(form.locator('.chart-note')).not.toContainText('place of birth');
+  });
+
   test('asks for what is missing or wrong in the date, and asks nothing', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (req) => {

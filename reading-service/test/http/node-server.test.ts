@@ -390,7 +390,7 @@ describe("each client's share", () => {
         expectErrorShape(turnedAway);
         expect(Number(header(turnedAway, 'retry-after'))).toBeGreaterThanOrEqual(1);
         // Its share on another path is its own.
-        expect((await ask('/places?q=madrid'))?.status).toBe(200);
+        expect((await ask('/sun-sign?date=--03-20'))?.status).toBe(200);
       },
     );
   });

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
+import { BirthPlace } from '../../../services/birth-details.service';
 import { Chart, ChartBirth, ChartService } from '../../../services/chart.service';
 import { Sign } from '../../../services/models';
 import { PlacesService } from '../../../services/places.service';
@@ -16,6 +17,7 @@ import {
 } from '../../../services/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
 import { NO_RISING_NOTE } from './finding-text';
+import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
@@ -42,6 +44,13 @@ describe('SignFinderComponent', () => {
         asked.push(birthday);
         answers.push(deferred<SignFinding>());
         return answers[answers.length - 1].promise;
+      }),
+    };
+    const placeAnswers: Subject<BirthPlace[]>[] = [];
+    const places = {
+      named: vi.fn(() => {
+        placeAnswers.push(new Subject<BirthPlace[]>());
+        return placeAnswers[placeAnswers.length - 1];
       }),
     };
     const charts: Subject<Chart>[] = [];
@@ -73,7 +82,7 @@ describe('SignFinderComponent', () => {
       providers: [
         { provide: SunSignService, useValue: sunSign },
         { provide: ChartService, useValue: chartService },
-        { provide: PlacesService, useValue: { named: vi.fn(() => new Subject()) } },
+        { provide: PlacesService, useValue: places },
         { provide: StoreService, useValue: store },
         { provide: Platform, useValue: platform },
       ],
@@ -115,6 +124,7 @@ describe('SignFinderComponent', () => {
       fixture,
       root,
       dialog,
+      placeAnswers,
       answers,
       asked,
       charts,
@@ -181,6 +191,45 @@ describe('SignFinderComponent', () => {
       expect(finder.field('fieldset').getAttribute('aria-describedby')).toBe('finder-date-error');
       expect(finder.text('#finder-date-error')[0]).toContain(message);
       expect(finder.asked).toEqual([]);
+    });
+  });
+
+  describe('a place typed and not picked', () => {
+    const typePlace = async (finder: Awaited<ReturnType<typeof render>>, text: string) => {
+      finder.type('#finder-place', text);
+      await new Promise((resolve) => setTimeout(resolve, SUGGEST_AFTER_MS + 50));
+      await finder.draw();
+    };
+
+    it('stands for the first place found for it', async () => {
+      const finder = await render();
+      await finder.enter({ day: '14', month: '7', year: '1990' });
+      await typePlace(finder, 'Madrid');
+      finder.placeAnswers[0]?.next([madrid, { ...madrid, id: 2, region: 'Cundinamarca' }]);
+      await finder.draw();
+      await finder.submit();
+      expect(finder.chartsAsked).toEqual([{ day: 14, month: 7, year: 1990, place: madrid }]);
+      expect(finder.field<HTMLInputElement>('#finder-place').value).toBe('Madrid, Spain');
+    });
+
+    it.each([
+      [
+        'nothing found for it yet',
+        { day: '14', month: '7', year: '1990' },
+        'Pick your place of birth from the list for your Moon and rising signs.',
+      ],
+      [
+        'no year either',
+        { day: '14', month: '7' },
+        'Add the year of birth, and pick the place from the list, for your Moon and rising signs.',
+      ],
+    ])('says to pick it, with %s', async (_, date, note) => {
+      const finder = await render();
+      await finder.enter(date);
+      await typePlace(finder, 'Madrid');
+      await finder.submit();
+      expect(finder.chartsAsked).toEqual([]);
+      expect(finder.text('.chart-note')).toEqual([note]);
     });
   });
 
