@@ -1,7 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { limitBody } from './http/body-limit';
 import type { WorkBudget } from './readings/work-budget';
-import { allowedOnAnyPath } from './http/methods';
+import { allowedOnAnyPath, notAllowed } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
 import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
@@ -35,8 +35,22 @@ export interface AppOptions {
   readonly places?: PlaceIndex;
 }
 
+/**
+ * The methods each path takes. A method a path does not take is answered 405 from here, once no
+ * route has matched, rather than by a catch-all route of each path's own: a request that matched
+ * two handlers, its own and the catch-all, would be answered through Hono's chain of handlers,
+ * a promise and a turn later, instead of at once.
+ */
+const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
+  ['/', READINGS_ALLOW],
+  ['/sun-sign', SUN_SIGN_ALLOW],
+  ['/places', PLACES_ALLOW],
+  ['/chart', CHART_ALLOW],
+  ['/healthz', HEALTH_ALLOW],
+]);
+
 /** The paths the service answers, each with its routes. */
-export const APP_PATHS = ['/', '/sun-sign', '/places', '/chart', '/healthz'] as const;
+export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 
 /** Every method some path answers, for a request that names no path of ours. */
 export const ANY_PATH_ALLOWS = allowedOnAnyPath(
@@ -71,7 +85,10 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
   app.route('/healthz', healthRoutes());
 
-  app.notFound(() => errorAnswer(404, `No such path. ${WHAT_IS_SERVED}`));
+  app.notFound((c) => {
+    const allow = ALLOWED_ON.get(c.req.path);
+    return allow ? notAllowed(allow, c) : errorAnswer(404, `No such path. ${WHAT_IS_SERVED}`);
+  });
   app.onError(failure);
 
   return app;

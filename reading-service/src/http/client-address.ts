@@ -105,12 +105,23 @@ function within(bytes: Bytes, network: Network): boolean {
   return true;
 }
 
+/**
+ * An IPv4 client, its network's key made only when asked for: most requests need the address's
+ * alone, for the client's share of requests.
+ */
+class Ipv4Client implements Client {
+  readonly address: string;
+  constructor(private readonly bytes: Bytes) {
+    this.address = `${bytes[0]}.${bytes[1]}.${bytes[2]}.${bytes[3]}`;
+  }
+  get network(): string {
+    return `${this.bytes[0]}.${this.bytes[1]}.${this.bytes[2]}.0/24`;
+  }
+}
+
 /** The client an address stands for, and its network. */
 function clientAt(bytes: Bytes): Client {
-  if (bytes.length === 4) {
-    const [a, b, c] = bytes as [number, number, number, number];
-    return { address: bytes.join('.'), network: `${a}.${b}.${c}.0/24` };
-  }
+  if (bytes.length === 4) return new Ipv4Client(bytes);
   const groups = [];
   for (let i = 0; i < 8; i += 2)
     groups.push((((bytes[i] as number) << 8) | (bytes[i + 1] as number)).toString(16));
@@ -152,7 +163,8 @@ export function clientOf(
   return (peer = 'unknown', forwardedFor) => {
     const seen = peerSeen(peer);
     if (!forwardedFor || !seen.trusted) return seen.client;
-    const hops = forwardedFor.split(',');
+    // Mostly one address, the client's, as the proxy saw it.
+    const hops = forwardedFor.includes(',') ? forwardedFor.split(',') : [forwardedFor];
     for (let i = hops.length - 1; i >= 0; i--) {
       const bytes = addressBytes((hops[i] as string).trim());
       if (!bytes) break;

@@ -17,7 +17,7 @@ export const REQUEST_SHARE = { perSecond: 100, most: 300 } as const;
 // Each path's requests lately, by client, in a sketch of fixed size rather than a table: most
 // clients ask a few times a visit, and a table of them all, made anew for each, would cost the
 // collector more than the requests. A client's count is the least of its counters in three rows,
-// each reached by a hash of its address of its own; counts fade, so that a steady rate r holds
+// each reached by a slot of its own from a hash of its address; counts fade, so that a steady rate r holds
 // them near r × FADE_SECONDS, and a client is turned away while its count is at the ceiling.
 // Clients share a counter now and then, which only ever counts them higher: to be turned away
 // for others' requests, a client must share one in every row with clients over their share.
@@ -56,9 +56,12 @@ export function requestShares(
   return (address, path, count = true) => {
     fade(now());
     const counts = sketches.get(path) ?? elsewhere;
+    // One hash, and from it a second, give each row its own slot (double hashing).
+    const first = hash(address);
+    const step = (Math.imul(first ^ (first >>> 16), 0x45d9f3b) >>> 0) | 1;
     let least = Infinity;
     for (let row = 0; row < ROWS; row++) {
-      const slot = row * WIDTH + (hash(address, row) & (WIDTH - 1));
+      const slot = row * WIDTH + ((first + row * step) & (WIDTH - 1));
       slots[row] = slot;
       least = Math.min(least, counts[slot] as number);
     }
@@ -77,9 +80,9 @@ export function requestShares(
   };
 }
 
-/** FNV-1a of a text, seeded by its row. */
-function hash(text: string, row: number): number {
-  let h = (0x811c9dc5 ^ (row * 0x9e3779b1)) >>> 0;
+/** FNV-1a of a text. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);

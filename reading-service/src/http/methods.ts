@@ -1,4 +1,4 @@
-import type { Handler } from 'hono';
+import type { Context, Handler } from 'hono';
 import { excerpt } from '../readings/query';
 import { errorAnswer, EVERY_ANSWER } from './responses';
 
@@ -16,11 +16,10 @@ export function optionsAnswer(allow: string): Handler {
 }
 
 /** The answer to a method the path does not take: 405, naming those it does. */
-export function notAllowed(allow: string): Handler {
-  return (c) =>
-    errorAnswer(
-      405,
-      `Method ${excerpt(c.req.method)} is not allowed on ${c.req.path}; use ${allow}.`,
-      { allow },
-    );
+export function notAllowed(allow: string, c: Context): Response {
+  return errorAnswer(
+    405,
+    `Method ${excerpt(c.req.method)} is not allowed on ${c.req.path}; use ${allow}.`,
+    { allow },
+  );
 }

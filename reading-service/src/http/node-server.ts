@@ -395,7 +395,8 @@ export function createNodeServer(
     connection.latest = res;
     connection.latestAt = start;
     idle.delete(connection);
-    res.once('close', () => {
+    // An answer closes once: no need of `once` and its wrapper.
+    res.on('close', () => {
       if (res.statusCode === 429 && res.writableFinished) holdOff(connection);
       const at = connection.unfinished.indexOf(res);
       if (at !== -1) connection.unfinished.splice(at, 1);
@@ -472,7 +473,7 @@ export function createNodeServer(
     if (!connection) return void res.destroy();
 
     // HTTP/1.0 leaves the Host out; the URL the app sees names this server instead.
-    if (req.headers.host === undefined && req.httpVersion === '1.0') {
+    if (req.httpVersion === '1.0' && req.headers.host === undefined) {
       req.headers.host = hostOf(req.socket);
     }
     bodyDeadline(req, res, connection);

@@ -1,6 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { tooBusy } from '../../http/fair-share';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { type ChartAnswer, chartAnswers } from '../../readings/chart-answers';
 import { UNLIMITED, type WorkBudget } from '../../readings/work-budget';
@@ -48,6 +48,5 @@ export function chartRoutes(
         answers.fromBody(text, { day: c.req.query('day'), tz: c.req.query('tz') }),
       );
     })
-    .options('/', optionsAnswer(CHART_ALLOW))
-    .all('/', notAllowed(CHART_ALLOW));
+    .options('/', optionsAnswer(CHART_ALLOW));
 }

@@ -1,7 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { tooBusy } from '../../http/fair-share';
-import { notAllowed } from '../../http/methods';
 import {
   ANY_ORIGIN,
   encodeJson,
@@ -74,8 +73,7 @@ export function readingRoutes(
         return next();
       },
       preflight,
-    )
-    .all('/', notAllowed(READINGS_ALLOW));
+    );
 }
 
 /**

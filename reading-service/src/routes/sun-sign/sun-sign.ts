@@ -1,6 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { tooBusy } from '../../http/fair-share';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { sunSignAnswers } from '../../readings/sun-sign-answers';
 import type { WorkBudget } from '../../readings/work-budget';
@@ -26,6 +26,5 @@ export function sunSignRoutes(
       if ('spent' in result) return tooBusy(result.spent);
       return result.ok ? json(result.record) : errorAnswer(400, result.message);
     })
-    .options('/', optionsAnswer(SUN_SIGN_ALLOW))
-    .all('/', notAllowed(SUN_SIGN_ALLOW));
+    .options('/', optionsAnswer(SUN_SIGN_ALLOW));
 }
