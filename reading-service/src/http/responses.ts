@@ -1,3 +1,4 @@
+import type { ErrorAnswer } from '@zodivo/wire';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
@@ -71,12 +72,15 @@ export function json(
 }
 
 /** The one error shape: `{"error":{"message":"…"}}`. */
+const errorShape = (message: string): ErrorAnswer => ({ error: { message } });
+
+/** An answer in the error shape. */
 export function errorAnswer(
   status: ContentfulStatusCode,
   message: string,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return json({ error: { message } }, status, extraHeaders);
+  return json(errorShape(message), status, extraHeaders);
 }
 
 /** What a client is told when the service itself fails: only that it was not the client's fault. */
@@ -90,7 +94,7 @@ export function failure(error: unknown): Response {
 
 /** An answer in the error shape made outside the app, as its body and headers. */
 export function errorOutsideApp(message: string, extraHeaders?: HeaderRecord): EncodedJson {
-  return encodeJson({ error: { message } }, extraHeaders);
+  return encodeJson(errorShape(message), extraHeaders);
 }
 
 /** The same, as a Response. */
