@@ -29,6 +29,7 @@ import { parseArgs } from 'node:util';
 import {
   capture,
   childrenOf,
+  coreList,
   findCommand,
   median,
   printTable,
@@ -73,18 +74,6 @@ const filePath = '/reading.json';
 
 /** What our validation, routing, logging switch and headers may cost: a tenth of the framework. */
 const GOAL = 0.9;
-
-/** "8-14" or "8,10,12" to a list of core numbers. */
-function coreList(text) {
-  const cores = text.split(',').flatMap((part) => {
-    const [from, to = from] = part.split('-').map(Number);
-    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-  });
-  if (cores.some((core) => !Number.isInteger(core) || core < 0)) {
-    throw new Error(`Not a list of cores: "${text}"`);
-  }
-  return cores;
-}
 
 async function tools() {
   const found = {
