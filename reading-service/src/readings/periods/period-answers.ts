@@ -1,5 +1,5 @@
 import type { PeriodKind, PeriodReading } from '@zodivo/wire';
-import { SPENT, UNLIMITED, type WorkBudget } from '../../http/fair-share';
+import { SPENT, UNLIMITED, type WorkBudget } from '../work-budget';
 import { timeZoneNamed } from '../../sky/local-day';
 import { BoundedCache } from '../bounded-cache';
 import { parseMonthQuery, parseWeekQuery, type PeriodValues } from '../query';

@@ -1,10 +1,17 @@
 import type { PeriodKind, PeriodReading } from '@zodivo/wire';
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { tooBusy, type WorkBudget } from '../../http/fair-share';
-import { notAllowed } from '../../http/methods';
-import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
+import { tooBusy } from '../../http/fair-share';
+import {
+  ANY_ORIGIN,
+  encodeJson,
+  errorAnswer,
+  EVERY_ANSWER,
+  send,
+  type EncodedJson,
+} from '../../http/responses';
 import type { periodAnswers } from '../../readings/periods/period-answers';
+import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the week's and the month's paths take: as a day's reading's. */
 export const PERIODS_ALLOW = 'POST, OPTIONS';
@@ -20,7 +27,7 @@ const preflight = cors({
 /**
  * `POST /week?sign=…&start=…&tz=…&lang=…` or `POST /month?sign=…&month=…&tz=…&lang=…`: a week's
  * or a month's reading of one sign, or what is wrong with the query. A reading not yet made is
- * made on the budget of the client asking (see fair-share.ts), or turned down with 429 when that
+ * made on the budget of the client asking (see readings/work-budget.ts), or turned down with 429 when that
  * is spent.
  */
 export function periodRoutes(
@@ -43,22 +50,22 @@ export function periodRoutes(
         },
         budgetOf && (() => budgetOf(c)),
       );
-      if ('spent' in result) return tooBusy(c, result.spent);
-      if (!result.ok) return errorAnswer(c, 400, result.message);
+      if ('spent' in result) return tooBusy(result.spent);
+      if (!result.ok) return errorAnswer(400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {
         body = encodeJson(result.reading);
         encoded.set(result.reading, body);
       }
-      return send(c, body);
+      return send(body);
     })
     .options(
       '/',
       (c, next) => {
+        for (const [name, value] of Object.entries(EVERY_ANSWER)) c.header(name, value);
         c.header('allow', PERIODS_ALLOW);
         return next();
       },
       preflight,
-    )
-    .all('/', notAllowed(PERIODS_ALLOW));
+    );
 }
