@@ -1,7 +1,8 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { nextTask } from './next-task';
 import { HomePage } from './pages/home/home.page';
 import { signChosenGuard } from './sign-chosen.guard';
 
@@ -15,8 +16,25 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * The first screen's route is taken in a task after the one that drew the root component, rather
+ * than straight on in the same one, so that the two never hold the page's thread together.
+ */
+function firstNavigationAfterRoot(): () => void {
+  const router = inject(Router);
+  return () => void nextTask().then(() => router.initialNavigation());
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: IdlePreloadingStrategy,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
+  providers: [
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: firstNavigationAfterRoot },
+  ],
 })
 export class AppRoutingModule {}
