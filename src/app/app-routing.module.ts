@@ -1,5 +1,11 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import {
+  provideRouter,
+  Router,
+  Routes,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { nextTask } from './next-task';
@@ -26,14 +32,8 @@ function firstNavigationAfterRoot(): () => void {
 }
 
 @NgModule({
-  imports: [
-    RouterModule.forRoot(routes, {
-      preloadingStrategy: IdlePreloadingStrategy,
-      initialNavigation: 'disabled',
-    }),
-  ],
-  exports: [RouterModule],
   providers: [
+    provideRouter(routes, withPreloading(IdlePreloadingStrategy), withDisabledInitialNavigation()),
     { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: firstNavigationAfterRoot },
   ],
 })
