@@ -1,7 +1,9 @@
-import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
+import { Component, effect, inject, input, OnInit, output, signal, untracked } from '@angular/core';
 
+import { nextTask } from '../../next-task';
 import { Day, SignToday } from '../../services/models';
 import { DayReadingsService } from '../../tabs/day-readings.service';
+import { PreDrawnReadingService } from '../../tabs/pre-drawn-reading.service';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
@@ -26,7 +28,15 @@ export class DayReadingComponent implements OnInit {
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
 
+  /**
+   * Beneath the reading screen the host page drew, which shows the reader what this page will,
+   * the page is drawn a task after the reading screen's frame, so that the two never hold the
+   * page's thread together. Otherwise, switching to its tab, it is drawn at once.
+   */
+  protected readonly drawn = signal(!inject(PreDrawnReadingService).isShown());
+
   constructor() {
+    if (!this.drawn()) void nextTask().then(() => this.drawn.set(true));
     effect(() => {
       const answer = this.readings.answered(this.day())();
       if (answer) untracked(() => this.arrived.emit(answer));
