@@ -10,7 +10,7 @@ import {
 } from '../../services/share.service';
 import { emptyRows, leo, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
-import { SHARE_PICTURE } from './share-picture';
+import { SHARE_PICTURE } from './share-picture-drawer';
 import { ReadingStatus, SignTodayComponent } from './sign-today.component';
 
 const drawn = new Blob(['a picture'], { type: 'image/png' });

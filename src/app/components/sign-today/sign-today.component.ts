@@ -16,7 +16,7 @@ import {
 
 import { Sign, SignToday } from '../../services/models';
 import { SharedPicture, ShareOutcome, ShareService } from '../../services/share.service';
-import { SHARE_PICTURE } from './share-picture';
+import { SHARE_PICTURE } from './share-picture-drawer';
 import { readingRows, sharedReading } from './shared-reading';
 
 /**
