@@ -18,7 +18,12 @@ export const routes: Routes = [
   {
     path: 'tabs',
     canMatch: [signChosenGuard],
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    // Its code is read in one task, and the screen drawn from the next on.
+    loadChildren: () =>
+      import('./tabs/tabs.module').then(async (m) => {
+        await nextTask();
+        return m.TabsPageModule;
+      }),
   },
 ];
 
