@@ -669,6 +669,9 @@ async function answerCost() {
       row('another sign of a day worked out', figures.otherSign),
       row('a reading already made', figures.cached),
       row('a birthday without its year near a cusp', figures.birthday),
+      row('a birth chart nobody has asked for', figures.chart),
+      row('a birth chart and its transits today', figures.chartToday),
+      row('a birth chart and its transits on a new date', figures.chartNewDay),
     ],
   );
   const ok = figures.newReading.medianUs <= NEW_READING_GOAL_US;

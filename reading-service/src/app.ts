@@ -8,6 +8,7 @@ import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
 import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
 import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
+import type { PlaceIndex } from './places/places';
 import { PLACES_ALLOW, placeRoutes } from './routes/places/places';
 import { READINGS_ALLOW, readingRoutes } from './routes/readings/readings';
 import { SUN_SIGN_ALLOW, sunSignRoutes } from './routes/sun-sign/sun-sign';
@@ -32,6 +33,8 @@ export interface AppOptions {
    * where clients are not told apart.
    */
   readonly budget?: (c: Context) => WorkBudget;
+  /** The place list, read and checked at start (data/start-data.ts); without it /places is 503. */
+  readonly places?: PlaceIndex;
 }
 
 /** Every method some path answers, for a request that names no path of ours. */
@@ -47,9 +50,11 @@ export const ANY_PATH_ALLOWS = allowedOnAnyPath(
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
   "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
-  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by the ' +
-  'start of their name at GET /places?q=<text>, a birth chart at GET /chart?date=<YYYY-MM-DD>' +
-  '&time=<HH:MM, optional>&lat=<degrees north>&lon=<degrees east>&tz=<IANA time zone>, the ' +
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by ' +
+  'name at GET /places?q=<text>&lang=<en|es, optional>, a birth chart at POST /chart?day=<day of the ' +
+  'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
+  '{"date":"YYYY-MM-DD","time":"HH:MM","lat":<degrees north>,"lon":<degrees east>,"tz":' +
+  '"<IANA time zone>"} (or the chart alone at GET /chart?date=…&time=…&lat=…&lon=…&tz=…), the ' +
   'health check at GET /healthz.';
 
 // The answers are JSON for the app, never a page: of the usual set of such headers only the
@@ -79,8 +84,8 @@ export function createApp(options: AppOptions = {}): Hono {
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.
   app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
-  app.route('/places', placeRoutes());
-  app.route('/chart', chartRoutes(options.budget));
+  app.route('/places', placeRoutes(options.places));
+  app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
   app.route('/healthz', healthRoutes());
 
   app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));

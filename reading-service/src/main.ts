@@ -1,6 +1,8 @@
 import type { HttpBindings } from '@hono/node-server';
 import { readFileSync } from 'node:fs';
 import { createApp } from './app';
+import { filesIn } from './data/node-files';
+import { loadStartData } from './data/start-data';
 import { clientOf } from './http/client-address';
 import { CLIENT_SHARE, fairShare, UNLIMITED } from './http/fair-share';
 import { SIGN_NAMES } from './readings/signs';
@@ -17,6 +19,16 @@ if (!parsed.ok) {
 }
 const { port, host, maxConnections, trustedProxies, timeZone, log } = parsed.settings;
 
+// The data the answers come from, in the folder the build puts beside this bundle.
+const data = await loadStartData(filesIn(new URL('./data/', import.meta.url)));
+if (!data.ok) {
+  for (const problem of data.problems) console.error(`reading-service: ${problem}`);
+  console.error(
+    'reading-service: not started: build the service again (npm run build -w reading-service).',
+  );
+  process.exit(1);
+}
+
 // The server logs each request once its answer has gone out, the ones it answers itself too.
 const writeLine = log ? (line: string) => void process.stdout.write(`${line}\n`) : undefined;
 // Each client, told apart by its address, has its share of the work of new answers.
@@ -30,6 +42,7 @@ const budgetOf = fairShare(CLIENT_SHARE, {
 const clientFor = clientOf(trustedProxies);
 const app = createApp({
   timeZone,
+  places: data.places,
   budget: (c) => {
     // A request the service makes of itself comes from no connection, and costs no client.
     const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;

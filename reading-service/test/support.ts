@@ -1,6 +1,19 @@
 import type { Hono } from 'hono';
 import { expect } from 'vitest';
 import { createApp } from '../src/app';
+import { filesIn } from '../src/data/node-files';
+import { openPlaceList, PLACE_FILE, type PlaceIndex } from '../src/places/places';
+
+let builtPlaces: Promise<PlaceIndex> | undefined;
+
+/** The place list the build wrote (the tests' global setup builds it), opened and checked once. */
+export function placesBuilt(): Promise<PlaceIndex> {
+  const files = filesIn(new URL('../dist/data/', import.meta.url));
+  builtPlaces ??= files
+    .bytes(PLACE_FILE)
+    .then((bytes) => openPlaceList(bytes, (from) => files.sha256(PLACE_FILE, from)));
+  return builtPlaces;
+}
 
 /** A clock that stands still at `iso` until a test moves `ms`. */
 export function clockAt(iso: string): { ms: number; now: () => number } {
@@ -9,8 +22,8 @@ export function clockAt(iso: string): { ms: number; now: () => number } {
 }
 
 /** An app whose clock stands still at `iso`. */
-export function appAt(iso: string, timeZone = 'UTC'): Hono {
-  return createApp({ timeZone, now: clockAt(iso).now });
+export function appAt(iso: string, timeZone = 'UTC', places?: PlaceIndex): Hono {
+  return createApp({ timeZone, now: clockAt(iso).now, ...(places ? { places } : {}) });
 }
 
 /** The request the app sends: POST with the day and sign in the query and an empty JSON body. */

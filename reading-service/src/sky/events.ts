@@ -84,7 +84,8 @@ export interface Aspect {
 
 export type SkyEvent = Ingress | Station | LunationEvent | Eclipse | Aspect;
 
-const ASPECT_ANGLES: readonly (readonly [AspectKind, number])[] = [
+/** The major aspects, as how far ahead of the other body one stands, in degrees. */
+export const ASPECT_ANGLES: readonly (readonly [AspectKind, number])[] = [
   ['conjunction', 0],
   ['sextile', 60],
   ['sextile', -60],

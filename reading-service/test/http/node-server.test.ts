@@ -232,7 +232,10 @@ describe('the body limit of 1 KiB', () => {
       expect(answer?.status).toBe(413);
       expectErrorShape(answer);
       expect(JSON.parse(answer?.body ?? '')).toEqual({
-        error: { message: 'Request body is larger than 1024 bytes; send {} or no body at all.' },
+        error: {
+          message:
+            'Request body is larger than 1024 bytes; send {} or no body for a reading, the birth alone for a chart.',
+        },
       });
       expect(header(answer, 'connection')).toBe('close');
       expect(more).toEqual([]);

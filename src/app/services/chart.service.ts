@@ -11,8 +11,11 @@ export interface ChartBody {
   sign: Sign;
   /** Degrees into the sign. */
   degree: number;
-  /** Without a time of birth: the sign it moved into that day, and when, on the local clock. */
-  then?: { sign: Sign; at: string };
+  /**
+   * Without a time of birth, on a day it changed sign: the sign it moved from, the one it moved
+   * into, and when, on the local clock.
+   */
+  then?: { from: Sign; sign: Sign; at: string };
 }
 
 /** The rising sign in a chart. */
@@ -29,8 +32,10 @@ export interface ChartRising {
 export interface Chart {
   sun: ChartBody;
   moon: ChartBody;
-  /** None without a time of birth. */
+  /** None without a time of birth, nor where no sign was rising (`risingUndefined`). */
   rising?: ChartRising;
+  /** Born at a pole, or within a polar circle at an hour the signs come up backwards. */
+  risingUndefined?: true;
   /** The clocks showed the time twice that night: the rising sign at the second time. */
   secondRising?: Sign;
 }
@@ -48,21 +53,26 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export class ChartService {
   private readonly http = inject(HttpClient);
 
-  /** The chart; the request goes out on subscription, and fails as the request does. */
+  /**
+   * The chart; the request goes out on subscription, and fails as the request does. The birth
+   * goes in the body, where no address bar, history or proxy's log keeps it, as JSON text: a
+   * request the browser sends without asking the service first.
+   */
   chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
-    return defer(() => this.http.get<unknown>(chartUrl(birth))).pipe(
-      map((answer) => chartIn(answer, catalogue)),
-    );
+    return defer(() =>
+      this.http.post<unknown>(`${readingServiceUrl}/chart`, chartBody(birth)),
+    ).pipe(map((answer) => chartIn(answer, catalogue)));
   }
 }
 
-function chartUrl({ year, month, day, time, place }: ChartBirth): string {
-  const query = new URLSearchParams({ date: `${year}-${pad(month)}-${pad(day)}` });
-  if (time) query.set('time', time);
-  query.set('lat', String(place.lat));
-  query.set('lon', String(place.lon));
-  query.set('tz', place.tz);
-  return `${readingServiceUrl}/chart?${query.toString()}`;
+function chartBody({ year, month, day, time, place }: ChartBirth): string {
+  return JSON.stringify({
+    date: `${year}-${pad(month)}-${pad(day)}`,
+    ...(time ? { time } : {}),
+    lat: place.lat,
+    lon: place.lon,
+    tz: place.tz,
+  });
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -87,7 +97,7 @@ export function chartIn(answer: unknown, catalogue: readonly Sign[]): Chart {
     const day = value['signs_that_day'];
     const at = value['changes_at'];
     if (Array.isArray(day) && typeof at === 'string' && /^\d\d:\d\d$/.test(at)) {
-      body.then = { sign: named(day[1]), at };
+      body.then = { from: named(day[0]), sign: named(day[1]), at };
     }
     return body;
   };
@@ -108,6 +118,7 @@ export function chartIn(answer: unknown, catalogue: readonly Sign[]): Chart {
   const chart: Chart = { sun: bodyIn(answer['sun']), moon: bodyIn(answer['moon']) };
   const rising = risingIn(answer['rising']);
   if (rising) chart.rising = rising;
+  else if (answer['no_rising'] === 'polar') chart.risingUndefined = true;
   const second = answer['second'];
   if (isRecord(second) && isRecord(second['rising'])) {
     const other = named(second['rising']['sign']);

@@ -137,10 +137,10 @@ describe('SunSignService', () => {
 });
 
 describe('findingInChart', () => {
-  const body = (name: string, degree: number, then?: string) => ({
+  const body = (name: string, degree: number, change?: readonly [string, string]) => ({
     sign: sign(name),
     degree,
-    ...(then ? { then: { sign: sign(then), at: '20:24' } } : {}),
+    ...(change ? { then: { from: sign(change[0]), sign: sign(change[1]), at: '10:46' } } : {}),
   });
   const chart = (sun: ReturnType<typeof body>) => ({ sun, moon: body('Aries', 7) });
 
@@ -160,10 +160,16 @@ describe('findingInChart', () => {
     ],
     ['well inside a sign, without a time', body('Cancer', 21.6), false, {}],
     [
-      'a day it changed sign, without a time',
-      body('Pisces', 29.9, 'Aries'),
+      'a day it changed sign after noon, without a time',
+      body('Pisces', 29.9, ['Pisces', 'Aries']),
       false,
       { other: { sign: sign('Aries'), decidedBy: ['time'] } },
+    ],
+    [
+      'a day it changed sign before noon, without a time',
+      body('Aries', 0.1, ['Pisces', 'Aries']),
+      false,
+      { other: { sign: sign('Pisces'), decidedBy: ['time'] } },
     ],
     [
       'near the last sign at noon, without a time',

@@ -95,7 +95,9 @@ export function findingInChart(
   if (withTime) {
     if (near) finding.cuspWith = near;
   } else {
-    const other = then?.sign ?? near;
+    // Of the day's two signs, the one the Sun was not in at noon: the earlier, if it changed
+    // before noon.
+    const other = then ? (then.from === sign ? then.sign : then.from) : near;
     if (other) finding.other = { sign: other, decidedBy: ['time'] };
   }
   return finding;

@@ -41,6 +41,7 @@ import {
   MONTHS,
   MOON_MEANING,
   moonNote,
+  NO_RISING_NOTE,
   RISING_MEANING,
   risingNote,
   SUN_MEANING,
@@ -59,7 +60,7 @@ export const CHART_TIMEOUT_MS = 30_000;
 /** Where the Moon and rising part of the answer stands. */
 export type ChartState =
   | { state: 'none' }
-  | { state: 'needs'; missing: 'year' | 'place' | 'year and place' }
+  | { state: 'needs'; missing: 'year' | 'place' | 'year and place'; unpicked?: true }
   | { state: 'waiting'; slow: boolean }
   | { state: 'offline' | 'slow' }
   | { state: 'failed'; refusal?: string }
@@ -120,6 +121,7 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly degreeText = degreeText;
   protected readonly moonNote = moonNote;
   protected readonly risingNote = risingNote;
+  protected readonly noRisingNote = NO_RISING_NOTE;
 
   private backButton: Subscription | undefined;
   /** Counts the questions, so that only the latest one's answers ever show. */
@@ -175,6 +177,9 @@ export class SignFinderComponent implements OnDestroy {
 
   protected find(event: Event): void {
     event.preventDefault();
+    // A name typed and not picked stands for the first place found for it.
+    const best = this.placeField().pickBest();
+    if (best) this.place.set(best);
     const details = this.details();
     if (!details) return;
     const question = this.newQuestion();
@@ -191,7 +196,8 @@ export class SignFinderComponent implements OnDestroy {
         : details.year === undefined
           ? 'year'
           : 'place';
-    this.chart.set({ state: 'needs', missing });
+    const unpicked = missing !== 'year' && this.placeField().unpicked();
+    this.chart.set({ state: 'needs', missing, ...(unpicked ? { unpicked: true as const } : {}) });
     void this.askSunSign(details, question);
   }
 

@@ -158,13 +158,44 @@ describe('PlaceFieldComponent', () => {
     field.answer(0, MADRID);
     const outside = vi.fn();
     field.root.addEventListener('keydown', outside);
+    expect(field.status()).toBe('3 places found: use the arrow keys to choose.');
     const escape = field.key('Escape');
     expect(escape.defaultPrevented).toBe(true);
     expect(outside).not.toHaveBeenCalled();
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
+    expect(field.status()).toBe(
+      '3 places found: press the down arrow or tap the field to show them.',
+    );
 
     expect(field.key('Enter').defaultPrevented).toBe(false);
     expect(field.key('Escape').defaultPrevented).toBe(false);
+  });
+
+  it('shows the list again when the field is pressed', async () => {
+    const field = render();
+    await field.typeSlowly('Madr');
+    field.answer(0, MADRID);
+    field.key('Escape');
+    field.input.click();
+    field.fixture.detectChanges();
+    expect(field.input.getAttribute('aria-expanded')).toBe('true');
+    expect(field.options()).toHaveLength(3);
+  });
+
+  it('stands for the first place found for text typed and not picked, once found for that text', async () => {
+    const field = render();
+    await field.typeSlowly('Madr');
+    field.answer(0, MADRID);
+    await field.typeSlowly('Madrid');
+    // The list shown is still the one for "Madr".
+    expect(field.fixture.componentInstance.pickBest()).toBeUndefined();
+    expect(field.fixture.componentInstance.unpicked()).toBe(true);
+    field.answer(1, MADRID.slice(0, 2));
+    expect(field.fixture.componentInstance.pickBest()).toEqual(MADRID[0]);
+    field.fixture.detectChanges();
+    expect(field.input.value).toBe('Madrid, Spain');
+    expect(field.picked.at(-1)).toEqual(MADRID[0]);
+    expect(field.fixture.componentInstance.unpicked()).toBe(false);
   });
 
   it('picks with a press, and drops the place picked once the text is edited', async () => {
@@ -184,6 +215,11 @@ describe('PlaceFieldComponent', () => {
     await field.typeSlowly('Xq');
     field.answer(0, []);
     expect(field.status()).toBe('No place of that name found.');
+
+    await field.typeSlowly('Xqz');
+    field.answer(1, MADRID.slice(0, 1));
+    field.key('Escape');
+    expect(field.status()).toBe('1 place found: press the down arrow or tap the field to show it.');
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
   });
 
