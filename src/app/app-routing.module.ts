@@ -8,7 +8,7 @@ import {
 } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
-import { nextTask } from './next-task';
+import { inNextTask, nextTask } from './next-task';
 import { HomePage } from './pages/home/home.page';
 import { signChosenGuard } from './sign-chosen.guard';
 
@@ -18,12 +18,7 @@ export const routes: Routes = [
   {
     path: 'tabs',
     canMatch: [signChosenGuard],
-    // Its code is read in one task, and the screen drawn from the next on.
-    loadChildren: () =>
-      import('./tabs/tabs.module').then(async (m) => {
-        await nextTask();
-        return m.TabsPageModule;
-      }),
+    loadChildren: () => import('./tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
   },
 ];
 

@@ -15,3 +15,12 @@ export function nextTask(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve));
 }
+
+/**
+ * `value`, in a task of its own: for a screen's code fetched on demand, so that reading the code
+ * and drawing the screen from it never hold the page's thread together.
+ */
+export async function inNextTask<T>(value: T): Promise<T> {
+  await nextTask();
+  return value;
+}
