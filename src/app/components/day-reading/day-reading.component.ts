@@ -1,9 +1,10 @@
 import { Component, effect, inject, input, OnInit, output, signal, untracked } from '@angular/core';
 
+import { PreDrawnReadingService } from '../../first-screen/pre-drawn-reading.service';
 import { nextTask } from '../../next-task';
-import { Day, SignToday } from '../../services/models';
-import { DayReadingsService } from '../../tabs/day-readings.service';
-import { PreDrawnReadingService } from '../../tabs/pre-drawn-reading.service';
+import { Day } from '../../services/reader/days';
+import { SignToday } from '../../services/reading-service/reading';
+import { DayReadingsService } from '../../services/reader/day-readings.service';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for

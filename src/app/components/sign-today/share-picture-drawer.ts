@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, InjectionToken } from '@angular/core';
 
-import { Sign, SignToday } from '../../services/models';
+import { SignToday } from '../../services/reading-service/reading';
+import { Sign } from '../../services/sign';
 
 /** Draws the picture of a reading in the page's colour scheme now. */
 export type SharePictureDrawer = (

@@ -1,4 +1,5 @@
-import { Sign, SignToday } from '../../services/models';
+import { Sign } from '../../services/sign';
+import { SignToday } from '../../services/reading-service/reading';
 import { setParagraph } from './picture-layout';
 import { readingRows } from './shared-reading';
 
