@@ -45,7 +45,7 @@ const shows = onDevice
         birth: stored(BIRTH_STORAGE_KEY),
         readings: stored(READINGS_STORAGE_KEY),
       },
-      readerDayAt(new Date()),
+      () => readerDayAt(new Date()),
     );
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
