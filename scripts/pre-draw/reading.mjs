@@ -87,6 +87,8 @@ function ourComponents(status, reading) {
       // script leaves the reading screen to the app.
       sign: () => hole('sign'),
       forRising: () => false,
+      // A sign saved is what the page opens on.
+      notKept: () => false,
       readings: {
         reading: () => () => reading,
         status: () => status,
@@ -102,6 +104,8 @@ function ourComponents(status, reading) {
       signToday: () => signToday,
       status: () => shown,
       keptNote: () => keptNote,
+      // Drawn on its way or with a reading, never failed nor offline.
+      messageOnly: () => false,
       rows: () =>
         readingRows.map(({ label, field }) => ({
           label,

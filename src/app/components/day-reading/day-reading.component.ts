@@ -5,6 +5,7 @@ import { nextTask } from '../../next-task';
 import { Day } from '../../services/reader/days';
 import { SignToday } from '../../services/reading-service/reading';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
@@ -28,6 +29,8 @@ export class DayReadingComponent implements OnInit {
 
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
+  /** The sign chosen could not be saved: the reader will have to pick it again next time. */
+  protected readonly notKept = inject(ChosenSignService).notKept;
 
   /**
    * Beneath the reading screen the host page drew, which shows the reader what this page will,
