@@ -1,12 +1,14 @@
 // The host page's one script of its own, run before the page's body is read: it decides what the
 // screens drawn into the page show (the grid, or the reading screen of a sign saved, filled in
-// from the reading kept for today), keeps a press on a card for the app and opens that card's
-// reading screen at once, and starts the app once the first screen is on screen, so that the
-// app's download does not hold it back. The build bundles it with the code it shares with the
-// app, and sends it inline with the page.
+// from the reading kept for today) and in which language, keeps a press on a card for the app and
+// opens that card's reading screen at once, switches the screens' language at a press on the
+// switch, and starts the app once the first screen is on screen, so that the app's download does
+// not hold it back. The build bundles it with the code it shares with the app, and sends it
+// inline with the page.
 import {
   APP_SCRIPTS_ID,
   BIRTH_STORAGE_KEY,
+  EARLY_LANGUAGE,
   EARLY_PRESSES,
   EARLY_READING,
   FILL,
@@ -15,6 +17,7 @@ import {
   PRE_DRAWN_READING,
   PRE_DRAWN_READING_ID,
   READING_SCRIPTS_ID,
+  LANGUAGE_STORAGE_KEY,
   READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
 } from '../../src/app/pre-drawn-contract';
@@ -23,8 +26,10 @@ import { findKept, keptReadingsIn } from '../../src/app/services/kept-readings';
 import { isSign, readingIn } from '../../src/app/services/models';
 import { localDate } from '../../src/app/services/reader-day';
 import { readingRequestUrl } from '../../src/app/services/reading-request';
+import { languageFor } from '../../src/app/words/language-choice';
 
 /* global READING_SERVICE_URL -- the build's reading service, given by the build */
+/* global PRE_DRAWN_WORDS -- the pre-drawn screens' words in each language, given by the build */
 
 const root = document.documentElement;
 const { pick, find } = EARLY_PRESSES;
@@ -48,6 +53,21 @@ const apple =
   /iPhone|iPod|iPad/i.test(ua) ||
   (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
 if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
+
+// The screens' language: the reader's pick, else the browser's. On a device the pick is in the
+// device's store, so there the language switch waits for the app.
+let language = languageFor(onDevice ? null : stored(LANGUAGE_STORAGE_KEY), navigator.languages);
+root.lang = language;
+
+/** What the marks of the pre-drawn screens are filled in with, by the first part of their path. */
+const values = {};
+const showWords = () => {
+  values.words = PRE_DRAWN_WORDS[language];
+  const other = Object.keys(PRE_DRAWN_WORDS).find((known) => known !== language);
+  values.other = { language: other, ...PRE_DRAWN_WORDS[other].language };
+  if (values.sign) values.sign.shown = values.words.signs[values.sign.name];
+};
+showWords();
 
 // With a rising sign known, the reading screen offers the choice of reading above the card, and
 // may read for the rising sign: the app draws it, and asks for its reading.
@@ -73,30 +93,57 @@ const openReading = (name, reading) => {
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
   if (!sign) return false;
-  fill(screen, 'sign', sign);
-  if (reading) fill(screen, 'reading', reading);
+  fill('sign', { ...sign });
+  if (reading) fill('reading', reading);
   screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
   return true;
 };
 
-/** Fills the marks in `screen` for `what` ("sign", "reading") with the values of `record`. */
-const fill = (screen, what, record) => {
-  const valueOf = (path) => String(record[path.slice(what.length + 1)] ?? '');
-  const attribute = `data-${FILL}-`;
-  for (const element of screen.querySelectorAll('*')) {
-    for (const { name: mark, value: path } of [...element.attributes]) {
-      if (mark.startsWith(attribute) && path.startsWith(`${what}.`)) {
-        element.setAttribute(mark.slice(attribute.length), valueOf(path));
-      }
+/**
+ * The marks of the pre-drawn screens, each with the path of its value and what shows it: a text
+ * in place of a comment mark, an attribute for an attribute's. They are found as the page's
+ * markup is read, and shown again whenever a value changes.
+ */
+const marks = [];
+const valueAt = (path) => String(path.split('.').reduce((at, key) => at?.[key], values) ?? '');
+const show = (mark) => mark.show(valueAt(mark.path));
+const attribute = `data-${FILL}-`;
+const findMarks = (node) => {
+  if (node.nodeType === Node.COMMENT_NODE) {
+    if (!node.isConnected || !node.data.startsWith(`${FILL}:`)) return;
+    const text = document.createTextNode('');
+    node.replaceWith(text);
+    marks.push({ path: node.data.slice(FILL.length + 1), show: (value) => (text.data = value) });
+    show(marks.at(-1));
+    return;
+  }
+  if (node.nodeType !== Node.ELEMENT_NODE) return;
+  for (const element of [node, ...node.querySelectorAll('*')]) {
+    for (const { name, value: path } of [...element.attributes]) {
+      if (!name.startsWith(attribute)) continue;
+      const shown = name.slice(attribute.length);
+      element.removeAttribute(name);
+      marks.push({ path, show: (value) => element.setAttribute(shown, value) });
+      show(marks.at(-1));
     }
   }
-  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_COMMENT);
-  const marks = [];
-  while (walker.nextNode()) marks.push(walker.currentNode);
-  const text = `${FILL}:${what}.`;
-  for (const mark of marks) {
-    if (mark.data.startsWith(text)) mark.replaceWith(valueOf(mark.data.slice(FILL.length + 1)));
-  }
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_COMMENT);
+  const comments = [];
+  while (walker.nextNode()) comments.push(walker.currentNode);
+  comments.forEach(findMarks);
+};
+// Each part of the screens' markup as it is read, before the browser paints it.
+const markup = new MutationObserver((changes) => {
+  for (const { addedNodes } of changes) addedNodes.forEach(findMarks);
+});
+markup.observe(root, { childList: true, subtree: true });
+document.addEventListener('DOMContentLoaded', () => markup.disconnect(), { once: true });
+
+/** Fills the marks for `what` ("sign", "reading") with the values of `record`. */
+const fill = (what, record) => {
+  values[what] = record;
+  if (what === 'sign') showWords();
+  marks.forEach(show);
 };
 
 /**
@@ -107,7 +154,7 @@ const fill = (screen, what, record) => {
 const askEarly = (name) => {
   let url;
   try {
-    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone());
+    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone(), language);
   } catch {
     return; // a name that cannot go into an address: the app finds out for itself
   }
@@ -129,7 +176,7 @@ const askEarly = (name) => {
       settle(answer.status, body);
       const screen = readingScreen();
       if (!answer.ok || screen?.dataset[PRE_DRAWN_READING.showing] !== 'loading') return;
-      fill(screen, 'reading', readingIn(JSON.parse(body)));
+      fill('reading', readingIn(JSON.parse(body)));
       screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
     })
     .catch(() => {
@@ -147,6 +194,7 @@ if (isSign(savedSign)) {
     savedSign.name,
     today,
     deviceZone() ?? '',
+    language,
   );
   const watch = new MutationObserver(() => {
     if (!readingScreen()) return;
@@ -168,7 +216,24 @@ if (onDevice || apple || risingKnown) {
 // once it does: the card's sign as the pick, whose reading screen opens at once, or the birthday
 // form opened.
 const controls = [pick, find].map(({ control }) => `#${PRE_DRAWN_ID} [data-${control}]`).join();
+const switches = `:is(#${PRE_DRAWN_ID}, #${PRE_DRAWN_READING_ID}) [data-${EARLY_LANGUAGE.control}]`;
 document.addEventListener('click', (event) => {
+  // The language switch: the screens in the other language at once, kept as the reader's pick, and
+  // told to the app, which may be running already.
+  if (event.target instanceof Element && event.target.closest(switches)) {
+    language = values.other.language;
+    root.lang = language;
+    showWords();
+    marks.forEach(show);
+    try {
+      localStorage.setItem(LANGUAGE_STORAGE_KEY, JSON.stringify(language));
+    } catch {
+      // not kept: the app keeps it once it runs
+    }
+    root.dataset[EARLY_LANGUAGE.picked] = language;
+    document.dispatchEvent(new CustomEvent(EARLY_LANGUAGE.event, { detail: language }));
+    return;
+  }
   const control = event.target instanceof Element && event.target.closest(controls);
   const grid = document.getElementById(PRE_DRAWN_ID);
   if (!control || pick.pressed in grid.dataset || find.pressed in grid.dataset) return;

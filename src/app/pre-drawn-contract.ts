@@ -83,3 +83,23 @@ export const PRE_DRAWN_CLASSES = {
   ios: 'pre-drawn-ios',
   end: 'pre-drawn-end',
 } as const;
+
+/**
+ * The language the reader picked, in the app's store, and in a browser's own storage likewise:
+ * the start-up script draws the first screen in it, or, with none picked, in the browser's.
+ */
+export const LANGUAGE_KEY = 'language';
+export const LANGUAGE_STORAGE_KEY = `CapacitorStorage.${LANGUAGE_KEY}`;
+
+/**
+ * A press on the language switch of a pre-drawn screen, before the app runs: the start-up script
+ * shows the screen in that language at once, saves it as the reader's pick, marks the document
+ * with it (the data attribute `picked`, as a `dataset` name) and sends the document this event,
+ * its `detail` the language, for the app to take it up whether it runs yet or not.
+ */
+export const EARLY_LANGUAGE = {
+  handler: 'switchLanguage',
+  control: 'language',
+  picked: 'languagePicked',
+  event: 'zodivo-language',
+} as const;

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { READINGS_KEY } from '../pre-drawn-contract';
 import { findKept, KeptReading, keptReadingsIn, withKept } from './kept-readings';
+import type { Language } from '../words/words';
 import { SignToday } from './models';
 import { dateOfReading } from './reader-day';
 import { StoreService } from './store.service';
@@ -45,19 +46,24 @@ export class KeptReadingsService {
     return this.forgotten();
   }
 
-  /** The reading kept for `sign` on `date` in `zone`, read as a signal. */
-  find(sign: string, date: string, zone: string): SignToday | undefined {
-    return findKept(this.entries(), sign, date, zone);
+  /** The reading kept for `sign` on `date` in `zone`, in `language`, read as a signal. */
+  find(sign: string, date: string, zone: string, language: Language): SignToday | undefined {
+    return findKept(this.entries(), sign, date, zone, language);
   }
 
   /**
    * Keeps a reading of `sign` asked for `askedFor` in `zone`, under the date the reading names: an
    * answer to a request sent just before midnight may be for the day after.
    */
-  keep(sign: string, zone: string, reading: SignToday, askedFor: string, session: number): void {
+  keep(
+    { sign, zone, language }: { sign: string; zone: string; language: Language },
+    reading: SignToday,
+    askedFor: string,
+    session: number,
+  ): void {
     if (session !== this.forgotten()) return;
     const date = dateOfReading(reading.current_date) ?? askedFor;
-    this.entries.update((entries) => withKept(entries, { sign, date, zone, reading }));
+    this.entries.update((entries) => withKept(entries, { sign, date, zone, language, reading }));
     this.save();
   }
 

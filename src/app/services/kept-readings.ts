@@ -1,15 +1,18 @@
+import { DEFAULT_LANGUAGE, isLanguage, Language } from '../words/words';
 import { isWellFormedText, readingIn, SignToday } from './models';
 
 // Readings kept on the device, as the store holds them: one list under one key, so that they are
 // read, trimmed and forgotten together. The start-up script reads them too, before the app runs.
 
-/** One reading kept: a sign's reading for a date, in the time zone it was asked in. */
+/** One reading kept: a sign's reading for a date, in the time zone and the language it was asked in. */
 export interface KeptReading {
   sign: string;
   /** The reader's date the reading is for, YYYY-MM-DD. */
   date: string;
   /** The zone it was asked in; empty when the device names none. */
   zone: string;
+  /** The language it is written in: those kept before there was a choice are English. */
+  language: Language;
   reading: SignToday;
 }
 
@@ -32,7 +35,8 @@ export function keptReadingsIn(value: unknown): KeptReading[] {
       !isWellFormedText(entry.sign) ||
       !isWellFormedText(entry.zone) ||
       typeof entry.date !== 'string' ||
-      !DATE.test(entry.date)
+      !DATE.test(entry.date) ||
+      (entry.language !== undefined && !isLanguage(entry.language))
     ) {
       continue;
     }
@@ -41,6 +45,7 @@ export function keptReadingsIn(value: unknown): KeptReading[] {
         sign: entry.sign,
         date: entry.date,
         zone: entry.zone,
+        language: entry.language ?? DEFAULT_LANGUAGE,
         reading: readingIn(entry.reading),
       });
     } catch {
@@ -51,16 +56,17 @@ export function keptReadingsIn(value: unknown): KeptReading[] {
 }
 
 const sameKey = (a: Omit<KeptReading, 'reading'>, b: Omit<KeptReading, 'reading'>) =>
-  a.sign === b.sign && a.date === b.date && a.zone === b.zone;
+  a.sign === b.sign && a.date === b.date && a.zone === b.zone && a.language === b.language;
 
-/** The reading kept for `sign` on `date` in `zone`, if there is one. */
+/** The reading kept for `sign` on `date` in `zone`, in `language`, if there is one. */
 export function findKept(
   entries: readonly KeptReading[],
   sign: string,
   date: string,
   zone: string,
+  language: Language,
 ): SignToday | undefined {
-  return entries.find((entry) => sameKey(entry, { sign, date, zone }))?.reading;
+  return entries.find((entry) => sameKey(entry, { sign, date, zone, language }))?.reading;
 }
 
 /**

@@ -1,6 +1,7 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LanguageService } from './language.service';
 import { NavParamsService } from './nav-params.service';
 import { NotificationService } from './notification.service';
 import { StoreService } from './store.service';
@@ -50,6 +51,7 @@ export class ReminderService {
   private readonly notifications = inject(NotificationService);
   private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
+  private readonly languages = inject(LanguageService);
 
   private readonly current = signal<Reminder>(DEFAULT_REMINDER);
   private readonly currentStatus = signal<ReminderStatus>('ready');
@@ -62,6 +64,25 @@ export class ReminderService {
 
   get available(): boolean {
     return this.notifications.available;
+  }
+
+  constructor() {
+    // A reminder on is scheduled anew in the language the reader switches to.
+    let first = true;
+    effect(() => {
+      this.languages.language();
+      if (first) {
+        first = false;
+        return;
+      }
+      untracked(() => void this.rescheduleInLanguage());
+    });
+  }
+
+  private rescheduleInLanguage(): Promise<void> {
+    return this.run(async () => {
+      if (this.available && this.current().on) await this.schedule(this.current().time);
+    });
   }
 
   /**
@@ -157,13 +178,15 @@ export class ReminderService {
     const sign = this.navParams.get();
     if (!sign) throw new Error('No sign is chosen to remind of');
     const [hour, minute] = time.split(':').map(Number) as [number, number];
+    const words = this.languages.words().notification;
     await this.notifications.scheduleDaily({
       id: REMINDER_ID,
-      title: `Your ${sign.name} reading for today is ready`,
-      body: 'Tap to read it in Zodivo.',
+      title: words.title(this.languages.signWords(sign).name),
+      body: words.body,
       hour,
       minute,
       extra: { sign: sign.name },
+      channel: { name: words.channel, description: words.channelDescription },
     });
   }
 

@@ -7,6 +7,7 @@ import { readingServiceUrl } from '../../environments/environment';
 import { EARLY_READING } from '../pre-drawn-contract';
 import { deviceZone } from './device-zone';
 import { Day, readingIn, Sign, signsIn, SignToday } from './models';
+import type { Language } from '../words/words';
 import { readingRequestUrl } from './reading-request';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
@@ -44,10 +45,15 @@ export class SignService {
    * empty for none); the request goes out when the result is subscribed to. Every fault, a
    * request that cannot even be built included, ends as the result's error.
    */
-  getSignToday(sign: string, day: Day, zone?: string): Observable<SignToday> {
+  getSignToday(sign: string, day: Day, zone?: string, language?: Language): Observable<SignToday> {
     // The URL is built on subscription, so that one that cannot be built fails the result.
     return defer(() =>
-      this.ask(sign, day, this.zoneRefused ? undefined : (zone ?? deviceZone()) || undefined),
+      this.ask(
+        sign,
+        day,
+        this.zoneRefused ? undefined : (zone ?? deviceZone()) || undefined,
+        language,
+      ),
     ).pipe(
       timeout({
         first: READING_TIMEOUT_MS,
@@ -92,9 +98,14 @@ export class SignService {
    * The answer's body. A request whose zone is turned down (400) is asked again without it; only
    * if that is answered is the zone taken as unknown to the service.
    */
-  private ask(sign: string, day: Day, zone: string | undefined): Observable<string> {
+  private ask(
+    sign: string,
+    day: Day,
+    zone: string | undefined,
+    language: Language | undefined,
+  ): Observable<string> {
     const post = (inZone: string | undefined) => {
-      const url = readingRequestUrl(readingServiceUrl, sign, day, inZone);
+      const url = readingRequestUrl(readingServiceUrl, sign, day, inZone, language);
       // The empty JSON object, as text: a request the browser sends without asking the service
       // first (a preflight), which would cost a round trip every morning, as browsers keep the
       // service's leave for two hours at most.

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import type { ReadingStatus } from '../components/sign-today/sign-today.component';
 import { BirthDetailsService } from '../services/birth-details.service';
 import { KeptReadingsService } from '../services/kept-readings.service';
+import { LanguageService } from '../services/language.service';
 import { Day, Sign, SignToday, TabId } from '../services/models';
 import { NavParamsService } from '../services/nav-params.service';
 import { ReaderDateService } from '../services/reader-date.service';
@@ -57,6 +58,7 @@ export class DayReadingsService {
   private readonly tabState = inject(TabStateService);
   private readonly birthDetails = inject(BirthDetailsService);
   private readonly readingFor = inject(ReadingForService);
+  private readonly languages = inject(LanguageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly chosen: Sign = chosenSign(inject(NavParamsService));
@@ -94,6 +96,7 @@ export class DayReadingsService {
           this.sign().name,
           this.readerDate.dateOf(day),
           this.readerDate.zone(),
+          this.languages.language(),
         );
         // An answer filed under another date than asked for (the device's clock and the
         // service's disagree) still is this day's reading for the reader.
@@ -114,7 +117,8 @@ export class DayReadingsService {
     effect(() => {
       this.readerDate.today();
       if (!this.ready()) return;
-      const sign = this.sign().name;
+      // Another language is asked for as another sign is: what is on its way is for the other.
+      const sign = `${this.sign().name} ${this.languages.language()}`;
       const otherSign = shownSign !== undefined && sign !== shownSign;
       shownSign = sign;
       if (first) {
@@ -182,15 +186,16 @@ export class DayReadingsService {
     const zone = this.readerDate.zone();
     const session = this.kept.session();
     const sign = this.sign().name;
+    const language = this.languages.language();
     // Sent even when the device says it is offline: a service on the device itself, or on its
     // network, may still answer, and a request that cannot go out fails at once.
     this.set(day, { status: 'loading' });
     this.forSign.add(
       // Asked for in the zone it is kept under.
-      this.signService.getSignToday(sign, day, zone).subscribe({
+      this.signService.getSignToday(sign, day, zone, language).subscribe({
         next: (reading) => {
           // A day's reading is worth keeping even when the reader's day has moved on meanwhile.
-          this.kept.keep(sign, zone, reading, date, session);
+          this.kept.keep({ sign, zone, language }, reading, date, session);
           if (round !== this.round) return;
           this.set(day, { status: 'loaded', answer: reading });
           this.askTheRest();

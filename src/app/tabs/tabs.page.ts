@@ -5,6 +5,7 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
+import { LanguageService } from '../services/language.service';
 import { TabId } from '../services/models';
 import { TabStateService } from '../services/tab-state.service';
 import { DayReadingsService } from './day-readings.service';
@@ -33,6 +34,8 @@ export class TabsPage implements OnInit, ViewDidEnter {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly words = inject(LanguageService).words;
 
   protected readonly tabs: readonly TabPress[] = TAB_BUTTONS.map((button) => ({
     ...button,

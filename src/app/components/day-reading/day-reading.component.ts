@@ -1,5 +1,15 @@
-import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
+import {
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  OnInit,
+  output,
+  untracked,
+} from '@angular/core';
 
+import { LanguageService } from '../../services/language.service';
 import { Day, SignToday } from '../../services/models';
 import { DayReadingsService } from '../../tabs/day-readings.service';
 
@@ -25,6 +35,12 @@ export class DayReadingComponent implements OnInit {
 
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
+  private readonly languages = inject(LanguageService);
+  /** How what is shared names the sign: "Leo", "Leo rising", in the reader's language. */
+  protected readonly signName = computed(() => {
+    const name = this.languages.signWords(this.sign()).name;
+    return this.forRising() ? this.languages.words().header.rising(name) : name;
+  });
 
   constructor() {
     effect(() => {

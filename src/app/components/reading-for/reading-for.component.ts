@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { BirthDetailsService } from '../../services/birth-details.service';
+import { LanguageService } from '../../services/language.service';
 import { ReadingFor, ReadingForService } from '../../services/reading-for.service';
 
 /**
@@ -18,9 +19,10 @@ export class ReadingForComponent {
   private readonly readingFor = inject(ReadingForService);
   protected readonly rising = inject(BirthDetailsService).rising;
   protected readonly choice = this.readingFor.choice;
-  protected readonly options: readonly { choice: ReadingFor; label: string }[] = [
-    { choice: 'sun', label: 'for my Sun sign' },
-    { choice: 'rising', label: 'for my rising sign' },
+  protected readonly words = inject(LanguageService).words;
+  protected readonly options: readonly { choice: ReadingFor }[] = [
+    { choice: 'sun' },
+    { choice: 'rising' },
   ];
 
   protected choose(choice: ReadingFor): void {

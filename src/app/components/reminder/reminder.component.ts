@@ -1,5 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 
+import { LanguageService } from '../../services/language.service';
 import { ReminderService } from '../../services/reminder.service';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
@@ -22,6 +23,7 @@ export class ReminderComponent implements OnInit {
   protected readonly reminder = this.reminders.reminder;
   protected readonly status = this.reminders.status;
   protected readonly id = `reminder-${++controls}`;
+  protected readonly words = inject(LanguageService).words;
 
   ngOnInit(): void {
     if (this.available) void this.reminders.restore();

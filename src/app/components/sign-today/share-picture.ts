@@ -3,7 +3,8 @@ import { inject, InjectionToken } from '@angular/core';
 
 import { Sign, SignToday } from '../../services/models';
 import { setParagraph } from './picture-layout';
-import { readingRows } from './shared-reading';
+import type { Words } from '../../words/words';
+import { filledRows } from './shared-reading';
 
 /** The picture of a reading that goes out with it: a phone's portrait post, 4 by 5. */
 export const PICTURE = { width: 1080, height: 1350 } as const;
@@ -44,13 +45,15 @@ export function pictureTheme(document: Document): PictureTheme {
 export type SharePictureDrawer = (
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
+  labels: Words['card']['rows'],
 ) => Promise<Blob>;
 
 export const SHARE_PICTURE = new InjectionToken<SharePictureDrawer>('Share picture', {
   providedIn: 'root',
   factory: () => {
     const document = inject(DOCUMENT);
-    return (sign, reading) => drawSharePicture(sign, reading, pictureTheme(document));
+    return (sign, reading, labels) =>
+      drawSharePicture(sign, reading, labels, pictureTheme(document));
   },
 });
 
@@ -70,10 +73,12 @@ const ROWS_TOP = CARD.bottom - PAD - 3 * ROW_LEADING;
  * as it fits) and its five rows. The drawing is done in a few short steps with a pause between
  * them, so that a press on a tab meanwhile is not kept waiting; the PNG is encoded by the browser
  * off the page's work. The time the steps take is recorded as the "share picture drawn" measure.
+ * The sign's name and dates and the rows' labels come in the reader's language.
  */
 export async function drawSharePicture(
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
+  labels: Words['card']['rows'],
   theme: PictureTheme,
 ): Promise<Blob> {
   const [sky, portrait] = await Promise.all([
@@ -91,7 +96,7 @@ export async function drawSharePicture(
     () => drawBackground(context, theme, sky),
     () => drawHeading(context, theme, font, sign, reading, portrait),
     () => drawParagraph(context, theme, font, reading.description),
-    () => drawRows(context, theme, font, reading),
+    () => drawRows(context, theme, font, filledRows(reading, labels)),
   ];
   let busy = 0;
   const start = performance.now();
@@ -188,12 +193,14 @@ function drawParagraph(context: Context, theme: PictureTheme, font: Font, text: 
   });
 }
 
-function drawRows(context: Context, theme: PictureTheme, font: Font, reading: SignToday): void {
+function drawRows(
+  context: Context,
+  theme: PictureTheme,
+  font: Font,
+  rows: readonly { label: string; value: string }[],
+): void {
   context.fillStyle = theme.rule;
   context.fillRect(TEXT.x, ROWS_TOP - 14, TEXT.width, 2);
-  const rows = readingRows
-    .map(({ label, field }) => ({ label, value: reading[field].trim() }))
-    .filter(({ value }) => value !== '');
   // Three rows in the first column, two in the second, which has the shorter labels and values.
   const columns = [
     { x: TEXT.x, width: TEXT.width * 0.58 },

@@ -13,6 +13,7 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 
 import { ChosenSignService } from '../../services/chosen-sign.service';
+import { LanguageService } from '../../services/language.service';
 import { Sign } from '../../services/models';
 import { SignService } from '../../services/sign.service';
 import { CardFocusDirective } from './card-focus.directive';
@@ -35,6 +36,10 @@ export class HomePage implements OnInit, ViewDidEnter {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
+  private readonly languages = inject(LanguageService);
+
+  protected readonly words = this.languages.words;
+  protected readonly signWords = (sign: Sign) => this.languages.signWords(sign);
   protected readonly signList = signal<Sign[] | undefined>(undefined);
   /** The card pressed, whose reading screen is on its way. */
   protected readonly opening = signal<string | undefined>(undefined);
