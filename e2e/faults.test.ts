@@ -14,12 +14,14 @@ import {
   fakeReadingService,
   openGrid,
   pick,
+  preDrawn,
   reading,
   readingCard,
   readingServiceUrl,
   savedSign,
   savedSignName,
   says,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -100,7 +102,7 @@ test.describe('faults of the reading service', () => {
     [
       'a reading of 1 MB',
       { body: JSON.stringify({ ...reading, description: 'Go on. '.repeat(150_000) }) },
-      /^RangeError: The reading service answered \d+ characters, more than a reading holds/,
+      /^RangeError: The reading service answered \d+ characters, more than any answer holds/,
     ],
   ] as const) {
     test(`${fault}: the empty card, a console error and a usable app`, async ({
@@ -238,17 +240,9 @@ test.describe('faults of the reading service', () => {
   }) => {
     // Stands for an answer that takes half a minute: held until the user has left the screen.
     const release = deferred<void>();
-    let held = 0;
-    await page.route(`${readingServiceUrl}/**`, async (route) => {
-      held += 1;
-      await release.promise;
-      await route
-        .fulfill({
-          body: JSON.stringify(reading),
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-        })
-        .catch(() => undefined);
+    const answered: Promise<unknown>[] = [];
+    await page.route(`${readingServiceUrl}/**`, (route) => {
+      answered.push(release.promise.then(() => serviceAnswer(route, JSON.stringify(reading))));
     });
     const abandoned: string[] = [];
     page.on('requestfailed', (request) => {
@@ -261,7 +255,7 @@ test.describe('faults of the reading service', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect.poll(() => held).toBe(3);
+    await expect.poll(() => answered.length).toBe(3);
     await backControl(page, 'app-tab1').click();
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
@@ -270,11 +264,11 @@ test.describe('faults of the reading service', () => {
     await expect
       .poll(() => abandoned)
       .toEqual(['net::ERR_ABORTED', 'net::ERR_ABORTED', 'net::ERR_ABORTED']);
-    const errorsBefore = appErrors(consoleLines).length;
+    expect(appErrors(consoleLines)).toEqual([]);
     release.resolve();
-    await page.waitForTimeout(300);
-    expect(appErrors(consoleLines)).toHaveLength(errorsBefore);
-    expect(errorsBefore).toBe(0);
+    await Promise.all(answered);
+    await page.evaluate(() => undefined);
+    expect(appErrors(consoleLines)).toEqual([]);
 
     await expectNewPickWorks(page);
   });
@@ -347,7 +341,8 @@ test.describe('faults of the saved sign', () => {
         }
       }, value);
       await openGrid(page);
-      await page.waitForTimeout(300);
+      // The grid the app drew is the one shown: it has decided, and stays.
+      await expect(preDrawn(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/$/);
       await expectNewPickWorks(page);
       await page.reload();
@@ -399,7 +394,7 @@ test.describe('faults of the store', () => {
 
     await page.reload();
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await expect(preDrawn(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });
@@ -411,13 +406,12 @@ test.describe('hurried presses', () => {
     await cards(page).filter({ hasText: 'Leo' }).dblclick();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
     await expect(page.locator('ion-app app-tab2')).toHaveCount(1);
     // Today's reading, then the two other days': one of each.
-    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
-    // One back press leads out of it.
+    // One back press leads out of it: there is no second reading screen beneath.
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
@@ -429,17 +423,22 @@ test.describe('hurried presses', () => {
       await fakeReadingService(page, undefined, 0);
       await openGrid(page);
       // Pressed from the page itself: the second card is covered by then for a pointer.
-      await page.evaluate(async (gap) => {
-        const press = (name: string) =>
-          [...document.querySelectorAll<HTMLButtonElement>('app-home .card')]
-            .find((card) => card.textContent?.includes(name))!
-            .click();
-        press('Leo');
+      const opening = await page.evaluate(async (gap) => {
+        const card = (name: string) =>
+          [...document.querySelectorAll<HTMLButtonElement>('app-home .card')].find((card) =>
+            card.textContent?.includes(name),
+          )!;
+        card('Leo').click();
         await new Promise((resolve) => setTimeout(resolve, gap));
-        press('Virgo');
+        card('Virgo').click();
+        // The card whose reading is opening says so; a press the app did not take, none.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return [...document.querySelectorAll('app-home .card[aria-busy="true"] .title')].map(
+          (title) => title.textContent,
+        );
       }, gap);
+      expect(opening).toEqual(['Leo']);
       await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
-      await page.waitForTimeout(300);
       await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
       expect(await savedSignName(page)).toBe('Leo');
     });
@@ -454,7 +453,7 @@ test.describe('hurried presses', () => {
     await expect.poll(() => savedSign(page)).toBeNull();
     await page.goto('/');
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await expect(preDrawn(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });

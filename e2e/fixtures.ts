@@ -1,4 +1,12 @@
-import { BrowserContext, expect, Locator, Page, Request, test as base } from '@playwright/test';
+import {
+  BrowserContext,
+  expect,
+  Locator,
+  Page,
+  Request,
+  Route,
+  test as base,
+} from '@playwright/test';
 
 import { daySky, emptyRows, reading } from '../src/app/testing/fakes';
 import { readingServiceUrl } from './test-service';
@@ -204,16 +212,6 @@ export async function setOnline(context: BrowserContext, online: boolean) {
   }
 }
 
-// The app's own console lines, known by their label: their arguments are read a moment later.
-
-/** The lines of each pick, with the sign picked. */
-export const pickLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('GoPageSignToday '));
-
-/** The lines of the saved sign as each launch read it. */
-export const savedLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('Valor del sign Local '));
-
 /** The cards of the grid, in order. */
 export const cards = (page: Page) => page.locator('app-home .card');
 
@@ -297,19 +295,27 @@ export async function fakeReadingService(
     requests.push(route.request());
     const { status = 200, body } = answer(new URL(route.request().url()));
     await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route
-      .fulfill({
-        status,
-        body,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-      })
-      .catch(() => undefined);
+    await serviceAnswer(route, body, status);
   });
   return {
     requests,
     days: () => requests.map((r) => new URL(r.url()).searchParams.get('day')),
   };
+}
+
+/**
+ * Answers `route` as the reading service answers the app, from another origin: JSON, readable by
+ * any. A request the page has given up meanwhile is answered by nobody.
+ */
+export function serviceAnswer(route: Route, body: string, status = 200): Promise<void> {
+  return route
+    .fulfill({
+      status,
+      body,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    })
+    .catch(() => undefined);
 }
 
 /** Opens Leo's Today tab, the reading service answering as told. */

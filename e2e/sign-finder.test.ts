@@ -1,13 +1,11 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import type { Sign } from '../src/app/services/models';
 import {
   cards,
   enterBirthDate,
   expect,
   finderForm as finder,
   openGrid,
-  pickLines,
   preDrawn,
   readingCard,
   readingServiceUrl,
@@ -86,7 +84,6 @@ async function expectAnswer(page: Page, heading: string, text: string | RegExp, 
 test.describe('finding a sign from a birthday', () => {
   test('finds it with the reading service, and the pick opens its reading as its card does', async ({
     page,
-    consoleLines,
   }) => {
     await openGrid(page);
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -105,9 +102,6 @@ test.describe('finding a sign from a birthday', () => {
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
     await expect(finder(page)).toBeHidden();
     expect(await savedSignName(page)).toBe('Taurus');
-    await expect
-      .poll(() => pickLines(consoleLines).map((line) => (line.args[1] as Sign | undefined)?.name))
-      .toEqual(['Taurus']);
   });
 
   test.describe('on a device whose clock is on UTC', () => {
@@ -238,7 +232,6 @@ test.describe('when the reading service cannot answer', () => {
   test('offline: says so, answers from the usual dates, both signs for an edge date, and the pick still works', async ({
     page,
     context,
-    consoleLines,
   }) => {
     await openGrid(page);
     await openFinder(page);
@@ -257,7 +250,6 @@ test.describe('when the reading service cannot answer', () => {
     await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await savedSignName(page)).toBe('Taurus');
-    expect(pickLines(consoleLines)).toHaveLength(1);
   });
 
   for (const [failure, answer] of [

@@ -117,10 +117,18 @@ const modified = (path) =>
   );
 
 async function newestInput() {
-  // The tests beside the modules are no part of a bundle.
-  const files = (await readdir(join(here, 'src'), { recursive: true }))
-    .filter((f) => !f.endsWith('.test.ts'))
-    .map((f) => join(here, 'src', f));
+  // The service's sources and the wire's, which the bundles carry; the tests beside the modules
+  // are no part of them.
+  const sources = [join(here, 'src'), join(here, '..', 'wire', 'src')];
+  const files = (
+    await Promise.all(
+      sources.map(async (dir) =>
+        (await readdir(dir, { recursive: true })).map((f) => join(dir, f)),
+      ),
+    )
+  )
+    .flat()
+    .filter((f) => !f.endsWith('.test.ts'));
   files.push(
     ...['place-list.ts', 'place-file-writer.ts', 'place-names-es.ts', 'almanac-file-writer.ts'].map(
       (name) => join(here, 'scripts', name),

@@ -1,4 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
+import { DAY_KEYWORDS } from '@zodivo/wire';
 import { readFileSync } from 'node:fs';
 import { createApp } from './app';
 import { filesIn } from './data/node-files';
@@ -53,7 +54,7 @@ const app = createApp({
 // A process's first readings take milliseconds each while the code warms up: made before the
 // service listens, so that no client waits for them or has them charged to its share. The
 // service's own yesterday, today and tomorrow are the readings asked first anyway.
-for (const day of ['yesterday', 'today', 'tomorrow']) {
+for (const day of DAY_KEYWORDS) {
   for (const sign of SIGN_NAMES) {
     await app.request(`/?day=${day}&sign=${sign}`, { method: 'POST' });
   }

@@ -37,20 +37,7 @@ export function askReading(app: Hono, query: string): Promise<Response> {
   );
 }
 
-export const SIGN_NAMES = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-];
+export { SIGN_NAMES } from '@zodivo/wire';
 
 /** The text fields of a reading, in the order they are sent. */
 export const TEXT_FIELDS = [
@@ -64,8 +51,8 @@ export const TEXT_FIELDS = [
   'date_range',
 ];
 
-/** The fields of a reading, in the order they are sent: the texts, then the day's sky. */
-export const READING_FIELDS = [...TEXT_FIELDS, 'sky'];
+/** The fields of a reading, in the order they are sent: the texts, the date, the day's sky. */
+export const READING_FIELDS = [...TEXT_FIELDS, 'date', 'sky'];
 
 /** Checks an answer in the service's one error shape, with `status`, and gives its message. */
 export async function expectError(res: Response, status: number): Promise<string> {

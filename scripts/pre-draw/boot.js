@@ -5,6 +5,7 @@
 // switch, and starts the app once the first screen is on screen, so that the app's download does
 // not hold it back. The build bundles it with the code it shares with the app, and sends it
 // inline with the page.
+import { firstScreen, todaysRequest } from '../../src/app/first-screen/first-screen';
 import {
   APP_SCRIPTS_ID,
   BIRTH_STORAGE_KEY,
@@ -20,15 +21,11 @@ import {
   LANGUAGE_STORAGE_KEY,
   READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
-} from '../../src/app/pre-drawn-contract';
-import { deviceZone } from '../../src/app/services/device-zone';
-import { findKept, keptReadingsIn } from '../../src/app/services/kept-readings';
-import { isSign, readingIn } from '../../src/app/services/models';
-import { localDate } from '../../src/app/services/reader-day';
-import { readingRequestUrl } from '../../src/app/services/reading-request';
+} from '../../src/app/first-screen/pre-drawn-contract';
+import { readerDayAt } from '../../src/app/services/reader/reader-day';
+import { isReadingFor, readingIn } from '../../src/app/services/reading-service/reading';
 import { languageFor } from '../../src/app/words/language-choice';
 
-/* global READING_SERVICE_URL -- the build's reading service, given by the build */
 /* global PRE_DRAWN_WORDS -- the pre-drawn screens' words in each language, given by the build */
 
 const root = document.documentElement;
@@ -43,10 +40,23 @@ const stored = (key) => {
 };
 
 // With a sign saved, the app opens its reading: not one frame of the grid. In a browser the
-// app's store keeps the sign in localStorage; on a device the store is the device's, out of reach
-// before the app runs, so there the app decides.
+// app's store keeps what decides it in localStorage; on a device the store is the device's, out
+// of reach before the app runs, so there the app decides.
 const onDevice = 'androidBridge' in window || !!window.webkit?.messageHandlers?.bridge;
-const savedSign = onDevice ? null : stored(SIGN_STORAGE_KEY);
+// The screens' language: the reader's pick, else the browser's. On a device the pick is in the
+// device's store, so there the language switch waits for the app.
+let language = languageFor(onDevice ? null : stored(LANGUAGE_STORAGE_KEY), navigator.languages);
+root.lang = language;
+const shows = onDevice
+  ? { show: 'grid' }
+  : firstScreen(
+      {
+        sign: stored(SIGN_STORAGE_KEY),
+        birth: stored(BIRTH_STORAGE_KEY),
+        readings: stored(READINGS_STORAGE_KEY),
+      },
+      { ...readerDayAt(new Date()), language },
+    );
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
 const apple =
@@ -54,10 +64,6 @@ const apple =
   (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
 if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
 
-// The screens' language: the reader's pick, else the browser's. On a device the pick is in the
-// device's store, so there the language switch waits for the app.
-let language = languageFor(onDevice ? null : stored(LANGUAGE_STORAGE_KEY), navigator.languages);
-root.lang = language;
 
 /** What the marks of the pre-drawn screens are filled in with, by the first part of their path. */
 const values = {};
@@ -71,9 +77,9 @@ showWords();
 
 // With a rising sign known, the reading screen offers the choice of reading above the card, and
 // may read for the rising sign: the app draws it, and asks for its reading.
-const risingKnown = !onDevice && stored(BIRTH_STORAGE_KEY)?.rising != null;
+const risingKnown = shows.show === 'reading' && shows.risingKnown;
 
-const waiting = onDevice || (typeof savedSign?.name === 'string' && savedSign.name !== '');
+const waiting = onDevice || shows.show === 'reading';
 if (waiting) root.classList.add(PRE_DRAWN_CLASSES.wait);
 
 /** The pre-drawn reading screen, once its markup is all there. */
@@ -147,36 +153,34 @@ const fill = (what, record) => {
 };
 
 /**
- * Asks for today's reading of `name` at once, as the app would once it runs, which then takes
+ * Sends `request`, today's reading's, at once, as the app would once it runs, which then takes
  * this answer as its own (`EARLY_READING`); the reading screen drawn for it shows the reading as
- * soon as it is in.
+ * soon as it is in, if it is for the reader's `date`.
  */
-const askEarly = (name) => {
-  let url;
-  try {
-    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone(), language);
-  } catch {
-    return; // a name that cannot go into an address: the app finds out for itself
-  }
+const askEarly = (request, date) => {
+  if (!request) return; // a name that cannot go into an address: the app finds out for itself
   const early = Object.assign(document.createElement('script'), {
     type: 'application/json',
     id: EARLY_READING.id,
   });
-  early.dataset[EARLY_READING.url] = url;
+  early.dataset[EARLY_READING.method] = request.method;
+  early.dataset[EARLY_READING.url] = request.url;
   document.head.append(early);
   const settle = (status, body) => {
     early.textContent = body;
     early.dataset[EARLY_READING.status] = String(status);
     early.dispatchEvent(new Event('settled'));
   };
-  // As the app sends it (SignService): the empty JSON object, as text.
-  fetch(url, { method: 'POST', body: '{}' })
+  fetch(request.url, { method: request.method, body: request.body })
     .then(async (answer) => {
       const body = await answer.text();
       settle(answer.status, body);
       const screen = readingScreen();
       if (!answer.ok || screen?.dataset[PRE_DRAWN_READING.showing] !== 'loading') return;
-      fill('reading', readingIn(JSON.parse(body)));
+      const reading = readingIn(JSON.parse(body));
+      // An answer for another day is no reading of today's: the app asks again.
+      if (!isReadingFor(reading, date)) return;
+      fill('reading', reading);
       screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
     })
     .catch(() => {
@@ -187,20 +191,14 @@ const askEarly = (name) => {
 
 // A sign saved: its reading screen, with today's reading if one is kept, as soon as its markup
 // has been read, before the browser paints it.
-if (isSign(savedSign)) {
-  const today = localDate(new Date());
-  const kept = findKept(
-    keptReadingsIn(stored(READINGS_STORAGE_KEY)),
-    savedSign.name,
-    today,
-    deviceZone() ?? '',
-    language,
-  );
+if (shows.show === 'reading') {
+  const { sign, kept, request } = shows;
+  const { date } = readerDayAt(new Date());
   const watch = new MutationObserver(() => {
     if (!readingScreen()) return;
     watch.disconnect();
     // With none kept, today's reading is asked for at once.
-    if (openReading(savedSign.name, kept) && !kept) askEarly(savedSign.name);
+    if (openReading(sign.name, kept) && !kept) askEarly(request, date);
   });
   watch.observe(root, { childList: true, subtree: true });
   document.addEventListener('DOMContentLoaded', () => watch.disconnect(), { once: true });
@@ -240,7 +238,8 @@ document.addEventListener('click', (event) => {
   const picked = control.dataset[pick.control];
   if (picked) {
     grid.dataset[pick.pressed] = picked;
-    if (openReading(picked, undefined)) askEarly(picked);
+    const { date, zone } = readerDayAt(new Date());
+    if (openReading(picked, undefined)) askEarly(todaysRequest(picked, zone, language), date);
     // The reader is waiting for the reading screen now, not for the rest of the grid's pictures.
     startReading();
   } else {

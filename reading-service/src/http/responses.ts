@@ -1,3 +1,4 @@
+import type { ErrorAnswer } from '@zodivo/wire';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
@@ -68,13 +69,16 @@ export function json(
 }
 
 /** The one error shape: `{"error":{"message":"…"}}`. */
+const errorShape = (message: string): ErrorAnswer => ({ error: { message } });
+
+/** An answer in the error shape. */
 export function errorAnswer(
   c: Context,
   status: ContentfulStatusCode,
   message: string,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return json(c, { error: { message } }, status, extraHeaders);
+  return json(c, errorShape(message), status, extraHeaders);
 }
 
 /** What a client is told when the service itself fails: only that it was not the client's fault. */
@@ -88,7 +92,7 @@ export function failure(error: unknown, c: Context): Response {
 
 /** An answer in the error shape made outside the app, as its body and headers. */
 export function errorOutsideApp(message: string, extraHeaders?: HeaderRecord): EncodedJson {
-  const { body, headers } = encodeJson({ error: { message } }, extraHeaders);
+  const { body, headers } = encodeJson(errorShape(message), extraHeaders);
   return { body, headers: { ...OUTSIDE_APP_HEADERS, ...headers } };
 }
 

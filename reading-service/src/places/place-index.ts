@@ -1,3 +1,4 @@
+import type { Place } from '@zodivo/wire';
 import {
   BLOCK_KEYS,
   FLAG_DISTRICT,
@@ -14,20 +15,7 @@ import {
 } from './place-file';
 import { foldName, isKey } from './place-names';
 
-/** A place as it is sent. */
-export interface Place {
-  /** GeoNames' id of the place. */
-  readonly id: number;
-  readonly name: string;
-  /** The country's first-level division (a state, a province, a region), where known. */
-  readonly region: string | null;
-  readonly country: string;
-  /** Degrees north and east, to five decimals as listed. */
-  readonly lat: number;
-  readonly lon: number;
-  /** The IANA time zone the place keeps its clocks in. */
-  readonly tz: string;
-}
+export type { Place };
 
 /** The languages places are named in. */
 export const PLACE_LANGUAGES = ['en', 'es'] as const;

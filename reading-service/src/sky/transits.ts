@@ -1,3 +1,4 @@
+import type { NatalPoint, TransitPhase } from '@zodivo/wire';
 import { angleBetween, BODIES, type Body } from './bodies';
 import { MS_PER_DAY } from './calendar';
 import { daySky } from './day-sky';
@@ -15,8 +16,8 @@ import { stationsBetween } from './stations';
 // last leaves. Everything is a pure function of the chart and the day: the positions of the
 // day's sky are kept between requests, being everyone's, and never anything of a chart.
 
-/** A place in the chart a transit is to: a body where it stood at birth, or an angle. */
-export type NatalPoint = Body | 'Ascendant' | 'Midheaven';
+/** A place in the chart a transit is to, by the wire's names: a body at birth, or an angle. */
+export type { NatalPoint };
 
 /**
  * How far from exact, in degrees, a transit is in force, by the body making it: the Moon's for
@@ -95,7 +96,7 @@ const STATIONS_REACH_MS = 3 * 365 * MS_PER_DAY;
 const SECOND_MS = 1000;
 
 /** Where a transit stands on a day, as the list and a reading say it. */
-export type TransitPhase = 'applying' | 'exact' | 'separating';
+export type { TransitPhase };
 
 export interface Transit {
   /** The body of the day's sky making it. */

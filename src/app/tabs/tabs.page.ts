@@ -5,15 +5,14 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-import { LanguageService } from '../services/language.service';
-import { TabId } from '../services/models';
-import { TabStateService } from '../services/tab-state.service';
-import { DayReadingsService } from './day-readings.service';
+import { DayReadingsService } from '../services/reader/day-readings.service';
+import { DAYS, ReadingDay, TabId } from '../services/reader/days';
+import { LanguageService } from '../services/reader/language.service';
+import { TabStateService } from '../services/reader/tab-state.service';
 import { SwipeTo } from './day-swipe.directive';
-import { PreDrawnReadingService } from './pre-drawn-reading.service';
-import { TAB_BUTTONS, TabButton } from './tab-buttons';
+import { PreDrawnReadingService } from '../first-screen/pre-drawn-reading.service';
 
-interface TabPress extends TabButton {
+interface TabPress extends ReadingDay {
   press: () => void;
 }
 
@@ -37,13 +36,13 @@ export class TabsPage implements OnInit, ViewDidEnter {
 
   protected readonly words = inject(LanguageService).words;
 
-  protected readonly tabs: readonly TabPress[] = TAB_BUTTONS.map((button) => ({
-    ...button,
+  protected readonly tabs: readonly TabPress[] = DAYS.map((day) => ({
+    ...day,
     press: {
       tab1: () => this.handleTabClick1(),
       tab2: () => this.handleTabClick2(),
       tab3: () => this.handleTabClick3(),
-    }[button.id],
+    }[day.id],
   }));
 
   /**

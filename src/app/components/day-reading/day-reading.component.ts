@@ -9,9 +9,10 @@ import {
   untracked,
 } from '@angular/core';
 
-import { LanguageService } from '../../services/language.service';
-import { Day, SignToday } from '../../services/models';
-import { DayReadingsService } from '../../tabs/day-readings.service';
+import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { Day } from '../../services/reader/days';
+import { LanguageService } from '../../services/reader/language.service';
+import { SignToday } from '../../services/reading-service/reading';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for

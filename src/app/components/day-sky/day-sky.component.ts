@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 
-import { LanguageService } from '../../services/language.service';
-import { BodySign, DaySky } from '../../services/models';
+import { LanguageService } from '../../services/reader/language.service';
+import { BodySign, DaySky } from '../../services/reading-service/reading';
 import { litPath, litShare, nominalAngle, phaseOfAngle } from './moon-drawing';
 
 /** The Moon as the panel draws and names it. */

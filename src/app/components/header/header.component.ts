@@ -1,9 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ChosenSignService } from '../../services/chosen-sign.service';
-import { LanguageService } from '../../services/language.service';
-import { Sign } from '../../services/models';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { LanguageService } from '../../services/reader/language.service';
+import { Sign } from '../../services/sign';
 
 @Component({
   selector: 'app-header',

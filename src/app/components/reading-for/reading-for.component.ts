@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { BirthDetailsService } from '../../services/birth-details.service';
-import { LanguageService } from '../../services/language.service';
-import { ReadingFor, ReadingForService } from '../../services/reading-for.service';
+import { BirthDetailsService } from '../../services/reader/birth-details.service';
+import { LanguageService } from '../../services/reader/language.service';
+import { ReadingFor, ReadingForService } from '../../services/reader/reading-for.service';
 
 /**
  * The choice of reading on the reading screen, once the user's rising sign is known: the one for

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 
-import { LanguageService } from '../../services/language.service';
-import { ReminderService } from '../../services/reminder.service';
+import { LanguageService } from '../../services/reader/language.service';
+import { ReminderService } from '../../services/reader/reminder.service';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
 let controls = 0;

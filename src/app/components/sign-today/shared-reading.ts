@@ -1,5 +1,5 @@
-import { SignToday } from '../../services/models';
-import { SharedText } from '../../services/share.service';
+import { SharedText } from '../../services/device/share.service';
+import { SignToday } from '../../services/reading-service/reading';
 import type { RowField, Words } from '../../words/words';
 
 /** The five rows under a reading's paragraph, in their order; their labels are the language's. */

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { SignToday } from '../../services/models';
+import { SignToday } from '../../services/reading-service/reading';
 import {
   SharedPicture,
   SharedText,
   ShareOutcome,
   ShareService,
-} from '../../services/share.service';
+} from '../../services/device/share.service';
 import { emptyRows, leo, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { SHARE_PICTURE } from './share-picture';
-import { ReadingStatus, SignTodayComponent } from './sign-today.component';
+import type { ReadingStatus } from '../../services/reader/day-readings.service';
+import { SignTodayComponent } from './sign-today.component';
 
 const drawn = new Blob(['a picture'], { type: 'image/png' });
 

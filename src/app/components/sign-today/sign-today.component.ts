@@ -14,17 +14,13 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { LanguageService } from '../../services/language.service';
-import { Sign, SignToday } from '../../services/models';
-import { SharedPicture, ShareService } from '../../services/share.service';
+import { SharedPicture, ShareService } from '../../services/device/share.service';
+import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings.service';
+import { LanguageService } from '../../services/reader/language.service';
+import { SignToday } from '../../services/reading-service/reading';
+import { Sign } from '../../services/sign';
 import { SHARE_PICTURE } from './share-picture';
 import { READING_ROWS, sharedReading } from './shared-reading';
-
-/**
- * Where a day's reading stands: on its way, failed to arrive, waiting for the device to be online,
- * or shown.
- */
-export type ReadingStatus = 'loading' | 'failed' | 'offline' | 'loaded';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
@@ -50,7 +46,7 @@ export class SignTodayComponent implements OnDestroy {
    * The reading shown was kept on the device earlier, and could not be asked for again: the
    * device is offline, or the service failed.
    */
-  readonly keptNote = input<'offline' | 'failed' | undefined>(undefined);
+  readonly keptNote = input<KeptNote | undefined>(undefined);
   /** The sign the reading is for, pictured in what is shared. */
   readonly sign = input<Sign | undefined>(undefined);
   /** How what is shared names the sign ("Leo", "Leo rising"); the sign's name if not given. */

@@ -1,6 +1,6 @@
-import { Chart, ChartBody, ChartRising } from '../../../services/chart.service';
-import { ServiceFailure } from '../../../services/service-failure';
-import { SignFinding } from '../../../services/sun-sign.service';
+import { Chart, ChartBody, ChartRising } from '../../../services/reading-service/chart';
+import { ServiceFailure } from '../../../services/reading-service/service-failure';
+import { SignFinding } from '../../../services/reading-service/sun-sign';
 
 // What the finder says of a finding: a headline, and a line on how sure it is and what would
 // make it surer.

@@ -4,17 +4,17 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
-import { BirthPlace } from '../../../services/birth-details.service';
-import { Chart, ChartBirth, ChartService } from '../../../services/chart.service';
-import { Sign } from '../../../services/models';
-import { PlacesService } from '../../../services/places.service';
-import { StoreService } from '../../../services/store.service';
+import { Chart } from '../../../services/reading-service/chart';
+import { ChartBirth, ChartService } from '../../../services/reading-service/chart.service';
+import { BirthPlace } from '../../../services/reading-service/place';
+import { Sign } from '../../../services/sign';
+import { PlacesService } from '../../../services/reading-service/places.service';
+import { StoreService } from '../../../services/device/store.service';
+import { Birthday, SignFinding } from '../../../services/reading-service/sun-sign';
 import {
-  Birthday,
-  SignFinding,
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
-} from '../../../services/sun-sign.service';
+} from '../../../services/reading-service/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
 import { NO_RISING_NOTE } from './finding-text';
 import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
@@ -43,7 +43,7 @@ describe('SignFinderComponent', () => {
       find: vi.fn((birthday: Birthday) => {
         asked.push(birthday);
         answers.push(deferred<SignFinding>());
-        return answers[answers.length - 1].promise;
+        return answers[answers.length - 1]!.promise;
       }),
     };
     const placeAnswers: Subject<BirthPlace[]>[] = [];
@@ -160,9 +160,10 @@ describe('SignFinderComponent', () => {
       await finder.submit();
       await finder.enter({ day: '29', month: '2' });
       await finder.submit();
-      expect(finder.asked.map(({ zone, ...rest }) => [rest, typeof zone])).toEqual([
-        [{ year: 1990, month: 5, day: 5, time: '06:30' }, 'string'],
-        [{ month: 2, day: 29 }, 'string'],
+      // With no place, in the reader's own zone, which the sun sign's service sends.
+      expect(finder.asked).toEqual([
+        { year: 1990, month: 5, day: 5, time: '06:30' },
+        { month: 2, day: 29 },
       ]);
       expect(finder.text('.chart-note')).toEqual([
         'Add the year and place of birth for your Moon and rising signs.',

@@ -1,8 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { BirthPlace } from '../../../../services/birth-details.service';
-import { PlacesService } from '../../../../services/places.service';
+import { BirthPlace } from '../../../../services/reading-service/place';
+import { PlacesService } from '../../../../services/reading-service/places.service';
 import { PlaceFieldComponent, SUGGEST_AFTER_MS } from './place-field.component';
 
 const place = (id: number, name: string, region: string | null, country: string): BirthPlace => ({
@@ -228,13 +229,13 @@ describe('PlaceFieldComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const field = render();
     await field.typeSlowly('Madr');
-    field.answers[0]?.error(new Error('offline'));
+    field.answers[0]?.error(new HttpErrorResponse({ status: 0 }));
     field.fixture.detectChanges();
     expect(field.status()).toBe('You’re offline: the places will show once you’re back online.');
 
     onLine.mockReturnValue(true);
     await field.typeSlowly('Madri');
-    field.answers[1]?.error(new Error('503'));
+    field.answers[1]?.error(new HttpErrorResponse({ status: 503 }));
     field.fixture.detectChanges();
     expect(field.status()).toBe('The places could not be looked up just now.');
   });

@@ -2,9 +2,9 @@ import { Component, DestroyRef, inject, model, output, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, map, of, startWith, Subject, switchMap, timer } from 'rxjs';
 
-import { BirthPlace } from '../../../../services/birth-details.service';
-import { placeLabel, PlacesService } from '../../../../services/places.service';
-import { failureOf } from '../../../../services/service-failure';
+import { BirthPlace, placeLabel } from '../../../../services/reading-service/place';
+import { PlacesService } from '../../../../services/reading-service/places.service';
+import { failureOf } from '../../../../services/reading-service/service-failure';
 
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGEST_AFTER_MS = 250;
