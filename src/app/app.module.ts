@@ -20,7 +20,7 @@ import { NewVersionComponent } from './new-version/new-version.component';
 import { NewVersionService } from './new-version/new-version.service';
 import { provideOfflineSupport } from './offline.providers';
 import { HomePageModule } from './pages/home/home.module';
-import { LanguageService } from './services/language.service';
+import { LanguageService } from './services/reader/language.service';
 
 @NgModule({
   declarations: [AppComponent, NewVersionComponent],

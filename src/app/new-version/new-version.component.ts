@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../services/reader/language.service';
 import { NewVersionService } from './new-version.service';
 
 /** Says that a new version of the app is ready, over whatever screen is shown. */

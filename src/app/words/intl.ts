@@ -1,4 +1,4 @@
-import type { ZodiacSign } from '../services/models';
+import type { SignName } from '@zodivo/wire';
 import type { Language, SignWords } from './words';
 
 // How each language writes numbers, times, plurals and spans of days: through the browser's own
@@ -40,7 +40,7 @@ export function clockTime(language: Language, time: string): string {
 }
 
 /** Each sign's usual first and last day, [day, month], as the catalogue's cards show them. */
-const SPANS: Readonly<Record<ZodiacSign, readonly [number, number, number, number]>> = {
+const SPANS: Readonly<Record<SignName, readonly [number, number, number, number]>> = {
   Aries: [21, 3, 19, 4],
   Taurus: [20, 4, 20, 5],
   Gemini: [21, 5, 20, 6],
@@ -60,14 +60,14 @@ const SPANS: Readonly<Record<ZodiacSign, readonly [number, number, number, numbe
  * language's short month names: one dash, one month style, a day never parted from its month.
  */
 export function signWords(
-  names: Readonly<Record<ZodiacSign, string>>,
+  names: Readonly<Record<SignName, string>>,
   shortMonths: readonly string[],
-): Record<ZodiacSign, SignWords> {
+): Record<SignName, SignWords> {
   const day = (d: number, m: number) => `${d}\u00a0${shortMonths[m - 1] ?? ''}`;
   return Object.fromEntries(
     Object.entries(SPANS).map(([sign, [d1, m1, d2, m2]]) => [
       sign,
-      { name: names[sign as ZodiacSign], range: `${day(d1, m1)} – ${day(d2, m2)}` },
+      { name: names[sign as SignName], range: `${day(d1, m1)} – ${day(d2, m2)}` },
     ]),
-  ) as Record<ZodiacSign, SignWords>;
+  ) as Record<SignName, SignWords>;
 }

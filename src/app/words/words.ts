@@ -1,4 +1,4 @@
-import type { MoonPhase, SkyBody, ZodiacSign } from '../services/models';
+import type { MoonPhase, SignName, SkyBody } from '@zodivo/wire';
 
 // Every text the app shows, as one table a language. A text that takes values is a function of
 // them, so that each language puts them where its grammar wants them; adding a text is one line
@@ -34,7 +34,7 @@ export interface Words {
     /** What a press on the switch to this language does, in this language. */
     switchTo: string;
   };
-  signs: Readonly<Record<ZodiacSign, SignWords>>;
+  signs: Readonly<Record<SignName, SignWords>>;
 
   grid: {
     find: string;

@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 
-import { LanguageService } from '../../services/language.service';
+import { LanguageService } from '../../services/reader/language.service';
 
 /**
  * The switch to the other language, in the title bar of every screen: it names that language as

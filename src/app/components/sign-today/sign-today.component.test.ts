@@ -13,6 +13,7 @@ import { ComponentsModule } from '../components.module';
 import { SHARE_PICTURE } from './share-picture';
 import type { ReadingStatus } from '../../services/reader/day-readings.service';
 import { SignTodayComponent } from './sign-today.component';
+import { EN } from '../../words/en/app';
 
 const drawn = new Blob(['a picture'], { type: 'image/png' });
 
@@ -186,7 +187,11 @@ describe('SignTodayComponent', () => {
     card.fixture.detectChanges();
     card.shareButton()?.click();
     await card.fixture.whenStable();
-    expect(card.draw).toHaveBeenCalledExactlyOnceWith(leo, withoutMood);
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith(
+      { name: 'Leo', date_range: EN.signs.Leo.range, image: leo.image },
+      withoutMood,
+      EN.card.rows,
+    );
     expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, {
       name: 'zodivo-leo.png',
       blob: drawn,
@@ -201,7 +206,11 @@ describe('SignTodayComponent', () => {
     card.fixture.detectChanges();
     card.shareButton()?.click();
     await card.fixture.whenStable();
-    expect(card.draw).toHaveBeenCalledExactlyOnceWith({ ...leo, name: 'Leo rising' }, reading);
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith(
+      { name: 'Leo rising', date_range: EN.signs.Leo.range, image: leo.image },
+      reading,
+      EN.card.rows,
+    );
     expect(card.sharing.share.mock.calls[0]?.[0].title).toBe(
       'Leo rising, December 23, 2026 · Zodivo',
     );

@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
-import { EARLY_LANGUAGE, LANGUAGE_KEY } from '../pre-drawn-contract';
-import { languageFor } from '../words/language-choice';
-import { TABLES } from '../words/tables';
-import { isLanguage, Language, LANGUAGES, SignWords } from '../words/words';
-import { DeviceService } from './device.service';
-import { Sign } from './models';
-import { StoreService } from './store.service';
+import { EARLY_LANGUAGE, LANGUAGE_KEY } from '../../first-screen/pre-drawn-contract';
+import { languageFor } from '../../words/language-choice';
+import { TABLES } from '../../words/tables';
+import { isLanguage, Language, LANGUAGES, SignWords } from '../../words/words';
+import { DeviceService } from '../device/device.service';
+import { StoreService } from '../device/store.service';
+import { Sign } from '../sign';
 
 /**
  * The language the app is shown in, and its words. It follows the device's languages until the
@@ -34,12 +34,16 @@ export class LanguageService {
   readonly language = this.shown.asReadonly();
   readonly words = computed(() => TABLES[this.shown()]);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
     this.showLanguage(this.shown());
-    this.document.addEventListener(EARLY_LANGUAGE.event, (event) => {
+    const early = (event: Event) => {
       const language = (event as CustomEvent<unknown>).detail;
       if (isLanguage(language)) this.choose(language);
-    });
+    };
+    this.document.addEventListener(EARLY_LANGUAGE.event, early);
+    this.destroyRef.onDestroy(() => this.document.removeEventListener(EARLY_LANGUAGE.event, early));
   }
 
   /**

@@ -27,9 +27,7 @@ export class ReadingsService {
   getSignToday(sign: string, day: Day): Observable<SignToday> {
     return defer(() =>
       this.reading(this.readerDate.asking(sign, day, this.languages.language())),
-    ).pipe(
-      map(({ reading }) => reading),
-    );
+    ).pipe(map(({ reading }) => reading));
   }
 
   /**
