@@ -15,9 +15,19 @@ export interface ServiceRequest {
 /** The day a reading is asked for: a day keyword (`Day`) or a date, `YYYY-MM-DD`. */
 export type DayOrDate = string;
 
-/** The address of `path` on the reading service, with `query` if given. */
-export function serviceUrl(path: string, query?: URLSearchParams): string {
-  return query ? `${readingServiceUrl}${path}?${query.toString()}` : `${readingServiceUrl}${path}`;
+/**
+ * The address of `path` on the reading service, with `query` if given, in `language`: an answer
+ * that carries words is asked for in the reader's language (`lang`), but for English, the
+ * service's own.
+ */
+export function serviceUrl(
+  path: string,
+  query = new URLSearchParams(),
+  language: Language = DEFAULT_LANGUAGE,
+): string {
+  if (language !== DEFAULT_LANGUAGE) query.set('lang', language);
+  const search = query.toString();
+  return search ? `${readingServiceUrl}${path}?${search}` : `${readingServiceUrl}${path}`;
 }
 
 /**

@@ -16,7 +16,8 @@ import {
   SunSignService,
 } from '../../../services/reading-service/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
-import { NO_RISING_NOTE } from './finding-text';
+import { EN_FINDER } from '../../../words/en/finder';
+import { clockTime } from '../../../words/intl';
 import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
 import { SignFinderComponent } from './sign-finder.component';
 
@@ -274,7 +275,7 @@ describe('SignFinderComponent', () => {
       });
       await finder.draw();
       expect(finder.text('.chart .meaning')[1]).toBe(
-        'The Moon moved from Aries into Taurus at 01:29 that day, so the time you were born decides: add it for a sure answer.',
+        `The Moon moved from Aries into Taurus at ${clockTime('en', '01:29')} that day, so the time you were born decides: add it for a sure answer.`,
       );
       expect(finder.text('.chart-note')).toEqual(['Add the time of birth for your rising sign.']);
     });
@@ -289,7 +290,7 @@ describe('SignFinderComponent', () => {
       });
       await finder.draw();
       expect(finder.text('.sign-card .body')).toEqual(['Moon']);
-      expect(finder.text('.chart-note')).toEqual([NO_RISING_NOTE]);
+      expect(finder.text('.chart-note')).toEqual([EN_FINDER.noRising]);
       expect(finder.values.get('birth')).not.toHaveProperty('rising');
     });
 
