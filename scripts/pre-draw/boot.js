@@ -64,7 +64,6 @@ const apple =
   (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
 if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
 
-
 /** What the marks of the pre-drawn screens are filled in with, by the first part of their path. */
 const values = {};
 const showWords = () => {

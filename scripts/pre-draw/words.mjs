@@ -9,6 +9,9 @@ import { importModule } from './bundle.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { TABLES } = await importModule(join(root, 'src', 'app', 'words', 'tables.ts'));
+const { READING_TABLES } = await importModule(
+  join(root, 'src', 'app', 'words', 'reading-tables.ts'),
+);
 
 /** The paths under `words` that the marks in `markup` name (`fill` is the marks' name). */
 export function wordPaths(markup, fill) {
@@ -28,7 +31,9 @@ export function preDrawnWords(paths) {
   for (const sign of Object.keys(TABLES.en.signs))
     all.push(`signs.${sign}.name`, `signs.${sign}.range`);
   return Object.fromEntries(
-    Object.entries(TABLES).map(([language, table]) => {
+    Object.entries(TABLES).map(([language, first]) => {
+      // The grid's words and the reading screen's, whose components read them as `words` alike.
+      const table = { ...first, ...READING_TABLES[language] };
       const cut = {};
       for (const path of all) {
         const keys = path.split('.');

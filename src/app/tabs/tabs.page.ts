@@ -7,10 +7,10 @@ import { filter } from 'rxjs';
 
 import { DayReadingsService } from '../services/reader/day-readings.service';
 import { DAYS, ReadingDay, TabId } from '../services/reader/days';
-import { LanguageService } from '../services/reader/language.service';
 import { TabStateService } from '../services/reader/tab-state.service';
 import { SwipeTo } from './day-swipe.directive';
 import { PreDrawnReadingService } from '../first-screen/pre-drawn-reading.service';
+import { injectReadingWords } from '../components/reading-words';
 
 interface TabPress extends ReadingDay {
   press: () => void;
@@ -34,7 +34,7 @@ export class TabsPage implements OnInit, ViewDidEnter {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly words = inject(LanguageService).words;
+  protected readonly words = injectReadingWords();
 
   protected readonly tabs: readonly TabPress[] = DAYS.map((day) => ({
     ...day,

@@ -1,7 +1,9 @@
 import { EN_FINDER } from './en/finder';
 import { EN } from './en/app';
+import { EN_READING } from './en/reading';
 import { ES_FINDER } from './es/finder';
 import { ES } from './es/app';
+import { ES_READING } from './es/reading';
 import { clockTime, percent } from './intl';
 
 /** Every text of a table, by its path, functions left out. */
@@ -25,8 +27,8 @@ describe('the tables of words', () => {
       'card.rows.color',
       'sky.bodies.Venus',
     ]);
-    const english = new Map([...texts(EN), ...texts(EN_FINDER)]);
-    const untranslated = [...texts(ES), ...texts(ES_FINDER)]
+    const english = new Map([...texts(EN), ...texts(EN_READING), ...texts(EN_FINDER)]);
+    const untranslated = [...texts(ES), ...texts(ES_READING), ...texts(ES_FINDER)]
       .filter(([path, text]) => english.get(path) === text && !same.has(path))
       .map(([path]) => path);
     expect(untranslated).toEqual([]);

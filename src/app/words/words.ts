@@ -4,7 +4,9 @@ import type { MoonPhase, SignName, SkyBody } from '@zodivo/wire';
 // them, so that each language puts them where its grammar wants them; adding a text is one line
 // here and one in each language's table, and a language that lacks it does not compile.
 //
-// The birthday form's texts are in `finder-words.ts`, loaded with the form.
+// The first screen's texts and those of every screen are in `Words`; the reading screen's are in
+// `ReadingWords`, loaded with that screen, and the birthday form's in `finder-words.ts`, loaded
+// with the form, so that the first download carries only what the grid shows.
 
 /** The languages Zodivo is written in, by their BCP 47 tags, the first the default. */
 export const LANGUAGES = ['en', 'es'] as const;
@@ -39,6 +41,15 @@ export interface Words {
   grid: {
     find: string;
   };
+  newVersion: {
+    loading: string;
+    ready: string;
+    reload: string;
+  };
+}
+
+/** The reading screen's texts. */
+export interface ReadingWords {
   header: {
     back: string;
     /** The header's title when the reading is for the reader's rising sign. */
@@ -93,10 +104,5 @@ export interface Words {
     body: string;
     channel: string;
     channelDescription: string;
-  };
-  newVersion: {
-    loading: string;
-    ready: string;
-    reload: string;
   };
 }

@@ -13,6 +13,7 @@ import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { Day } from '../../services/reader/days';
 import { LanguageService } from '../../services/reader/language.service';
 import { SignToday } from '../../services/reading-service/reading';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
@@ -37,10 +38,11 @@ export class DayReadingComponent implements OnInit {
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
   private readonly languages = inject(LanguageService);
+  private readonly words = injectReadingWords();
   /** How what is shared names the sign: "Leo", "Leo rising", in the reader's language. */
   protected readonly signName = computed(() => {
     const name = this.languages.signWords(this.sign()).name;
-    return this.forRising() ? this.languages.words().header.rising(name) : name;
+    return this.forRising() ? this.words().header.rising(name) : name;
   });
 
   constructor() {

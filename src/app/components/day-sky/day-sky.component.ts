@@ -1,8 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
 
-import { LanguageService } from '../../services/reader/language.service';
 import { BodySign, DaySky } from '../../services/reading-service/reading';
 import { litPath, litShare, nominalAngle, phaseOfAngle } from './moon-drawing';
+import { injectReadingWords } from '../reading-words';
+import { LanguageService } from '../../services/reader/language.service';
 
 /** The Moon as the panel draws and names it. */
 interface MoonView {
@@ -28,13 +29,15 @@ interface MoonView {
 export class DaySkyComponent {
   readonly sky = input.required<DaySky>();
 
-  protected readonly words = inject(LanguageService).words;
+  private readonly languages = inject(LanguageService);
+  protected readonly words = injectReadingWords();
+  protected readonly signNames = computed(() => this.languages.words().signs);
 
   protected readonly moon = computed((): MoonView | undefined => {
     const { moon_phase_angle: angle, moon_phase: named, signs } = this.sky();
     const words = this.words();
     const moonSign = signs.find((entry) => entry.body === 'Moon')?.sign;
-    const sign = moonSign && words.signs[moonSign].name;
+    const sign = moonSign && this.signNames()[moonSign].name;
     const phase = named ?? (angle === undefined ? undefined : phaseOfAngle(angle));
     const drawnAt = angle ?? (phase === undefined ? undefined : nominalAngle(phase));
     if (drawnAt === undefined && sign === undefined) return undefined;

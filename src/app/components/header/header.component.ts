@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 import { LanguageService } from '../../services/reader/language.service';
 import { Sign } from '../../services/sign';
+import { injectReadingWords } from '../reading-words';
 
 @Component({
   selector: 'app-header',
@@ -20,7 +21,7 @@ export class HeaderComponent {
   /** The reading shown is for the user's rising sign, this one. */
   readonly rising = input(false);
 
-  protected readonly words = this.languages.words;
+  protected readonly words = injectReadingWords();
   /** The sign as the reader's language names it. */
   protected readonly shown = computed(() => this.languages.signWords(this.sign()));
 

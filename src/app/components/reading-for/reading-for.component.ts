@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
 import { BirthDetailsService } from '../../services/reader/birth-details.service';
-import { LanguageService } from '../../services/reader/language.service';
 import { ReadingFor, ReadingForService } from '../../services/reader/reading-for.service';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * The choice of reading on the reading screen, once the user's rising sign is known: the one for
@@ -19,7 +19,7 @@ export class ReadingForComponent {
   private readonly readingFor = inject(ReadingForService);
   protected readonly rising = inject(BirthDetailsService).rising;
   protected readonly choice = this.readingFor.choice;
-  protected readonly words = inject(LanguageService).words;
+  protected readonly words = injectReadingWords();
   protected readonly options: readonly { choice: ReadingFor }[] = [
     { choice: 'sun' },
     { choice: 'rising' },

@@ -4,7 +4,7 @@ import { inject, InjectionToken } from '@angular/core';
 import { Sign } from '../../services/sign';
 import { SignToday } from '../../services/reading-service/reading';
 import { setParagraph } from './picture-layout';
-import type { Words } from '../../words/words';
+import type { ReadingWords } from '../../words/words';
 import { filledRows } from './shared-reading';
 
 /** The picture of a reading that goes out with it: a phone's portrait post, 4 by 5. */
@@ -46,7 +46,7 @@ export function pictureTheme(document: Document): PictureTheme {
 export type SharePictureDrawer = (
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
-  labels: Words['card']['rows'],
+  labels: ReadingWords['card']['rows'],
 ) => Promise<Blob>;
 
 export const SHARE_PICTURE = new InjectionToken<SharePictureDrawer>('Share picture', {
@@ -79,7 +79,7 @@ const ROWS_TOP = CARD.bottom - PAD - 3 * ROW_LEADING;
 export async function drawSharePicture(
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
-  labels: Words['card']['rows'],
+  labels: ReadingWords['card']['rows'],
   theme: PictureTheme,
 ): Promise<Blob> {
   const [sky, portrait] = await Promise.all([

@@ -1,6 +1,6 @@
 import { SharedText } from '../../services/device/share.service';
 import { SignToday } from '../../services/reading-service/reading';
-import type { RowField, Words } from '../../words/words';
+import type { ReadingWords, RowField } from '../../words/words';
 
 /** The five rows under a reading's paragraph, in their order; their labels are the language's. */
 export const READING_ROWS: readonly RowField[] = [
@@ -14,7 +14,7 @@ export const READING_ROWS: readonly RowField[] = [
 /** The rows that have a value, each with its label: values are trimmed of the space the service puts before them. */
 export function filledRows(
   reading: SignToday,
-  labels: Words['card']['rows'],
+  labels: ReadingWords['card']['rows'],
 ): { label: string; value: string }[] {
   return READING_ROWS.map((field) => ({
     label: labels[field],
@@ -29,7 +29,7 @@ export function filledRows(
 export function sharedReading(
   signName: string,
   reading: SignToday,
-  labels: Words['card']['rows'],
+  labels: ReadingWords['card']['rows'],
 ): SharedText {
   const date = reading.current_date.trim();
   const heading = date ? `${signName}, ${date}` : signName;

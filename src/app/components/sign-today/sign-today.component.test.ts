@@ -14,6 +14,7 @@ import { SHARE_PICTURE } from './share-picture';
 import type { ReadingStatus } from '../../services/reader/day-readings.service';
 import { SignTodayComponent } from './sign-today.component';
 import { EN } from '../../words/en/app';
+import { EN_READING } from '../../words/en/reading';
 
 const drawn = new Blob(['a picture'], { type: 'image/png' });
 
@@ -190,7 +191,7 @@ describe('SignTodayComponent', () => {
     expect(card.draw).toHaveBeenCalledExactlyOnceWith(
       { name: 'Leo', date_range: EN.signs.Leo.range, image: leo.image },
       withoutMood,
-      EN.card.rows,
+      EN_READING.card.rows,
     );
     expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, {
       name: 'zodivo-leo.png',
@@ -209,7 +210,7 @@ describe('SignTodayComponent', () => {
     expect(card.draw).toHaveBeenCalledExactlyOnceWith(
       { name: 'Leo rising', date_range: EN.signs.Leo.range, image: leo.image },
       reading,
-      EN.card.rows,
+      EN_READING.card.rows,
     );
     expect(card.sharing.share.mock.calls[0]?.[0].title).toBe(
       'Leo rising, December 23, 2026 · Zodivo',

@@ -21,6 +21,7 @@ import { SignToday } from '../../services/reading-service/reading';
 import { Sign } from '../../services/sign';
 import { SHARE_PICTURE } from './share-picture';
 import { READING_ROWS, sharedReading } from './shared-reading';
+import { injectReadingWords } from '../reading-words';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
@@ -38,7 +39,7 @@ export class SignTodayComponent implements OnDestroy {
   private readonly drawPicture = inject(SHARE_PICTURE);
   private readonly languages = inject(LanguageService);
 
-  protected readonly words = this.languages.words;
+  protected readonly words = injectReadingWords();
 
   readonly signToday = input<SignToday | undefined>(undefined);
   readonly status = input<ReadingStatus>('loaded');

@@ -49,7 +49,9 @@ describe('LanguageService', () => {
     await languagesService.restore();
     expect(languagesService.language()).toBe(shown);
     expect(document.documentElement.lang).toBe(shown);
-    expect(languagesService.words().tabs.tab2).toBe(shown === 'es' ? 'Hoy' : 'Today');
+    expect(languagesService.words().grid.find).toBe(
+      shown === 'es' ? 'Descubre tu signo' : 'Find your sign',
+    );
   });
 
   it('switches at a pick, at once, and keeps it for the next launch', async () => {

@@ -5,6 +5,7 @@ import { LanguageService } from './language.service';
 import { NavParamsService } from './nav-params.service';
 import { NotificationService } from '../device/notification.service';
 import { StoreService } from '../device/store.service';
+import { READING_TABLES } from '../../words/reading-tables';
 
 /** The daily reminder as it is saved: on or off, and the time on the device's clock. */
 export interface Reminder {
@@ -178,7 +179,7 @@ export class ReminderService {
     const sign = this.navParams.get();
     if (!sign) throw new Error('No sign is chosen to remind of');
     const [hour, minute] = time.split(':').map(Number) as [number, number];
-    const words = this.languages.words().notification;
+    const words = READING_TABLES[this.languages.language()].notification;
     await this.notifications.scheduleDaily({
       id: REMINDER_ID,
       title: words.title(this.languages.signWords(sign).name),
