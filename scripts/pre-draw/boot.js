@@ -140,6 +140,10 @@ const findMarks = (node) => {
 // Each part of the screens' markup as it is read, before the browser paints it.
 const markup = new MutationObserver((changes) => {
   for (const { addedNodes } of changes) addedNodes.forEach(findMarks);
+  // The grid is all there, and in words: its cards may show.
+  if (document.querySelector(`#${PRE_DRAWN_ID} > .${PRE_DRAWN_CLASSES.end}`)) {
+    root.classList.add(PRE_DRAWN_CLASSES.worded);
+  }
 });
 markup.observe(root, { childList: true, subtree: true });
 document.addEventListener('DOMContentLoaded', () => markup.disconnect(), { once: true });

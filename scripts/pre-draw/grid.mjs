@@ -132,6 +132,7 @@ export function gridStyles() {
     wait: `.${PRE_DRAWN_CLASSES.wait}`,
     ios: `.${PRE_DRAWN_CLASSES.ios}`,
     end: `.${PRE_DRAWN_CLASSES.end}`,
+    worded: `.${PRE_DRAWN_CLASSES.worded}`,
     language: `[data-${EARLY_LANGUAGE.control}]`,
   };
   const settings = Object.entries(names)

@@ -27,7 +27,7 @@ export function wordPaths(markup, fill) {
  * path that is no text in some language stops the build.
  */
 export function preDrawnWords(paths) {
-  const all = [...paths, 'language.name', 'language.switchTo'];
+  const all = [...paths, 'language.name', 'language.code', 'language.switchTo'];
   for (const sign of Object.keys(TABLES.en.signs))
     all.push(`signs.${sign}.name`, `signs.${sign}.range`);
   return Object.fromEntries(

@@ -33,6 +33,8 @@ export interface Words {
   language: {
     /** "English", "Español". */
     name: string;
+    /** "EN", "ES": what the switch says where the screen is too narrow for the name. */
+    code: string;
     /** What a press on the switch to this language does, in this language. */
     switchTo: string;
   };

@@ -59,7 +59,7 @@ describe('HeaderComponent', () => {
       expect(root.querySelector('h1')?.textContent).toBe(name);
       expect(root.querySelector('.range')?.textContent?.replaceAll('\u00a0', ' ')).toBe(range);
       expect(root.querySelector('.back')?.getAttribute('aria-label')).toBe(back);
-      expect(root.querySelector('.language-switch')?.textContent?.trim()).toBe(other);
+      expect(root.querySelector('.language-switch')?.getAttribute('aria-label')).toBe(other);
       expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
         '/assets/image/leo.jpg',
       );

@@ -2,7 +2,7 @@ import { signWords } from '../sign-dates';
 import type { Words } from '../words';
 
 export const EN: Words = {
-  language: { name: 'English', switchTo: 'Read Zodivo in English' },
+  language: { name: 'English', code: 'EN', switchTo: 'Read Zodivo in English' },
   signs: signWords(
     {
       Aries: 'Aries',

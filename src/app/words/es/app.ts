@@ -2,7 +2,7 @@ import { signWords } from '../sign-dates';
 import type { Words } from '../words';
 
 export const ES: Words = {
-  language: { name: 'Español', switchTo: 'Leer Zodivo en español' },
+  language: { name: 'Español', code: 'ES', switchTo: 'Leer Zodivo en español' },
   signs: signWords(
     {
       Aries: 'Aries',
