@@ -95,6 +95,8 @@ function ourComponents(status, reading) {
       // script leaves the reading screen to the app.
       sign: () => hole('sign'),
       forRising: () => false,
+      // A sign saved is what the page opens on.
+      notKept: () => false,
       readings: {
         reading: () => () => reading,
         status: () => status,
@@ -114,6 +116,8 @@ function ourComponents(status, reading) {
       status: () => shown,
       keptNote: () => keptNote,
       words,
+      // Drawn on its way or with a reading, never failed nor offline.
+      messageOnly: () => false,
       rows: () =>
         READING_ROWS.map((field) => ({
           label: hole(`words.card.rows.${field}`),

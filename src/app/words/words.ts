@@ -52,6 +52,8 @@ export interface Words {
 
 /** The reading screen's texts. */
 export interface ReadingWords {
+  /** The sign chosen could not be kept on the device. */
+  notKept: string;
   header: {
     back: string;
     /** The header's title when the reading is for the reader's rising sign. */

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 
 import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 import { Day } from '../../services/reader/days';
 import { LanguageService } from '../../services/reader/language.service';
 import { SignToday } from '../../services/reading-service/reading';
@@ -38,12 +39,14 @@ export class DayReadingComponent implements OnInit {
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
   private readonly languages = inject(LanguageService);
-  private readonly words = injectReadingWords();
+  protected readonly words = injectReadingWords();
   /** How what is shared names the sign: "Leo", "Leo rising", in the reader's language. */
   protected readonly signName = computed(() => {
     const name = this.languages.signWords(this.sign()).name;
     return this.forRising() ? this.words().header.rising(name) : name;
   });
+  /** The sign chosen could not be saved: the reader will have to pick it again next time. */
+  protected readonly notKept = inject(ChosenSignService).notKept;
 
   constructor() {
     effect(() => {

@@ -1,8 +1,10 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
 import { BIRTH_KEY } from '../../first-screen/pre-drawn-contract';
 import { Sign } from '../sign';
-import { BirthDetails, SavedBirth, savedBirthIn } from './birth-details';
+import { SignService } from '../reading-service/sign.service';
+import { BirthDetails, SavedBirth, savedBirthIn, withCataloguesRising } from './birth-details';
 import { ReadingForService } from './reading-for.service';
 import { StoreService } from '../device/store.service';
 
@@ -22,6 +24,7 @@ export type { BirthDetails, SavedBirth };
 export class BirthDetailsService {
   private readonly store = inject(StoreService);
   private readonly readingFor = inject(ReadingForService);
+  private readonly signs = inject(SignService);
 
   private readonly kept = signal<SavedBirth | undefined>(undefined);
   private restored: Promise<SavedBirth | undefined> | undefined;
@@ -31,12 +34,17 @@ export class BirthDetailsService {
   /** The rising sign the kept details give, when the service has said. */
   readonly rising = computed(() => this.kept()?.rising);
 
-  /** Reads what an earlier launch kept, once; later calls give the same answer. */
+  /**
+   * Reads what an earlier launch kept, once; later calls give the same answer. A rising sign kept
+   * counts only as the catalogue's record of it.
+   */
   restore(): Promise<SavedBirth | undefined> {
     this.restored ??= this.store.get(BIRTH_KEY).then(
-      (value) => {
+      async (value) => {
+        let found = savedBirthIn(value);
+        if (found?.rising) found = withCataloguesRising(found, await this.catalogue());
         // Anything saved since the read began is newer than what it found.
-        if (this.kept() === undefined) this.kept.set(savedBirthIn(value));
+        if (this.kept() === undefined) this.kept.set(found);
         return this.kept();
       },
       (err: unknown) => {
@@ -45,6 +53,14 @@ export class BirthDetailsService {
       },
     );
     return this.restored;
+  }
+
+  /** The packaged catalogue; none if it cannot be read. */
+  private catalogue(): Promise<readonly Sign[] | undefined> {
+    return firstValueFrom(this.signs.getSignList()).catch((err: unknown) => {
+      console.error(err);
+      return undefined;
+    });
   }
 
   /** Keeps the details as given; a rising sign kept for other details goes. */

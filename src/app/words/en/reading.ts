@@ -2,6 +2,7 @@ import { percent } from '../intl';
 import type { ReadingWords } from '../words';
 
 export const EN_READING: ReadingWords = {
+  notKept: 'Zodivo could not save your sign on this device, so next time you will pick it again.',
   header: {
     back: 'Back to all signs',
     rising: (sign) => `${sign} rising`,

@@ -2,6 +2,9 @@ import { percent } from '../intl';
 import type { ReadingWords } from '../words';
 
 export const ES_READING: ReadingWords = {
+  notKept:
+    'Zodivo no ha podido guardar tu signo en este dispositivo, así que la próxima vez tendrás ' +
+    'que volver a elegirlo.',
   header: {
     back: 'Volver a todos los signos',
     rising: (sign) => `Ascendente ${sign}`,
