@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  cards,
-  expect,
-  preDrawn,
-  readingCard,
-  readingServiceUrl,
-  setOnline,
-  test,
-} from './fixtures';
+import { cards, expect, preDrawn, readingServiceUrl, setOnline, test } from './fixtures';
 
 // Zodivo in the reader's language, as a reader whose browser is set to Spanish finds it: the first
 // screen drawn before the app runs, the grid, "Find your sign" with a Spanish place name, the
@@ -201,4 +193,32 @@ test('a switch to English and back keeps the sign and the kept readings, and is 
   await expect(shownDay(page).locator('app-header h1')).toHaveText('Scorpio');
   await expect(tab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+});
+
+test('the switch on the screen drawn before the app runs switches it at once, and the app takes it up', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(preDrawn(page).locator('.card').nth(1).locator('.title')).toHaveText('Tauro');
+  await preDrawn(page).getByRole('button', { name: 'English' }).click();
+  await expect(preDrawn(page).locator('.card').nth(1).locator('.title')).toHaveText('Taurus');
+  await expect(preDrawn(page).locator('.card').nth(1).locator('.range')).toHaveText(
+    '20 Apr – 20 May',
+  );
+  await expect(preDrawn(page).getByRole('button', { name: 'Español' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+  release();
+  await expect(preDrawn(page)).toHaveCount(0);
+  await expect(cards(page).nth(1).locator('.title')).toHaveText('Taurus');
+  await expect(page.getByRole('button', { name: 'Find your sign' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.language')))
+    .toBe('"en"');
 });
