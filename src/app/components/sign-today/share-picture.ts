@@ -66,6 +66,9 @@ const TEXT = { x: CARD.x + PAD, width: CARD.width - 2 * PAD };
 const PORTRAIT = 168;
 const PARAGRAPH_TOP = CARD.y + PAD + PORTRAIT + 70;
 const ROW_LEADING = 50;
+/** The rows' sizes, largest first, and the room between their two columns. */
+const ROW_SIZES = [30, 28, 26, 24];
+const COLUMN_GAP = 32;
 const ROWS_TOP = CARD.bottom - PAD - 3 * ROW_LEADING;
 
 /**
@@ -202,21 +205,44 @@ function drawRows(
 ): void {
   context.fillStyle = theme.rule;
   context.fillRect(TEXT.x, ROWS_TOP - 14, TEXT.width, 2);
-  // Three rows in the first column, two in the second, which has the shorter labels and values.
+  // Three rows in the first column, two in the second. A language's labels may be long ("Número
+  // de la suerte:"): the second column moves over for the first's, and both get smaller, down to
+  // a floor, until the two fit side by side.
+  const widthAt = (size: number, { label, value }: { label: string; value: string }) => {
+    context.font = font(700, size);
+    const labelWidth = context.measureText(`${label} `).width;
+    context.font = font(400, size);
+    return labelWidth + context.measureText(value).width;
+  };
+  const widest = (size: number, part: typeof rows) =>
+    Math.max(0, ...part.map((row) => widthAt(size, row)));
+  const [first, second] = [rows.slice(0, 3), rows.slice(3)];
+  let size = ROW_SIZES[0] ?? 30;
+  for (const tried of ROW_SIZES) {
+    size = tried;
+    if (widest(tried, first) + COLUMN_GAP + widest(tried, second) <= TEXT.width) break;
+  }
+  // At 58% of the width, as the English rows sit best, or nearer the first if the second needs it.
+  const secondAt =
+    TEXT.x +
+    Math.max(
+      widest(size, first) + COLUMN_GAP,
+      Math.min(TEXT.width * 0.58, TEXT.width - widest(size, second)),
+    );
   const columns = [
-    { x: TEXT.x, width: TEXT.width * 0.58 },
-    { x: TEXT.x + TEXT.width * 0.58, width: TEXT.width * 0.42 },
+    { x: TEXT.x, width: secondAt - TEXT.x - COLUMN_GAP / 2 },
+    { x: secondAt, width: TEXT.x + TEXT.width - secondAt },
   ];
   rows.forEach(({ label, value }, index) => {
     const { x, width } = columns[index < 3 ? 0 : 1] as { x: number; width: number };
     const y = ROWS_TOP + 36 + (index % 3) * ROW_LEADING;
-    context.font = font(700, 30);
+    context.font = font(700, size);
     context.fillStyle = theme.text;
-    context.fillText(label, x, y);
-    const labelWidth = context.measureText(`${label} `).width;
-    context.font = font(400, 30);
+    context.fillText(label, x, y, width);
+    const labelWidth = Math.min(context.measureText(`${label} `).width, width);
+    context.font = font(400, size);
     context.fillStyle = theme.secondary;
-    context.fillText(value, x + labelWidth, y, Math.max(1, width - labelWidth - 16));
+    context.fillText(value, x + labelWidth, y, Math.max(1, width - labelWidth));
   });
 }
 
