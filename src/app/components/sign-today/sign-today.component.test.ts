@@ -201,6 +201,32 @@ describe('SignTodayComponent', () => {
     expect(card.root.querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe(says);
   });
 
+  it.each([
+    ['copied', true],
+    ['failed', true],
+    ['shared', false],
+    ['cancelled', false],
+  ] as const)(
+    'offers the picture to save where it could not go with the text: %s, %s',
+    async (outcome, offered) => {
+      URL.createObjectURL = vi.fn(() => 'blob:picture');
+      URL.revokeObjectURL = vi.fn();
+      const card = render(reading, 'loaded', outcome);
+      card.fixture.componentRef.setInput('sign', leo);
+      card.fixture.detectChanges();
+      card.shareButton()?.click();
+      await card.fixture.whenStable();
+      card.fixture.detectChanges();
+      const save = () => card.root.querySelector<HTMLAnchorElement>('a.save-picture');
+      expect(save()?.getAttribute('download') ?? null).toBe(offered ? 'zodivo-leo.png' : null);
+      if (!offered) return;
+      expect(save()?.textContent?.trim()).toBe('Save the picture');
+      // It is the picture of the reading shown: another reading takes it away.
+      await card.set('loaded', { ...reading, current_date: 'December 24, 2026' });
+      expect(save()).toBeNull();
+    },
+  );
+
   it('names the sign in the picture and the text as it is told to', async () => {
     const card = render(reading, 'loaded');
     card.fixture.componentRef.setInput('sign', leo);
