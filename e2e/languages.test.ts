@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { cards, expect, preDrawn, readingServiceUrl, setOnline, test } from './fixtures';
+import {
+  cards,
+  expect,
+  holdScripts,
+  preDrawn,
+  readingServiceUrl,
+  setOnline,
+  test,
+} from './fixtures';
 
 // Zodivo in the reader's language, as a reader whose browser is set to Spanish finds it: the first
 // screen drawn before the app runs, the grid, "Find your sign" with a Spanish place name, the
@@ -52,17 +60,12 @@ test('a fresh visit in Spanish: the grid, the finder, the three days, Share, off
   });
 
   // Drawn in Spanish before the app runs, and the app takes over in Spanish.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   await page.goto('/');
   await expect(preDrawn(page).locator('.card').nth(1).locator('.title')).toHaveText('Tauro');
   await expect(preDrawn(page).getByRole('button', { name: 'Descubre tu signo' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
-  release();
+  await release();
   await expect(preDrawn(page)).toHaveCount(0);
   await expect(cards(page).nth(1).locator('.title')).toHaveText('Tauro');
   await expect(cards(page).nth(1).locator('.range')).toHaveText('20 abr – 20 may');
@@ -198,12 +201,7 @@ test('a switch to English and back keeps the sign and the kept readings, and is 
 test('the switch on the screen drawn before the app runs switches it at once, and the app takes it up', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   await page.goto('/');
   await expect(preDrawn(page).locator('.card').nth(1).locator('.title')).toHaveText('Tauro');
   await preDrawn(page).getByRole('button', { name: 'English' }).click();
@@ -214,7 +212,7 @@ test('the switch on the screen drawn before the app runs switches it at once, an
   await expect(preDrawn(page).getByRole('button', { name: 'Español' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
-  release();
+  await release();
   await expect(preDrawn(page)).toHaveCount(0);
   await expect(cards(page).nth(1).locator('.title')).toHaveText('Taurus');
   await expect(page.getByRole('button', { name: 'Find your sign' })).toBeVisible();
