@@ -69,13 +69,11 @@ export class ReminderService {
 
   constructor() {
     // A reminder on is scheduled anew in the language the reader switches to.
-    let first = true;
+    let scheduledIn = this.languages.language();
     effect(() => {
-      this.languages.language();
-      if (first) {
-        first = false;
-        return;
-      }
+      const language = this.languages.language();
+      if (language === scheduledIn) return;
+      scheduledIn = language;
       untracked(() => void this.rescheduleInLanguage());
     });
   }
