@@ -20,6 +20,7 @@ import { EN_FINDER } from '../../../words/en/finder';
 import { clockTime } from '../../../words/intl';
 import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
 import { SignFinderComponent } from './sign-finder.component';
+import { LanguageService } from '../../../services/reader/language.service';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
 
@@ -194,6 +195,17 @@ describe('SignFinderComponent', () => {
       expect(finder.text('#finder-date-error')[0]).toContain(message);
       expect(finder.asked).toEqual([]);
     });
+  });
+
+  it('says what is wrong in the language shown, and says it again in the one switched to', async () => {
+    const finder = await render();
+    await finder.enter({ day: '30', month: '2' });
+    await finder.submit();
+    expect(finder.text('#finder-date-error')).toEqual(['There is no 30 February.']);
+    TestBed.inject(LanguageService).choose('es');
+    await finder.draw();
+    expect(finder.text('#finder-date-error')).toEqual(['No existe el 30 de febrero.']);
+    expect(finder.text('legend')).toEqual(['Fecha de nacimiento']);
   });
 
   describe('a place typed and not picked', () => {
