@@ -91,6 +91,7 @@ function ourComponents(status, reading) {
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
       signName: () => '',
+      drawn: () => true,
       // Drawn for a reading of the chosen sign only: with a rising sign known, the start-up
       // script leaves the reading screen to the app.
       sign: () => hole('sign'),

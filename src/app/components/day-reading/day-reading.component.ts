@@ -6,9 +6,12 @@ import {
   input,
   OnInit,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 
+import { PreDrawnReadingService } from '../../first-screen/pre-drawn-reading.service';
+import { nextTask } from '../../next-task';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 import { Day } from '../../services/reader/days';
@@ -48,7 +51,15 @@ export class DayReadingComponent implements OnInit {
   /** The sign chosen could not be saved: the reader will have to pick it again next time. */
   protected readonly notKept = inject(ChosenSignService).notKept;
 
+  /**
+   * Beneath the reading screen the host page drew, which shows the reader what this page will,
+   * the page is drawn a task after the reading screen's frame, so that the two never hold the
+   * page's thread together. Otherwise, switching to its tab, it is drawn at once.
+   */
+  protected readonly drawn = signal(!inject(PreDrawnReadingService).isShown());
+
   constructor() {
+    if (!this.drawn()) void nextTask().then(() => this.drawn.set(true));
     effect(() => {
       const answer = this.readings.answered(this.day())();
       if (answer) untracked(() => this.arrived.emit(answer));

@@ -19,9 +19,9 @@ import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings
 import { LanguageService } from '../../services/reader/language.service';
 import { SignToday } from '../../services/reading-service/reading';
 import { Sign } from '../../services/sign';
-import { SHARE_PICTURE } from './share-picture';
-import { READING_ROWS, sharedReading } from './shared-reading';
 import { injectReadingWords } from '../reading-words';
+import { SHARE_PICTURE } from './share-picture-drawer';
+import { READING_ROWS, sharedReading } from './shared-reading';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
