@@ -98,6 +98,7 @@ const openReading = (name, reading) => {
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
   if (!sign) return false;
+  word(screen);
   fill('sign', { ...sign });
   if (reading) fill('reading', reading);
   screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
@@ -106,44 +107,52 @@ const openReading = (name, reading) => {
 
 /**
  * The marks of the pre-drawn screens, each with the path of its value and what shows it: a text
- * in place of a comment mark, an attribute for an attribute's. They are found as the page's
- * markup is read, and shown again whenever a value changes.
+ * in place of a comment mark, an attribute for an attribute's. Each screen's are found once its
+ * markup is all there, and shown again whenever a value changes.
  */
 const marks = [];
 const valueAt = (path) => String(path.split('.').reduce((at, key) => at?.[key], values) ?? '');
 const show = (mark) => mark.show(valueAt(mark.path));
 const attribute = `data-${FILL}-`;
-const findMarks = (node) => {
-  if (node.nodeType === Node.COMMENT_NODE) {
-    if (!node.isConnected || !node.data.startsWith(`${FILL}:`)) return;
-    const text = document.createTextNode('');
-    node.replaceWith(text);
-    marks.push({ path: node.data.slice(FILL.length + 1), show: (value) => (text.data = value) });
-    show(marks.at(-1));
-    return;
-  }
-  if (node.nodeType !== Node.ELEMENT_NODE) return;
-  for (const element of [node, ...node.querySelectorAll('*')]) {
-    for (const { name, value: path } of [...element.attributes]) {
-      if (!name.startsWith(attribute)) continue;
-      const shown = name.slice(attribute.length);
-      element.removeAttribute(name);
-      marks.push({ path, show: (value) => element.setAttribute(shown, value) });
-      show(marks.at(-1));
+const findMarks = (screen) => {
+  const walker = document.createTreeWalker(
+    screen,
+    NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT,
+  );
+  const found = [];
+  while (walker.nextNode()) found.push(walker.currentNode);
+  for (const node of found) {
+    if (node.nodeType === Node.COMMENT_NODE) {
+      if (!node.data.startsWith(`${FILL}:`)) continue;
+      const text = document.createTextNode('');
+      node.replaceWith(text);
+      marks.push({ path: node.data.slice(FILL.length + 1), show: (value) => (text.data = value) });
+    } else {
+      for (const { name, value: path } of [...node.attributes]) {
+        if (!name.startsWith(attribute)) continue;
+        const shown = name.slice(attribute.length);
+        node.removeAttribute(name);
+        marks.push({ path, show: (value) => node.setAttribute(shown, value) });
+      }
     }
   }
-  const walker = document.createTreeWalker(node, NodeFilter.SHOW_COMMENT);
-  const comments = [];
-  while (walker.nextNode()) comments.push(walker.currentNode);
-  comments.forEach(findMarks);
+  marks.forEach(show);
 };
-// Each part of the screens' markup as it is read, before the browser paints it.
-const markup = new MutationObserver((changes) => {
-  for (const { addedNodes } of changes) addedNodes.forEach(findMarks);
-  // The grid is all there, and in words: its cards may show.
-  if (document.querySelector(`#${PRE_DRAWN_ID} > .${PRE_DRAWN_CLASSES.end}`)) {
-    root.classList.add(PRE_DRAWN_CLASSES.worded);
-  }
+/** Finds `screen`'s marks and shows them, once. */
+const worded = new Set();
+const word = (screen) => {
+  if (worded.has(screen)) return;
+  worded.add(screen);
+  findMarks(screen);
+  screen.classList.add(PRE_DRAWN_CLASSES.worded);
+};
+// The grid once its markup is all there, before the browser paints it; the reading screen as it
+// is opened, so that a grid shown does not wait for it.
+const markup = new MutationObserver(() => {
+  const grid = document.getElementById(PRE_DRAWN_ID);
+  if (!grid?.lastElementChild?.classList.contains(PRE_DRAWN_CLASSES.end)) return;
+  markup.disconnect();
+  word(grid);
 });
 markup.observe(root, { childList: true, subtree: true });
 document.addEventListener('DOMContentLoaded', () => markup.disconnect(), { once: true });

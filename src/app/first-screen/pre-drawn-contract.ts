@@ -81,8 +81,8 @@ export const READING_SCRIPTS_ID = 'reading-scripts';
 
 /**
  * Classes of the pre-drawn page's styles: on the document, set by the start-up script, for a sign
- * saved (the grid stays hidden), for Apple's look and for the grid's words filled in, in the
- * reader's language; and the marker that closes the grid's markup.
+ * saved (the grid stays hidden) and for Apple's look; on the grid, once its words are filled in,
+ * in the reader's language; and the marker that closes the grid's markup.
  */
 export const PRE_DRAWN_CLASSES = {
   wait: 'pre-drawn-wait',
