@@ -176,6 +176,24 @@ test.describe('the week and the month ahead', () => {
     });
   }
 
+  test.describe('read in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('are named, asked for and dated in Spanish', async ({ page }) => {
+      await page.clock.install({ time: madrid('2027-01-13') });
+      await page.clock.resume();
+      const service = await periodService(page, 0);
+      await openGrid(page);
+      await pick(page, 'Leo');
+      await page.locator('ion-app app-tab2').getByRole('link', { name: 'Esta semana' }).click();
+      await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Esta semana');
+      await expect(
+        screen(page).getByRole('region', { name: 'Tus días de la semana' }).getByRole('listitem'),
+      ).toHaveText([/^Lunes, 11 de enero/, /^Domingo, 17 de enero/]);
+      expect(service.asked[0]?.query.get('lang')).toBe('es');
+    });
+  });
+
   test('kept on the device: shown at once on a return, and when the service cannot be reached', async ({
     page,
   }) => {

@@ -337,8 +337,8 @@ export function excerpt(value: string): string {
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
-/** The languages readings are written in, by their BCP 47 tags, the first the default. */
-export const READING_LANGUAGES = ['en'] as const;
+/** The languages readings are asked for in, by their BCP 47 tags, the first the default. */
+export const READING_LANGUAGES = ['en', 'es'] as const;
 
 export type ReadingLanguage = (typeof READING_LANGUAGES)[number];
 

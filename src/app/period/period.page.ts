@@ -9,8 +9,10 @@ import { DAYS, TabId } from '../services/reader/days';
 import { PeriodReadingsService } from '../services/reader/period-readings.service';
 import { ReaderDateService } from '../services/reader/reader-date.service';
 import { DayNote, PeriodKind } from '../services/reading-service/period';
+import { dayOfWeekAndDate } from '../words/intl';
 import { PERIOD_TABLES } from '../words/period-tables';
 import { NearDay } from '../words/period-words';
+import { LanguageService } from '../services/reader/language.service';
 
 /** A day of a list as the screen shows it. */
 interface DayLine {
@@ -47,22 +49,19 @@ export class PeriodPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
+  private readonly languages = inject(LanguageService);
+
   protected readonly kind = inject(ActivatedRoute).snapshot.data['period'] as PeriodKind;
-  protected readonly words = PERIOD_TABLES.en;
+  protected readonly words = computed(() => PERIOD_TABLES[this.languages.language()]);
   protected readonly sign = this.periods.sign;
   protected readonly reading = this.periods.reading;
   protected readonly status = this.periods.status;
   protected readonly keptNote = this.periods.keptNote;
 
-  protected readonly signName = computed(() =>
-    this.periods.forRising() ? this.words.rising(this.sign().name) : this.sign().name,
-  );
-
-  private readonly dates = new Intl.DateTimeFormat(this.words.locale, {
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-    timeZone: 'UTC',
+  /** The sign as the reader's language names it. */
+  protected readonly signName = computed(() => {
+    const name = this.languages.signWords(this.sign()).name;
+    return this.periods.forRising() ? this.words().rising(name) : name;
   });
 
   /** The lists of days, favoured ones first and those to take care on last. */
@@ -71,12 +70,13 @@ export class PeriodPage implements OnInit {
     if (!reading) return [];
     // Which of the reading screen's days each date is, read afresh as the reader's day turns.
     const near = new Map(DAYS.map((day) => [this.readerDate.dateOf(day.day), day]));
+    const language = this.languages.language();
+    const words = this.words();
     const line = (note: DayNote): DayLine => {
       const day = near.get(note.date);
-      const when = this.dates.format(new Date(`${note.date}T12:00:00Z`));
       return {
         date: note.date,
-        when: when.charAt(0).toUpperCase() + when.slice(1),
+        when: dayOfWeekAndDate(language, note.date),
         reason: note.reason,
         ...(day ? { tab: day.id, near: day.day } : {}),
       };
@@ -84,7 +84,7 @@ export class PeriodPage implements OnInit {
     return [
       ...DAY_USES.map((use) => ({ use, notes: reading.best[use] })),
       { use: 'care' as const, notes: reading.care },
-    ].map(({ use, notes }) => ({ use, heading: this.words.uses[use], days: notes.map(line) }));
+    ].map(({ use, notes }) => ({ use, heading: words.uses[use], days: notes.map(line) }));
   });
 
   ngOnInit(): void {

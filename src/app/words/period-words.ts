@@ -1,20 +1,13 @@
 import type { DayUse, PeriodKind } from '@zodivo/wire';
 
-// The texts of the week's and the month's screens, and of the links to them from the reading
-// screen: a table a language, as for the rest of the app, loaded with the screens rather than
-// with the first screen. A text that takes values is a function of them.
-
-/** The languages the app is written in. */
-export type PeriodLanguage = 'en' | 'es';
+// The texts of the week's and the month's screens: a table a language, as for the rest of the
+// app (words.ts), loaded with the screens. A text that takes values is a function of them. The
+// links to them on the reading screen are the reading screen's words.
 
 /** The three days of the reading screen, as a day in a period's list can be one of them. */
 export type NearDay = 'yesterday' | 'today' | 'tomorrow';
 
 export interface PeriodWords {
-  /** The locale its dates are written in. */
-  locale: string;
-  /** The links on the reading screen, and their group's name. */
-  links: { label: string } & Record<PeriodKind, string>;
   /** The screen's title. */
   title: Record<PeriodKind, string>;
   /** What the title bar's back control does. */

@@ -31,7 +31,9 @@ interface PeriodBank {
   readonly period: PeriodWords;
 }
 
-const BANKS: Readonly<Record<ReadingLanguage, PeriodBank>> = {
+// A language asked for whose words are not written yet is answered in English, and the answer's
+// `lang` says so.
+const BANKS: Readonly<Partial<Record<ReadingLanguage, PeriodBank>>> = {
   en: { daily: ENGLISH, period: PERIOD_WORDS },
 };
 
@@ -206,7 +208,8 @@ export function periodReadingFor(
   language: ReadingLanguage,
 ): PeriodReading {
   const plan = planPeriod(kind, sign.index, sky);
-  const writer = new Writer(BANKS[language]);
+  const written: ReadingLanguage = BANKS[language] ? language : 'en';
+  const writer = new Writer(BANKS[written] ?? BANKS.en!);
   const index = new Map(sky.events.map((told, i) => [told, i]));
   const note =
     (use: DayUse | 'care') =>
@@ -228,7 +231,7 @@ export function periodReadingFor(
     start: isoDateOf(sky.fromDay),
     end: isoDateOf(sky.toDay),
     tz: sky.zone.name,
-    lang: language,
+    lang: written,
     title: writer.title(kind, sky.fromDay, sky.toDay),
     events: sky.events.map((told) =>
       eventRecord(told, sky.zone, sign.index, writer.event(told.event)),

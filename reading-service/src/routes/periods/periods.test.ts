@@ -143,10 +143,12 @@ describe('periods, as any answer of the service', () => {
     expect(await (await ask(path, warm)).text()).toBe(fresh);
   });
 
-  it('take the language in any letter case, English by default', async () => {
+  it('take the language in any letter case, English by default, and say which they are in', async () => {
     const english = await (await ask('/week?sign=Leo&start=2027-01-11')).text();
     expect(await (await ask('/week?sign=leo&start=2027-01-11&lang=EN')).text()).toBe(english);
     expect(JSON.parse(english)).toMatchObject({ lang: 'en' });
+    // Asked for in a language whose words are still to be written: in English, and saying so.
+    expect(await period('/week?sign=Leo&start=2027-01-11&lang=es')).toMatchObject({ lang: 'en' });
   });
 });
 
@@ -166,7 +168,7 @@ describe('period requests the service turns down', () => {
     ['/month?sign=Leo&month=2101-01', ['Unknown month "2101-01": it is outside the dates']],
     ['/month?sign=Lion&month=2027-02', ['Unknown sign "Lion"']],
     ['/month?sign=Leo&month=2027-02&tz=Mars%2FOlympus', ['Unknown time zone "Mars/Olympus"']],
-    ['/month?sign=Leo&month=2027-02&lang=fr', ['Unknown language "fr"', 'use one of en']],
+    ['/month?sign=Leo&month=2027-02&lang=fr', ['Unknown language "fr"', 'use one of en, es']],
   ])('are answered 400 for %s, saying what is accepted', async (path, parts) => {
     const message = await expectError(await ask(path), 400);
     for (const part of parts) expect(message).toContain(part);

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PeriodKind } from '../../services/reading-service/period';
-import { PERIOD_TABLES } from '../../words/period-tables';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * "This week" and "This month" on the reading screen, above the day's reading: links to the
@@ -17,7 +17,7 @@ import { PERIOD_TABLES } from '../../words/period-tables';
 export class PeriodLinksComponent {
   private readonly navCtrl = inject(NavController);
 
-  protected readonly words = PERIOD_TABLES.en.links;
+  protected readonly words = injectReadingWords();
   protected readonly periods: readonly PeriodKind[] = ['week', 'month'];
 
   protected open(event: Event, period: PeriodKind): void {

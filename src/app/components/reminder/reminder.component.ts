@@ -1,13 +1,11 @@
-import { Component, computed, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 
 import { deviceWeekStart } from '../../services/device/week-start';
-import { ReminderEvery, ReminderService } from '../../services/reader/reminder.service';
+import { ReminderService } from '../../services/reader/reminder.service';
+import { injectReadingWords } from '../reading-words';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
 let controls = 0;
-
-/** The days of the week from Sunday, as a weekly reminder is set. */
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /**
  * "Remind me", under the reading of the chosen sign: each day that the day's reading is ready, or
@@ -27,15 +25,9 @@ export class ReminderComponent implements OnInit {
   protected readonly reminder = this.reminders.reminder;
   protected readonly status = this.reminders.status;
   protected readonly id = `reminder-${++controls}`;
-  protected readonly everyOptions: readonly { every: ReminderEvery; label: string }[] = [
-    { every: 'day', label: 'Every day: the day’s reading' },
-    { every: 'week', label: 'Once a week: the week ahead' },
-  ];
-  // Listed from the day the reader's week starts.
-  protected readonly weekdays = WEEKDAYS.map((_, i) => (i + deviceWeekStart()) % 7).map(
-    (weekday) => ({ weekday, name: WEEKDAYS[weekday] as string }),
-  );
-  protected readonly weekdayName = computed(() => WEEKDAYS[this.reminder().weekday] ?? '');
+  protected readonly words = injectReadingWords();
+  // The days of the week, 0 for Sunday, listed from the one the reader's week starts on.
+  protected readonly weekdays = [0, 1, 2, 3, 4, 5, 6].map((i) => (i + deviceWeekStart()) % 7);
 
   ngOnInit(): void {
     if (this.available) void this.reminders.restore();

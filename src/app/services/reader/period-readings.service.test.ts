@@ -71,7 +71,7 @@ describe('PeriodReadingsService', () => {
   it('asks for the reader’s week once, and keeps what comes', async () => {
     const { periods, asked, answer } = await start();
     expect(asked.map((a) => a.key)).toEqual([
-      { kind: 'week', sign: 'Leo', start: '2027-01-11', zone: 'Europe/Madrid' },
+      { kind: 'week', sign: 'Leo', start: '2027-01-11', zone: 'Europe/Madrid', language: 'en' },
     ]);
     expect(periods.status()).toBe('loading');
     answer(weekReading);
@@ -88,6 +88,7 @@ describe('PeriodReadingsService', () => {
         sign: 'Leo',
         start: '2027-01-11',
         zone: 'Europe/Madrid',
+        language: 'en',
         reading: weekReading,
       },
     ]);
@@ -135,6 +136,7 @@ describe('PeriodReadingsService', () => {
         sign: 'Leo',
         start: '2027-01-11',
         zone: 'Europe/Madrid',
+        language: 'en',
         reading: weekReading,
       },
     ]);

@@ -8,6 +8,7 @@ import { PeriodsService } from '../reading-service/periods.service';
 import { failureOf } from '../reading-service/service-failure';
 import type { KeptNote, ReadingStatus } from './day-readings.service';
 import { KeptPeriodsService } from './kept-periods.service';
+import { LanguageService } from './language.service';
 import { chosenSign, NavParamsService } from './nav-params.service';
 import { PeriodKey, periodStart, samePeriod } from './periods';
 import { ReaderDateService } from './reader-date.service';
@@ -39,6 +40,7 @@ export class PeriodReadingsService {
   private readonly kept = inject(KeptPeriodsService);
   private readonly readerDate = inject(ReaderDateService);
   private readonly readingSign = inject(ReadingSignService);
+  private readonly languages = inject(LanguageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly chosen = chosenSign(inject(NavParamsService));
@@ -59,7 +61,8 @@ export class PeriodReadingsService {
       const kind = this.kind();
       if (kind === undefined) return undefined;
       const { date, zone } = this.readerDate.today();
-      return { kind, sign: this.sign().name, start: periodStart(kind, date, this.weekStart), zone };
+      const start = periodStart(kind, date, this.weekStart);
+      return { kind, sign: this.sign().name, start, zone, language: this.languages.language() };
     },
     { equal: sameKey },
   );

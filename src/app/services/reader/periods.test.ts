@@ -22,11 +22,17 @@ describe('the period a date is in', () => {
 });
 
 describe('the periods kept on the device', () => {
-  const kept = (kind: 'week' | 'month', start: string, sign = 'Leo'): KeptPeriod => ({
+  const kept = (
+    kind: 'week' | 'month',
+    start: string,
+    sign = 'Leo',
+    language: 'en' | 'es' = 'en',
+  ): KeptPeriod => ({
     kind,
     sign,
     start,
     zone: 'Europe/Madrid',
+    language,
     reading: { ...weekReading, kind, start },
   });
 
@@ -38,20 +44,26 @@ describe('the periods kept on the device', () => {
     entries = withKeptPeriod(entries, kept('month', '2026-12-01'));
     entries = withKeptPeriod(entries, kept('week', '2027-01-18', 'Virgo'));
     entries = withKeptPeriod(entries, kept('week', '2027-01-18'));
-    expect(entries.map((e) => `${e.kind} ${e.start} ${e.sign}`).sort()).toEqual([
-      'month 2026-12-01 Leo',
-      'week 2027-01-11 Leo',
-      'week 2027-01-18 Leo',
-      'week 2027-01-18 Virgo',
-      'week 2027-01-25 Leo',
+    entries = withKeptPeriod(entries, kept('week', '2027-01-18', 'Leo', 'es'));
+    expect(entries.map((e) => `${e.kind} ${e.start} ${e.sign} ${e.language}`).sort()).toEqual([
+      'month 2026-12-01 Leo en',
+      'week 2027-01-11 Leo en',
+      'week 2027-01-18 Leo en',
+      'week 2027-01-18 Leo es',
+      'week 2027-01-18 Virgo en',
+      'week 2027-01-25 Leo en',
     ]);
   });
 
   it('leave out what the store holds that is not a whole entry', () => {
     const good = kept('week', '2027-01-11');
+    const { language: _, ...before } = good;
     expect(
       keptPeriodsIn([
         good,
+        // Kept before there was a choice of language: English.
+        before,
+        { ...good, language: 'fr' },
         { ...good, kind: 'fortnight' },
         { ...good, start: '2027-02-30' },
         { ...good, sign: '\ud800' },
@@ -59,7 +71,7 @@ describe('the periods kept on the device', () => {
         null,
         'week',
       ]),
-    ).toEqual([good]);
+    ).toEqual([good, good]);
     expect(keptPeriodsIn({ entries: [good] })).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { IsoDate } from '@zodivo/wire';
 
+import { DEFAULT_LANGUAGE, isLanguage, Language } from '../../words/words';
 import { isWellFormedText } from '../sign';
 import { periodIn, PeriodKind, PeriodReading } from '../reading-service/period';
 import { addDays, isIsoDate } from './reader-day';
@@ -10,13 +11,17 @@ import { addDays, isIsoDate } from './reader-day';
 /** The days a week can start on: 0 for Sunday, 1 for Monday. */
 export type WeekStart = 0 | 1;
 
-/** What a period's reading is shown and kept by: which period, whose, from which date, where. */
+/**
+ * What a period's reading is shown and kept by: which period, whose, from which date, where, in
+ * which language.
+ */
 export interface PeriodKey {
   readonly kind: PeriodKind;
   readonly sign: string;
   /** The period's first date: the week's first day, the month's 1st. */
   readonly start: IsoDate;
   readonly zone: string;
+  readonly language: Language;
 }
 
 /** The first date of the week or month `date` is in, for a reader whose week starts `weekStart`. */
@@ -28,7 +33,13 @@ export function periodStart(kind: PeriodKind, date: IsoDate, weekStart: WeekStar
 
 /** Whether two keys name the same period's reading. */
 export function samePeriod(a: PeriodKey, b: PeriodKey): boolean {
-  return a.kind === b.kind && a.sign === b.sign && a.start === b.start && a.zone === b.zone;
+  return (
+    a.kind === b.kind &&
+    a.sign === b.sign &&
+    a.start === b.start &&
+    a.zone === b.zone &&
+    a.language === b.language
+  );
 }
 
 /** One period's reading kept, under what it is for. */
@@ -50,7 +61,8 @@ export function keptPeriodsIn(value: unknown): KeptPeriod[] {
       (entry.kind !== 'week' && entry.kind !== 'month') ||
       !isWellFormedText(entry.sign) ||
       !isWellFormedText(entry.zone) ||
-      !isIsoDate(entry.start)
+      !isIsoDate(entry.start) ||
+      !isLanguage(entry.language ?? DEFAULT_LANGUAGE)
     ) {
       continue;
     }
@@ -61,6 +73,7 @@ export function keptPeriodsIn(value: unknown): KeptPeriod[] {
         sign: entry.sign,
         start: entry.start,
         zone: entry.zone,
+        language: (entry.language ?? DEFAULT_LANGUAGE) as Language,
         reading,
       });
     } catch {

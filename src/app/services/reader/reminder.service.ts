@@ -1,12 +1,14 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, take, takeUntil, timer } from 'rxjs';
 
+import { LanguageService } from './language.service';
 import { NavParamsService } from './nav-params.service';
 import { NotificationService } from '../device/notification.service';
 import { StoreService } from '../device/store.service';
 import { deviceWeekStart } from '../device/week-start';
+import { READING_TABLES } from '../../words/reading-tables';
 
 /** How often the reminder comes: each day of the day's reading, or once a week of the week's. */
 export type ReminderEvery = 'day' | 'week';
@@ -90,6 +92,7 @@ export class ReminderService {
   private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly languages = inject(LanguageService);
 
   private readonly current = signal<Reminder>(defaultReminder());
   private readonly currentStatus = signal<ReminderStatus>('ready');
@@ -104,6 +107,23 @@ export class ReminderService {
 
   get available(): boolean {
     return this.notifications.available;
+  }
+
+  constructor() {
+    // A reminder on is scheduled anew in the language the reader switches to.
+    let scheduledIn = this.languages.language();
+    effect(() => {
+      const language = this.languages.language();
+      if (language === scheduledIn) return;
+      scheduledIn = language;
+      untracked(() => void this.rescheduleInLanguage());
+    });
+  }
+
+  private rescheduleInLanguage(): Promise<void> {
+    return this.run(async () => {
+      if (this.available && this.current().on) await this.schedule(this.current());
+    });
   }
 
   /**
@@ -242,25 +262,26 @@ export class ReminderService {
     const sign = this.navParams.get();
     if (!sign) throw new Error('No sign is chosen to remind of');
     const [hour, minute] = time.split(':').map(Number) as [number, number];
-    const body = 'Tap to read it in Zodivo.';
+    const words = READING_TABLES[this.languages.language()].notification;
+    const notification = {
+      id: REMINDER_ID,
+      body: words.body,
+      hour,
+      minute,
+      channel: { name: words.channel, description: words.channelDescription },
+    };
     if (every === 'week') {
       await this.notifications.scheduleWeekly({
-        id: REMINDER_ID,
-        title: 'Your week ahead is ready',
-        body,
+        ...notification,
+        title: words.weekTitle,
         weekday,
-        hour,
-        minute,
         extra: { sign: sign.name, open: 'week' },
       });
       return;
     }
     await this.notifications.scheduleDaily({
-      id: REMINDER_ID,
-      title: `Your ${sign.name} reading for today is ready`,
-      body,
-      hour,
-      minute,
+      ...notification,
+      title: words.title(this.languages.signWords(sign).name),
       extra: { sign: sign.name },
     });
   }

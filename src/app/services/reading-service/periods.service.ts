@@ -25,10 +25,10 @@ export class PeriodsService {
    * An answer for another period than the one asked for is no answer.
    */
   period(asked: PeriodKey): Observable<KeptPeriod> {
-    const { kind, sign, start } = asked;
+    const { kind, sign, start, language } = asked;
     return inReaderZone(
       asked.zone,
-      (zone) => this.client.send(() => periodRequest(kind, sign, start, zone), PERIOD),
+      (zone) => this.client.send(() => periodRequest(kind, sign, start, zone, language), PERIOD),
       this.readerDate,
     ).pipe(
       map(({ answer, zone }) => {
@@ -38,7 +38,7 @@ export class PeriodsService {
               `not the ${kind} from ${start} for ${sign}`,
           );
         }
-        return { kind, sign, start, zone, reading: answer };
+        return { kind, sign, start, zone, language, reading: answer };
       }),
     );
   }

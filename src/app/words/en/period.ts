@@ -1,8 +1,6 @@
 import type { PeriodWords } from '../period-words';
 
 export const EN_PERIOD: PeriodWords = {
-  locale: 'en-US',
-  links: { label: 'Beyond today', week: 'This week', month: 'This month' },
   title: { week: 'This week', month: 'This month' },
   back: 'Back to the day’s reading',
   subtitle: (sign, period) => `${sign} · ${period}`,

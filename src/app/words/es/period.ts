@@ -1,8 +1,6 @@
 import type { PeriodWords } from '../period-words';
 
 export const ES_PERIOD: PeriodWords = {
-  locale: 'es-ES',
-  links: { label: 'Más allá de hoy', week: 'Esta semana', month: 'Este mes' },
   title: { week: 'Esta semana', month: 'Este mes' },
   back: 'Volver a la lectura del día',
   subtitle: (sign, period) => `${sign} · ${period}`,
