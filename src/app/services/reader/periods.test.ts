@@ -57,7 +57,8 @@ describe('the periods kept on the device', () => {
 
   it('leave out what the store holds that is not a whole entry', () => {
     const good = kept('week', '2027-01-11');
-    const { language: _, ...before } = good;
+    const before: Partial<KeptPeriod> = { ...good };
+    delete before.language;
     expect(
       keptPeriodsIn([
         good,
