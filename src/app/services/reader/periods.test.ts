@@ -57,8 +57,7 @@ describe('the periods kept on the device', () => {
 
   it('leave out what the store holds that is not a whole entry', () => {
     const good = kept('week', '2027-01-11');
-    const before: Partial<KeptPeriod> = { ...good };
-    delete before.language;
+    const before = Object.fromEntries(Object.entries(good).filter(([key]) => key !== 'language'));
     expect(
       keptPeriodsIn([
         good,
