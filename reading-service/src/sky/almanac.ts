@@ -169,6 +169,27 @@ export function nearestEvent(
   return undefined;
 }
 
+/**
+ * Each event in [fromMs, toMs), in order, as its instant and its code (see almanac-code.ts),
+ * with nothing decoded: a walk over months of events costs microseconds. False where the
+ * almanac does not hold the span, and then nothing is visited.
+ */
+export function forEachCode(
+  fromMs: number,
+  toMs: number,
+  visit: (atMs: number, code: number) => void,
+): boolean {
+  if (!holds(fromMs, toMs)) return false;
+  for (let year = utcYearOf(fromMs); year <= utcYearOf(toMs - 1); year++) {
+    const { times, codes } = yearOf(year);
+    for (let i = firstAtOrAfter(times, fromMs); i < times.length; i++) {
+      if ((times[i] as number) >= toMs) break;
+      visit(times[i] as number, codes[i] as number);
+    }
+  }
+  return true;
+}
+
 /** Each body's state at an instant the almanac holds, in BODIES order. */
 export function statesAt(ms: number): BodyState[] {
   const { states, times, codes } = yearOf(utcYearOf(ms));

@@ -239,7 +239,7 @@ function datesOf(clause: string, dayNumber: number): number[] | undefined {
   const weekday = new RegExp(`\\b${WEEKDAY}\\b`).exec(clause);
   if (weekday) {
     const before = clause.slice(0, weekday.index);
-    const look = /\b(since|after|from|last|back|ago)\b[^,]*$/i.test(before)
+    const look = /\b(since|after|from|back|ago)\b[^,]*$/i.test(before)
       ? 'back'
       : /\b(before|until|by|next|ahead|coming|comes|arrives)\b[^,]*$/i.test(before)
         ? 'ahead'
@@ -434,7 +434,10 @@ export function falseClaims(
         ) || /\bturns?\s*$/.test(between);
         if (turning) {
           const turns = match[3] === 'direct' || /\b(comes out of|ends)\b/.test(between) ? 'direct' : 'retrograde';
-          const dates = datesOf(clause, dayNumber);
+          const anyDate = new RegExp(`(?<!\\bsince )\\b${DATE}\\b`).exec(clause);
+          const dates =
+            datesOf(clause, dayNumber) ??
+            (anyDate && !/\buntil\b/.test(clause) ? [dateNamed(anyDate[1]!, dayNumber)] : undefined);
           const until = new RegExp(`\\b(until|till) ${DATE}`).exec(clause);
           const days = daysOf(dates ?? [dayNumber]);
           const station = days.some((d) =>
@@ -528,13 +531,15 @@ export function falseClaims(
       if (generic && !match[1]) continue;
       const clause = clauses.find((c) => c.includes(match[0])) ?? sentence;
       const before = sentence.slice(0, match.index);
-      const relational = /\b(since|after|before|until|next|last|coming|by)\s+(the |this )?$/.test(before);
+      const ago = /\bago\b/.test(clause);
+      const relational =
+        ago || /\b(since|after|before|until|next|last|coming|by)\s+(the |this )?$/.test(before);
       let dates: number[];
       if (match[1]) {
         const look = /\b(since|after|last)\s+$/.test(before) ? 'back' : /\b(before|until|next|by|coming)\s+$/.test(before) ? 'ahead' : 'either';
         dates = weekdayDates(match[1], dayNumber, look);
       } else if (relational) {
-        const back = /\b(since|after|last)\s+(the |this )?$/.test(before);
+        const back = ago || /\b(since|after|last)\s+(the |this )?$/.test(before);
         dates = Array.from({ length: 16 }, (_, i) => dayNumber + (back ? -i : i));
       } else {
         dates = datesOf(clause, dayNumber) ?? [dayNumber];
@@ -587,13 +592,18 @@ export function falseClaims(
     // Eclipses: their kind and day, their season, and whether they can be seen.
     const eclipseNames = [...sentence.matchAll(/\b(total|partial|annular|hybrid|penumbral) (solar|lunar) eclipse\b/g)];
     for (const match of eclipseNames) {
+      // "It can be seen as a partial solar eclipse": how it looks from here, checked below.
+      if (/\bas (an?|the) $/.test(sentence.slice(0, match.index))) continue;
       const eclipsed = match[2] === 'solar' ? 'Sun' : 'Moon';
-      const of = new RegExp(`^ (?:of|on) ${DATE}`).exec(sentence.slice((match.index ?? 0) + match[0].length));
-      const weekday = new RegExp(`\\b${WEEKDAY}'s $`).exec(sentence.slice(0, match.index));
+      const after = sentence.slice((match.index ?? 0) + match[0].length);
+      const of = new RegExp(`^ (?:of|on) ${DATE}`).exec(after);
+      const weekday =
+        new RegExp(`\\b${WEEKDAY}'s $`).exec(sentence.slice(0, match.index)) ??
+        new RegExp(`^(?: in ${SIGN})? on ${WEEKDAY}\\b`).exec(after);
       const dates = of
         ? [dateNamed(of[1]!, dayNumber)]
         : weekday
-          ? weekdayDates(weekday[1]!, dayNumber, 'either')
+          ? weekdayDates(weekday.at(-1)!, dayNumber, 'either')
           : /\b(next|last|other|another|third|coming|season|of the season)\b/.test(sentence.slice(Math.max(0, (match.index ?? 0) - 25), match.index))
             ? Array.from({ length: 61 }, (_, i) => dayNumber - 30 + i)
             : [dayNumber];
