@@ -141,14 +141,16 @@ for (let sign = 0; sign < SIGNS.length; sign++) {
 }
 const namingWeek = all.filter((r) => WEEK_WORDS.test(textOf(r))).length;
 
-// The days every reader hears of: a slow planet's change of sign and two slow planets meeting.
+// The days every reader hears of: a slow planet's change of sign, a station of Mars or a slower
+// planet, and two slow planets meeting.
 let bigDays = 0;
 let bigTold = 0;
 const bigMissed: string[] = [];
 for (const readings of days) {
   for (const event of readings[0]!.day.sky.events) {
     const bodies =
-      event.kind === 'ingress' && SLOW_PLANETS.has(event.body)
+      (event.kind === 'ingress' && SLOW_PLANETS.has(event.body)) ||
+      (event.kind === 'station' && (event.body === 'Mars' || SLOW_PLANETS.has(event.body)))
         ? [event.body]
         : event.kind === 'aspect' &&
             event.aspect === 'conjunction' &&
@@ -168,7 +170,7 @@ for (const readings of days) {
 // Mercury's retrograde: the longest run of days a sign hears nothing of it while it lasts, its
 // turn to direct, the day it ends, told as it.
 const MERCURY_RETROGRADE =
-  /\bMercury\b[^.]*\b(retrograde|turns direct)\b|\bretrograde\b[^.]*\bMercury\b/;
+  /\bMercury\b[^.]*\b(retrograde|(turns|goes|stations) direct)\b|\bretrograde\b[^.]*\bMercury\b/;
 let longestSilence = 0;
 let retrogradeDays = 0;
 for (let sign = 0; sign < SIGNS.length; sign++) {
@@ -206,7 +208,7 @@ printTable([
   ],
   ['readings naming a weekday or the week (at least 1 in 3)', percent(namingWeek, all.length)],
   [
-    'slow planets’ changes of sign and meetings named by all twelve signs on the day',
+    'slow planets’ changes of sign, stations from Mars out and meetings named by all twelve signs on the day',
     `${bigTold} of ${bigDays}${bigMissed.length ? ` (not: ${bigMissed.join(', ')})` : ''}`,
   ],
   [
@@ -314,7 +316,15 @@ const count = (pattern: RegExp, text: string) =>
   (text.match(new RegExp(pattern.source, 'g')) ?? []).length;
 const RETROGRADE =
   /\b(Mercury|Venus|Mars)\b[^.]*\bretrograde\b|\bretrograde (Mercury|Venus|Mars)\b/;
-const retrograde = all.filter((r) => r.sentences.some((sentence) => RETROGRADE.test(sentence)));
+// Readings in the middle of a retrograde that name it: a push before one begins is sound.
+const retrograde = all.filter((r) =>
+  r.sentences.some((sentence) => {
+    const named = RETROGRADE.exec(sentence);
+    const planet = (named?.[1] ?? named?.[2]) as 'Mercury' | 'Venus' | 'Mars' | undefined;
+    const motion = planet && r.day.sky.bodies[planet];
+    return motion && (motion.motionAtStart === 'retrograde' || motion.motionAtEnd === 'retrograde');
+  }),
+);
 const besideRetrograde = (stance: string) =>
   retrograde.filter((r) => r.composed.plan.stance === stance).length;
 const rulerRetrogradePush = all.filter(
@@ -346,7 +356,8 @@ const lateLeads = all.filter((r) => {
     idea.kind === 'event' &&
     idea.event.atMs !== undefined &&
     !(idea.event.kind === 'aspect' && idea.event.slow) &&
-    r.day.hourOf(idea.event.atMs) < 6
+    r.day.hourOf(idea.event.atMs) < 6 &&
+    ['aspect', 'moon-aspect', 'moon-ingress'].includes(idea.event.kind)
   );
 });
 const timedLeads = all.filter((r) => {
@@ -401,12 +412,12 @@ printTable([
     String(all.filter((r) => count(new RegExp(`\\b${SIGNS[signOf(r)]}\\b`), textOf(r)) > 2).length),
   ],
   [
-    'readings naming a retrograde of Mercury, Venus or Mars; with push or begin',
+    'readings in a retrograde of Mercury, Venus or Mars naming it; with push or begin',
     `${retrograde.length}; ${besideRetrograde('push') + besideRetrograde('begin')}`,
   ],
   ['readings whose ruler is retrograde that push', String(rulerRetrogradePush)],
   [
-    'readings whose timed lead event falls before 6 am',
+    'readings led by an aspect or the Moon changing sign before 6 am',
     `${lateLeads.length} of ${timedLeads} (${percent(lateLeads.length, timedLeads)})`,
   ],
   [

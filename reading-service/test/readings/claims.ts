@@ -86,6 +86,9 @@ const ANY_SIGN = `(?:${SIGNS.join('|')})`;
 const ANY_BODY = `(?:Sun|Moon|${PLANETS.join('|')})`;
 const WEEKDAY = `(${WEEKDAYS.join('|')})`;
 const DATE = `((?:${MONTHS.join('|')}) \\d{1,2})`;
+// What introduces how an eclipse looks from the reader's place.
+const VIEW =
+  /\b(can be seen|can see it|be seen|visible|a view of it|shows as|watched as|seen as|from where you are|where you live|where you are)\b[^.]*$/;
 
 /** One local day of the reader's zone: its span and everything the sky does in it. */
 export interface CheckedDay {
@@ -109,7 +112,7 @@ export class CheckedSky {
   private readonly days = new Map<number, CheckedDay | null>();
   private readonly seasons = new Map<number, ReturnType<typeof eclipseSeason>>();
   private readonly stays = new Map<string, [number, number][]>();
-  private readonly seen = new Map<number, boolean>();
+  private readonly seen = new Map<number, ReturnType<typeof eclipseSeenFrom>>();
   private readonly months = new Map<
     CheckedDay,
     { sinceNew: number; untilNew: number; lastNewMs: number }
@@ -190,7 +193,8 @@ export class CheckedSky {
     return found;
   }
 
-  seenHere(eclipsed: 'Sun' | 'Moon', atMs: number): boolean | undefined {
+  /** How an eclipse looks from the reader's place, where there is one. */
+  seenHere(eclipsed: 'Sun' | 'Moon', atMs: number): ReturnType<typeof eclipseSeenFrom> | undefined {
     if (!this.place) return undefined;
     let seen = this.seen.get(atMs);
     if (seen === undefined) {
@@ -329,7 +333,7 @@ export function falseClaims(
 
     // Generic truths ("the Moon comes round to Leo every month") and histories claim no
     // placement on the day.
-    const generic = /\b(every|each (month|year|visit)|once in|comes round|whenever|like the Moon)\b/i;
+    const generic = /\b(every|each (month|year|visit)|once in|comes round|whenever|like the Moon|(once|twice|times) a year)\b/i;
 
     for (const clause of clauses) {
       const on = checkedIn(clause);
@@ -592,9 +596,17 @@ export function falseClaims(
     // Eclipses: their kind and day, their season, and whether they can be seen.
     const eclipseNames = [...sentence.matchAll(/\b(total|partial|annular|hybrid|penumbral) (solar|lunar) eclipse\b/g)];
     for (const match of eclipseNames) {
-      // "It can be seen as a partial solar eclipse": how it looks from here, checked below.
-      if (/\bas (an?|the) $/.test(sentence.slice(0, match.index))) continue;
       const eclipsed = match[2] === 'solar' ? 'Sun' : 'Moon';
+      // "It can be seen as a partial solar eclipse": how the day's eclipse looks from here.
+      if (VIEW.test(sentence.slice(0, match.index))) {
+        const today = day.happenings.find(
+          (h): h is Extract<Happening, { kind: 'eclipse' }> => h.kind === 'eclipse' && h.eclipsed === eclipsed,
+        );
+        const look = today && sky.seenHere(eclipsed, today.atMs);
+        const right = eclipsed === 'Moon' ? look === 'seen' && today?.type === match[1] : look === match[1];
+        if (!right) wrong('visibility', `not seen from here as a ${match[0]}`, raw);
+        continue;
+      }
       const after = sentence.slice((match.index ?? 0) + match[0].length);
       const of = new RegExp(`^ (?:of|on) ${DATE}`).exec(after);
       const weekday =
@@ -629,8 +641,8 @@ export function falseClaims(
       const seen = sky.seenHere(eclipse.eclipsed, eclipse.atMs);
       const saysSeen = /\b(can be seen|visible|watch (it|the)|look up (at|to see)|seen from where you|in view from)\b/.test(sentence) && !/\b(not|cannot|can't|no part)\b/.test(sentence);
       const saysHidden = /\b(cannot be seen|not visible|out of sight|below (your|the) horizon|can't be seen)\b/.test(sentence);
-      if (saysSeen && seen !== true) wrong('visibility', 'an eclipse said to be seen that cannot be from here', raw);
-      if (saysHidden && seen !== false) wrong('visibility', 'an eclipse said to be out of sight that can be seen', raw);
+      if (saysSeen && (seen === undefined || seen === 'none')) wrong('visibility', 'an eclipse said to be seen that cannot be from here', raw);
+      if (saysHidden && seen !== 'none') wrong('visibility', 'an eclipse said to be out of sight that can be seen', raw);
     }
 
     // Aspects: "Saturn and Neptune meet in a conjunction", "the Moon trines Venus".

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readingAnswers } from '../../src/readings/answers';
+import { ENGLISH } from '../../src/readings/phrases/en';
 import { clockAt } from '../support';
 
 /** The date of the reading that a day asks for, in the reader's zone if `tz` is given. */
@@ -140,6 +141,23 @@ describe('a calendar date', () => {
     }
   });
 
+  it('gives every sign a reading on a date of each year it serves, before 1970 as after', () => {
+    const answer = readingAnswers('UTC', clockAt('2026-12-23T12:00:00Z').now);
+    const signs = ENGLISH.words.signs;
+    const failed: string[] = [];
+    for (let year = 1900; year <= 2100; year++) {
+      for (const [i, sign] of signs.entries()) {
+        const day = `${year}-${String(i + 1).padStart(2, '0')}-15`;
+        try {
+          if (!answer({ day, sign }).ok) failed.push(`${day} ${sign}`);
+        } catch (error) {
+          failed.push(`${day} ${sign}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
   it('gives the reading the day keyword gives on that date', () => {
     const answer = readingAnswers('UTC', clockAt('2026-08-12T20:00:00Z').now);
     expect(answer({ day: '2026-08-12', sign: 'Leo', tz: 'Asia/Tokyo' })).toEqual(
@@ -155,7 +173,10 @@ describe('a calendar date', () => {
       return result.ok ? result.reading.description : result.message;
     };
     expect(read('2026-08-12', 'UTC')).toMatch(/total solar eclipse/i);
-    expect(read('2026-08-12', 'Asia/Tokyo')).not.toMatch(/eclipse/i);
+    // In Tokyo it is the next day's, Thursday's, if it is named at all.
+    for (const sentence of read('2026-08-12', 'Asia/Tokyo').split(/(?<=\.) /)) {
+      if (/eclipse/i.test(sentence)) expect(sentence).toMatch(/\bThursday\b/);
+    }
     expect(read('2026-08-13', 'Asia/Tokyo')).toMatch(/total solar eclipse/i);
   });
 });

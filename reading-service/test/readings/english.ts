@@ -11,7 +11,7 @@ export const WRONG_DAY = /\b(today|tonight|tomorrow|yesterday|this (morning|afte
 export const ENGLISH_TAG_WORDS: Readonly<Record<string, RegExp>> = {
   launch: /\b(launch\w*|kick(s|ed)? off|go live)\b/i,
   signature:
-    /\b(sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
+    /\b((?<!\b(your|own|the|a|each|every|their|this) )sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
   pitch: /\b(pitch(es|ed|ing)?|make your case|sell (yourself|your idea))\b/i,
   begin: /\b(begin|beginning|fresh start|new start|start something|first step|first move)\b/i,
   push: /\b(push(es|ed|ing)?|go(es)? all out|all-out|full speed|give it everything)\b/i,

@@ -365,12 +365,16 @@ export function staysIn(body: Body, sign: number, from: number, to: number): [nu
 }
 
 /** Whether an eclipse can be seen at a place: some part of it with the body above the horizon. */
+/**
+ * How an eclipse looks from a place: not at all, or, with the body above the horizon during it,
+ * as what kind of eclipse (a solar one can be partial here and total on its central path).
+ */
 export function eclipseSeenFrom(
   eclipsed: 'Sun' | 'Moon',
   atMs: number,
   latitude: number,
   longitude: number,
-): boolean {
+): 'none' | 'partial' | 'total' | 'annular' | 'seen' {
   const observer = new Observer(latitude, longitude, 0);
   const altitude = (body: EngineBody, ms: number) => {
     const eq = Equator(body, new Date(ms), observer, true, true);
@@ -381,21 +385,26 @@ export function eclipseSeenFrom(
     // The Earth's shadow on the Moon: the partial phase, or the penumbra of an eclipse with none.
     const half = (info.sd_partial > 0 ? info.sd_partial : info.sd_penum) * MINUTE;
     for (let t = atMs - half; t <= atMs + half; t += 2 * MINUTE) {
-      if (altitude(EngineBody.Moon, t) > 0) return true;
+      if (altitude(EngineBody.Moon, t) > 0) return 'seen';
     }
-    return false;
+    return 'none';
   }
-  // The Moon's disc overlapping the Sun's, as seen from the place, with the Sun up.
-  for (let t = atMs - 4 * HOUR; t <= atMs + 4 * HOUR; t += 2 * MINUTE) {
+  // The Moon's disc overlapping the Sun's, as seen from the place, with the Sun up; at the
+  // closest overlap, one disc inside the other is a total or an annular eclipse.
+  let look: 'none' | 'partial' | 'total' | 'annular' = 'none';
+  for (let t = atMs - 4 * HOUR; t <= atMs + 4 * HOUR; t += MINUTE) {
     if (altitude(EngineBody.Sun, t) <= 0) continue;
     const sun = Equator(EngineBody.Sun, new Date(t), observer, true, true);
     const moon = Equator(EngineBody.Moon, new Date(t), observer, true, true);
     const separation = angularSeparation(sun.ra * 15, sun.dec, moon.ra * 15, moon.dec);
-    const sunRadius = (0.2666 * 1) / sun.dist;
+    const sunRadius = 0.2666 / sun.dist;
     const moonRadius = Math.atan(1737.4 / (moon.dist * 149_597_870.7)) * (180 / Math.PI);
-    if (separation < sunRadius + moonRadius) return true;
+    if (separation < Math.abs(moonRadius - sunRadius)) {
+      return moonRadius > sunRadius ? 'total' : 'annular';
+    }
+    if (separation < sunRadius + moonRadius) look = 'partial';
   }
-  return false;
+  return look;
 }
 
 function angularSeparation(ra1: number, dec1: number, ra2: number, dec2: number): number {

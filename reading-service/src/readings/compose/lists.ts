@@ -10,7 +10,7 @@
 // the sentence names. The rarest events, the slow planets' changes of sign and meetings, come
 // months or years apart. Openings of one move are met once a week, so a gap of 20 days keeps
 // one from coming back for three weeks; sentences that only frame phrases dealt separately
-// keep a gap of 12.
+// keep a gap of 14, so that a pattern of sentence is not met twice in a fortnight.
 //
 // `slots` are what a list's templates may name, `tags` what its sentences may do that the
 // rules restrict (see rules.ts), and `namesBody` whether each of its sentences names the Sun,
@@ -146,7 +146,7 @@ const often = (slots: readonly Slot[], namesBody: boolean | undefined) =>
 // Sentences that only frame phrases dealt on their own (what the day means, a supporting fact,
 // the week, the last line's thing to do): the words that come back are the phrases', not theirs.
 const wrapper = (slots: readonly Slot[], namesBody: boolean | undefined, tags?: readonly Tag[]) =>
-  rule('date', 12, slots, namesBody, tags);
+  rule('date', 14, slots, namesBody, tags);
 const station = (slots: readonly Slot[], namesBody: boolean) => rule('date', 14, slots, namesBody);
 const rare = (slots: readonly Slot[], namesBody: boolean) => rule('date', 2, slots, namesBody);
 
@@ -182,7 +182,8 @@ export const LISTS = {
   'hook.scene': often(LIFE, false),
   'hook.question': often(LIFE, false),
   'hook.imperative': often(LIFE, false),
-  meaning: wrapper([...LIFE, 'meaning'], false),
+  // What the day means comes back with the scene it names, so it too keeps a month's gap.
+  meaning: daily([...LIFE, 'meaning'], false),
   'context.back': rare([...STORY, 'firstEntered', 'gone', 'dipsOut', 'cycle'], true),
   'context.first': rare([...STORY, 'lastLeft', 'yearsAway', 'gone', 'dipsOut', 'cycle'], true),
   'context.slip-back': station([...STORY, 'until', 'fromSign'], true),
@@ -205,14 +206,18 @@ export const LISTS = {
   'detail.slow-meeting': rare([...DETAIL, 'theme', 'otherTheme'], false),
   'eclipse-season': monthly([...READER, 'area', 'axis', 'seasonSize', 'otherEclipses'], undefined),
   'eclipse-view': monthly([...READER, 'seenAs', 'viewTime', 'eventSign'], undefined),
-  support: wrapper([...READER, 'support', 'effect'], true),
+  // Its facts hold for weeks (a ruler in one sign), so the sentence keeps a month's gap.
+  support: daily([...READER, 'support', 'effect'], true),
   'week.back': wrapper([...READER, 'weekEvent', 'weekEffect'], undefined),
   'week.ahead': wrapper([...READER, 'weekEvent', 'weekEffect'], undefined),
-  aside: wrapper([...READER, 'retro', 'retroEffect'], true),
+  // A retrograde's facts hold for weeks, and the line comes every few days: a month's gap.
+  aside: daily([...READER, 'retro', 'retroEffect'], true),
   'closing.review': wrapper(CLOSING, undefined),
-  'closing.begin': wrapper(CLOSING, undefined, ['begin']),
+  // A last line that starts something or pushes stands for the day's whole stance, so it
+  // answers to what a start or a push would: no beginning while Mercury is retrograde.
+  'closing.begin': wrapper(CLOSING, undefined, ['begin', 'launch', 'signature']),
   'closing.release': wrapper(CLOSING, undefined),
-  'closing.push': wrapper(CLOSING, undefined, ['push']),
+  'closing.push': wrapper(CLOSING, undefined, ['push', 'act-now']),
   'closing.rest': wrapper(CLOSING, undefined, ['rest']),
   'closing.steady': wrapper(CLOSING, undefined),
 } as const satisfies Readonly<Record<ListName, ListRule>>;

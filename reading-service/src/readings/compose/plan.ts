@@ -346,17 +346,9 @@ const dayOf = (day: ReadingDay, ms: number | undefined) =>
 
 /** The main event's context, if it has a story worth telling. */
 function contextOf(idea: Fact, day: ReadingDay): Context | undefined {
-  if (idea.kind === 'retrograde') {
-    const until = day.directAgainOn(idea.planet);
-    return until === undefined
-      ? undefined
-      : {
-          kind: 'retrograde',
-          planet: idea.planet,
-          sign: day.sky.bodies[idea.planet].signAtMiddle,
-          until,
-        };
-  }
+  // A ruler's retrograde leads a reading each time the Moon passes through the ruler's sign,
+  // about once a month, and its story would come back word for word: its opening gives the
+  // end date instead.
   if (idea.kind !== 'event') return undefined;
   const event = idea.event;
   const optional = <K extends string, V>(key: K, value: V | undefined) =>
@@ -578,16 +570,23 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   const view = family === 'eclipse' && day.eclipseView() !== undefined;
   const opening: Role[] =
     move === 'scene' || move === 'question' || move === 'imperative' ? ['hook', 'open'] : ['open'];
+  // An eclipse seen from the reader's place has enough to say without what eclipses tend to
+  // bring.
+  const told = view ? middle.filter((role) => role !== 'detail') : middle;
   const roles: Role[] = [
     ...opening,
     ...(view ? (['view'] as const) : []),
-    ...middle.slice(0, -1),
+    ...told.slice(0, -1),
     ...(aside ? (['aside'] as const) : []),
     'closing',
   ];
 
+  // A turn of a planet named from the week, before or after, names its retrograde too.
+  const weekStation =
+    roles.includes('week') &&
+    (week?.kind === 'station-retrograde' || week?.kind === 'station-direct');
   const namesRetrograde =
-    aside || [idea, supported].some((fact) => namesRetrogradeOf(fact));
+    aside || weekStation || [idea, supported].some((fact) => namesRetrogradeOf(fact));
   const namesStation = [idea, supported].some(
     (fact) => fact?.kind === 'event' && fact.event.kind === 'station',
   );
@@ -695,7 +694,7 @@ function deadlineFor(
 ): Deadline {
   const today = day.local.dayNumber;
   const weekday = day.weekday;
-  const turn = (today + readerSign) % 4;
+  const turn = (((today + readerSign) % 4) + 4) % 4;
   if (ahead && ahead.dayNumber - today >= 2 && ahead.dayNumber - today <= 5 && turn < 2) {
     return { kind: 'before-weekday', weekday: ahead.weekday };
   }
@@ -750,8 +749,11 @@ function supportFor(
     (event) =>
       event !== ideaEvent &&
       event.kind !== 'moon' &&
-      // A small event of the small hours is not worth a sentence either.
-      !(significance(event, readerSign, day.hourOf) < 200 && event.kind !== 'moon-aspect'),
+      // A small event of the small hours is not worth a sentence either, unless it is one of
+      // those never left out.
+      (significance(event, readerSign, day.hourOf) >= 200 ||
+        event.kind === 'moon-aspect' ||
+        mustTell(event, readerSign)),
   );
   const moonIdea = ideaEvent !== undefined && MOON_KINDS.has(ideaEvent.kind);
 

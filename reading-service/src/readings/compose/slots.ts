@@ -132,7 +132,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     if (n === 0) return [];
     const start =
       n < 3
-        ? (dayNumber + readerSign) % n
+        ? (((dayNumber + readerSign) % n) + n) % n
         : deal(`${key}|${readerSign}`, n, Math.floor(n / 2) + 1, 0, dayNumber, 1);
     return items.map((_, i) => items[(start + i) % n] as Phrase);
   };

@@ -14,7 +14,7 @@ import { isCardinal } from './wheel';
 // address, never both in one sentence), a house's number is given at most once, and the
 // reading's scene is named in full once and by its short form after that. A sentence or a
 // phrase whose slots ask for what the day's values cannot give (a "message" of a scene that is
-// a birthday) gives way to the next one dealt.
+// a birthday) gives way to the next one dealt, and so does a sentence with a word echoed.
 
 export interface WrittenSentence {
   readonly role: Role;
@@ -23,6 +23,7 @@ export interface WrittenSentence {
   readonly text: string;
 }
 
+const SIGN_COUNT = 12;
 const REFERENCE_NEW_MOON_MS = Date.UTC(2000, 0, 6, 18, 14);
 const SYNODIC_MONTH_MS = 29.530588853 * 86_400_000;
 const QUARTER_INDEX = { new: 0, 'first quarter': 1, full: 2, 'last quarter': 3 } as const;
@@ -77,10 +78,12 @@ export function writeReading(
   ]);
   const weighty = (text: string) =>
     wordsOf(text).filter((word) => word.length >= WEIGHTY_LETTERS && !free.has(word));
+  // A weekday named twice in one sentence is an echo all the same.
+  const weekdays = new Set(words.weekdays.flatMap(wordsOf));
   const echoes = (sentence: string) => {
     const all = wordsOf(sentence);
     return all.some((word, i) => {
-      if (word.length < WEIGHTY_LETTERS || free.has(word)) return false;
+      if (word.length < WEIGHTY_LETTERS || (free.has(word) && !weekdays.has(word))) return false;
       const again = all.indexOf(word, i + 1);
       return again > i && again - i <= ECHO_WORDS;
     });
@@ -160,8 +163,36 @@ export function writeReading(
     };
     const before = state();
     let first: { entry: number; text: string; after: ReturnType<typeof state> } | undefined;
+    // Past the entry dealt come those dealt to no sign on the day, so that a retry does not
+    // write another sign's sentence. What can be filled is much the same for every sign, so
+    // the signs whose entries cannot be take the free ones in turn, one each.
+    let order: number[] | undefined;
+    const entryAt = (step: number): number => {
+      if (step === 0) return dealt;
+      if (!order) {
+        const n = templates.length;
+        const canFill = (entry: number) => fillable(templates[entry] as string, [values]);
+        const dealtTo = Array.from({ length: SIGN_COUNT }, (_, sign) =>
+          sign === readerSign ? dealt : deal(list, n, rule.gap, sign, position),
+        );
+        const taken = new Set(dealtTo);
+        const rest = Array.from({ length: n - 1 }, (_, k) => (dealt + k + 1) % n);
+        const free = Array.from({ length: n }, (_, entry) => entry).filter(
+          (entry) => !taken.has(entry) && canFill(entry),
+        );
+        const turn = dealtTo.filter((entry, sign) => sign < readerSign && !canFill(entry)).length;
+        const mine = free.length > 0 ? [free[turn % free.length] as number] : [];
+        order = [
+          dealt,
+          ...mine,
+          ...rest.filter((entry) => !taken.has(entry) && !mine.includes(entry)),
+          ...rest.filter((entry) => taken.has(entry)),
+        ];
+      }
+      return order[step] as number;
+    };
     for (let step = 0; step < templates.length; step++) {
-      const entry = (dealt + step) % templates.length;
+      const entry = entryAt(step);
       const template = templates[entry] as string;
       if (!fillable(template, [values])) continue;
       restore(before);

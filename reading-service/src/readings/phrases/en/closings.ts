@@ -15,6 +15,9 @@ export const REVIEW_CLOSINGS: readonly string[] = [
   '{When}, do one careful thing: {do}.',
   'Revisit one thing {when}: {do}.',
   'Before anything new, {when}, {do}.',
+  'Take stock {when} and {do}.',
+  'Go carefully {when} and {do}.',
+  'Be thorough {when}: {do}.',
 ];
 
 export const BEGIN_CLOSINGS: readonly string[] = [
@@ -30,6 +33,9 @@ export const BEGIN_CLOSINGS: readonly string[] = [
   'Begin {when}: {do}.',
   'Do not wait for a better day; {when}, {do}.',
   '{When}, {do}, and see where it leads.',
+  'Try something {when}: {do}.',
+  '{When}, say yes and {do}.',
+  '{When}, lean in and {do}.',
 ];
 
 export const RELEASE_CLOSINGS: readonly string[] = [
@@ -37,7 +43,7 @@ export const RELEASE_CLOSINGS: readonly string[] = [
   'Something to do {when}: {do}.',
   '{When}, allow a moment to {do}.',
   'Find a quiet moment {when} to {do}.',
-  '{When}, let go a little and {do}.',
+  '{When}, breathe out and {do}.',
   'It will lighten things, {when}, to {do}.',
   '{When}, simply {do}.',
   'Travel lighter {when}, and {do}.',
@@ -45,6 +51,9 @@ export const RELEASE_CLOSINGS: readonly string[] = [
   'Lighten the load: {when}, {do}.',
   'Put one weight down {when} and {do}.',
   '{When}, {do} and feel the lighter for it.',
+  'Shed one thing {when}: {do}.',
+  'Set down what weighs on you {when}, and {do}.',
+  'Unclutter your plans {when}: {do}.',
 ];
 
 export const PUSH_CLOSINGS: readonly string[] = [
@@ -60,6 +69,9 @@ export const PUSH_CLOSINGS: readonly string[] = [
   'No more waiting: {when}, {do}.',
   'Give it everything {when}: {do}.',
   'Put your energy to work {when}: {do}.',
+  '{When}, act with conviction and {do}.',
+  '{When}, with all you have, {do}.',
+  '{When}, act boldly: {do}.',
 ];
 
 export const REST_CLOSINGS: readonly string[] = [
@@ -75,6 +87,9 @@ export const REST_CLOSINGS: readonly string[] = [
   'Slow down {when} and {do}.',
   'The other things can wait; {when}, {do}.',
   'Take it at half speed {when}: {do}.',
+  '{When}, at an easy pace, {do}.',
+  '{When}, go slowly and {do}.',
+  'Ask for little {when}: {do}.',
 ];
 
 export const STEADY_CLOSINGS: readonly string[] = [
@@ -90,4 +105,7 @@ export const STEADY_CLOSINGS: readonly string[] = [
   'Stick to the plan {when}, and {do}.',
   'No drama: {when}, {do}.',
   '{When}, bit by bit, {do}.',
+  'Get your bearings {when} and {do}.',
+  'Go on, {when}: {do}.',
+  'At your own speed, {when}, {do}.',
 ];

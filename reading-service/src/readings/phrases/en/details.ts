@@ -225,6 +225,10 @@ export const BACK_CONTEXTS: readonly string[] = [
   'The back-and-forth is over: {planet}, in {eventSign} first on {firstEntered}, is back to stay until {gone}.',
   '{Planet} comes back to {eventSign} to finish what it began there on {firstEntered}.',
   'After a first taste of {eventSign} on {firstEntered}, {planet} returns, and stays until {gone}.',
+  '{Planet} is back in {eventSign}, first entered on {firstEntered}, and settles there until {gone}.',
+  'The first visit of {planet} to {eventSign} began on {firstEntered}; the second lasts until {gone}.',
+  '{Planet} picks up where it left off in {eventSign}, a sign it first entered on {firstEntered}.',
+  'Having first reached {eventSign} on {firstEntered}, {planet} now comes back to stay until {gone}.',
 ];
 
 /** A slow planet in a sign it has not been in for a round of the zodiac. */
@@ -241,6 +245,12 @@ export const FIRST_CONTEXTS: readonly string[] = [
   'For the first time since {lastLeft}, {planet} is in {eventSign}, and it stays until {gone}.',
   'For the first time in more than {yearsAway} years, {planet} is in {eventSign}.',
   'A planet that takes {cycle} to go round the zodiac, {planet} was last in {eventSign} in {lastLeft}.',
+  '{Planet} returns to {eventSign} for the first time since {lastLeft}.',
+  '{Planet} left {eventSign} in {lastLeft} and has not been back until now.',
+  'Back in {eventSign} for the first time since {lastLeft}, {planet} stays until {gone}.',
+  'It has been more than {yearsAway} years since {planet} was last in {eventSign}.',
+  '{Planet} last passed through {eventSign} in {lastLeft}.',
+  '{Planet} takes {cycle} to go round the zodiac, so a stay in {eventSign} like this one is rare.',
 ];
 
 /** A planet backing into the sign it had left, while retrograde. */
@@ -329,6 +339,12 @@ export const MEETING_CONTEXTS: readonly string[] = [
   'It is more than {yearsAway} years since {planet} and {other} last met.',
   'The previous meeting of {planet} and {other} was in {lastMet}.',
   '{Planet} and {other} last stood together in {lastMet}.',
+  '{Planet} and {other} were last this close in {lastMet}.',
+  '{Planet} meets {other} for the first time since {lastMet}.',
+  'The meeting of {planet} and {other} is their first since {lastMet}.',
+  'A conjunction of {planet} and {other} last happened in {lastMet}.',
+  '{Planet} and {other} were last together in {lastMet}, so this is a rare sky.',
+  'After more than {yearsAway} years apart, {planet} and {other} meet again.',
 ];
 
 /**

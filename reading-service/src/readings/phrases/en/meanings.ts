@@ -83,7 +83,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     ],
     hard: [
       clause('something about {scene} has had its day, even if you would rather it had not'),
-      clause('letting go of part of {scene} is easier said than done'),
+      clause('parting with some of {scene} is easier said than done'),
       clause('an old habit around {scene} is ready to go'),
     ],
   },

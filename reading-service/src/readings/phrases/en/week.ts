@@ -76,7 +76,7 @@ export const WEEK_EFFECTS: Readonly<
     ],
     'last-quarter': [
       clause('the clearing out it began can go on'),
-      clause('what you let go of then has left some room'),
+      clause('what you cleared away then has left some room'),
       clause('the month has been winding down, and that is as it should be'),
     ],
     'solar-eclipse': [
@@ -129,7 +129,7 @@ export const WEEK_EFFECTS: Readonly<
       clause('what has been growing all month is close to ripe'),
     ],
     'last-quarter': [
-      clause('it is worth deciding now what you will let go of'),
+      clause('it is worth deciding now what you will clear away'),
       clause('the days until then are for sorting what stays'),
       clause('a little tidying now saves a rush later'),
     ],
