@@ -79,11 +79,15 @@ export function ingressStory(ingress: Ingress, almanacFromMs: number): IngressSt
   if (!holds(atMs, atMs + 2 * YEAR_MS)) return undefined;
   const story: { -readonly [K in keyof IngressStory]: IngressStory[K] } = {};
 
-  // Ahead: the next time it leaves, and the last exit of its loops in and out.
+  // Ahead: the next time it leaves, and the last exit of its loops in and out: one after which
+  // it comes back within a loop's time is not the last.
   let at = atMs;
   for (;;) {
     const event = nearestEvent(at, aheadMs, touching) as Ingress | undefined;
-    if (!event || (story.goneMs !== undefined && event.atMs - story.goneMs > LOOP_MS)) break;
+    if (!event) break;
+    if (event.to === sign && story.goneMs !== undefined && event.atMs - story.goneMs > LOOP_MS) {
+      break;
+    }
     if (event.from === sign) {
       if (story.leavesMs === undefined) {
         story.leavesMs = event.atMs;

@@ -588,7 +588,7 @@ export function falseClaims(
     }
     const daysAfter = /\b(\w+) days (after|since) (the|Monday's|Tuesday's|Wednesday's|Thursday's|Friday's|Saturday's|Sunday's) new Moon\b/.exec(sentence);
     if (daysAfter) {
-      const n = ['two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'].indexOf(daysAfter[1]!) + 2;
+      const n = ['two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'].indexOf(daysAfter[1]!.toLowerCase()) + 2;
       const since = dayNumber - sky.dateOf(lastNewMs);
       if (n >= 2 && since !== n) wrong('lunar month', `${n} days said, ${since} since the new Moon`, raw);
     }
@@ -682,17 +682,20 @@ export function falseClaims(
       );
       if (!ok) wrong('aspect', `no ${aspect} of ${bodies.join(' and ')} on the day told`, raw);
     }
-    // How rare a meeting is: "the first since 1989".
-    const firstSince = /\b(first|the first (?:such )?(?:meeting|conjunction)?) since (\d{4})\b/.exec(sentence);
+    // How rare a meeting is: "the first since 1989", "last met in 1989", "the previous meeting
+    // was in 1989": any year a sentence of the day's meeting gives is the one they last met.
     const pair = [...new Set(bodiesIn(sentence))];
-    if (firstSince && pair.length === 2 && /\bconjunction|\bmeet/.test(sentence)) {
+    if (pair.length === 2 && /\b(conjunction|meet\w*|met|together|close)\b/.test(sentence)) {
       const conjunction = day.happenings.find(
         (h) => h.kind === 'aspect' && h.aspect === 'conjunction' && pair.every((b) => h.bodies.includes(b)),
       );
-      if (conjunction) {
+      const years = [...sentence.matchAll(/(?<!\buntil )\b(1[89]\d\d|20\d\d)\b/g)].map((m) => Number(m[1]));
+      if (conjunction && years.length > 0) {
         const year = previousConjunctionYear(pair[0]!, pair[1]!, conjunction.atMs);
-        if (year !== Number(firstSince[2])) {
-          wrong('history', `${pair.join(' and ')} last met in ${year ?? 'no year found'}, not ${firstSince[2]}`, raw);
+        for (const told of years) {
+          if (year !== told) {
+            wrong('history', `${pair.join(' and ')} last met in ${year ?? 'no year found'}, not ${told}`, raw);
+          }
         }
       }
     }

@@ -23,10 +23,14 @@ import { timeZoneNamed } from '../../src/sky/local-day';
 import {
   ADVICE_WORDS,
   ENGLISH_TAG_WORDS,
+  fillersIn,
   grammarSlips,
+  openingOf,
   patternOf,
   sentencesOf,
   shapeOf,
+  WEEK_WORDS,
+  withSignsMasked,
   WRONG_DAY,
 } from './english';
 
@@ -495,5 +499,113 @@ describe('a year of readings', () => {
         if (day > 0) expect(now).not.toBe(UTC_YEAR[day - 1]![sign]!.short.compatibility);
       });
     }
+  });
+});
+
+describe('what a daily reader meets over 2026, sign by sign', () => {
+  const year = (sign: number) => UTC_YEAR.map((reads) => reads[sign]!);
+  const most = (items: readonly string[]): [string, number] => {
+    const counts = new Map<string, number>();
+    for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+    return [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['', 0];
+  };
+
+  it('meets no filler of a part of life, and no sentence with its sign names masked, over four times', () => {
+    for (let sign = 0; sign < 12; sign++) {
+      const reads = year(sign);
+      const filler = most(reads.flatMap((read) => fillersIn(read.reading.description)));
+      expect(filler[1], `${SIGNS[sign]}: ${filler[0]}`).toBeLessThanOrEqual(4);
+      const sentence = most(reads.flatMap((read) => textsOf(read).map(withSignsMasked)));
+      expect(sentence[1], `${SIGNS[sign]}: ${sentence[0]}`).toBeLessThanOrEqual(4);
+    }
+  });
+
+  it('opens no two readings of a week alike, and places one in three or more in its week', () => {
+    let inWeek = 0;
+    for (let sign = 0; sign < 12; sign++) {
+      const last = new Map<string, number>();
+      year(sign).forEach((read, day) => {
+        const opening = openingOf(read.reading.description);
+        const before = last.get(opening);
+        expect(before === undefined || day - before >= 7, `${SIGNS[sign]} day ${day}: ${opening}`).toBe(true);
+        last.set(opening, day);
+        if (WEEK_WORDS.test(read.reading.description)) inWeek++;
+      });
+    }
+    expect(inWeek).toBeGreaterThan(UTC_YEAR.length * 4);
+  });
+
+  it('opens in more ways than the sky: a scene, a question, something to do', () => {
+    const kinds = new Set(ALL.map((read) => read.reading.plan.move));
+    expect([...kinds].sort()).toEqual(['area', 'as', 'imperative', 'question', 'scene', 'sky', 'weekday']);
+    const openings = ALL.map((read) => textsOf(read)[0]!);
+    expect(openings.filter((text) => text.endsWith('?')).length).toBeGreaterThan(ALL.length / 20);
+  });
+
+  it('tells every sign of a slow planet’s change of sign, a station from Mars out and a meeting of two slow planets, with its story', () => {
+    let big = 0;
+    const missed: string[] = [];
+    for (const reads of UTC_YEAR) {
+      for (const event of reads[0]!.day.sky.events) {
+        const slow = (body: Body) => ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'].includes(body);
+        const bodies =
+          (event.kind === 'ingress' && slow(event.body)) ||
+          (event.kind === 'station' && (event.body === 'Mars' || slow(event.body)))
+            ? [event.body]
+            : event.kind === 'aspect' && event.aspect === 'conjunction' && event.bodies.every(slow)
+              ? [...event.bodies]
+              : undefined;
+        if (!bodies) continue;
+        big++;
+        for (const read of reads) {
+          const text = read.reading.description;
+          const named = bodies.every((body) => new RegExp(`\\b${body}\\b`).test(text));
+          // Its story: until or since when, the last time, a return, how rare it is.
+          const story = /\b(until|since|began|ends|last|first|back|again|years?|\d{4})\b/i.test(text);
+          if (!named || !story) missed.push(`${event.kind} ${bodies.join('-')} ${SIGNS[read.sign]}: ${text}`);
+        }
+      }
+    }
+    expect(big).toBeGreaterThan(10);
+    expect(missed).toEqual([]);
+  });
+
+  it('tells a sign of Mercury’s retrograde at least every third day while it lasts', () => {
+    const told = /\bMercury\b[^.]*\b(retrograde|(turns|goes|stations) direct)\b|\bretrograde\b[^.]*\bMercury\b/;
+    for (let sign = 0; sign < 12; sign++) {
+      let silent = 0;
+      for (const read of year(sign)) {
+        const { Mercury } = read.day.sky.bodies;
+        if (Mercury.motionAtStart !== 'retrograde' && Mercury.motionAtEnd !== 'retrograde') {
+          silent = 0;
+          continue;
+        }
+        silent = told.test(read.reading.description) ? 0 : silent + 1;
+        expect(silent, `${SIGNS[sign]} ${read.day.local.dayNumber}`).toBeLessThanOrEqual(2);
+      }
+    }
+  });
+
+  it('ends on one thing to do, with a time to do it by', () => {
+    for (const read of ALL) {
+      const last = read.reading.sentences.at(-1)!;
+      expect(last.role).toBe('closing');
+      expect(last.list).toMatch(/^closing\./);
+    }
+  });
+
+  it('gives no calm mood beside words of friction', () => {
+    // The words only an easy day has.
+    const moods = Object.values(ENGLISH.words.moods);
+    const other = new Set(moods.flatMap((byTone) => [...byTone.mixed, ...byTone.tense]));
+    const calm = new Set(moods.flatMap((byTone) => byTone.easy).filter((word) => !other.has(word)));
+    const FRICTION = /\b(tempers?|struggles?|quarrels?|clash(es)?|stings?|impatience)\b/i;
+    const rough = ALL.filter((read) => FRICTION.test(read.reading.description));
+    const wrong = rough
+      .filter((read) => calm.has(read.short.mood))
+      .map((read) => `${read.short.mood}: ${read.reading.description}`);
+    expect(wrong).toEqual([]);
+    expect(calm.size).toBeGreaterThan(20);
+    expect(rough.length).toBeGreaterThan(300);
   });
 });
