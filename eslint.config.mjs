@@ -40,6 +40,20 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types: a promise left floating, an `any` passed on, a value of the
+    // wrong kind in a template string. Each file is checked under the tsconfig that holds it.
+    files: ['src/**/*.ts', 'wire/**/*.ts'],
+    extends: [...tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    // A fake answers as the real thing does, with a promise, whether or not it awaits anything.
+    files: ['src/**/*.test.ts', 'src/app/testing/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

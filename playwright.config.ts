@@ -1,16 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { APP_URL_VARIABLE, serviceRoute, SERVICE_URL_VARIABLE } from './e2e/servers';
 import { findChromium } from './scripts/find-chromium.mjs';
-import { readingServiceUrl } from './e2e/test-service';
 
-/** Where the browser tests serve the production build. */
-export const appPort = 4300;
-/** The reading service the tests start answers where their build of the app looks. */
-const service = new URL(readingServiceUrl);
+// The servers start once a run (e2e/servers.ts), on free ports, before the workers: each worker
+// reads this file again, and finds where they are.
+const appUrl = process.env[APP_URL_VARIABLE];
+const serviceUrl = process.env[SERVICE_URL_VARIABLE];
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  globalSetup: './e2e/servers.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
@@ -19,24 +20,13 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
-    launchOptions: { executablePath: findChromium() },
+    ...(appUrl ? { baseURL: appUrl } : {}),
+    launchOptions: {
+      executablePath: findChromium(),
+      args: serviceUrl ? [serviceRoute(serviceUrl)] : [],
+    },
     trace: 'retain-on-failure',
     // Requests a service worker makes bypass page.route(); tests that need the worker allow it.
     serviceWorkers: 'block',
   },
-  webServer: [
-    {
-      command: `node scripts/serve-static.mjs dist/app ${appPort}`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { READING_SERVICE_ORIGIN: service.origin },
-      reuseExistingServer: false,
-    },
-    {
-      command: 'npm run start --silent -w reading-service',
-      url: new URL('/healthz', service).href,
-      env: { PORT: service.port, HOST: service.hostname, READING_LOG: 'off' },
-      reuseExistingServer: false,
-    },
-  ],
 });

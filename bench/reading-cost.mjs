@@ -1,11 +1,13 @@
 // The CPU time of one answer inside the service's process, from the query's values to the
 // reading or the sun sign, by how much of it was worked out before: a reading nobody has asked
 // for (a date and zone whose day is new), another sign of a day already worked out, a reading
-// already made, and a birthday without its year near a change of sign. The service benchmark
+// already made, a birthday without its year near a change of sign, and a birth chart alone, with
+// its transits today, and with its transits on a date nobody asked for. The service benchmark
 // bundles this from the reading service's folder and runs it on the servers' core.
 //
 //   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
 import { readingAnswers } from './src/readings/answers';
+import { chartAnswers } from './src/readings/chart-answers';
 import { SIGN_NAMES as SIGNS } from './src/readings/signs';
 import { sunSignAnswers } from './src/readings/sun-sign-answers';
 
@@ -54,7 +56,15 @@ const percentile = (values, share) => {
 const answer = readingAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
 const sunSign = sunSignAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
 
-const times = { newReading: [], otherSign: [], cached: [], birthday: [] };
+const times = {
+  newReading: [],
+  otherSign: [],
+  cached: [],
+  birthday: [],
+  chart: [],
+  chartToday: [],
+  chartNewDay: [],
+};
 const seen = new Set();
 
 // Warm the code paths up before timing: what a service that has been running a while meets.
@@ -82,6 +92,27 @@ for (let i = 0; i < Math.min(samples, 300); i++) {
   const time = `${pad(Math.floor(random() * 24))}:${pad(Math.floor(random() * 60))}`;
   const query = { date: `--${pick(CUSPS)}`, time, tz: pick(ZONES) };
   times.birthday.push(timed(() => sunSign(query)));
+}
+
+// Births anywhere from 1900 to 2100 with a time, each a chart nobody has asked for; the day of
+// the transits the clock's, in a zone of the list, or a date drawn from the same years.
+const charts = chartAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
+const birth = () =>
+  JSON.stringify({
+    date: `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`,
+    time: `${pad(Math.floor(random() * 24))}:${pad(Math.floor(random() * 60))}`,
+    lat: Math.round((random() * 120 - 60) * 1e4) / 1e4,
+    lon: Math.round((random() * 360 - 180) * 1e4) / 1e4,
+    tz: pick(ZONES),
+  });
+for (let i = 0; i < 50; i++) charts.fromBody(birth(), { day: 'today', tz: pick(ZONES) });
+for (let i = 0; i < Math.min(samples, 1000); i++) {
+  times.chart.push(timed(() => charts.fromBody(birth(), {})));
+  times.chartToday.push(timed(() => charts.fromBody(birth(), { day: 'today', tz: pick(ZONES) })));
+}
+for (let i = 0; i < Math.min(samples, 300); i++) {
+  const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  times.chartNewDay.push(timed(() => charts.fromBody(birth(), { day, tz: pick(ZONES) })));
 }
 
 const figures = Object.fromEntries(

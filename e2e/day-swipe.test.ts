@@ -82,7 +82,6 @@ async function openLeoToday(page: Page, answer?: Parameters<typeof fakeReadingSe
 test.describe('swiping between days', () => {
   test('left shows Tomorrow and right goes back, as the tab buttons do, one request a day', async ({
     page,
-    consoleLines,
   }) => {
     const service = await openLeoToday(page);
     const finger = await Finger.on(page);
@@ -102,9 +101,6 @@ test.describe('swiping between days', () => {
 
     // Today's reading on screen, the two other days were asked for beside it, and none again.
     expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
-    expect(
-      consoleLines.map((line) => line.text).filter((text) => text.startsWith('handleTabClick')),
-    ).toEqual(['handleTabClick3', 'handleTabClick2', 'handleTabClick1']);
     // The reading that settled in stands where it belongs.
     await expect.poll(() => cardShift(page)).toBe(0);
   });
@@ -139,7 +135,6 @@ test.describe('swiping between days', () => {
 
   test('a vertical scroll of a long reading, even a slanting one, moves no day', async ({
     page,
-    consoleLines,
   }) => {
     const long = { ...reading, description: `${reading.description} `.repeat(30) };
     await openLeoToday(page, (url) => ({
@@ -159,7 +154,7 @@ test.describe('swiping between days', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await cardShift(page)).toBe(0);
-    expect(consoleLines.filter((line) => line.text.startsWith('handleTabClick'))).toEqual([]);
+    expect(await selectedTabs(page)).toEqual(['Today']);
   });
 
   test('with reduced motion, the card stays still and the day turns as the finger lifts', async ({

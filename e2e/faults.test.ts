@@ -2,24 +2,26 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { deferred, leo } from '../src/app/testing/fakes';
+import { catalogue, deferred, leo } from '../src/app/testing/fakes';
 import {
   backControl,
   cardRows,
   cards,
   ConsoleLine,
-  emptyRows,
   expect,
+  expectMessageAlone,
   FAILED,
   fakeReadingService,
   openGrid,
   pick,
+  preDrawn,
   reading,
   readingCard,
   readingServiceUrl,
   savedSign,
   savedSignName,
   says,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -100,7 +102,7 @@ test.describe('faults of the reading service', () => {
     [
       'a reading of 1 MB',
       { body: JSON.stringify({ ...reading, description: 'Go on. '.repeat(150_000) }) },
-      /^RangeError: The reading service answered \d+ characters, more than a reading holds/,
+      /^RangeError: The reading service answered \d+ characters, more than any answer holds/,
     ],
   ] as const) {
     test(`${fault}: the empty card, a console error and a usable app`, async ({
@@ -112,9 +114,7 @@ test.describe('faults of the reading service', () => {
       await pick(page, 'Leo');
       await expectReported(consoleLines, report);
       await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-      await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
-      expect(await cardRows(page)).toEqual(emptyRows);
-      await expect(readingCard(page).locator('.description')).toHaveText('');
+      await expectMessageAlone(page);
       // Nothing to share: not the sign's name and the app's alone.
       await expect(readingCard(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
       await expectUsable(page);
@@ -130,7 +130,7 @@ test.describe('faults of the reading service', () => {
     await pick(page, 'Leo');
     await expectReported(consoleLines, /^Http failure response for .*: 0 Unknown Error$/);
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual(emptyRows);
+    await expectMessageAlone(page);
     await expectUsable(page);
   });
 
@@ -196,7 +196,7 @@ test.describe('faults of the reading service', () => {
           .poll(() => appErrors(consoleLines).map((line) => line.text))
           .toEqual([expect.stringMatching(/did not answer within 15 s/)]);
         await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-        expect(await cardRows(page)).toEqual(emptyRows);
+        await expectMessageAlone(page);
         await expectUsable(page);
       } finally {
         stalled.closeAllConnections();
@@ -238,17 +238,9 @@ test.describe('faults of the reading service', () => {
   }) => {
     // Stands for an answer that takes half a minute: held until the user has left the screen.
     const release = deferred<void>();
-    let held = 0;
-    await page.route(`${readingServiceUrl}/**`, async (route) => {
-      held += 1;
-      await release.promise;
-      await route
-        .fulfill({
-          body: JSON.stringify(reading),
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-        })
-        .catch(() => undefined);
+    const answered: Promise<unknown>[] = [];
+    await page.route(`${readingServiceUrl}/**`, (route) => {
+      answered.push(release.promise.then(() => serviceAnswer(route, JSON.stringify(reading))));
     });
     const abandoned: string[] = [];
     page.on('requestfailed', (request) => {
@@ -261,7 +253,7 @@ test.describe('faults of the reading service', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await tabButton(page, 'Yesterday').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect.poll(() => held).toBe(3);
+    await expect.poll(() => answered.length).toBe(3);
     await backControl(page, 'app-tab1').click();
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
@@ -270,11 +262,11 @@ test.describe('faults of the reading service', () => {
     await expect
       .poll(() => abandoned)
       .toEqual(['net::ERR_ABORTED', 'net::ERR_ABORTED', 'net::ERR_ABORTED']);
-    const errorsBefore = appErrors(consoleLines).length;
+    expect(appErrors(consoleLines)).toEqual([]);
     release.resolve();
-    await page.waitForTimeout(300);
-    expect(appErrors(consoleLines)).toHaveLength(errorsBefore);
-    expect(errorsBefore).toBe(0);
+    await Promise.all(answered);
+    await page.evaluate(() => undefined);
+    expect(appErrors(consoleLines)).toEqual([]);
 
     await expectNewPickWorks(page);
   });
@@ -347,7 +339,8 @@ test.describe('faults of the saved sign', () => {
         }
       }, value);
       await openGrid(page);
-      await page.waitForTimeout(300);
+      // The grid the app drew is the one shown: it has decided, and stays.
+      await expect(preDrawn(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/$/);
       await expectNewPickWorks(page);
       await page.reload();
@@ -356,6 +349,38 @@ test.describe('faults of the saved sign', () => {
     });
   }
 });
+
+test.describe('faults of the birth details kept', () => {
+  test("a rising sign kept with a picture from elsewhere is read as the catalogue's", async ({
+    page,
+  }) => {
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+    await page.addInitScript(
+      (stored) => {
+        for (const [key, value] of Object.entries(stored)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+      },
+      {
+        sign: leo,
+        birth: {
+          details: { month: 7, day: 14, year: 1990 },
+          rising: { ...virgo, image: 'https://pictures.example/virgo.jpg' },
+        },
+        'reading-for': 'rising',
+      },
+    );
+    await fakeReadingService(page, undefined, 0);
+    await page.goto('/');
+    const header = page.locator('ion-app app-tab2 app-header');
+    await expect(header.locator('.name')).toHaveText('Virgo rising');
+    // Not the address kept: the page's policy would have had to stop it.
+    await expect(header.locator('img')).toHaveAttribute('src', virgo!.image);
+  });
+});
+
+const NOT_KEPT =
+  'Zodivo could not save your sign on this device, so next time you will pick it again.';
 
 test.describe('faults of the store', () => {
   // Filling the origin's storage to the last character writes megabytes into it, then the app
@@ -396,10 +421,15 @@ test.describe('faults of the store', () => {
       .toEqual(['sign', 'readings', 'readings', 'readings']);
     expect(appErrors(consoleLines).every((line) => /quota/i.test(line.text))).toBe(true);
     await expect.poll(() => savedSign(page)).toBeNull();
+    // Said beside the reading, so that the grid at the next launch comes as no surprise.
+    await expect(page.locator('ion-app app-tab2 .not-kept')).toHaveText(NOT_KEPT);
+    await expect(page.locator('ion-app app-tab2 .not-kept')).toBeVisible();
+    await tabButton(page, 'Tomorrow').click();
+    await expect(page.locator('ion-app app-tab3 .not-kept')).toHaveText(NOT_KEPT);
 
     await page.reload();
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await expect(preDrawn(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });
@@ -411,13 +441,12 @@ test.describe('hurried presses', () => {
     await cards(page).filter({ hasText: 'Leo' }).dblclick();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
     await expect(page.locator('ion-app app-tab2')).toHaveCount(1);
     // Today's reading, then the two other days': one of each.
-    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
 
-    // One back press leads out of it.
+    // One back press leads out of it: there is no second reading screen beneath.
     await backControl(page, 'app-tab2').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
@@ -429,17 +458,22 @@ test.describe('hurried presses', () => {
       await fakeReadingService(page, undefined, 0);
       await openGrid(page);
       // Pressed from the page itself: the second card is covered by then for a pointer.
-      await page.evaluate(async (gap) => {
-        const press = (name: string) =>
-          [...document.querySelectorAll<HTMLButtonElement>('app-home .card')]
-            .find((card) => card.textContent?.includes(name))!
-            .click();
-        press('Leo');
+      const opening = await page.evaluate(async (gap) => {
+        const card = (name: string) =>
+          [...document.querySelectorAll<HTMLButtonElement>('app-home .card')].find((card) =>
+            card.textContent?.includes(name),
+          )!;
+        card('Leo').click();
         await new Promise((resolve) => setTimeout(resolve, gap));
-        press('Virgo');
+        card('Virgo').click();
+        // The card whose reading is opening says so; a press the app did not take, none.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return [...document.querySelectorAll('app-home .card[aria-busy="true"] .title')].map(
+          (title) => title.textContent,
+        );
       }, gap);
+      expect(opening).toEqual(['Leo']);
       await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
-      await page.waitForTimeout(300);
       await expect(page.locator('ion-app app-tabs')).toHaveCount(1);
       expect(await savedSignName(page)).toBe('Leo');
     });
@@ -454,7 +488,7 @@ test.describe('hurried presses', () => {
     await expect.poll(() => savedSign(page)).toBeNull();
     await page.goto('/');
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await expect(preDrawn(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -1,14 +1,12 @@
 import { devices, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
 
-import { leo } from '../src/app/testing/fakes';
 import {
   cards,
   expect,
   fakeReadingService,
   openGrid,
   pick,
-  pickLines,
   preDrawn,
   reading,
   readingCard,
@@ -266,7 +264,6 @@ test.describe('the first screen', () => {
   ] as const) {
     test(`${press} on a card before the app runs is the pick it takes once it does`, async ({
       page,
-      consoleLines,
     }) => {
       const service = await fakeReadingService(
         page,
@@ -298,7 +295,6 @@ test.describe('the first screen', () => {
       await expect(page).toHaveURL(/\/tabs\/tab2$/);
       await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
       await expect.poll(() => savedSignName(page)).toBe('Leo');
-      await expect.poll(() => pickLines(consoleLines).map((line) => line.args[1])).toEqual([leo]);
       await expect(page.locator('#pre-drawn-reading')).toHaveCount(0);
       await expect(readingCard(page).locator('.description')).toHaveText(
         `today: ${reading.description}`,

@@ -1,4 +1,12 @@
-import { BrowserContext, expect, Locator, Page, Request, test as base } from '@playwright/test';
+import {
+  BrowserContext,
+  expect,
+  Locator,
+  Page,
+  Request,
+  Route,
+  test as base,
+} from '@playwright/test';
 
 import { daySky, emptyRows, reading } from '../src/app/testing/fakes';
 import { readingServiceUrl } from './test-service';
@@ -204,16 +212,6 @@ export async function setOnline(context: BrowserContext, online: boolean) {
   }
 }
 
-// The app's own console lines, known by their label: their arguments are read a moment later.
-
-/** The lines of each pick, with the sign picked. */
-export const pickLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('GoPageSignToday '));
-
-/** The lines of the saved sign as each launch read it. */
-export const savedLines = (lines: ConsoleLine[]) =>
-  lines.filter((line) => line.text.startsWith('Valor del sign Local '));
-
 /** The cards of the grid, in order. */
 export const cards = (page: Page) => page.locator('app-home .card');
 
@@ -236,6 +234,11 @@ export async function pick(page: Page, name: string) {
 /** The visible day page's reading card. */
 export const readingCard = (page: Page) =>
   page.locator('ion-router-outlet app-sign-today:visible').first();
+
+/** The card says why there is no reading, with no empty date, paragraph or labels under it. */
+export async function expectMessageAlone(page: Page) {
+  await expect(readingCard(page).locator('ion-card-title, .description, dt')).toHaveCount(0);
+}
 
 /** The reading card's rows as [label, value] pairs, in order. */
 export const cardRows = (page: Page) =>
@@ -297,19 +300,27 @@ export async function fakeReadingService(
     requests.push(route.request());
     const { status = 200, body } = answer(new URL(route.request().url()));
     await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route
-      .fulfill({
-        status,
-        body,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-      })
-      .catch(() => undefined);
+    await serviceAnswer(route, body, status);
   });
   return {
     requests,
     days: () => requests.map((r) => new URL(r.url()).searchParams.get('day')),
   };
+}
+
+/**
+ * Answers `route` as the reading service answers the app, from another origin: JSON, readable by
+ * any. A request the page has given up meanwhile is answered by nobody.
+ */
+export function serviceAnswer(route: Route, body: string, status = 200): Promise<void> {
+  return route
+    .fulfill({
+      status,
+      body,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    })
+    .catch(() => undefined);
 }
 
 /** Opens Leo's Today tab, the reading service answering as told. */

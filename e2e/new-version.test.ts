@@ -70,9 +70,10 @@ for (const [pressed, { part, press }] of Object.entries(parts)) {
     await gridShown(page);
     await press(page);
     const reload = page.getByRole('alert').getByRole('button', { name: 'Reload' });
+    // Offered, not about to happen: the page says no more that it is loading it.
     await expect(reload).toBeVisible();
     await expect(page.getByRole('alert')).toContainText('A new version of Zodivo is ready.');
-    await page.waitForTimeout(2_000);
+    await expect(page.getByRole('alert')).not.toContainText('Loading it');
     expect(loads).toBe(2);
 
     // With the new version there, the reader's own reload brings it: the reading the sign saved
@@ -100,8 +101,14 @@ test('a part that cannot be fetched offline is no new version: nothing is said',
   let loads = 0;
   page.on('load', () => loads++);
   await openGrid(page);
+  // The app asks whether the part is gone from the server, and finds the server out of reach.
+  const asked = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
   await parts['a card'].press(page);
-  await page.waitForTimeout(2_000);
+  await asked;
+  // What the page does with the failed check it does once the check's task is over.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+  // Back on the grid, the press over.
+  await expect(cards(page).filter({ hasText: 'Leo' })).not.toHaveAttribute('aria-busy');
   await expect(page.getByRole('alert')).toBeEmpty();
   expect(loads).toBe(1);
   await expect(cards(page)).toHaveCount(12);

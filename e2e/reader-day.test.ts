@@ -7,6 +7,7 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -22,28 +23,26 @@ const at = (time: string, day = 24) => new Date(`2026-12-${day}T${time}Z`);
 
 /**
  * Stands in for the reading service: each day's reading dated as a service whose clock says
- * `clock.now` would date it, each answer numbered so that a kept copy and a new answer differ.
+ * `clock.now` would date it (a date asked for by itself is that date), in words and as a machine
+ * reads it, each answer numbered so that a kept copy and a new answer differ.
  */
 async function datedService(page: Page, clock: { now: Date }) {
   const asked: string[] = [];
   await page.route(`${readingServiceUrl}/**`, async (route) => {
     const day = new URL(route.request().url()).searchParams.get('day') ?? '';
     asked.push(day);
-    const date = new Date(clock.now);
+    const date = /^\d{4}-\d{2}-\d{2}$/.test(day)
+      ? new Date(`${day}T12:00:00Z`)
+      : new Date(clock.now);
     date.setUTCDate(date.getUTCDate() + ({ yesterday: -1, tomorrow: 1 }[day] ?? 0));
     const answer = {
       ...reading,
       current_date: date.toLocaleDateString('en-US', { dateStyle: 'long', timeZone: 'UTC' }),
+      date: date.toISOString().slice(0, 10),
       description: `Answer ${asked.length}, for ${day}.`,
     };
     await new Promise((resolve) => setTimeout(resolve, 300));
-    await route
-      .fulfill({
-        body: JSON.stringify(answer),
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-      })
-      .catch(() => undefined);
+    await serviceAnswer(route, JSON.stringify(answer));
   });
   return asked;
 }
@@ -80,6 +79,43 @@ test.describe('the reader’s day', () => {
       .toEqual([...['today', 'yesterday', 'tomorrow'], ...['today', 'yesterday', 'tomorrow']]);
     await tabButton(page, 'Yesterday').click();
     await expect(title(page)).toHaveText('December 24, 2026');
+  });
+
+  test('with the device’s clock ahead of the service’s over midnight, each day shows its own reading, asked again by its date', async ({
+    page,
+  }) => {
+    // The device 3 s ahead of the service.
+    const service = { now: at('23:59:30') };
+    await page.clock.install({ time: at('23:59:33') });
+    const asked = await datedService(page, service);
+    await openGrid(page);
+    await pick(page, 'Leo');
+    await expect(title(page)).toHaveText('December 24, 2026');
+    await expect.poll(() => asked).toEqual(['today', 'yesterday', 'tomorrow']);
+
+    // Midnight on the device, and the service still on the 24th by its own clock.
+    service.now = at('23:59:58');
+    await page.clock.fastForward('00:30');
+    await expect(title(page)).toHaveText('December 25, 2026');
+    // Each day's answer was the service's day before; each is asked for again by its date.
+    await expect
+      .poll(() => [...asked.slice(3)].sort())
+      .toEqual(['2026-12-24', '2026-12-25', '2026-12-26', 'today', 'tomorrow', 'yesterday']);
+    await expect(text(page)).toHaveText(/^Answer \d, for 2026-12-25\.$/);
+    await tabButton(page, 'Tomorrow').click();
+    await expect(title(page)).toHaveText('December 26, 2026');
+    await expect(text(page)).toHaveText(/^Answer \d, for 2026-12-26\.$/);
+    await tabButton(page, 'Yesterday').click();
+    await expect(title(page)).toHaveText('December 24, 2026');
+    // What is kept is kept under the date it is for.
+    const kept = await page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.readings') ?? '[]') as {
+          date: string;
+          reading: { date: string };
+        }[],
+    );
+    expect(kept.every((entry) => entry.date === entry.reading.date)).toBe(true);
   });
 
   test('shown again the next morning, after a night in the background, Today is the new day', async ({

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { deferred } from '../src/app/testing/fakes';
 import {
   backControl,
   cardRows,
   cards,
-  emptyRows,
   expect,
+  expectMessageAlone,
   FAILED,
   fakeReadingService,
   openGrid,
@@ -13,8 +14,9 @@ import {
   reading,
   readingCard,
   readingServiceUrl,
-  savedLines,
+  preDrawn,
   selectedTabs,
+  serviceAnswer,
   tabButton,
   test,
 } from './fixtures';
@@ -22,8 +24,7 @@ import {
 declare global {
   interface Window {
     __transitions: number;
-    /** How long each wait for a reading had lasted when its spinner first showed, in ms. */
-    __spinnerShownAfter: number[];
+    __signReads: number;
   }
 }
 
@@ -38,7 +39,6 @@ async function shownTab(page: Page) {
 test.describe('reading screen', () => {
   test('opens on Today, asked for first in the plain form with the reader’s zone, and fills the card as answered', async ({
     page,
-    consoleLines,
   }) => {
     const service = await fakeReadingService(page, () => ({ body: JSON.stringify(reading) }));
     await openGrid(page);
@@ -69,14 +69,10 @@ test.describe('reading screen', () => {
       ['Lucky Time:', ' 7am'],
     ]);
     await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
-    await expect
-      .poll(() => consoleLines.find((line) => line.args[0] === 'In TAB @ 2')?.args[1])
-      .toEqual(reading);
   });
 
   test('each day is asked for once; a tab switch shows its reading, and the page already shown', async ({
     page,
-    consoleLines,
   }) => {
     const service = await fakeReadingService(page);
     await openGrid(page);
@@ -88,7 +84,6 @@ test.describe('reading screen', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('yesterday date');
     await expect.poll(() => selectedTabs(page)).toEqual(['Yesterday']);
-    expect(consoleLines.map((line) => line.text)).toContain('handleTabClick1');
 
     await tabButton(page, 'Today').click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
@@ -96,7 +91,6 @@ test.describe('reading screen', () => {
 
     await tabButton(page, 'Tomorrow').click();
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('tomorrow date');
-    await expect.poll(() => consoleLines.some((line) => line.args[0] === 'In TAB 3')).toBe(true);
 
     expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
     expect(service.requests.map((r) => new URL(r.url()).searchParams.get('sign'))).toEqual([
@@ -106,18 +100,18 @@ test.describe('reading screen', () => {
     ]);
   });
 
-  test('a press on the shown tab changes nothing', async ({ page, consoleLines }) => {
+  test('a press on the shown tab changes nothing', async ({ page }) => {
     const service = await fakeReadingService(page);
     await openGrid(page);
     await pick(page, 'Leo');
     await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
     await tabButton(page, 'Today').click();
     await tabButton(page, 'Today').press('Enter');
-    await page.waitForTimeout(600);
+    // A press the screen takes starts its navigation at once: there is none to wait for.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await selectedTabs(page)).toEqual(['Today']);
-    expect(consoleLines.map((line) => line.text)).not.toContain('handleTabClick2');
-    expect(service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
+    await expect.poll(() => service.days()).toEqual(['today', 'yesterday', 'tomorrow']);
   });
 
   test('a reading without a mood shows that row empty and the others filled', async ({ page }) => {
@@ -138,9 +132,17 @@ test.describe('reading screen', () => {
 
   test('the back control forgets the sign: the grid shows, and stays after a reload', async ({
     page,
-    consoleLines,
   }) => {
     await fakeReadingService(page, undefined, 1500);
+    // Each read of the saved sign from the store.
+    await page.addInitScript(() => {
+      window.__signReads = 0;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key === 'CapacitorStorage.sign') window.__signReads += 1;
+        return getItem.call(this, key);
+      };
+    });
     await openGrid(page);
     await page.evaluate(() => {
       window.__transitions = 0;
@@ -164,13 +166,14 @@ test.describe('reading screen', () => {
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('ion-app app-tabs')).toHaveCount(0);
     // The grid beneath is shown again as it was: it neither reads the store nor moves on again.
-    await page.waitForTimeout(300);
-    expect(savedLines(consoleLines)).toHaveLength(1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // Once by the host page's start-up script and once by the app, at the launch.
+    expect(await page.evaluate(() => window.__signReads)).toBe(2);
     await expect(page).toHaveURL(/\/$/);
 
     await page.reload();
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await expect(preDrawn(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 
@@ -233,7 +236,7 @@ test.describe('reading screen', () => {
   });
 
   for (const tab of ['Yesterday', 'Today', 'Tomorrow']) {
-    test(`a reload on ${tab} opens the reading screen with the shown tab selected`, async ({
+    test(`a reload on ${tab}, a relaunch, opens the saved sign's reading on Today`, async ({
       page,
     }) => {
       await fakeReadingService(page, undefined, 0);
@@ -243,9 +246,7 @@ test.describe('reading screen', () => {
       await expect.poll(async () => (await shownTab(page)).url).toBe(tab);
       await page.reload();
       await expect(page.locator('ion-app app-tabs app-header h1:visible')).toHaveText('Leo');
-      const after = await shownTab(page);
-      expect(after.url).toBeDefined();
-      expect(after.selected).toEqual([after.url]);
+      await expect.poll(() => shownTab(page)).toEqual({ url: 'Today', selected: ['Today'] });
     });
   }
 
@@ -267,35 +268,33 @@ test.describe('reading screen', () => {
     ]);
   });
 
-  test('a quick answer never shows the progress indicator', async ({ page }) => {
-    // What counts is how long the wait had lasted when a spinner showed, not whether one did: on a
-    // busy machine even an answer sent at once can take longer than the wait a spinner is for.
-    await page.addInitScript(() => {
-      window.__spinnerShownAfter = [];
-      const since = new WeakMap<Element, number>();
-      const told = new WeakSet<Element>();
-      const look = (now: number) => {
-        for (const wait of document.querySelectorAll('app-sign-today .loading')) {
-          if (!since.has(wait)) since.set(wait, now);
-          const spinner = wait.querySelector('.spinner');
-          if (!told.has(wait) && spinner?.checkVisibility({ visibilityProperty: true })) {
-            window.__spinnerShownAfter.push(now - (since.get(wait) ?? now));
-            told.add(wait);
-          }
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+  test('the progress indicator shows once the answer is half a second late, and goes with it', async ({
+    page,
+  }) => {
+    const answer = deferred<void>();
+    await page.route(`${readingServiceUrl}/**`, async (route) => {
+      await answer.promise;
+      await serviceAnswer(route, JSON.stringify(reading));
     });
-    await fakeReadingService(page, undefined, 0);
     await openGrid(page);
     await pick(page, 'Leo');
-    await expect(readingCard(page).locator('ion-card-title')).toHaveText('today date');
-    await tabButton(page, 'Yesterday').click();
-    await expect(readingCard(page).locator('ion-card-title')).toHaveText('yesterday date');
-    const shownAfter = await page.evaluate(() => window.__spinnerShownAfter);
-    // Half a second, less the frame in which the wait was first seen.
-    expect(shownAfter.filter((ms) => ms < 450)).toEqual([]);
+    const wait = readingCard(page).locator('.loading');
+    await expect(wait).toBeAttached();
+    // The wait's own timeline, moved by hand: how long it has lasted, not how long the machine took.
+    const shownAfter = (ms: number) =>
+      wait.evaluate((element, ms) => {
+        for (const animation of element.getAnimations()) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+        return getComputedStyle(element).visibility;
+      }, ms);
+    expect(await shownAfter(0)).toBe('hidden');
+    expect(await shownAfter(450)).toBe('hidden');
+    expect(await shownAfter(500)).toBe('visible');
+    answer.resolve();
+    await expect(readingCard(page).locator('.description')).toHaveText(reading.description);
+    await expect(wait).toHaveCount(0);
   });
 
   test('a failed reading says so with Retry; each press asks once more, and shows the answer', async ({
@@ -319,7 +318,7 @@ test.describe('reading screen', () => {
     await pick(page, 'Leo');
     const retry = readingCard(page).getByRole('button', { name: 'Retry' });
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual(emptyRows);
+    await expectMessageAlone(page);
 
     // A second press while the first one's answer is on its way asks nothing more.
     await retry.dblclick();

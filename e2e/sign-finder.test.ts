@@ -1,13 +1,11 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import type { Sign } from '../src/app/services/models';
 import {
   cards,
   enterBirthDate,
   expect,
   finderForm as finder,
   openGrid,
-  pickLines,
   preDrawn,
   readingCard,
   readingServiceUrl,
@@ -55,19 +53,23 @@ async function pickPlace(page: Page, typed: string, label: string) {
   await expect(field).toHaveAttribute('aria-expanded', 'false');
 }
 
-/** Finds the sign of a birthday as given, and gives the query of the request it made. */
-async function findSign(
+/** Finds the sign of a birthday as given, and gives the request it made. */
+async function askFor(
   page: Page,
   birthday: { date: string; time?: string },
-  path: '/sun-sign' | '/chart' = '/sun-sign',
-) {
+  path: '/sun-sign' | '/chart',
+): Promise<Request> {
   const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}${path}`));
   const form = await openFinder(page);
   await enterBirthDate(form, birthday.date);
   await form.getByLabel('Time of birth').fill(birthday.time ?? '');
   await form.getByRole('button', { name: 'Find my sign' }).click();
-  const request: Request = await asked;
-  return new URL(request.url()).searchParams;
+  return asked;
+}
+
+/** Finds the sign of a birthday as given, and gives the query of the request it made. */
+async function findSign(page: Page, birthday: { date: string; time?: string }) {
+  return new URL((await askFor(page, birthday, '/sun-sign')).url()).searchParams;
 }
 
 /** Waits for the answer shown to be the one expected: its heading, its text, its picks. */
@@ -82,7 +84,6 @@ async function expectAnswer(page: Page, heading: string, text: string | RegExp, 
 test.describe('finding a sign from a birthday', () => {
   test('finds it with the reading service, and the pick opens its reading as its card does', async ({
     page,
-    consoleLines,
   }) => {
     await openGrid(page);
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -101,9 +102,6 @@ test.describe('finding a sign from a birthday', () => {
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
     await expect(finder(page)).toBeHidden();
     expect(await savedSignName(page)).toBe('Taurus');
-    await expect
-      .poll(() => pickLines(consoleLines).map((line) => (line.args[1] as Sign | undefined)?.name))
-      .toEqual(['Taurus']);
   });
 
   test.describe('on a device whose clock is on UTC', () => {
@@ -163,6 +161,27 @@ test.describe('finding a sign from a birthday', () => {
     );
   });
 
+  test('a place typed with the space a phone keyboard adds, and not picked, is the place listed first', async ({
+    page,
+  }) => {
+    await openGrid(page);
+    const form = await openFinder(page);
+    const field = form.getByRole('combobox', { name: 'Place of birth (optional)' });
+    await field.pressSequentially('Madrid ', { delay: 40 });
+    const list = form.getByRole('listbox', { name: 'Places' });
+    await expect(list.getByRole('option').first()).toHaveText('Madrid, Spain');
+    await field.press('Escape');
+    await expect(form.locator('#finder-place-status')).toHaveText(
+      /^\d+ places found: press the down arrow or tap the field to show them\.$/,
+    );
+    const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}/chart`));
+    await enterBirthDate(form, '1990-07-14');
+    await form.getByRole('button', { name: 'Find my sign' }).click();
+    await asked;
+    await expect(field).toHaveValue('Madrid, Spain');
+    await expect(form.locator('.chart-note')).not.toContainText('place of birth');
+  });
+
   test('asks for what is missing or wrong in the date, and asks nothing', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (req) => {
@@ -213,7 +232,6 @@ test.describe('when the reading service cannot answer', () => {
   test('offline: says so, answers from the usual dates, both signs for an edge date, and the pick still works', async ({
     page,
     context,
-    consoleLines,
   }) => {
     await openGrid(page);
     await openFinder(page);
@@ -232,7 +250,6 @@ test.describe('when the reading service cannot answer', () => {
     await finder(page).getByRole('button', { name: 'Read today’s Taurus reading' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     expect(await savedSignName(page)).toBe('Taurus');
-    expect(pickLines(consoleLines)).toHaveLength(1);
   });
 
   for (const [failure, answer] of [
@@ -325,12 +342,16 @@ test.describe('your chart', () => {
     await openGrid(page);
     await openFinder(page);
     await pickPlace(page, 'Madr', 'Madrid, Spain');
-    const query = await findSign(page, { date: '1990-07-14', time: '10:30' }, '/chart');
-    expect(Object.fromEntries(query)).toEqual({
+    // The birth goes in the body, as text, which needs no preflight, and not in the address.
+    const asked = await askFor(page, { date: '1990-07-14', time: '10:30' }, '/chart');
+    expect(asked.method()).toBe('POST');
+    expect(asked.url()).toBe(`${readingServiceUrl}/chart`);
+    expect(await asked.headerValue('content-type')).toMatch(/^text\/plain/);
+    expect(asked.postDataJSON()).toEqual({
       date: '1990-07-14',
       time: '10:30',
-      lat: '40.4165',
-      lon: '-3.70256',
+      lat: 40.4165,
+      lon: -3.70256,
       tz: 'Europe/Madrid',
     });
     await expectAnswer(page, 'You’re a Cancer', 'The Sun was in Cancer on your birthday.', [

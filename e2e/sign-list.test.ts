@@ -1,10 +1,9 @@
 import { leo } from '../src/app/testing/fakes';
-import { cards, expect, openGrid, pick, pickLines, savedLines, test } from './fixtures';
+import { cards, expect, openGrid, pick, savedSign, test } from './fixtures';
 
 test.describe('sign list', () => {
   test('first launch shows the twelve signs with their pictures, Aries first and Pisces last', async ({
     page,
-    consoleLines,
   }) => {
     await openGrid(page);
     await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
@@ -20,26 +19,18 @@ test.describe('sign list', () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
     }
-
-    await expect
-      .poll(() => consoleLines.find((line) => line.text.startsWith('Valor del sign Local'))?.args)
-      .toEqual(['Valor del sign Local ', null]);
   });
 
-  test('a pick is saved and opens the reading screen; the next launch goes straight there', async ({
+  test('a pick is saved whole and opens the reading screen; the next launch goes straight there', async ({
     page,
-    consoleLines,
   }) => {
     await openGrid(page);
     await pick(page, 'Leo');
-    await expect
-      .poll(() => pickLines(consoleLines)[0]?.args[1])
-      .toMatchObject({ name: 'Leo', date_range: '23 Jul – 22 Aug' });
+    await expect.poll(async () => JSON.parse((await savedSign(page)) ?? 'null')).toEqual(leo);
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expect(page.locator('ion-app app-tab2 app-header .name')).toHaveText('Leo');
-    await expect.poll(() => savedLines(consoleLines).at(-1)?.args[1]).toEqual(leo);
   });
 
   for (const [width, perLine] of [
@@ -60,7 +51,6 @@ test.describe('sign list', () => {
 
   test('date ranges show with single spaces, while the sign keeps its catalogue text', async ({
     page,
-    consoleLines,
   }) => {
     await openGrid(page);
     const libra = cards(page).filter({ hasText: 'Libra' });
@@ -72,7 +62,7 @@ test.describe('sign list', () => {
       '23 Sept – 22 Oct',
     );
     await expect
-      .poll(() => pickLines(consoleLines)[0]?.args[1])
+      .poll(async () => JSON.parse((await savedSign(page)) ?? 'null'))
       .toMatchObject({ date_range: '23 Sept –  22 Oct' });
   });
 

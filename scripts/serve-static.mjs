@@ -107,6 +107,9 @@ const server = createServer(async (req, res) => {
   }
 });
 
-server.listen(port, host, () => console.log(`Serving ${root} at http://${host}:${port}/`));
+// Port 0 takes a free one: the line says which, for whoever started the server.
+server.listen(port, host, () =>
+  console.log(`Serving ${root} at http://${host}:${server.address().port}/`),
+);
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => server.close(() => process.exit(0)));

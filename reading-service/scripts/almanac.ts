@@ -1,12 +1,13 @@
 // Searches the sky's events year by year with the searches of src/sky/events.ts and writes them
 // to src/sky/almanac.json, the data src/sky/almanac.ts looks them up in (its comment gives the
-// format). Run it again after any change to what the searches find; the sky tests compare the
+// format), and its digest to almanac.json.sha256, which the service checks it against at start. Run it again after any change to what the searches find; the sky tests compare the
 // almanac with the searches on random days and say so when they disagree. The years are shared
 // out among child processes, a minute or two in all.
 //
 //   npm run almanac -w reading-service
 //   npm run almanac -w reading-service -- --from 1899 --to 2102 --jobs 4
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -124,7 +125,9 @@ async function main(): Promise<void> {
     firstYear: from,
     years: Array.from({ length: count }, (_, i) => years[from + i]?.chunk ?? ''),
   };
-  await writeFile(output, `${JSON.stringify(data, null, 2)}\n`);
+  const text = `${JSON.stringify(data, null, 2)}\n`;
+  await writeFile(output, text);
+  await writeFile(`${output}.sha256`, `${createHash('sha256').update(text).digest('hex')}\n`);
 
   console.log(
     `Wrote ${count} years, ${from} to ${to}, to ${output} in ` +

@@ -1,13 +1,12 @@
 import { type Context, Hono } from 'hono';
-import { secureHeaders } from 'hono/secure-headers';
 import { limitBody } from './http/body-limit';
-import type { WorkBudget } from './http/fair-share';
-import { readableFromAnyOrigin } from './http/cross-origin';
-import { allowedOnAnyPath } from './http/methods';
+import type { WorkBudget } from './readings/work-budget';
+import { allowedOnAnyPath, notAllowed } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
 import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
 import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
+import type { PlaceIndex } from './places/places';
 import { PLACES_ALLOW, placeRoutes } from './routes/places/places';
 import { READINGS_ALLOW, readingRoutes } from './routes/readings/readings';
 import { SUN_SIGN_ALLOW, sunSignRoutes } from './routes/sun-sign/sun-sign';
@@ -28,11 +27,30 @@ export interface AppOptions {
    */
   readonly limitBody?: boolean;
   /**
-   * The budget of new work of the client making a request (see http/fair-share.ts); leave out
+   * The budget of new work of the client making a request (see readings/work-budget.ts); leave out
    * where clients are not told apart.
    */
   readonly budget?: (c: Context) => WorkBudget;
+  /** The place list, read and checked at start (data/start-data.ts); without it /places is 503. */
+  readonly places?: PlaceIndex;
 }
+
+/**
+ * The methods each path takes. A method a path does not take is answered 405 from here, once no
+ * route has matched, rather than by a catch-all route of each path's own: a request that matched
+ * two handlers, its own and the catch-all, would be answered through Hono's chain of handlers,
+ * a promise and a turn later, instead of at once.
+ */
+const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
+  ['/', READINGS_ALLOW],
+  ['/sun-sign', SUN_SIGN_ALLOW],
+  ['/places', PLACES_ALLOW],
+  ['/chart', CHART_ALLOW],
+  ['/healthz', HEALTH_ALLOW],
+]);
+
+/** The paths the service answers, each with its routes. */
+export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 
 /** Every method some path answers, for a request that names no path of ours. */
 export const ANY_PATH_ALLOWS = allowedOnAnyPath(
@@ -47,43 +65,30 @@ export const ANY_PATH_ALLOWS = allowedOnAnyPath(
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
   "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
-  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by the ' +
-  'start of their name at GET /places?q=<text>, a birth chart at GET /chart?date=<YYYY-MM-DD>' +
-  '&time=<HH:MM, optional>&lat=<degrees north>&lon=<degrees east>&tz=<IANA time zone>, the ' +
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by ' +
+  'name at GET /places?q=<text>&lang=<en|es, optional>, a birth chart at POST /chart?day=<day of the ' +
+  'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
+  '{"date":"YYYY-MM-DD","time":"HH:MM","lat":<degrees north>,"lon":<degrees east>,"tz":' +
+  '"<IANA time zone>"} (or the chart alone at GET /chart?date=…&time=…&lat=…&lon=…&tz=…), the ' +
   'health check at GET /healthz.';
-
-// The answers are JSON for the app, never a page: of the usual set of such headers only the
-// one that stops a browser from taking a body for something else has anything to guard.
-const NOSNIFF_ONLY = secureHeaders({
-  crossOriginResourcePolicy: false,
-  crossOriginOpenerPolicy: false,
-  originAgentCluster: false,
-  referrerPolicy: false,
-  strictTransportSecurity: false,
-  xDnsPrefetchControl: false,
-  xDownloadOptions: false,
-  xFrameOptions: false,
-  xPermittedCrossDomainPolicies: false,
-  xXssProtection: false,
-  removePoweredBy: false,
-});
 
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono();
 
   if (options.log) app.use(requestLog(options.log));
-  app.use(NOSNIFF_ONLY);
-  app.use(readableFromAnyOrigin);
   if (options.limitBody) app.use(limitBody);
 
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.
   app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
-  app.route('/places', placeRoutes());
-  app.route('/chart', chartRoutes(options.budget));
+  app.route('/places', placeRoutes(options.places));
+  app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
   app.route('/healthz', healthRoutes());
 
-  app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));
+  app.notFound((c) => {
+    const allow = ALLOWED_ON.get(c.req.path);
+    return allow ? notAllowed(allow, c) : errorAnswer(404, `No such path. ${WHAT_IS_SERVED}`);
+  });
   app.onError(failure);
 
   return app;

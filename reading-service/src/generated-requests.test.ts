@@ -1,16 +1,19 @@
 import fc from 'fast-check';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appAt, READING_FIELDS, SIGN_NAMES, TEXT_FIELDS } from '../test/support';
+import type { Hono } from 'hono';
+import { appAt, placesBuilt, READING_FIELDS, SIGN_NAMES, TEXT_FIELDS } from '../test/support';
 
 // Requests made up by the thousand, valid and not, and what must hold of every answer: the
 // service never fails, turns everything down in its one error shape, and never hands back
 // what it was sent in a form that could do harm in a page or a log.
 
-const app = appAt('2026-12-23T12:00:00Z');
+let app: Hono;
 
-// The list of places is indexed at its first search: once, before the requests are timed.
-beforeAll(() => app.request('/places?q=a'), 10_000);
+// The list of places is opened once, before the requests are timed.
+beforeAll(async () => {
+  app = appAt('2026-12-23T12:00:00Z', 'UTC', await placesBuilt());
+}, 10_000);
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 
 const DAYS = ['yesterday', 'today', 'tomorrow'];

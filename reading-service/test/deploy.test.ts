@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -76,15 +76,22 @@ describe('the container', async () => {
     expect(last('USER')).not.toMatch(/^(root|0)(:|$)/);
   });
 
-  it('serves, answers its health check, and stops cleanly, from the one file it copies', async () => {
-    // The image's folder: the bundle the build stage makes, copied alone, as the image holds it.
-    const copy = image.find((step) => step.name === 'COPY' && step.args.startsWith('--from'));
-    const [from, to] = (copy?.args ?? '').split(/\s+/).slice(-2) as [string, string];
-    expect(from).toBe('/src/reading-service/dist/main.mjs');
+  it('serves, answers its health check, and stops cleanly, from the files it copies', async () => {
+    // The image's folder: what the build stage makes, copied alone, as the image holds it.
+    const copies = image
+      .filter((step) => step.name === 'COPY' && step.args.startsWith('--from'))
+      .map((step) => step.args.split(/\s+/).slice(-2) as [string, string]);
+    expect(copies.map(([from]) => from)).toEqual([
+      '/src/reading-service/dist/main.mjs',
+      '/src/reading-service/dist/data/',
+    ]);
     const root = await mkdtemp(join(tmpdir(), 'reading-image-'));
     const workdir = join(root, last('WORKDIR') as string);
-    await mkdir(dirname(join(workdir, to)), { recursive: true });
-    await copyFile(join(SERVICE_DIR, 'dist', 'main.mjs'), join(workdir, to));
+    for (const [from, to] of copies) {
+      const built = join(SERVICE_DIR, from.replace('/src/reading-service/', ''));
+      await mkdir(dirname(join(workdir, to)), { recursive: true });
+      await cp(built, join(workdir, to), { recursive: true });
+    }
 
     try {
       const env: Record<string, string> = Object.fromEntries(
@@ -145,14 +152,16 @@ describe.skipIf(!workerd)('the edge runtime configuration', () => {
     // Here on a port of loopback the system picks, which workerd reports on its control pipe.
     const local = config.replace(/address = "[^"]*"/, 'address = "127.0.0.1:0"');
     expect(local).not.toBe(config);
-    // Beside the bundle where the configuration looks for it, as in the service's folder.
+    // The bundle and its data files where the configuration looks for them, as in the service's
+    // folder, from which workerd runs.
     const dir = await mkdtemp(join(tmpdir(), 'reading-edge-deploy-'));
-    await mkdir(join(dir, 'dist'));
-    await copyFile(join(SERVICE_DIR, 'dist', 'edge.mjs'), join(dir, 'dist', 'edge.mjs'));
+    await cp(join(SERVICE_DIR, 'dist', 'edge.mjs'), join(dir, 'dist', 'edge.mjs'));
+    await cp(join(SERVICE_DIR, 'dist', 'data'), join(dir, 'dist', 'data'), { recursive: true });
     const file = join(dir, 'workerd.capnp');
     await writeFile(file, local);
     try {
       const runtime = spawn(workerd as string, ['serve', file, '--control-fd=3'], {
+        cwd: dir,
         stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
       });
       children.push(runtime);
@@ -163,6 +172,10 @@ describe.skipIf(!workerd)('the edge runtime configuration', () => {
 
       const health = await fetch(`http://127.0.0.1:${port}/healthz`);
       expect(health.status).toBe(200);
+      const [madrid] = (await (await fetch(`http://127.0.0.1:${port}/places?q=Madrid`)).json()) as {
+        name: string;
+      }[];
+      expect(madrid?.name).toBe('Madrid');
       const today = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', dateStyle: 'long' });
       const before = today.format(Date.now());
       const reading = await fetch(`http://127.0.0.1:${port}/?day=today&sign=Leo`, {

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,33 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import entry, { createFetchEntry } from '../src/edge';
 import { FAILURE_MESSAGE } from '../src/http/responses';
 import { READING_FIELDS } from './support';
+
+const DATA = fileURLToPath(new URL('../dist/data/', import.meta.url));
+
+/** Static assets as a platform binds them: a service answering each file's path. */
+function assets(files: Record<string, Uint8Array> = {}) {
+  return {
+    async fetch(request: Request): Promise<Response> {
+      const name = new URL(request.url).pathname.slice(1);
+      const damaged = files[name];
+      if (damaged) return new Response(damaged);
+      try {
+        return new Response(await readFile(join(DATA, name)));
+      } catch {
+        return new Response('Not found', { status: 404 });
+      }
+    },
+  };
+}
+
+/** The bindings of a deployment: its settings, and its data files as static assets. */
+const deployment = (
+  variables: Record<string, string> = {},
+  files?: Record<string, Uint8Array>,
+) => ({
+  ...variables,
+  ASSETS: assets(files),
+});
 
 function readingRequest(origin = 'https://readings.example'): Request {
   return new Request(`${origin}/?day=today&sign=Leo`, {
@@ -38,7 +65,7 @@ describe('the fetch entry', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fetchEntry = createFetchEntry();
     const { res, dates } = await datesAround(zone, () =>
-      Promise.resolve(fetchEntry.fetch(readingRequest(), { READING_TIME_ZONE: zone })),
+      Promise.resolve(fetchEntry.fetch(readingRequest(), deployment({ READING_TIME_ZONE: zone }))),
     );
     expect(res.status).toBe(200);
     expect(dates).toContain(((await res.json()) as { current_date: string }).current_date);
@@ -47,8 +74,11 @@ describe('the fetch entry', () => {
   it('logs each request unless READING_LOG is off, and ignores bindings that are not text', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const kv = { get: () => null };
-    await entry.fetch(readingRequest());
-    await createFetchEntry().fetch(readingRequest(), { READING_LOG: 'off', STORE: kv });
+    await entry.fetch(readingRequest(), deployment());
+    await createFetchEntry().fetch(readingRequest(), {
+      ...deployment({ READING_LOG: 'off' }),
+      STORE: kv,
+    });
     expect(log.mock.calls).toEqual([[expect.stringMatching(/^POST \/ 200 \d+\.\d{2}ms$/)]]);
   });
 
@@ -64,6 +94,7 @@ describe('the fetch entry', () => {
         // A streamed body is sent as it comes, with no declared length.
         ...({ duplex: 'half' } as RequestInit),
       }),
+      deployment(),
     );
     expect(res.status).toBe(413);
     expect(((await res.json()) as { error: { message: string } }).error.message).toContain(
@@ -74,7 +105,7 @@ describe('the fetch entry', () => {
   it('answers 500 to every request on bad settings, and tells the operator why once', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetchEntry = createFetchEntry();
-    const env = { READING_TIME_ZONE: 'Mars/Olympus_Mons', READING_LOG: 'sometimes' };
+    const env = deployment({ READING_TIME_ZONE: 'Mars/Olympus_Mons', READING_LOG: 'sometimes' });
     for (let i = 0; i < 2; i++) {
       const res = await fetchEntry.fetch(readingRequest(), env);
       expect(res.status).toBe(500);
@@ -84,6 +115,52 @@ describe('the fetch entry', () => {
       'READING_TIME_ZONE',
       'READING_LOG',
     ]);
+  });
+});
+
+describe('the fetch entry with broken data', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const damaged = async (name: string, change: (bytes: Uint8Array) => Uint8Array) =>
+    change(new Uint8Array(await readFile(join(DATA, name))));
+  const flipped = (at: number) => (bytes: Uint8Array) => {
+    const copy = bytes.slice();
+    copy[at] = (copy[at] as number) ^ 0x01;
+    return copy;
+  };
+
+  it.each([
+    [
+      'an almanac cut short',
+      'almanac.bin',
+      (b: Uint8Array) => b.subarray(0, b.length / 2),
+      /almanac \(almanac.bin\) is refused: it is cut short/,
+    ],
+    ['an almanac with one byte changed', 'almanac.bin', flipped(200_000), /almanac.*damaged/],
+    [
+      'a place list cut short',
+      'places.bin',
+      (b: Uint8Array) => b.subarray(0, b.length - 1000),
+      /place list.*cut short/,
+    ],
+    ['a place list with one byte changed', 'places.bin', flipped(5_000_000), /place list.*damaged/],
+    ['no place list', 'places.bin', () => new Uint8Array(0), /place list.*too short/],
+  ])('answers 500 to every request with %s, and says why once', async (_, name, change, why) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetchEntry = createFetchEntry();
+    const env = deployment({ READING_LOG: 'off' }, { [name]: await damaged(name, change) });
+    for (const path of ['/places?q=madrid', '/healthz']) {
+      const res = await fetchEntry.fetch(new Request(`https://readings.example${path}`), env);
+      expect(res.status).toBe(500);
+    }
+    expect(error.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(why)]);
+  });
+
+  it('answers 500 without its static assets, and says where the data files go', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const res = await createFetchEntry().fetch(readingRequest(), { READING_LOG: 'off' });
+    expect(res.status).toBe(500);
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/static assets bound as ASSETS/);
   });
 });
 
@@ -117,20 +194,24 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
 
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'reading-edge-'));
-    await copyFile(
-      fileURLToPath(new URL('../dist/edge.mjs', import.meta.url)),
-      join(dir, 'edge.mjs'),
-    );
+    await cp(fileURLToPath(new URL('../dist/edge.mjs', import.meta.url)), join(dir, 'edge.mjs'));
+    await cp(DATA, join(dir, 'data'), { recursive: true });
+    // The same files, one damaged: the place list cut short.
+    await cp(DATA, join(dir, 'damaged'), { recursive: true });
+    const list = await readFile(join(DATA, 'places.bin'));
+    await writeFile(join(dir, 'damaged', 'places.bin'), list.subarray(0, list.length / 2));
     await writeFile(join(dir, 'config.capnp'), WORKERD_CONFIG);
 
     const { default: binary } = require('workerd') as { default: string };
+    // The static assets' folders are found from where workerd runs.
     workerd = spawn(binary, ['serve', join(dir, 'config.capnp'), '--control-fd=3'], {
+      cwd: dir,
       stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
       timeout: 60_000,
     });
     workerd.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     workerd.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    await socketsListening(workerd.stdio[3] as Readable, ports, 2);
+    await socketsListening(workerd.stdio[3] as Readable, ports, 3);
   }, 30_000);
 
   afterAll(async () => {
@@ -162,7 +243,7 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     const onEdge = await fetch(`${origin('readings')}${query}`, { method: 'POST', body: '{}' });
     const onNode = await createFetchEntry().fetch(
       new Request(`https://readings.example${query}`, { method: 'POST', body: '{}' }),
-      { READING_LOG: 'off' },
+      deployment({ READING_LOG: 'off' }),
     );
     expect(onEdge.status).toBe(200);
     const text = await onEdge.text();
@@ -170,9 +251,28 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(text).toMatch(/total solar eclipse/i);
   });
 
+  it('gives the very chart and transits Node gives, from a body', async () => {
+    const query = '/chart?day=2026-03-20&tz=Asia%2FTokyo';
+    const body = JSON.stringify({
+      date: '1990-07-14',
+      time: '10:30',
+      lat: 40.4165,
+      lon: -3.70256,
+      tz: 'Europe/Madrid',
+    });
+    const onEdge = await fetch(`${origin('readings')}${query}`, { method: 'POST', body });
+    const onNode = await createFetchEntry().fetch(
+      new Request(`https://readings.example${query}`, { method: 'POST', body }),
+      deployment({ READING_LOG: 'off' }),
+    );
+    expect(onEdge.status).toBe(200);
+    const text = await onEdge.text();
+    expect(text).toBe(await onNode.text());
+    expect(text).toMatch(/"transits":\{"date":"2026-03-20","tz":"Asia\/Tokyo"/);
+  });
+
   it.each([
-    // Zones' clocks come from the runtime's Intl; the list of places is carried in the bundle,
-    // its country names and zones by country from the runtime's own data.
+    // Zones' clocks come from the runtime's Intl; the list of places from the static assets.
     [
       'the sun sign at the equinox on a clock of another zone',
       '/sun-sign?date=2026-03-20&time=10:46&tz=America%2FNew_York',
@@ -180,15 +280,21 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     ],
     ['places', '/places?q=pago%20p', /"Pacific\/Pago_Pago"/],
     [
+      'places in Spanish, with a typo',
+      '/places?q=Nueba%20York&lang=es',
+      /^\[\{"id":5128581,"name":"Nueva York"/,
+    ],
+    [
       'a chart',
       '/chart?date=1990-07-14&time=10:30&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
       /"rising":\{"sign":"Virgo"/,
     ],
   ])('answers %s as Node does', async (_, query, expected) => {
     const onEdge = await fetch(`${origin('readings')}${query}`);
-    const onNode = await createFetchEntry().fetch(new Request(`https://readings.example${query}`), {
-      READING_LOG: 'off',
-    });
+    const onNode = await createFetchEntry().fetch(
+      new Request(`https://readings.example${query}`),
+      deployment({ READING_LOG: 'off' }),
+    );
     expect(onEdge.status).toBe(200);
     const text = await onEdge.text();
     expect(text).toBe(await onNode.text());
@@ -225,20 +331,34 @@ describe.skipIf(!installed('workerd'))('the fetch entry in workerd', () => {
     expect(await res.json()).toEqual({ error: { message: FAILURE_MESSAGE } });
     await expect.poll(() => output).toContain('READING_LOG must be on or off');
   });
+
+  it('answers 500 to everything from a place list cut short, and says why in the log', async () => {
+    for (const path of ['/places?q=madrid', '/healthz']) {
+      expect((await fetch(`${origin('damaged')}${path}`)).status).toBe(500);
+    }
+    await expect
+      .poll(() => output)
+      .toMatch(/The place list \(places.bin\) is refused: it is cut short/);
+  });
 });
 
-// Two copies of the worker: one set up as a deployment would be, one with a bad setting. Port 0
-// lets the system pick free ports, which workerd reports on its control pipe.
+// Three copies of the worker: one set up as a deployment would be, one with a bad setting, one
+// whose place list is damaged. Port 0 lets the system pick free ports, which workerd reports on
+// its control pipe.
 const WORKERD_CONFIG = `using Workerd = import "/workerd/workerd.capnp";
 
 const config :Workerd.Config = (
   services = [
     (name = "readings", worker = .readings),
     (name = "misconfigured", worker = .misconfigured),
+    (name = "damaged", worker = .damaged),
+    (name = "assets", disk = (path = "data", writable = false)),
+    (name = "damaged-assets", disk = (path = "damaged", writable = false)),
   ],
   sockets = [
     (name = "readings", address = "127.0.0.1:0", http = (), service = "readings"),
     (name = "misconfigured", address = "127.0.0.1:0", http = (), service = "misconfigured"),
+    (name = "damaged", address = "127.0.0.1:0", http = (), service = "damaged"),
   ],
 );
 
@@ -248,13 +368,20 @@ const readings :Workerd.Worker = (
   bindings = [
     (name = "READING_TIME_ZONE", text = "${ZONES[0]}"),
     (name = "READING_LOG", text = "on"),
+    (name = "ASSETS", service = "assets"),
   ],
 );
 
 const misconfigured :Workerd.Worker = (
   modules = [(name = "edge", esModule = embed "edge.mjs")],
   compatibilityDate = "2025-09-01",
-  bindings = [(name = "READING_LOG", text = "sometimes")],
+  bindings = [(name = "READING_LOG", text = "sometimes"), (name = "ASSETS", service = "assets")],
+);
+
+const damaged :Workerd.Worker = (
+  modules = [(name = "edge", esModule = embed "edge.mjs")],
+  compatibilityDate = "2025-09-01",
+  bindings = [(name = "ASSETS", service = "damaged-assets")],
 );
 `;
 

@@ -2,6 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { request } from 'node:http';
 import { createServer, type AddressInfo, connect } from 'node:net';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { READING_FIELDS } from './support';
@@ -12,8 +15,11 @@ import { READING_FIELDS } from './support';
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 const children: ChildProcess[] = [];
 
-function start(env: Record<string, string>): { child: ChildProcess; output: () => string } {
-  const child = spawn(process.execPath, ['dist/main.mjs'], {
+function start(
+  env: Record<string, string>,
+  bundle = 'dist/main.mjs',
+): { child: ChildProcess; output: () => string } {
+  const child = spawn(process.execPath, [bundle], {
     cwd: SERVICE_DIR,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -23,6 +29,19 @@ function start(env: Record<string, string>): { child: ChildProcess; output: () =
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   return { child, output: () => output };
+}
+
+/** The almanac's file with 2026's first event a second later: the same length, not the same. */
+function withEquinoxMoved(file: Buffer): Buffer {
+  const header = JSON.parse(file.subarray(8, 8 + file.readUInt32LE(4)).toString()) as {
+    firstYear: number;
+    starts: number[];
+  };
+  const copy = Buffer.from(file);
+  // After each body's state, a byte each, the lowest seven bits of the first event's seconds.
+  const at = 8 + file.readUInt32LE(4) + (header.starts[2026 - header.firstYear] as number) + 10;
+  copy[at] = ((copy[at] as number) & 0x80) | (((copy[at] as number) + 1) & 0x7f);
+  return copy;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -169,6 +188,41 @@ describe('the Node entry', () => {
     expect(await exitOf(child)).toBe(1);
     expect(output()).toContain('PORT must be a whole number');
     expect(output()).toContain('READING_LOG must be on or off');
+  });
+
+  it.each([
+    [
+      'an almanac cut short',
+      'almanac.bin',
+      (b: Buffer) => b.subarray(0, b.length / 2),
+      /almanac \(almanac.bin\) is refused: it is cut short/,
+    ],
+    ['an almanac whose equinox moved', 'almanac.bin', withEquinoxMoved, /almanac.*damaged/],
+    [
+      'a place list cut short',
+      'places.bin',
+      (b: Buffer) => b.subarray(0, b.length - 100),
+      /place list.*cut short/,
+    ],
+    [
+      'a place list of zeros',
+      'places.bin',
+      (b: Buffer) => Buffer.alloc(b.length),
+      /does not start as one/,
+    ],
+  ])('refuses to start with %s, saying why', async (_, name, change, why) => {
+    const dir = await mkdtemp(join(tmpdir(), 'reading-broken-'));
+    try {
+      await cp(join(SERVICE_DIR, 'dist', 'main.mjs'), join(dir, 'main.mjs'));
+      await cp(join(SERVICE_DIR, 'dist', 'data'), join(dir, 'data'), { recursive: true });
+      await writeFile(join(dir, 'data', name), change(await readFile(join(dir, 'data', name))));
+      const { child, output } = start({}, join(dir, 'main.mjs'));
+      expect(await exitOf(child)).toBe(1);
+      expect(output()).toMatch(why);
+      expect(output()).not.toContain('listening');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('gives up with exit code 1 when it cannot listen', async () => {

@@ -1,6 +1,19 @@
 import type { Hono } from 'hono';
 import { expect } from 'vitest';
 import { createApp } from '../src/app';
+import { filesIn } from '../src/data/node-files';
+import { openPlaceList, PLACE_FILE, type PlaceIndex } from '../src/places/places';
+
+let builtPlaces: Promise<PlaceIndex> | undefined;
+
+/** The place list the build wrote (the tests' global setup builds it), opened and checked once. */
+export function placesBuilt(): Promise<PlaceIndex> {
+  const files = filesIn(new URL('../dist/data/', import.meta.url));
+  builtPlaces ??= files
+    .bytes(PLACE_FILE)
+    .then((bytes) => openPlaceList(bytes, (from) => files.sha256(PLACE_FILE, from)));
+  return builtPlaces;
+}
 
 /** A clock that stands still at `iso` until a test moves `ms`. */
 export function clockAt(iso: string): { ms: number; now: () => number } {
@@ -9,8 +22,8 @@ export function clockAt(iso: string): { ms: number; now: () => number } {
 }
 
 /** An app whose clock stands still at `iso`. */
-export function appAt(iso: string, timeZone = 'UTC'): Hono {
-  return createApp({ timeZone, now: clockAt(iso).now });
+export function appAt(iso: string, timeZone = 'UTC', places?: PlaceIndex): Hono {
+  return createApp({ timeZone, now: clockAt(iso).now, ...(places ? { places } : {}) });
 }
 
 /** The request the app sends: POST with the day and sign in the query and an empty JSON body. */
@@ -24,20 +37,7 @@ export function askReading(app: Hono, query: string): Promise<Response> {
   );
 }
 
-export const SIGN_NAMES = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-];
+export { SIGN_NAMES } from '@zodivo/wire';
 
 /** The text fields of a reading, in the order they are sent. */
 export const TEXT_FIELDS = [
@@ -51,8 +51,8 @@ export const TEXT_FIELDS = [
   'date_range',
 ];
 
-/** The fields of a reading, in the order they are sent: the texts, then the day's sky. */
-export const READING_FIELDS = [...TEXT_FIELDS, 'sky'];
+/** The fields of a reading, in the order they are sent: the texts, the date, the day's sky. */
+export const READING_FIELDS = [...TEXT_FIELDS, 'date', 'sky'];
 
 /** Checks an answer in the service's one error shape, with `status`, and gives its message. */
 export async function expectError(res: Response, status: number): Promise<string> {

@@ -4,6 +4,7 @@
 // reading screen at once, and starts the app once the first screen is on screen, so that the
 // app's download does not hold it back. The build bundles it with the code it shares with the
 // app, and sends it inline with the page.
+import { firstScreen, todaysRequest } from '../../src/app/first-screen/first-screen';
 import {
   APP_SCRIPTS_ID,
   BIRTH_STORAGE_KEY,
@@ -17,14 +18,9 @@ import {
   READING_SCRIPTS_ID,
   READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
-} from '../../src/app/pre-drawn-contract';
-import { deviceZone } from '../../src/app/services/device-zone';
-import { findKept, keptReadingsIn } from '../../src/app/services/kept-readings';
-import { isSign, readingIn } from '../../src/app/services/models';
-import { localDate } from '../../src/app/services/reader-day';
-import { readingRequestUrl } from '../../src/app/services/reading-request';
-
-/* global READING_SERVICE_URL -- the build's reading service, given by the build */
+} from '../../src/app/first-screen/pre-drawn-contract';
+import { readerDayAt } from '../../src/app/services/reader/reader-day';
+import { isReadingFor, readingIn } from '../../src/app/services/reading-service/reading';
 
 const root = document.documentElement;
 const { pick, find } = EARLY_PRESSES;
@@ -38,10 +34,19 @@ const stored = (key) => {
 };
 
 // With a sign saved, the app opens its reading: not one frame of the grid. In a browser the
-// app's store keeps the sign in localStorage; on a device the store is the device's, out of reach
-// before the app runs, so there the app decides.
+// app's store keeps what decides it in localStorage; on a device the store is the device's, out
+// of reach before the app runs, so there the app decides.
 const onDevice = 'androidBridge' in window || !!window.webkit?.messageHandlers?.bridge;
-const savedSign = onDevice ? null : stored(SIGN_STORAGE_KEY);
+const shows = onDevice
+  ? { show: 'grid' }
+  : firstScreen(
+      {
+        sign: stored(SIGN_STORAGE_KEY),
+        birth: stored(BIRTH_STORAGE_KEY),
+        readings: stored(READINGS_STORAGE_KEY),
+      },
+      readerDayAt(new Date()),
+    );
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
 const apple =
@@ -51,9 +56,9 @@ if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
 
 // With a rising sign known, the reading screen offers the choice of reading above the card, and
 // may read for the rising sign: the app draws it, and asks for its reading.
-const risingKnown = !onDevice && stored(BIRTH_STORAGE_KEY)?.rising != null;
+const risingKnown = shows.show === 'reading' && shows.risingKnown;
 
-const waiting = onDevice || (typeof savedSign?.name === 'string' && savedSign.name !== '');
+const waiting = onDevice || shows.show === 'reading';
 if (waiting) root.classList.add(PRE_DRAWN_CLASSES.wait);
 
 /** The pre-drawn reading screen, once its markup is all there. */
@@ -100,36 +105,34 @@ const fill = (screen, what, record) => {
 };
 
 /**
- * Asks for today's reading of `name` at once, as the app would once it runs, which then takes
+ * Sends `request`, today's reading's, at once, as the app would once it runs, which then takes
  * this answer as its own (`EARLY_READING`); the reading screen drawn for it shows the reading as
- * soon as it is in.
+ * soon as it is in, if it is for the reader's `date`.
  */
-const askEarly = (name) => {
-  let url;
-  try {
-    url = readingRequestUrl(READING_SERVICE_URL, name, 'today', deviceZone());
-  } catch {
-    return; // a name that cannot go into an address: the app finds out for itself
-  }
+const askEarly = (request, date) => {
+  if (!request) return; // a name that cannot go into an address: the app finds out for itself
   const early = Object.assign(document.createElement('script'), {
     type: 'application/json',
     id: EARLY_READING.id,
   });
-  early.dataset[EARLY_READING.url] = url;
+  early.dataset[EARLY_READING.method] = request.method;
+  early.dataset[EARLY_READING.url] = request.url;
   document.head.append(early);
   const settle = (status, body) => {
     early.textContent = body;
     early.dataset[EARLY_READING.status] = String(status);
     early.dispatchEvent(new Event('settled'));
   };
-  // As the app sends it (SignService): the empty JSON object, as text.
-  fetch(url, { method: 'POST', body: '{}' })
+  fetch(request.url, { method: request.method, body: request.body })
     .then(async (answer) => {
       const body = await answer.text();
       settle(answer.status, body);
       const screen = readingScreen();
       if (!answer.ok || screen?.dataset[PRE_DRAWN_READING.showing] !== 'loading') return;
-      fill(screen, 'reading', readingIn(JSON.parse(body)));
+      const reading = readingIn(JSON.parse(body));
+      // An answer for another day is no reading of today's: the app asks again.
+      if (!isReadingFor(reading, date)) return;
+      fill(screen, 'reading', reading);
       screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
     })
     .catch(() => {
@@ -140,19 +143,14 @@ const askEarly = (name) => {
 
 // A sign saved: its reading screen, with today's reading if one is kept, as soon as its markup
 // has been read, before the browser paints it.
-if (isSign(savedSign)) {
-  const today = localDate(new Date());
-  const kept = findKept(
-    keptReadingsIn(stored(READINGS_STORAGE_KEY)),
-    savedSign.name,
-    today,
-    deviceZone() ?? '',
-  );
+if (shows.show === 'reading') {
+  const { sign, kept, request } = shows;
+  const { date } = readerDayAt(new Date());
   const watch = new MutationObserver(() => {
     if (!readingScreen()) return;
     watch.disconnect();
     // With none kept, today's reading is asked for at once.
-    if (openReading(savedSign.name, kept) && !kept) askEarly(savedSign.name);
+    if (openReading(sign.name, kept) && !kept) askEarly(request, date);
   });
   watch.observe(root, { childList: true, subtree: true });
   document.addEventListener('DOMContentLoaded', () => watch.disconnect(), { once: true });
@@ -175,7 +173,8 @@ document.addEventListener('click', (event) => {
   const picked = control.dataset[pick.control];
   if (picked) {
     grid.dataset[pick.pressed] = picked;
-    if (openReading(picked, undefined)) askEarly(picked);
+    const { date, zone } = readerDayAt(new Date());
+    if (openReading(picked, undefined)) askEarly(todaysRequest(picked, zone), date);
     // The reader is waiting for the reading screen now, not for the rest of the grid's pictures.
     startReading();
   } else {

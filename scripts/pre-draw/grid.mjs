@@ -1,7 +1,7 @@
 // The grid as the host page draws it, from the app's own sources: the catalogue
 // (src/assets/data/signs.json) as the app reads it, the grid's template and styles
 // (src/app/pages/home/home.page.html and .scss), and the names the page shares with the app
-// (src/app/pre-drawn-contract.ts). The screen framework's elements in that template are drawn by
+// (src/app/first-screen/pre-drawn-contract.ts). The screen framework's elements in that template are drawn by
 // stand-ins (stand-ins.scss), since the framework's own are only defined once it runs.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -18,7 +18,7 @@ const catalogueFile = join(root, 'src', 'assets', 'data', 'signs.json');
 export const templateFile = join(home, 'home.page.html');
 
 /** What the host page, its start-up script and the app agree on. */
-export const contract = await importModule(join(app, 'pre-drawn-contract.ts'));
+export const contract = await importModule(join(app, 'first-screen', 'pre-drawn-contract.ts'));
 const { EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } = contract;
 
 /** The screen framework's elements the grid's template uses, and what stands in for each. */
@@ -44,7 +44,7 @@ const earlyPresses = {
  * and the page must not draw a card the app will not have.
  */
 export async function readCatalogue() {
-  const { signsIn } = await importModule(join(app, 'services', 'models.ts'));
+  const { signsIn } = await importModule(join(app, 'services', 'sign.ts'));
   const entries = JSON.parse(readFileSync(catalogueFile, 'utf8'));
   const signs = signsIn(entries);
   if (signs.length !== entries.length) {

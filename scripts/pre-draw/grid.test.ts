@@ -1,7 +1,11 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
-import { EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } from '../../src/app/pre-drawn-contract';
+import {
+  EARLY_PRESSES,
+  PRE_DRAWN_CLASSES,
+  PRE_DRAWN_ID,
+} from '../../src/app/first-screen/pre-drawn-contract';
 import { drawGrid, readCatalogue } from './grid.mjs';
 
 const { pick, find } = EARLY_PRESSES;

@@ -19,7 +19,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const app = join(root, 'src', 'app');
 const components = join(app, 'components');
 
-const { TAB_BUTTONS, FIRST_TAB } = await importModule(join(app, 'tabs', 'tab-buttons.ts'));
+const { DAYS, FIRST_TAB, dayOfTab } = await importModule(
+  join(app, 'services', 'reader', 'days.ts'),
+);
 const { readingRows } = await importModule(join(components, 'sign-today', 'shared-reading.ts'));
 const icons = await import('ionicons/icons');
 const { PRE_DRAWN_READING_ID, PRE_DRAWN_CLASSES, PRE_DRAWN_READING, FILL } = contract;
@@ -84,6 +86,8 @@ function ourComponents(status, reading) {
       // script leaves the reading screen to the app.
       sign: () => hole('sign'),
       forRising: () => false,
+      // A sign saved is what the page opens on.
+      notKept: () => false,
       readings: {
         reading: () => () => reading,
         status: () => status,
@@ -99,6 +103,8 @@ function ourComponents(status, reading) {
       signToday: () => signToday,
       status: () => shown,
       keptNote: () => keptNote,
+      // Drawn on its way or with a reading, never failed nor offline.
+      messageOnly: () => false,
       rows: () =>
         readingRows.map(({ label, field }) => ({
           label,
@@ -122,7 +128,7 @@ function drawScreen(status) {
   const pageFile = file(FIRST_TAB, `${FIRST_TAB}.page.ts`);
   const components = ourComponents(status, reading);
   const dayPage = renderTemplate(inlineTemplate(pageFile), pageFile, {
-    context: {},
+    context: { day: dayOfTab(FIRST_TAB) },
     standIns: standIns(''),
     components,
     fill: FILL,
@@ -131,7 +137,7 @@ function drawScreen(status) {
   const shown = (id) => id === FIRST_TAB;
   const screen = renderTemplate(read(tabsFile), tabsFile, {
     // A swipe is the app's: the page's screen has no day to swipe to.
-    context: { tabs: TAB_BUTTONS, isDisabled: shown, isTabStop: shown, canSwipe: false },
+    context: { tabs: DAYS, isDisabled: shown, isTabStop: shown, canSwipe: false },
     standIns: standIns(`<${page} class="ion-page">${dayPage}</${page}>`),
     components,
     fill: FILL,
@@ -156,11 +162,12 @@ export function drawReading(signs) {
 }
 
 /**
- * The build's scripts that draw the reading screen on its first tab: its module's, the tab's, and
- * the icon's, which the icons of its tab bar fetch as they are drawn (`modules.mjs`).
+ * The build's scripts that open the reading screen on its first tab: the app's decision that it is
+ * the first screen (`first-screen`), the screen's module, the tab's, and the icon's, which the
+ * icons of its tab bar fetch as they are drawn (`modules.mjs`).
  */
 export function readingScreenModules(graph) {
-  return ['tabs.module', `${FIRST_TAB}.module`, 'ion-icon.entry'].map((name) =>
+  return ['first-screen', 'tabs.module', `${FIRST_TAB}.module`, 'ion-icon.entry'].map((name) =>
     scriptNamed(graph, name),
   );
 }

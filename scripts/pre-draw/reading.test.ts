@@ -6,7 +6,7 @@ import {
   PRE_DRAWN_CLASSES,
   PRE_DRAWN_READING,
   PRE_DRAWN_READING_ID,
-} from '../../src/app/pre-drawn-contract';
+} from '../../src/app/first-screen/pre-drawn-contract';
 import { readCatalogue } from './grid.mjs';
 import { drawReading, readingStyles } from './reading.mjs';
 

@@ -5,10 +5,10 @@ import { Subject } from 'rxjs';
 
 import { bannerAdUnitId } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { AdService, BannerConfig } from './services/ad.service';
-import { ColorScheme, ColorSchemeService } from './services/color-scheme.service';
-import { DeviceService } from './services/device.service';
-import { ReminderService } from './services/reminder.service';
+import { AdService, BannerConfig } from './services/device/ad.service';
+import { ColorScheme, ColorSchemeService } from './services/device/color-scheme.service';
+import { DeviceService } from './services/device/device.service';
+import { ReminderService } from './services/reader/reminder.service';
 import { deferred, settle } from './testing/fakes';
 
 describe('AppComponent start-up', () => {

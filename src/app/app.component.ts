@@ -3,9 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { bannerAdUnitId } from '../environments/environment';
-import { AdService } from './services/ad.service';
-import { ColorSchemeService } from './services/color-scheme.service';
-import { DeviceService } from './services/device.service';
+import { AdService } from './services/device/ad.service';
+import { ColorSchemeService } from './services/device/color-scheme.service';
+import { DeviceService } from './services/device/device.service';
 
 @Component({
   selector: 'app-root',
@@ -48,7 +48,7 @@ export class AppComponent {
    */
   private listenForReminders(): void {
     if (Capacitor.getPlatform() !== 'android') return;
-    import('./services/reminder.service').then(
+    import('./services/reader/reminder.service').then(
       ({ ReminderService }) => this.injector.get(ReminderService).openOnTap(),
       (err: unknown) => console.error(err),
     );

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   inject,
   NgModule,
@@ -14,6 +14,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { earlyReadingInterceptor } from './first-screen/early-reading.interceptor';
 import { provideIonic } from './ionic.providers';
 import { NewVersionComponent } from './new-version/new-version.component';
 import { NewVersionService } from './new-version/new-version.service';
@@ -28,7 +29,8 @@ import { HomePageModule } from './pages/home/home.module';
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
+    // The first reading may have been asked for before the app ran, by the host page.
+    provideHttpClient(withInterceptors([earlyReadingInterceptor])),
     provideOfflineSupport(),
     provideAppInitializer(() => inject(NewVersionService).watch(inject(Router))),
   ],

@@ -9,7 +9,7 @@ import { catchError, EMPTY, map, Observable, switchMap, timer } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return timer(1500).pipe(
       switchMap(() => whenIdle()),
       // A screen that could not be fetched (offline, or gone after a deploy) is fetched, or found

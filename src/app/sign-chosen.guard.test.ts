@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
 
-import { NavParamsService } from './services/nav-params.service';
+import { NavParamsService } from './services/reader/nav-params.service';
 import { signChosenGuard } from './sign-chosen.guard';
 import { leo } from './testing/fakes';
 

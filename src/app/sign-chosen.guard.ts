@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
 
-import { NavParamsService } from './services/nav-params.service';
+import { NavParamsService } from './services/reader/nav-params.service';
 
 /**
  * The reading screen is only ever opened for a chosen sign. Reached without one (a reload of its

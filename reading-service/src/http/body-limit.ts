@@ -2,10 +2,13 @@ import { bodyLimit } from 'hono/body-limit';
 import type { MiddlewareHandler } from 'hono';
 import { errorAnswer } from './responses';
 
-/** The largest request body accepted. The app sends `{}`, and the body is never read for meaning. */
+/**
+ * The largest request body accepted: a reading's is `{}` and never read for meaning, a chart's the
+ * birth, a hundred bytes or so.
+ */
 export const BODY_LIMIT_BYTES = 1024;
 
-export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES} bytes; send {} or no body at all.`;
+export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES} bytes; send {} or no body for a reading, the birth alone for a chart.`;
 
 /**
  * The limit held inside the app, for runtimes with no server of ours in front of it (the edge
@@ -14,5 +17,5 @@ export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES
  */
 export const limitBody: MiddlewareHandler = bodyLimit({
   maxSize: BODY_LIMIT_BYTES,
-  onError: (c) => errorAnswer(c, 413, TOO_LARGE_MESSAGE),
+  onError: () => errorAnswer(413, TOO_LARGE_MESSAGE),
 });

@@ -35,3 +35,10 @@ export function foldName(name: string): string {
     .replace(NOT_LETTERS, ' ')
     .replace(/^ /, '');
 }
+
+/** The most bytes of a name a place is found by. */
+const LONGEST_KEY = 200;
+const KEY = /^[a-z0-9]+( [a-z0-9]+)*$/;
+
+/** Whether a folded name is one a place can be found by: letters and digits of the Latin alphabet. */
+export const isKey = (folded: string): boolean => folded.length <= LONGEST_KEY && KEY.test(folded);

@@ -1,4 +1,4 @@
-import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
+import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
 import { readingDay, type ReadingDay } from './compose/reading-day';
@@ -70,7 +70,7 @@ export function readingAnswers(
  * Today's date in a zone by the clock, asked of Intl at most once a second for each zone: every
  * zone's offset is a whole number of seconds, so a date can only change on a second boundary.
  */
-function todayIn(now: () => number): (zone: TimeZone) => number {
+export function todayIn(now: () => number): (zone: TimeZone) => number {
   const seen = new Map<TimeZone, { second: number; dayNumber: number }>();
   return (zone) => {
     const second = Math.floor(now() / 1000);

@@ -1,55 +1,53 @@
-import { bodyPlaceAt, risingAt, signChangeDuring, type ZodiacPlace } from '../sky/chart';
-import { isoDateOf } from '../sky/calendar';
-import { instantsOn, type TimeZone } from '../sky/local-day';
+import type {
+  AngleRecord,
+  BodyRecord,
+  ChartAtRecord,
+  ChartBodyRecord,
+  ChartRecord,
+  HouseRecord,
+  NoRising,
+  RisingRecord,
+  TransitRecord,
+  TransitsRecord,
+} from '@zodivo/wire';
+import { BODIES } from '../sky/bodies';
+import { isoDateOf, MS_PER_MINUTE } from '../sky/calendar';
+import {
+  bodyPlaceAt,
+  type Rising,
+  risingAt,
+  signChangeDuring,
+  zodiacPlace,
+  type ZodiacPlace,
+} from '../sky/chart';
+import { instantsOn, type LocalDay, timeZoneNamed, type TimeZone } from '../sky/local-day';
+import { chartWithoutTime, natalChartAt, natalHouseOf, type NatalChart } from '../sky/natal';
 import { instantOn } from '../sky/sun-at-birth';
-import { parseChartQuery, skippedDate, type ChartValues } from './query';
+import { chartDay, type HousePassage, type Transit } from '../sky/transits';
+import { chartBodyOf } from './chart-body';
+import {
+  parseChartQuery,
+  parseTransitDayQuery,
+  skippedDate,
+  type ChartValues,
+  type QueryValues,
+  type ValueSource,
+} from './query';
 import { signAt, type SignName } from './signs';
+import { todayIn } from './answers';
 
-/** The Sun's or the Moon's sign in a chart, as it is sent. */
-export interface BodyRecord {
-  readonly sign: SignName;
-  /** Degrees into the sign, 0 up to 30, to a hundredth. */
-  readonly degree: number;
-  /** Without a time of birth: the two signs the body was in that day, when it changed sign. */
-  readonly signs_that_day?: readonly [SignName, SignName];
-  /** And when it entered the second, on the clock of the place, `HH:MM`. */
-  readonly changes_at?: string;
-}
-
-/** The rising sign, as it is sent. */
-export interface RisingRecord {
-  readonly sign: SignName;
-  readonly degree: number;
-  /** The time of birth does not settle it: minutes earlier or later, another sign was rising. */
-  readonly uncertain: boolean;
-  /** Those signs, when uncertain. */
-  readonly other_signs?: readonly SignName[];
-}
-
-/** A chart at one instant. */
-export interface ChartAtRecord {
-  /** The instant of birth, `YYYY-MM-DDTHH:MM:SSZ`. */
-  readonly utc: string;
-  readonly sun: BodyRecord;
-  readonly moon: BodyRecord;
-  readonly rising: RisingRecord;
-}
-
-/** A birth chart, as it is sent. */
-export interface ChartRecord {
-  readonly date: string;
-  /** The time of birth as asked, or null when not given. */
-  readonly time: string | null;
-  readonly tz: string;
-  /** The instant of birth; null without a time, when the Sun and the Moon are taken at noon. */
-  readonly utc: string | null;
-  readonly sun: BodyRecord;
-  readonly moon: BodyRecord;
-  /** Null without a time of birth: the rising sign changes every two hours or so. */
-  readonly rising: RisingRecord | null;
-  /** The clocks showed the time twice that night, as they went back: the chart at the second. */
-  readonly second?: ChartAtRecord;
-}
+export type {
+  AngleRecord,
+  BodyRecord,
+  ChartAtRecord,
+  ChartBodyRecord,
+  ChartRecord,
+  HouseRecord,
+  NoRising,
+  RisingRecord,
+  TransitRecord,
+  TransitsRecord,
+};
 
 export type ChartAnswer =
   | { readonly ok: true; readonly record: ChartRecord }
@@ -57,19 +55,31 @@ export type ChartAnswer =
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+const MINUTES_PER_DAY = 24 * 60;
 const utcText = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
+
+/** An instant on a zone's clock, to the nearest minute, with the offset: `2026-03-20T10:46+09:00`. */
+function localText(zone: TimeZone, ms: number): string {
+  const minute = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
+  // The offset of an old local mean time has seconds: it is shown to the minute, as the clock is.
+  const offset = Math.round(zone.offsetMs(minute) / MS_PER_MINUTE);
+  const wall = minute / MS_PER_MINUTE + offset;
+  const dayNumber = Math.floor(wall / MINUTES_PER_DAY);
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${isoDateOf(dayNumber)}T${clockText(wall - dayNumber * MINUTES_PER_DAY)}` +
+    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
+  );
+}
 
 function placeRecord(place: ZodiacPlace): { sign: SignName; degree: number } {
   // Cut, not rounded, so that 29.999° stays in its sign.
   return { sign: signAt(place.sign).name, degree: Math.floor(place.degree * 100) / 100 };
 }
 
-function chartAt(ms: number, lat: number, lon: number): ChartAtRecord {
-  const rising = risingAt(ms, lat, lon);
+function risingFields(rising: Rising | undefined): Pick<ChartAtRecord, 'rising' | 'no_rising'> {
+  if (!rising) return { rising: null, no_rising: 'polar' };
   return {
-    utc: utcText(ms),
-    sun: placeRecord(bodyPlaceAt('Sun', ms)),
-    moon: placeRecord(bodyPlaceAt('Moon', ms)),
     rising: {
       ...placeRecord(rising),
       uncertain: rising.uncertain,
@@ -78,52 +88,44 @@ function chartAt(ms: number, lat: number, lon: number): ChartAtRecord {
   };
 }
 
-/** A body at noon of a day of no known time, and the two signs of that day if it changed. */
-function bodyOfTheDay(
-  body: 'Sun' | 'Moon',
-  noonMs: number,
-  zone: TimeZone,
-  dayNumber: number,
-): BodyRecord {
-  const record = placeRecord(bodyPlaceAt(body, noonMs));
-  const day = zone.day(dayNumber);
-  const change = day && signChangeDuring(body, day);
-  if (!change) return record;
-  const wall = zone.wallTime(change.atMs);
+/** The second chart of a time shown twice. */
+function chartAt(ms: number, lat: number, lon: number, echo: boolean): ChartAtRecord {
   return {
-    ...record,
-    signs_that_day: [signAt(change.from).name, signAt(change.to).name],
-    changes_at: clockText(wall.hour * 60 + wall.minute),
+    ...(echo ? { utc: utcText(ms) } : {}),
+    sun: placeRecord(bodyPlaceAt('Sun', ms)),
+    moon: placeRecord(bodyPlaceAt('Moon', ms)),
+    ...risingFields(risingAt(ms, lat, lon)),
   };
 }
 
-/** The answer to a chart request: the chart, or what is wrong with the request. */
-export function chartAnswer(values: ChartValues): ChartAnswer {
-  const query = parseChartQuery(values);
+/** A birth, as the checks leave it: an instant or two, or a day of no known time. */
+interface Birth {
+  readonly date: string;
+  readonly time: string | null;
+  readonly zone: TimeZone;
+  readonly day: LocalDay;
+  readonly lat: number;
+  readonly lon: number;
+  /** The instants the clocks showed the time, one or two; none without a time. */
+  readonly instants: readonly number[];
+}
+
+function birthOf(
+  values: ChartValues,
+  where: ValueSource,
+): { ok: true; birth: Birth } | { ok: false; message: string } {
+  const query = parseChartQuery(values, where);
   if (!query.ok) return query;
   const { dayNumber, minutes, lat, lon, zone } = query;
   const date = isoDateOf(dayNumber);
-  if (!zone.day(dayNumber)) return { ok: false, message: skippedDate(dayNumber, zone.name) };
-
+  const day = zone.day(dayNumber);
+  if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
   if (minutes === undefined) {
-    const noonMs = instantOn(zone, dayNumber) as number;
-    return {
-      ok: true,
-      record: {
-        date,
-        time: null,
-        tz: zone.name,
-        utc: null,
-        sun: bodyOfTheDay('Sun', noonMs, zone, dayNumber),
-        moon: bodyOfTheDay('Moon', noonMs, zone, dayNumber),
-        rising: null,
-      },
-    };
+    return { ok: true, birth: { date, time: null, zone, day, lat, lon, instants: [] } };
   }
-
   const time = clockText(minutes);
-  const [first, second] = instantsOn(zone, dayNumber, minutes);
-  if (first === undefined) {
+  const instants = instantsOn(zone, dayNumber, minutes);
+  if (instants.length === 0) {
     return {
       ok: false,
       message:
@@ -131,14 +133,154 @@ export function chartAnswer(values: ChartValues): ChartAnswer {
         'past it. Check the time of birth.',
     };
   }
+  return { ok: true, birth: { date, time, zone, day, lat, lon, instants } };
+}
+
+/** The chart the transits are to: at the first instant of birth, or at noon without a time. */
+function natalChartOf(birth: Birth): NatalChart {
+  const [first] = birth.instants;
+  if (first !== undefined) return natalChartAt(first, birth.lat, birth.lon);
+  return chartWithoutTime(instantOn(birth.zone, birth.day.dayNumber) as number);
+}
+
+/** The bodies of a chart as sent; without a time, each with the two signs of a day it changed. */
+function bodyRecords(chart: NatalChart, birth: Birth): ChartBodyRecord[] {
+  return chart.bodies.map(({ body, longitude, retrograde }) => {
+    const house = natalHouseOf(chart, longitude);
+    const change = chart.timeKnown ? undefined : signChangeDuring(body, birth.day);
+    const wall = change && birth.zone.wallTime(change.atMs);
+    return {
+      body,
+      ...placeRecord(zodiacPlace(longitude)),
+      ...(change && wall
+        ? {
+            signs_that_day: [signAt(change.from).name, signAt(change.to).name] as const,
+            changes_at: clockText(wall.hour * 60 + wall.minute),
+          }
+        : {}),
+      retrograde,
+      ...(house === undefined ? {} : { house }),
+    };
+  });
+}
+
+/** The Sun's or the Moon's record alone, as the chart has always sent it. */
+const lightRecord = ({
+  sign,
+  degree,
+  signs_that_day,
+  changes_at,
+}: ChartBodyRecord): BodyRecord => ({
+  sign,
+  degree,
+  ...(signs_that_day && changes_at ? { signs_that_day, changes_at } : {}),
+});
+
+function chartRecord(birth: Birth, chart: NatalChart, echo: boolean): ChartRecord {
+  const [first, second] = birth.instants;
+  const bodies = bodyRecords(chart, birth);
+  const { rising: ascendant, midheaven } = chart;
+  const rising = chart.timeKnown
+    ? risingFields(ascendant)
+    : { rising: null, no_rising: 'no time' as const };
   return {
-    ok: true,
-    record: {
-      date,
-      time,
-      tz: zone.name,
-      ...chartAt(first, lat, lon),
-      ...(second === undefined ? {} : { second: chartAt(second, lat, lon) }),
+    ...(echo
+      ? {
+          date: birth.date,
+          time: birth.time,
+          tz: birth.zone.name,
+          utc: first === undefined ? null : utcText(first),
+        }
+      : {}),
+    sun: lightRecord(bodies[BODIES.indexOf('Sun')] as ChartBodyRecord),
+    moon: lightRecord(bodies[BODIES.indexOf('Moon')] as ChartBodyRecord),
+    ...rising,
+    bodies,
+    midheaven: midheaven === undefined ? null : placeRecord(zodiacPlace(midheaven)),
+    houses: ascendant
+      ? Array.from({ length: 12 }, (_, house) => signAt((ascendant.sign + house) % 12).name)
+      : null,
+    ...(second === undefined ? {} : { second: chartAt(second, birth.lat, birth.lon, echo) }),
+  };
+}
+
+function transitRecord(zone: TimeZone, transit: Transit): TransitRecord {
+  return {
+    body: transit.body,
+    aspect: transit.aspect,
+    natal: transit.point,
+    orb: Math.round(transit.orb * 100) / 100,
+    phase: transit.phase,
+    begins: localText(zone, transit.beginsMs),
+    exact: transit.exactMs.map((ms) => localText(zone, ms)),
+    ends: localText(zone, transit.endsMs),
+  };
+}
+
+const houseRecord = (zone: TimeZone, passage: HousePassage): HouseRecord => ({
+  body: passage.body,
+  houses: passage.houses,
+  changes_at: passage.changesMs.map((ms) => localText(zone, ms)),
+});
+
+/** What a chart's day is asked as: the day and the reader's zone of a request's query. */
+export type DayValues = Omit<QueryValues, 'sign'>;
+
+export interface ChartAnswers {
+  /** A chart asked for in a URL, which echoes the birth as asked. */
+  fromQuery(values: ChartValues): ChartAnswer;
+  /**
+   * A chart asked for in a request's body, with the transits to it on a day if `day` names one:
+   * nothing in the answer says who was born when, nor is kept once it is sent.
+   */
+  fromBody(text: string, day: DayValues): ChartAnswer;
+}
+
+/**
+ * The source of answers to chart requests. "Today" for the transits is the date by the clock
+ * `now` (epoch ms) in the reader's zone, when the request names one, or in `timeZone`. Throws at
+ * once if `timeZone` is unknown.
+ */
+export function chartAnswers(timeZone = 'UTC', now: () => number = Date.now): ChartAnswers {
+  const serviceZone = timeZoneNamed(timeZone);
+  if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
+  const today = todayIn(now);
+  return {
+    fromQuery(values) {
+      const found = birthOf(values, 'query parameter');
+      if (!found.ok) return found;
+      return { ok: true, record: chartRecord(found.birth, natalChartOf(found.birth), true) };
+    },
+    fromBody(text, dayValues) {
+      const body = chartBodyOf(text);
+      const dayQuery = parseTransitDayQuery(dayValues);
+      const found = body.ok ? birthOf(body.values, 'field') : body;
+      if (!found.ok || !dayQuery.ok) {
+        const problems = [found, dayQuery].flatMap((part) => (part.ok ? [] : [part.message]));
+        return { ok: false, message: problems.join(' ') };
+      }
+      const chart = natalChartOf(found.birth);
+      const record = chartRecord(found.birth, chart, false);
+      if (!dayQuery.day) return { ok: true, record };
+      const zone = dayQuery.zone ?? serviceZone;
+      const dayNumber =
+        'dayNumber' in dayQuery.day ? dayQuery.day.dayNumber : today(zone) + dayQuery.day.offset;
+      const day = zone.day(dayNumber);
+      if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+      const { timeKnown, transits, houses } = chartDay(chart, day);
+      return {
+        ok: true,
+        record: {
+          ...record,
+          transits: {
+            date: isoDateOf(dayNumber),
+            tz: zone.name,
+            birth_time_known: timeKnown,
+            transits: transits.map((transit) => transitRecord(zone, transit)),
+            houses: houses ? houses.map((passage) => houseRecord(zone, passage)) : null,
+          },
+        },
+      };
     },
   };
 }

@@ -163,15 +163,18 @@ export function parseBirthdayQuery({ date, time, tz }: BirthdayValues): Birthday
   return { ok: false, message: problems.join(' ') };
 }
 
-/** The query values of a chart request as they were sent, each absent or as decoded. */
+/**
+ * The values of a chart request as they were sent, each absent or as decoded: from its query, or
+ * from its body, where the place is given in numbers.
+ */
 export interface ChartValues {
   /** `YYYY-MM-DD`: a chart needs the year. */
   readonly date?: string | undefined;
   /** `HH:MM` on the clock of the place of birth, 24-hour; optional. */
   readonly time?: string | undefined;
   /** Degrees north, and east, of the place of birth. */
-  readonly lat?: string | undefined;
-  readonly lon?: string | undefined;
+  readonly lat?: string | number | undefined;
+  readonly lon?: string | number | undefined;
   /** The IANA time zone of the place of birth. */
   readonly tz?: string | undefined;
 }
@@ -195,14 +198,21 @@ const LATITUDES_ACCEPTED = 'use decimal degrees north, from -90 to 90, such as 4
 const LONGITUDES_ACCEPTED = 'use decimal degrees east, from -180 to 180, such as -3.7026';
 const CHART_DATES_ACCEPTED = `use ${DATES_ACCEPTED}: a chart needs the year`;
 
-function degreesOf(text: string | undefined, limit: number): number | undefined {
+function degreesOf(text: string | number | undefined, limit: number): number | undefined {
+  if (typeof text === 'number') return Math.abs(text) <= limit ? text : undefined;
   if (!text || !DEGREES_FORM.test(text)) return undefined;
   const degrees = Number(text);
   return Math.abs(degrees) <= limit ? degrees : undefined;
 }
 
-/** Checks the query values of a chart request, naming every problem and what is accepted. */
-export function parseChartQuery({ date, time, lat, lon, tz }: ChartValues): ChartQuery {
+/**
+ * Checks the values of a chart request, naming every problem and what is accepted, and each
+ * value missing as a `query parameter` or, from a body, a `field`.
+ */
+export function parseChartQuery(
+  { date, time, lat, lon, tz }: ChartValues,
+  where: ValueSource = 'query parameter',
+): ChartQuery {
   const birthday = date ? dateOf(date, false) : undefined;
   const minutes = time ? minutesOf(time) : undefined;
   const latitude = degreesOf(lat, 90);
@@ -230,16 +240,50 @@ export function parseChartQuery({ date, time, lat, lon, tz }: ChartValues): Char
     problems.push(
       `Unknown date ${JSON.stringify(date)}: ${BIRTHDAY_PROBLEMS[birthday]}; ${CHART_DATES_ACCEPTED}.`,
     );
-  } else if (!birthday) problems.push(`${problem('date', date)}; ${CHART_DATES_ACCEPTED}.`);
+  } else if (!birthday) problems.push(`${problem('date', date, where)}; ${CHART_DATES_ACCEPTED}.`);
   if (time && minutes === undefined) problems.push(`${problem('time', time)}; ${TIMES_ACCEPTED}.`);
   // A missing value is named as its parameter, a wrong one by what it stands for.
+  const given = (value: string | number | undefined) =>
+    value === undefined || value === '' ? undefined : String(value);
   if (latitude === undefined) {
-    problems.push(`${problem(lat ? 'latitude' : 'lat', lat)}; ${LATITUDES_ACCEPTED}.`);
+    const text = given(lat);
+    problems.push(`${problem(text ? 'latitude' : 'lat', text, where)}; ${LATITUDES_ACCEPTED}.`);
   }
   if (longitude === undefined) {
-    problems.push(`${problem(lon ? 'longitude' : 'lon', lon)}; ${LONGITUDES_ACCEPTED}.`);
+    const text = given(lon);
+    problems.push(`${problem(text ? 'longitude' : 'lon', text, where)}; ${LONGITUDES_ACCEPTED}.`);
   }
-  if (!zone) problems.push(`${problem(tz ? 'time zone' : 'tz', tz)}; ${ZONES_ACCEPTED}.`);
+  if (!zone) problems.push(`${problem(tz ? 'time zone' : 'tz', tz, where)}; ${ZONES_ACCEPTED}.`);
+  return { ok: false, message: problems.join(' ') };
+}
+
+/** The day a chart's transits are asked for, in the reader's zone, or what is wrong with it. */
+export type TransitDayQuery =
+  | {
+      readonly ok: true;
+      /** Absent when no day was asked: the chart alone. */
+      readonly day?: DayAsked;
+      /** The reader's zone; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+    }
+  | { readonly ok: false; readonly message: string };
+
+/** Checks the day and the reader's zone of a chart request, as a reading's are checked. */
+export function parseTransitDayQuery({ day, tz }: Omit<QueryValues, 'sign'>): TransitDayQuery {
+  const dayAsked = day ? dayAskedOf(day) : undefined;
+  const zone = zoneOf(tz);
+  if ((!day || typeof dayAsked === 'object') && zone !== null) {
+    return {
+      ok: true,
+      ...(typeof dayAsked === 'object' ? { day: dayAsked } : {}),
+      ...(zone ? { zone } : {}),
+    };
+  }
+  const problems: string[] = [];
+  if (typeof dayAsked === 'string') {
+    problems.push(`Unknown day ${JSON.stringify(day)}: ${dayAsked}; use ${DATES_ACCEPTED}.`);
+  } else if (day && !dayAsked) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
+  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
   return { ok: false, message: problems.join(' ') };
 }
 
@@ -265,9 +309,16 @@ export function skippedDate(dayNumber: number, zone: string): string {
   return `The date ${isoDateOf(dayNumber)} did not occur in ${zone}: its clocks skipped it.`;
 }
 
-/** What is wrong with a query value: missing, or not one that is understood. */
-function problem(name: string, value: string | undefined): string {
-  if (!value) return `Missing query parameter "${name}"`;
+/** Where a request's values are given: its query, or the fields of a JSON body. */
+export type ValueSource = 'query parameter' | 'field';
+
+/** What is wrong with a value: missing, or not one that is understood. */
+function problem(
+  name: string,
+  value: string | undefined,
+  where: ValueSource = 'query parameter',
+): string {
+  if (!value) return `Missing ${where} "${name}"`;
   // Quoted as a JSON string, so that quotes and control characters in it show as escapes.
   return `Unknown ${name} ${JSON.stringify(excerpt(value))}`;
 }

@@ -1,26 +1,14 @@
+import type { SignToday } from '@zodivo/wire';
+import { isoDateOf } from '../sky/calendar';
 import { composeReading } from './compose/compose';
 import type { ReadingDay } from './compose/reading-day';
 import { shortFieldsOf } from './compose/short-fields';
 import { longDate, luckyHourTime } from './compose/wording';
 import { ENGLISH } from './phrases/en';
 import { signAt, type Sign } from './signs';
-import { skyFactsOf, type SkyFacts } from './sky-facts';
+import { skyFactsOf } from './sky-facts';
 
-/**
- * One day's reading of one sign, with the field names and text forms it is sent in: eight texts,
- * then the day's sky they were drawn from.
- */
-export interface SignToday {
-  current_date: string;
-  description: string;
-  compatibility: string;
-  mood: string;
-  color: string;
-  lucky_number: string;
-  lucky_time: string;
-  date_range: string;
-  sky: SkyFacts;
-}
+export type { SignToday };
 
 /**
  * The reading of `sign` for a reader's day: a pure function of the sign, the date and the
@@ -38,6 +26,7 @@ export function readingFor(sign: Sign, day: ReadingDay): SignToday {
     lucky_number: ` ${short.luckyNumber}`,
     lucky_time: ` ${luckyHourTime(ENGLISH.words, short.luckyHour)}`,
     date_range: sign.dateRange,
+    date: isoDateOf(day.local.dayNumber),
     sky: skyFactsOf(day),
   };
 }

@@ -1,18 +1,7 @@
+import type { SignName } from '@zodivo/wire';
 import type { Body } from '../sky/bodies';
 
-export type SignName =
-  | 'Aries'
-  | 'Taurus'
-  | 'Gemini'
-  | 'Cancer'
-  | 'Leo'
-  | 'Virgo'
-  | 'Libra'
-  | 'Scorpio'
-  | 'Sagittarius'
-  | 'Capricorn'
-  | 'Aquarius'
-  | 'Pisces';
+export type { SignName };
 
 export type Element = 'fire' | 'earth' | 'air' | 'water';
 

@@ -1,4 +1,5 @@
-import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
+import type { SunSignRecord } from '@zodivo/wire';
+import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { dayNumberOf, isCalendarDate, MS_PER_DAY } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { instantOn, otherSignsOfYears, sunSignAt } from '../sky/sun-at-birth';
@@ -11,19 +12,9 @@ import {
   type Birthday,
   type BirthdayValues,
 } from './query';
-import { signAt, type SignName } from './signs';
+import { signAt } from './signs';
 
-/** The Sun's sign for a birthday, as it is sent. */
-export interface SunSignRecord {
-  readonly sign: SignName;
-  /** The Sun crosses into another sign within a day of the moment: the time of birth decides. */
-  readonly cusp: boolean;
-  /** That other sign, when `cusp` is true. */
-  readonly near?: SignName;
-  /** For a date without a year: the year answered for, and the signs other years give. */
-  readonly year?: number;
-  readonly in_other_years?: readonly SignName[];
-}
+export type { SunSignRecord };
 
 export type SunSignAnswer =
   | { readonly ok: true; readonly record: SunSignRecord }

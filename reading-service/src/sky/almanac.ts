@@ -8,12 +8,16 @@ import type { SkyEvent } from './events';
 // a lookup and not a search: the searches cost milliseconds a day, a lookup microseconds. Each
 // year is a chunk of its own (see almanac-code.ts), decoded the first time it is asked for,
 // some 12 bytes an event once decoded: a few megabytes for all 204 years.
+//
+// The bundles carry none of it (see build.mjs): the build writes it beside them as bytes
+// (almanac-file.ts), which the service reads at start, checks (checkAlmanac) and puts in
+// (useAlmanac); the sources' tests and scripts use the JSON as it is.
 
 /** What the almanac's data file holds. */
 export interface AlmanacData {
   readonly firstYear: number;
-  /** Each year's chunk, base64. */
-  readonly years: readonly string[];
+  /** Each year's chunk, base64; or, as the service reads them at start, their bytes. */
+  readonly years: readonly (string | Uint8Array)[];
 }
 
 /** Where each body stands at an instant: its sign and whether it is retrograde. */
@@ -31,12 +35,71 @@ interface Year {
   readonly codes: Uint32Array;
 }
 
-const data = almanac as AlmanacData;
+let data = almanac as AlmanacData;
 const decoded = new Map<number, Year>();
 
 /** The first instant the almanac holds, and the first it no longer holds, epoch ms. */
-export const ALMANAC_FROM_MS = Date.UTC(data.firstYear, 0, 1);
-export const ALMANAC_TO_MS = Date.UTC(data.firstYear + data.years.length, 0, 1);
+export let ALMANAC_FROM_MS = Date.UTC(data.firstYear, 0, 1);
+export let ALMANAC_TO_MS = Date.UTC(data.firstYear + data.years.length, 0, 1);
+
+/** Looks events up in `loaded` from now on: the almanac the service read and checked at start. */
+export function useAlmanac(loaded: AlmanacData): void {
+  data = loaded;
+  decoded.clear();
+  ALMANAC_FROM_MS = Date.UTC(data.firstYear, 0, 1);
+  ALMANAC_TO_MS = Date.UTC(data.firstYear + data.years.length, 0, 1);
+}
+
+interface KnownEvent {
+  readonly what: string;
+  /** The start of the minute it falls in. */
+  readonly atMs: number;
+  readonly is: (event: SkyEvent) => boolean;
+}
+
+/** A few events the almanac must hold, each in its minute. */
+const KNOWN_EVENTS: readonly KnownEvent[] = [
+  {
+    what: 'the March equinox of 2026 at 14:45:36 UTC',
+    atMs: Date.UTC(2026, 2, 20, 14, 45),
+    is: (e) => e.kind === 'ingress' && e.body === 'Sun' && e.to === 0,
+  },
+  {
+    what: 'the total eclipse of the Sun of 12 August 2026 at 17:45:47 UTC',
+    atMs: Date.UTC(2026, 7, 12, 17, 45),
+    is: (e) => e.kind === 'eclipse' && e.eclipsed === 'Sun' && e.type === 'total',
+  },
+  {
+    what: 'the new Moon of 1 January 1900 at 13:51:54 UTC',
+    atMs: Date.UTC(1900, 0, 1, 13, 51),
+    is: (e) => e.kind === 'lunation' && e.phase === 'new',
+  },
+];
+
+/**
+ * What is wrong with an almanac read from its data file (whose digest has been checked), if
+ * anything: years missing, or a known event not where it is.
+ */
+export function checkAlmanac(loaded: AlmanacData): string[] {
+  if (
+    typeof loaded.firstYear !== 'number' ||
+    !Array.isArray(loaded.years) ||
+    loaded.years.some((year) => typeof year !== 'string' && !(year instanceof Uint8Array))
+  ) {
+    return ['it is not an almanac: it lacks its first year or its years'];
+  }
+  const before = data;
+  useAlmanac(loaded);
+  try {
+    return KNOWN_EVENTS.filter(
+      ({ atMs, is }) => !holds(atMs, atMs + 60_000) || !eventsBetween(atMs, atMs + 60_000).some(is),
+    ).map(({ what }) => `it does not hold ${what}`);
+  } catch {
+    return ['its events could not be read'];
+  } finally {
+    useAlmanac(before);
+  }
+}
 
 /** Whether the almanac holds every event of [fromMs, toMs). */
 export const holds = (fromMs: number, toMs: number): boolean =>
@@ -51,10 +114,17 @@ function yearOf(year: number): Year {
   return found;
 }
 
-function decodeYear(year: number, base64: string): Year {
-  const text = atob(base64);
+/** A year's chunk as bytes. */
+function bytesOf(chunk: string | Uint8Array): Uint8Array {
+  if (typeof chunk !== 'string') return chunk;
+  const text = atob(chunk);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function decodeYear(year: number, chunk: string | Uint8Array): Year {
+  const bytes = bytesOf(chunk);
   const states = BODIES.map((_, i) => {
     const byte = bytes[i] as number;
     return { sign: byte & 0x0f, retrograde: (byte & 0x10) !== 0 };

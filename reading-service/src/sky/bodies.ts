@@ -1,3 +1,4 @@
+import { SKY_BODIES, type SkyBody } from '@zodivo/wire';
 import {
   Body as EngineBody,
   Ecliptic,
@@ -9,23 +10,17 @@ import {
 // Positions are geocentric and apparent, in the tropical zodiac: ecliptic longitude measured
 // from the true equinox of date, so that 0° is the start of Aries.
 
-export type Planet =
-  'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto';
+/** The bodies the service follows, as the wire names them. */
+export type Body = SkyBody;
 
-export type Body = 'Sun' | 'Moon' | Planet;
+export type Planet = Exclude<Body, 'Sun' | 'Moon'>;
 
-export const PLANETS: readonly Planet[] = [
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-];
+/** The Sun, the Moon, then the planets outwards. */
+export const BODIES: readonly Body[] = SKY_BODIES;
 
-export const BODIES: readonly Body[] = ['Sun', 'Moon', ...PLANETS];
+export const PLANETS: readonly Planet[] = BODIES.filter(
+  (body): body is Planet => body !== 'Sun' && body !== 'Moon',
+);
 
 /** The planets beyond Saturn, whose events come round once in years or decades. */
 export const OUTER_PLANETS: readonly Planet[] = ['Uranus', 'Neptune', 'Pluto'];

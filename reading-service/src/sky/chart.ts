@@ -3,9 +3,10 @@ import { longitudeOf, signOfLongitude, type Body } from './bodies';
 import { MS_PER_MINUTE } from './calendar';
 import type { LocalDay } from './local-day';
 
-// A birth chart's three signs: the Sun's and the Moon's, from their apparent geocentric
-// longitudes of date as everywhere in this service, and the rising sign, the sign of the point
-// of the ecliptic rising on the eastern horizon of the place at that moment.
+// The places of a birth chart: the bodies', from their apparent geocentric longitudes of date as
+// everywhere in this service, and the two angles of the place at that moment, the point of the
+// ecliptic rising on the eastern horizon (the ascendant, whose sign is the rising sign) and the
+// one culminating on the meridian (the midheaven).
 
 const RADIANS = Math.PI / 180;
 
@@ -25,15 +26,20 @@ export const RISING_WINDOW_MINUTES = 5;
 const POLE_DEGREES = 0.01;
 
 /**
- * The ecliptic longitude, in degrees from 0 up to 360, of the point rising on the eastern horizon
- * at latitude `lat` when the local sidereal time is `ramc` degrees (the right ascension of the
- * meridian), for an obliquity of the ecliptic `obliquity` in degrees: the standard formula
- * tan λ = cos θ / −(sin θ cos ε + tan φ sin ε). The ecliptic meets the horizon at two opposite
- * points; the formula's quadrant gives the eastern one outside the polar circles, and within them,
- * at some hours, the western one, the point that is setting. That one is turned round, so the
- * answer is always the point that rises, which there jumps half way round the zodiac at times.
+ * The point of the ecliptic on the eastern horizon at latitude `lat` when the local sidereal time
+ * is `ramc` degrees (the right ascension of the meridian), for an obliquity of the ecliptic
+ * `obliquity` in degrees: the standard formula tan λ = cos θ / −(sin θ cos ε + tan φ sin ε).
+ * The ecliptic meets the horizon at two opposite points; the formula's quadrant gives the
+ * eastern one outside the polar circles, and within them, at some hours, the western one, the
+ * point that is setting. That one is turned round, so `longitude` is always the point in the
+ * east, and `turned` says it was: then the ecliptic's points come up in the east in the
+ * reverse of their order, and the point in the east moves backwards along the zodiac.
  */
-export function ascendantLongitude(ramc: number, obliquity: number, lat: number): number {
+function eastPoint(
+  ramc: number,
+  obliquity: number,
+  lat: number,
+): { longitude: number; turned: boolean } {
   const theta = ramc * RADIANS;
   const epsilon = obliquity * RADIANS;
   let lambda = Math.atan2(
@@ -42,7 +48,41 @@ export function ascendantLongitude(ramc: number, obliquity: number, lat: number)
   );
   // On the horizon, a point east of the meridian (hour angle between 12 h and 24 h) is rising.
   const rightAscension = Math.atan2(Math.sin(lambda) * Math.cos(epsilon), Math.cos(lambda));
-  if (Math.sin(theta - rightAscension) > 0) lambda += Math.PI;
+  const turned = Math.sin(theta - rightAscension) > 0;
+  if (turned) lambda += Math.PI;
+  return { longitude: (((lambda / RADIANS) % 360) + 360) % 360, turned };
+}
+
+/**
+ * The ecliptic longitude, in degrees from 0 up to 360, of the point rising on the eastern
+ * horizon (see eastPoint): within the polar circles it jumps half way round the zodiac twice a
+ * sidereal day.
+ */
+export function ascendantLongitude(ramc: number, obliquity: number, lat: number): number {
+  return eastPoint(ramc, obliquity, lat).longitude;
+}
+
+/** Whether a place has a meridian: everywhere but at a pole. */
+export const hasMeridian = (lat: number): boolean => Math.abs(lat) <= 90 - POLE_DEGREES;
+
+/**
+ * Whether the point in the east is an ascendant at all. Not at a pole, where no direction is
+ * east; and not within the polar circles in the hours its order turns (see eastPoint): the
+ * point that is rising and the one the usual formula gives are then opposite, and the signs
+ * come up backwards, so no sign is the rising one. At 69.6° north (Tromsø) that is some four
+ * hours of each sidereal day, at 80° nearly nine, and right at the polar circle none.
+ */
+export function ascendantDefined(ramc: number, obliquity: number, lat: number): boolean {
+  return hasMeridian(lat) && !eastPoint(ramc, obliquity, lat).turned;
+}
+
+/**
+ * The midheaven: the ecliptic longitude, 0 up to 360, of the point on the meridian, culminating,
+ * tan λ = tan θ / cos ε, in the quadrant of the sidereal time. At a pole there is no meridian.
+ */
+export function midheavenLongitude(ramc: number, obliquity: number): number {
+  const theta = ramc * RADIANS;
+  const lambda = Math.atan2(Math.sin(theta), Math.cos(theta) * Math.cos(obliquity * RADIANS));
   return (((lambda / RADIANS) % 360) + 360) % 360;
 }
 
@@ -74,28 +114,39 @@ export interface Rising extends ZodiacPlace {
   /**
    * The other signs the rising point is in within `RISING_WINDOW_MINUTES` either side, in the
    * order it meets them: near a sign's edge, one or two; where the point races round the
-   * zodiac, near the poles, many.
+   * zodiac, within the polar circles, many.
    */
   readonly nearby: readonly number[];
-  /** The rising sign is not settled by the time: a sign is nearby, or the place is a pole. */
+  /**
+   * The rising sign is not settled by the time: a sign is nearby, or minutes either side there
+   * is no rising sign at all (see ascendantDefined).
+   */
   readonly uncertain: boolean;
 }
 
-/** The rising sign and point at an instant at a place, and how sure they are. */
-export function risingAt(ms: number, lat: number, lon: number): Rising {
+/**
+ * The rising sign and point at an instant at a place, and how sure they are; undefined where
+ * and when there is none (see ascendantDefined).
+ */
+export function risingAt(ms: number, lat: number, lon: number): Rising | undefined {
   const { ramc, obliquity } = skyFrameAt(ms, lon);
+  if (!ascendantDefined(ramc, obliquity, lat)) return undefined;
   const place = zodiacPlace(ascendantLongitude(ramc, obliquity, lat));
   const nearby: number[] = [];
+  let undefinedNearby = false;
   // Half-minute steps: far from the poles the point moves a degree or less in one; nearer, where
   // it sweeps a whole sign in a moment, any step shows the signs changing.
   const steps = RISING_WINDOW_MINUTES * 2;
   for (let step = -steps; step <= steps; step++) {
     const turned = ramc + (step / 2) * SIDEREAL_DEGREES_PER_MINUTE;
+    if (!ascendantDefined(turned, obliquity, lat)) {
+      undefinedNearby = true;
+      continue;
+    }
     const sign = signOfLongitude(ascendantLongitude(turned, obliquity, lat));
     if (sign !== place.sign && !nearby.includes(sign)) nearby.push(sign);
   }
-  const atPole = Math.abs(lat) > 90 - POLE_DEGREES;
-  return { ...place, nearby, uncertain: atPole || nearby.length > 0 };
+  return { ...place, nearby, uncertain: undefinedNearby || nearby.length > 0 };
 }
 
 /** Where a body is on the zodiac at an instant. */
@@ -112,11 +163,12 @@ export interface SignChange {
 }
 
 /**
- * The change of sign a body makes during a local day, if it makes one. The Sun and the Moon stay
- * two days or more in a sign, so a day holds one change at most, and the sign at its two ends
- * tells whether there is one.
+ * The change of sign a body makes during a local day, if it makes one. The Moon stays two days
+ * or more in a sign and a planet turning round near a sign's edge moves a hair's breadth in a
+ * day, so a day holds one change at most, and the sign at its two ends tells whether there is
+ * one.
  */
-export function signChangeDuring(body: 'Sun' | 'Moon', day: LocalDay): SignChange | undefined {
+export function signChangeDuring(body: Body, day: LocalDay): SignChange | undefined {
   const signAt = (ms: number) => signOfLongitude(longitudeOf(body, ms));
   const from = signAt(day.startMs);
   const to = signAt(day.endMs - 1);

@@ -1,3 +1,4 @@
+import type { MoonPhase } from '@zodivo/wire';
 import { angleBetween, BODIES, type Body, type Planet, signOfLongitude } from './bodies';
 import { MS_PER_DAY } from './calendar';
 import {
@@ -39,15 +40,7 @@ export interface BodyDay {
   readonly speedAtMiddle: number;
 }
 
-export type MoonPhase =
-  | 'new'
-  | 'waxing crescent'
-  | 'first quarter'
-  | 'waxing gibbous'
-  | 'full'
-  | 'waning gibbous'
-  | 'last quarter'
-  | 'waning crescent';
+export type { MoonPhase };
 
 export interface DaySky {
   readonly startMs: number;

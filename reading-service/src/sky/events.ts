@@ -1,3 +1,4 @@
+import type { AspectKind } from '@zodivo/wire';
 import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import {
   angleBetween,
@@ -25,7 +26,8 @@ export type Lunation = 'new' | 'first quarter' | 'full' | 'last quarter';
 
 export type EclipseKind = 'penumbral' | 'partial' | 'annular' | 'total' | 'hybrid';
 
-export type AspectKind = 'conjunction' | 'sextile' | 'square' | 'trine' | 'opposition';
+/** The aspects the service finds, by the names the wire gives them. */
+export type { AspectKind };
 
 /** A body crossing from one sign into the next, or back into the one before. */
 export interface Ingress {
@@ -84,7 +86,8 @@ export interface Aspect {
 
 export type SkyEvent = Ingress | Station | LunationEvent | Eclipse | Aspect;
 
-const ASPECT_ANGLES: readonly (readonly [AspectKind, number])[] = [
+/** The major aspects, as how far ahead of the other body one stands, in degrees. */
+export const ASPECT_ANGLES: readonly (readonly [AspectKind, number])[] = [
   ['conjunction', 0],
   ['sextile', 60],
   ['sextile', -60],

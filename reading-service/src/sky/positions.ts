@@ -18,9 +18,26 @@ export interface Positions {
   speed(body: Body, ms: number): number;
 }
 
+export interface PositionOptions {
+  /**
+   * Whether the Moon, too, is taken from a parabola through its exact positions six hours
+   * apart: off by under an arcsecond, which it covers in two seconds of time.
+   */
+  readonly moonOnGrid?: boolean;
+  /**
+   * The most exact positions remembered; past that they are forgotten and computed again as
+   * asked, which changes no answer. Unbounded unless given.
+   */
+  readonly keep?: number;
+}
+
 /** A fresh source of positions, remembering the exact ones it has computed. */
-export function positions(): Positions {
+export function positions({
+  moonOnGrid = false,
+  keep = Infinity,
+}: PositionOptions = {}): Positions {
   const exact = new Map<Body, Map<number, number>>();
+  let remembered = 0;
   const exactAt = (body: Body, ms: number): number => {
     let known = exact.get(body);
     if (!known) {
@@ -30,10 +47,15 @@ export function positions(): Positions {
     let value = known.get(ms);
     if (value === undefined) {
       value = longitudeOf(body, ms);
+      if (++remembered > keep) {
+        for (const other of exact.values()) other.clear();
+        remembered = 1;
+      }
       known.set(ms, value);
     }
     return value;
   };
+  const exactly = (body: Body) => body === 'Moon' && !moonOnGrid;
 
   // The parabola through the grid point nearest `ms` and its two neighbours, as its value at
   // the middle point, its slope and its curvature, with `d` the distance from the middle point in
@@ -55,13 +77,13 @@ export function positions(): Positions {
 
   return {
     longitude(body, ms) {
-      if (body === 'Moon') return exactAt(body, ms);
+      if (exactly(body)) return exactAt(body, ms);
       const { here, slope, curve, d } = parabola(body, ms);
       const value = here + slope * d + curve * d * d;
       return ((value % 360) + 360) % 360;
     },
     speed(body, ms) {
-      if (body === 'Moon') {
+      if (exactly(body)) {
         const half = MS_PER_HOUR;
         return (
           (angleBetween(exactAt(body, ms + half), exactAt(body, ms - half)) * MS_PER_DAY) /

@@ -3,10 +3,19 @@ import { readingAnswers } from '../../src/readings/answers';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import { clockAt } from '../support';
 
-/** The date of the reading that a day asks for, in the reader's zone if `tz` is given. */
+const IN_WORDS = new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeZone: 'UTC' });
+
+/**
+ * The date of the reading that a day asks for, in the reader's zone if `tz` is given; its machine
+ * date names the same day as its words.
+ */
 function dateOf(answer: ReturnType<typeof readingAnswers>, day: string, tz?: string): string {
   const result = answer({ day, sign: 'Virgo', tz });
-  return result.ok ? result.reading.current_date : result.message;
+  if (!result.ok) return result.message;
+  const { date, current_date } = result.reading;
+  expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(IN_WORDS.format(new Date(`${date}T00:00:00Z`))).toBe(current_date);
+  return current_date;
 }
 
 describe('yesterday, today and tomorrow', () => {

@@ -1,7 +1,13 @@
 import { Body, Observer, SearchAltitude, SearchSunLongitude, SunPosition } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { angleBetween } from '../../src/sky/bodies';
-import { ascendantLongitude, risingAt, skyFrameAt } from '../../src/sky/chart';
+import {
+  ascendantDefined,
+  ascendantLongitude,
+  midheavenLongitude,
+  risingAt,
+  skyFrameAt,
+} from '../../src/sky/chart';
 
 const RADIANS = Math.PI / 180;
 const OBLIQUITY = 23.44;
@@ -92,39 +98,105 @@ describe('how sure the rising sign is', () => {
   it('away from the poles: sure but within minutes of a sign’s edge, and then one sign away', () => {
     const atMadrid = day.map((ms) => risingAt(ms, 40.4165, 0));
     for (const rising of atMadrid) {
+      expect(rising).toBeDefined();
+      if (!rising) continue;
       expect(rising.nearby.length).toBeLessThanOrEqual(1);
       expect(rising.uncertain).toBe(rising.nearby.length > 0);
       // Within five minutes of an edge means within a couple of degrees of it.
       if (rising.uncertain) expect(Math.min(rising.degree, 30 - rising.degree)).toBeLessThan(3);
     }
-    expect(atMadrid.filter((rising) => rising.uncertain).length).toBeLessThan(atMadrid.length / 4);
+    expect(atMadrid.filter((rising) => rising?.uncertain).length).toBeLessThan(atMadrid.length / 4);
   });
 
-  it('near a pole, minutes either side of the rising point jumping across the zodiac, is unsure', () => {
-    // Within the polar circles the ecliptic lies almost along the horizon twice a sidereal day,
-    // and the point rising in the east moves, within a minute, to the opposite side of the zodiac.
+  it('within a polar circle: none for hours of the day, and unsure minutes either side of them', () => {
+    // At 80° north the point in the east moves backwards along the zodiac for some nine hours of
+    // a sidereal day, and jumps half way round it at either end of them.
     const start = Date.parse('2026-06-01T00:00:00Z');
     const minutes = Array.from({ length: 1440 }, (_, i) => risingAt(start + i * 60_000, 80, 0));
-    const jumps = minutes.flatMap((rising, i) => {
+    const missing = minutes.flatMap((rising, i) => (rising ? [] : [i]));
+    expect(missing.length / 60).toBeCloseTo(8.8, 0);
+    // One stretch, unbroken: the day goes from a rising sign to none and back once.
+    const changes = minutes.filter((rising, i) => !rising !== !minutes[(i + 1) % 1440]);
+    expect(changes).toHaveLength(2);
+    for (const [i, rising] of minutes.entries()) {
+      if (!rising) continue;
+      const fromMissing = Math.min(
+        ...missing.map((at) => Math.min(Math.abs(at - i), 1440 - Math.abs(at - i))),
+      );
+      if (fromMissing <= 4) expect(rising.uncertain, `minute ${i}`).toBe(true);
       const next = minutes[i + 1];
-      const moved =
-        next &&
-        Math.abs(angleBetween(next.sign * 30 + next.degree, rising.sign * 30 + rising.degree));
-      return moved && moved > 90 ? [i] : [];
-    });
-    expect(jumps).toHaveLength(2);
-    for (const at of jumps) {
-      const before = minutes[at] as ReturnType<typeof risingAt>;
-      const after = minutes[at + 1] as ReturnType<typeof risingAt>;
-      for (const rising of minutes.slice(at - 3, at + 5)) expect(rising.uncertain).toBe(true);
-      expect(before.nearby).toContain(after.sign);
-      expect(after.nearby).toContain(before.sign);
+      if (next) {
+        // Where there is a rising sign the point moves forward, signs rising in their order.
+        const moved = angleBetween(next.sign * 30 + next.degree, rising.sign * 30 + rising.degree);
+        expect(moved, `minute ${i}`).toBeGreaterThan(0);
+      }
     }
   });
 
-  it('at a pole, where nothing rises in the east, is never sure', () => {
+  it('at a pole, where nothing rises in the east, is never there', () => {
     for (const lat of [90, -90]) {
-      for (const ms of day.slice(0, 8)) expect(risingAt(ms, lat, 0).uncertain).toBe(true);
+      for (const ms of day.slice(0, 8)) expect(risingAt(ms, lat, 0)).toBeUndefined();
     }
+  });
+});
+
+describe('where the rising point is an ascendant', () => {
+  const step = 0.05;
+  /** The hours of a sidereal day for which the point in the east moves backwards, and is none. */
+  function hoursWithout(lat: number) {
+    let backwards = 0;
+    let none = 0;
+    let disagree = 0;
+    for (let ramc = 0; ramc < 360; ramc += step) {
+      const moved = angleBetween(
+        ascendantLongitude(ramc + step / 10, OBLIQUITY, lat),
+        ascendantLongitude(ramc, OBLIQUITY, lat),
+      );
+      // Half way round at a jump, which is neither way.
+      if (Math.abs(moved) > 90) continue;
+      const defined = ascendantDefined(ramc, OBLIQUITY, lat);
+      if (moved < 0) backwards++;
+      if (!defined) none++;
+      if (defined !== moved > 0) disagree++;
+    }
+    const hours = (count: number) => (count * step) / 15;
+    return { backwards: hours(backwards), none: hours(none), disagree };
+  }
+
+  it.each([
+    [0, 0],
+    [51.5, 0],
+    [66.5, 0],
+    [69.65, 4.16],
+    [-69.65, 4.16],
+    [80, 8.8],
+    [89.9, 11.97],
+  ])(
+    'is not at %s° for %s hours of a sidereal day: those the point in the east moves backwards',
+    (lat, hours) => {
+      const found = hoursWithout(lat);
+      expect(found.disagree).toBe(0);
+      expect(found.none).toBeCloseTo(hours, 1);
+      expect(found.backwards).toBeCloseTo(found.none, 6);
+    },
+  );
+});
+
+describe('the midheaven', () => {
+  it('lies on the meridian, culminating, at every sidereal time', () => {
+    const misses: string[] = [];
+    {
+      for (let ramc = 0.3; ramc < 360; ramc += 7.5) {
+        const midheaven = midheavenLongitude(ramc, OBLIQUITY);
+        const l = midheaven * RADIANS;
+        const e = OBLIQUITY * RADIANS;
+        const rightAscension = Math.atan2(Math.sin(l) * Math.cos(e), Math.cos(l)) / RADIANS;
+        // An hour angle of 0: on the meridian at its upper culmination, which within the polar
+        // circles may be below the horizon, not its lower one, where the ecliptic's other point
+        // on the meridian is.
+        if (Math.abs(angleBetween(rightAscension, ramc)) > 1e-9) misses.push(`at ${ramc}°`);
+      }
+    }
+    expect(misses).toEqual([]);
   });
 });

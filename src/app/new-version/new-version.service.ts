@@ -60,7 +60,7 @@ export class NewVersionService {
       /(?:dynamically imported module|loading dynamically imported module):?\s+(\S+)/i.exec(
         message,
       );
-    if (!named) {
+    if (named?.[1] === undefined) {
       return (
         /Importing a module script failed/i.test(message) && this.window.navigator.onLine !== false
       );

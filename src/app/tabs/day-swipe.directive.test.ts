@@ -52,7 +52,8 @@ describe('DaySwipeDirective', () => {
 
   beforeEach(() => {
     // jsdom has no animations to play.
-    Element.prototype.animate ??= vi.fn() as unknown as Element['animate'];
+    const prototype: { animate?: Element['animate'] } = Element.prototype;
+    if (!('animate' in prototype)) prototype.animate = vi.fn<Element['animate']>();
   });
 
   it.each([

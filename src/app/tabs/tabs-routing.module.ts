@@ -1,26 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 
-import { FIRST_TAB } from './tab-buttons';
+import { DAYS, FIRST_TAB, TabId } from '../services/reader/days';
 import { TabsPage } from './tabs.page';
+
+/** Each tab's page, fetched the first time the tab is shown. */
+const PAGES: Readonly<Record<TabId, LoadChildrenCallback>> = {
+  tab1: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+  tab2: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+  tab3: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule),
+};
 
 const routes: Routes = [
   {
     path: '',
     component: TabsPage,
     children: [
-      {
-        path: 'tab1',
-        loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
-      },
-      {
-        path: 'tab2',
-        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
-      },
-      {
-        path: 'tab3',
-        loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule),
-      },
+      // The day each tab shows is its route's, which its page reads (`dayOfRoute`).
+      ...DAYS.map(({ id, day }) => ({ path: id, loadChildren: PAGES[id], data: { day } })),
       { path: '', redirectTo: `/tabs/${FIRST_TAB}`, pathMatch: 'full' },
     ],
   },

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TabStateService } from '../services/tab-state.service';
+import { TabStateService } from '../services/reader/tab-state.service';
 import { settle } from '../testing/fakes';
-import { DayReadingsService } from './day-readings.service';
-import { PreDrawnReadingService } from './pre-drawn-reading.service';
+import { DayReadingsService } from '../services/reader/day-readings.service';
+import { PreDrawnReadingService } from '../first-screen/pre-drawn-reading.service';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '' })
@@ -41,32 +41,26 @@ describe('TabsPage', () => {
       navigateForward: ReturnType<typeof vi.fn>;
     };
     const tabState = TestBed.inject(TabStateService);
-    const setState = vi.spyOn(tabState, 'setState');
     const page = TestBed.runInInjectionContext(() => new TabsPage());
     page.ngOnInit();
     const disabled = () =>
       (['tab1', 'tab2', 'tab3'] as const).filter((tab) => tabState.states()[tab] === true);
-    return { page, router, navCtrl, setState, disabled };
+    return { page, router, navCtrl, disabled };
   }
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('opens with Today disabled and the two others enabled, set in tab order', async () => {
-    const { setState } = await open();
-    expect(setState.mock.calls).toEqual([
-      ['tab1', false],
-      ['tab2', true],
-      ['tab3', false],
-    ]);
+  it('opens with Today disabled and the two others enabled', async () => {
+    const { disabled } = await open();
+    expect(disabled()).toEqual(['tab2']);
   });
 
   it.each([
     ['handleTabClick1', 'tab1'],
     ['handleTabClick3', 'tab3'],
-  ] as const)('%s logs and opens %s, which then is the one disabled', async (handler, tab) => {
+  ] as const)('%s opens %s, which then is the one disabled', async (handler, tab) => {
     const { page, navCtrl, disabled } = await open();
     page[handler]();
-    expect(console.log).toHaveBeenCalledWith(handler);
     expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(`/tabs/${tab}`);
     await settle();
     expect(disabled()).toEqual([tab]);
@@ -79,7 +73,7 @@ describe('TabsPage', () => {
       ['/tabs/tab3', 'tab3'],
       ['/tabs/tab1', 'tab1'],
       ['/tabs/tab2?from=history', 'tab2'],
-    ]) {
+    ] as const) {
       await router.navigateByUrl(url);
       expect(disabled()).toEqual([shown]);
     }
@@ -108,8 +102,9 @@ describe('TabsPage', () => {
     async (url, to, handler, tab) => {
       const { page, navCtrl, disabled } = await open(url);
       expect(page['canSwipe'](to)).toBe(true);
+      const pressed = vi.spyOn(page, handler);
       page['swipe'](to);
-      expect(console.log).toHaveBeenCalledExactlyOnceWith(handler);
+      expect(pressed).toHaveBeenCalledOnce();
       expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(`/tabs/${tab}`);
       await settle();
       expect(disabled()).toEqual([tab]);
@@ -127,10 +122,8 @@ describe('TabsPage', () => {
   });
 
   it('changes nothing when the press reaches the disabled button of the shown tab', async () => {
-    const { page, setState, navCtrl, disabled } = await open();
-    setState.mockClear();
+    const { page, navCtrl, disabled } = await open();
     page.handleTabClick2();
-    expect(setState).not.toHaveBeenCalled();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     expect(disabled()).toEqual(['tab2']);
   });

@@ -5,14 +5,13 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-import { TabId } from '../services/models';
-import { TabStateService } from '../services/tab-state.service';
-import { DayReadingsService } from './day-readings.service';
+import { DAYS, ReadingDay, TabId } from '../services/reader/days';
+import { TabStateService } from '../services/reader/tab-state.service';
+import { DayReadingsService } from '../services/reader/day-readings.service';
 import { SwipeTo } from './day-swipe.directive';
-import { PreDrawnReadingService } from './pre-drawn-reading.service';
-import { TAB_BUTTONS, TabButton } from './tab-buttons';
+import { PreDrawnReadingService } from '../first-screen/pre-drawn-reading.service';
 
-interface TabPress extends TabButton {
+interface TabPress extends ReadingDay {
   press: () => void;
 }
 
@@ -34,13 +33,13 @@ export class TabsPage implements OnInit, ViewDidEnter {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly tabs: readonly TabPress[] = TAB_BUTTONS.map((button) => ({
-    ...button,
+  protected readonly tabs: readonly TabPress[] = DAYS.map((day) => ({
+    ...day,
     press: {
       tab1: () => this.handleTabClick1(),
       tab2: () => this.handleTabClick2(),
       tab3: () => this.handleTabClick3(),
-    }[button.id],
+    }[day.id],
   }));
 
   /**

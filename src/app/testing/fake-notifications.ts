@@ -7,7 +7,7 @@ import type {
 } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 
-import type { NotificationPlugin } from '../services/notification.service';
+import type { NotificationPlugin } from '../services/device/notification.service';
 
 /**
  * The local-notifications plugin as a device has it: what is scheduled, by id; the permission,

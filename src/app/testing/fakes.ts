@@ -1,6 +1,7 @@
 import packagedCatalogue from '../../assets/data/signs.json';
-import { DaySky, Sign, SignToday } from '../services/models';
-import { BirthPlace } from '../services/birth-details.service';
+import { DaySky, SignToday } from '../services/reading-service/reading';
+import { Sign } from '../services/sign';
+import { BirthPlace } from '../services/reading-service/place';
 
 /** A sign record as the catalogue holds it. */
 export const leo: Sign = {

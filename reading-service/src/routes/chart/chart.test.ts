@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { createApp } from '../../app';
+import { BODIES } from '../../sky/bodies';
 import { expectError } from '../../../test/support';
 
 const app = createApp();
@@ -9,19 +11,42 @@ interface Placed {
   degree: number;
 }
 
-async function chart(query: string): Promise<Record<string, unknown>> {
-  const res = await app.request(`/chart?${query}`);
+async function answered(res: Response): Promise<Record<string, unknown>> {
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   return (await res.json()) as Record<string, unknown>;
 }
 
+/** The chart asked for in the URL. */
+const chart = async (query: string) => answered(await app.request(`/chart?${query}`));
+
 /** A birth: date, time on the local clock, latitude, longitude, zone. */
 type Birth = readonly [string, string, number, number, string];
 
 const query = ([date, time, lat, lon, tz]: Birth) =>
   `date=${date}&time=${time}&lat=${lat}&lon=${lon}&tz=${encodeURIComponent(tz)}`;
+
+/** The birth as the body form takes it. */
+const bodyOf = ([date, time, lat, lon, tz]: Birth) => JSON.stringify({ date, time, lat, lon, tz });
+
+/** A chart request in the body form, as a browser sends text: no preflight. */
+const post = (body: string, search = '') =>
+  app.request(`/chart${search}`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain;charset=UTF-8' },
+    body,
+  });
+
+/** The fields the URL form echoes of the birth, which the body form never sends back. */
+const ECHOED = ['date', 'time', 'tz', 'utc'];
+const withoutEcho = (answer: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(answer).filter(([key]) => !ECHOED.includes(key)));
+
+interface BodyPlaced extends Placed {
+  body: string;
+  retrograde: boolean;
+}
 
 /** Degrees and minutes into a sign, as charts are published: "21°39′" is 21.65. */
 const degrees = (text: string) => {
@@ -31,9 +56,10 @@ const degrees = (text: string) => {
 
 describe('known charts', () => {
   // Birth data of public record, on the local clock as registered, with the Sun, Moon and rising
-  // signs and degrees as the charts of them are published. The clocks' rules of the day decide
-  // the instant: summer time in London in April 1926, Hawaii ten hours behind UTC in 1961, war
-  // time in New York in 1946.
+  // signs and degrees as the charts of them are published, then Mercury to Pluto and the
+  // midheaven as sign and whole degree, R for retrograde. The clocks' rules of the day decide the
+  // instant: summer time in London in April 1926, Hawaii ten hours behind UTC in 1961, war time in
+  // New York in 1946.
   it.each([
     [
       'Elizabeth II',
@@ -41,6 +67,8 @@ describe('known charts', () => {
       ['Taurus', '0°12′'],
       ['Leo', '12°07′'],
       ['Capricorn', '21°25′'],
+      'Aries 4, Pisces 13, Aquarius 20, Aquarius 22, Scorpio 24 R, Pisces 27, Leo 22 R, Cancer 12',
+      'Scorpio 25',
     ],
     [
       'Charles III',
@@ -48,6 +76,8 @@ describe('known charts', () => {
       ['Scorpio', '22°25′'],
       ['Taurus', '0°26′'],
       ['Leo', '5°24′'],
+      'Scorpio 6, Libra 16, Sagittarius 20, Sagittarius 29, Virgo 5, Gemini 29 R, Libra 14, Leo 16',
+      'Aries 13',
     ],
     [
       'Diana, Princess of Wales',
@@ -55,6 +85,8 @@ describe('known charts', () => {
       ['Cancer', '9°40′'],
       ['Aquarius', '25°02′'],
       ['Sagittarius', '18°24′'],
+      'Cancer 3 R, Taurus 24, Virgo 1, Aquarius 5 R, Capricorn 27 R, Leo 23, Scorpio 8 R, Virgo 6',
+      'Libra 23',
     ],
     [
       'Barack Obama',
@@ -62,6 +94,8 @@ describe('known charts', () => {
       ['Leo', '12°33′'],
       ['Gemini', '3°21′'],
       ['Aquarius', '18°03′'],
+      'Leo 2, Cancer 1, Virgo 22, Aquarius 0 R, Capricorn 25 R, Leo 25, Scorpio 8, Virgo 6',
+      'Scorpio 28',
     ],
     [
       'Marilyn Monroe',
@@ -69,6 +103,8 @@ describe('known charts', () => {
       ['Gemini', '10°27′'],
       ['Aquarius', '19°06′'],
       ['Leo', '13°04′'],
+      'Gemini 6, Aries 28, Pisces 20, Aquarius 26, Scorpio 21 R, Pisces 28, Leo 22, Cancer 13',
+      'Taurus 6',
     ],
     [
       'Donald Trump',
@@ -76,9 +112,13 @@ describe('known charts', () => {
       ['Gemini', '22°55′'],
       ['Sagittarius', '21°12′'],
       ['Leo', '29°55′'],
+      'Cancer 8, Cancer 25, Leo 26, Libra 17 R, Cancer 23, Gemini 17, Libra 5 R, Leo 10',
+      'Taurus 24',
     ],
-  ] as const)('%s', async (_, birth, sun, moon, rising) => {
+  ] as const)('%s', async (_, birth, sun, moon, rising, planets, midheaven) => {
     const answer = await chart(query(birth));
+    // The body form answers the same chart, without the birth.
+    expect(await answered(await post(bodyOf(birth)))).toEqual(withoutEcho(answer));
     const [[sunSign, sunDegree], [moonSign, moonDegree], [risingSign, risingDegree]] = [
       sun,
       moon,
@@ -95,6 +135,18 @@ describe('known charts', () => {
     expect(Math.abs(placed('sun').degree - degrees(sunDegree))).toBeLessThan(2 / 60);
     expect(Math.abs(placed('moon').degree - degrees(moonDegree))).toBeLessThan(2 / 60);
     expect(Math.abs(placed('rising').degree - degrees(risingDegree))).toBeLessThan(4 / 60);
+
+    // Published to the whole degree here.
+    const asPublished = (place: Placed, retrograde = false) => {
+      const near = Math.round(place.degree - 0.5);
+      return `${place.sign} ${near}${retrograde ? ' R' : ''}`;
+    };
+    const bodies = answer['bodies'] as BodyPlaced[];
+    expect(bodies.map(({ body }) => body)).toEqual(BODIES);
+    expect(bodies.slice(2).map((body) => asPublished(body, body.retrograde))).toEqual(
+      planets.split(', '),
+    );
+    expect(asPublished(answer['midheaven'] as Placed)).toBe(midheaven);
   });
 });
 
@@ -150,15 +202,7 @@ describe('either side of a change of sign', () => {
       other_signs: ['Virgo'],
     });
     const madrid = await chart(query(['1990-07-14', '10:30', 40.4165, -3.70256, 'Europe/Madrid']));
-    expect(madrid).toEqual({
-      date: '1990-07-14',
-      time: '10:30',
-      tz: 'Europe/Madrid',
-      utc: '1990-07-14T08:30:00Z',
-      sun: { sign: 'Cancer', degree: 21.65 },
-      moon: { sign: 'Aries', degree: 7.34 },
-      rising: { sign: 'Virgo', degree: 2.84, uncertain: false },
-    });
+    expect(madrid['rising']).toEqual({ sign: 'Virgo', degree: 2.84, uncertain: false });
   });
 });
 
@@ -167,7 +211,15 @@ describe('a birth without a time', () => {
     // Charles III's Moon was 0°26′ into Taurus at 21:14: it had entered the sign that evening,
     // at 20:23:59 GMT, so 20:24 is its first minute there.
     const answer = await chart('date=1948-11-14&lat=51.5&lon=-0.1667&tz=Europe%2FLondon');
-    expect(answer).toMatchObject({ time: null, utc: null, rising: null });
+    expect(answer).toMatchObject({
+      time: null,
+      utc: null,
+      rising: null,
+      no_rising: 'no time',
+      midheaven: null,
+      houses: null,
+    });
+    expect(answer['bodies'] as object[]).toContainEqual(expect.not.objectContaining({ house: 1 }));
     expect(answer['sun']).toEqual({ sign: 'Scorpio', degree: expect.any(Number) });
     expect(answer['moon']).toMatchObject({
       sign: 'Aries',
@@ -184,6 +236,39 @@ describe('a birth without a time', () => {
     expect(equinox['sun']).toMatchObject({
       signs_that_day: ['Pisces', 'Aries'],
       changes_at: '10:46',
+    });
+  });
+
+  it.each([
+    // Changes before noon, where the sign at noon is the second.
+    [
+      'Moon',
+      '16 July 1990 in Madrid',
+      'date=1990-07-16&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
+      ['Aries', 'Taurus'],
+      '01:29',
+    ],
+    [
+      'Moon',
+      '21 June 1990 in Tokyo',
+      'date=1990-06-21&lat=35.6895&lon=139.69171&tz=Asia%2FTokyo',
+      ['Taurus', 'Gemini'],
+      '02:15',
+    ],
+    // A planet turned back across the edge of a sign.
+    [
+      'Venus',
+      '16 January 1990 in Madrid',
+      'date=1990-01-16&lat=40.4165&lon=-3.70256&tz=Europe%2FMadrid',
+      ['Aquarius', 'Capricorn'],
+      '16:27',
+    ],
+  ])('%s on %s: both signs of the day, in order', async (body, _, q, signs, at) => {
+    const answer = await chart(q);
+    const bodies = answer['bodies'] as BodyPlaced[];
+    expect(bodies.find((found) => found.body === body)).toMatchObject({
+      signs_that_day: signs,
+      changes_at: at,
     });
   });
 });
@@ -225,9 +310,21 @@ describe('the limits', () => {
     await chart(`${when}&${where}`);
   });
 
-  it('says the rising sign is uncertain at a pole, and still answers', async () => {
-    const answer = await chart('date=2026-06-21&time=12:00&lat=90&lon=0&tz=UTC');
-    expect(answer['rising']).toMatchObject({ uncertain: true });
+  it('gives no rising sign, and says why, at a pole and in the hours of a polar day it has none', async () => {
+    // At the pole there is neither east nor a meridian. At Tromsø, 69.6° north, the signs come
+    // up backwards for some four hours of the sidereal day: in late June 2026, every night from
+    // about 22:40 to 02:50 on the local clock.
+    const pole = await chart('date=2026-06-21&time=12:00&lat=90&lon=0&tz=UTC');
+    expect(pole).toMatchObject({ rising: null, no_rising: 'polar', midheaven: null, houses: null });
+    const tromso = 'date=2026-06-21&lat=69.6496&lon=18.956&tz=Europe%2FOslo';
+    const morning = await chart(`${tromso}&time=01:00`);
+    expect(morning).toMatchObject({ rising: null, no_rising: 'polar', houses: null });
+    expect(morning['midheaven']).toMatchObject({ sign: expect.any(String) });
+    expect((morning['bodies'] as Record<string, unknown>[])[0]).not.toHaveProperty('house');
+    const noon = await chart(`${tromso}&time=12:00`);
+    expect(noon['rising']).toMatchObject({ sign: 'Virgo' });
+    expect(noon).not.toHaveProperty('no_rising');
+    expect(noon['houses']).toHaveLength(12);
   });
 
   it.each([
@@ -303,9 +400,132 @@ describe('the limits', () => {
     for (const part of parts) expect(message).toContain(part);
   });
 
-  it('takes GET and HEAD, and says so to anything else', async () => {
-    const res = await app.request('/chart', { method: 'POST' });
+  it('takes GET, HEAD and POST, and says so to anything else', async () => {
+    const res = await app.request('/chart', { method: 'PUT' });
     await expectError(res, 405);
-    expect(res.headers.get('allow')).toBe('GET, HEAD, OPTIONS');
+    expect(res.headers.get('allow')).toBe('GET, HEAD, POST, OPTIONS');
+  });
+});
+
+describe('the body form', () => {
+  const madrid: Birth = ['1990-07-14', '10:30', 40.4165, -3.70256, 'Europe/Madrid'];
+
+  it('takes the birth as text or JSON, and answers with nothing of it', async () => {
+    const asText = await post(bodyOf(madrid));
+    const text = await asText.clone().text();
+    for (const headers of [{ 'content-type': 'application/json' }, {}]) {
+      const res = await app.request('/chart', { method: 'POST', headers, body: bodyOf(madrid) });
+      expect(await res.text()).toBe(text);
+    }
+    const answer = await answered(asText);
+    for (const key of ECHOED) expect(answer).not.toHaveProperty(key);
+    // Neither the date, the time, the place nor its zone, in any form.
+    for (const trace of ['1990', '10:30', '08:30', '40.4', '3.70', 'Madrid']) {
+      expect(text).not.toContain(trace);
+    }
+    expect(answer['rising']).toEqual({ sign: 'Virgo', degree: 2.84, uncertain: false });
+  });
+
+  it('logs the path alone', async () => {
+    const lines: string[] = [];
+    const logged = createApp({ log: (line) => lines.push(line) });
+    await logged.request('/chart?day=today&tz=Asia%2FTokyo', {
+      method: 'POST',
+      body: bodyOf(madrid),
+    });
+    expect(lines).toEqual([expect.stringMatching(/^POST \/chart 200 \d+\.\d\dms$/)]);
+  });
+
+  it.each([
+    [
+      'a place as text',
+      { date: '1990-07-14', lat: '40.4165', lon: '-3.70256', tz: 'Europe/Madrid' },
+    ],
+    ['no time as null', { date: '1990-07-14', time: null, lat: 40.4, lon: -3.7, tz: 'UTC' }],
+    ['fields it does not know', { date: '1990-07-14', lat: 0, lon: 0, tz: 'UTC', name: 'Ana' }],
+  ])('takes %s', async (_, birth) => {
+    await answered(await post(JSON.stringify(birth)));
+  });
+
+  it.each([
+    ['a body that is not JSON', 'date=1990-07-14&lat=40', '', ['The body is not JSON', '"date"']],
+    ['a list', '[]', '', ['The body is not a JSON object']],
+    [
+      'an empty body',
+      '',
+      '',
+      ['Missing field "date"', 'Missing field "lat"', 'Missing field "lon"', 'Missing field "tz"'],
+    ],
+    [
+      'values of the wrong kind',
+      '{"date":19900714,"time":1030,"lat":"north","lon":200,"tz":["UTC"]}',
+      '',
+      [
+        'Unknown date "19900714"',
+        'Unknown time "1030"',
+        'Unknown latitude "north"',
+        'Unknown longitude "200"',
+        'Unknown time zone "[\\"UTC\\"]"',
+      ],
+    ],
+    [
+      'a birth under the prototype’s names',
+      '{"__proto__":{"date":"1990-07-14"},"constructor":1,"lat":0,"lon":0,"tz":"UTC"}',
+      '',
+      ['Missing field "date"'],
+    ],
+    [
+      'a time the clocks skipped',
+      bodyOf(['1990-03-25', '02:30', 40.4165, -3.70256, 'Europe/Madrid']),
+      '',
+      ['02:30 on 1990-03-25 did not occur in Europe/Madrid'],
+    ],
+    ['an unknown day', bodyOf(madrid), '?day=someday', ['Unknown day "someday"', 'tomorrow']],
+    [
+      'a day outside the years',
+      bodyOf(madrid),
+      '?day=2101-01-01',
+      ['Unknown day "2101-01-01": it is outside the dates readings cover'],
+    ],
+    [
+      'an unknown zone of the reader',
+      bodyOf(madrid),
+      '?day=today&tz=Mars%2FOlympus',
+      ['Unknown time zone "Mars/Olympus"'],
+    ],
+    [
+      'a day the reader’s zone skipped',
+      bodyOf(madrid),
+      '?day=2011-12-30&tz=Pacific%2FApia',
+      ['2011-12-30 did not occur in Pacific/Apia'],
+    ],
+    [
+      'the birth and the day both wrong',
+      '{}',
+      '?day=someday',
+      ['Missing field "date"', 'Unknown day "someday"'],
+    ],
+  ])('answers 400 to %s, naming what is wrong', async (_, body, search, parts) => {
+    const message = await expectError(await post(body, search), 400);
+    for (const part of parts) expect(message).toContain(part);
+  });
+
+  it('answers every body, whatever its fields hold, with a chart or a 400', async () => {
+    const value = fc.oneof(
+      fc.jsonValue(),
+      fc.constantFrom('1990-07-14', '10:30', 'Europe/Madrid', 40.4165, -3.7, 90, -180, 1e-7, -0),
+    );
+    const birth = fc.record(
+      { date: value, time: value, lat: value, lon: value, tz: value },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(birth, async (fields) => {
+        const res = await post(JSON.stringify(fields));
+        expect([200, 400]).toContain(res.status);
+        if (res.status === 400) await expectError(res, 400);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

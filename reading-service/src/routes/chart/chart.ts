@@ -1,33 +1,52 @@
 import { type Context, Hono } from 'hono';
-import { tooBusy, UNLIMITED, type WorkBudget } from '../../http/fair-share';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { tooBusy } from '../../http/fair-share';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
-import { chartAnswer } from '../../readings/chart-answers';
-
-/** The methods the chart path takes: a plain GET, which no browser needs a preflight for. */
-export const CHART_ALLOW = 'GET, HEAD, OPTIONS';
+import { type ChartAnswer, chartAnswers } from '../../readings/chart-answers';
+import { UNLIMITED, type WorkBudget } from '../../readings/work-budget';
 
 /**
- * `GET /chart?date=…&time=…&lat=…&lon=…&tz=…`: the Sun, Moon and rising signs of a birth,
- * worked out on the budget of the client asking (see fair-share.ts), or turned down with 429
- * when that is spent.
+ * The methods the chart path takes: a plain GET, and a POST of a text body, neither of which a
+ * browser needs a preflight for.
  */
-export function chartRoutes(budgetOf?: (c: Context) => WorkBudget): Hono {
+export const CHART_ALLOW = 'GET, HEAD, POST, OPTIONS';
+
+/**
+ * A birth chart: `POST /chart?day=…&tz=…` with the birth in the body, and with a day the
+ * transits to it that day in the reader's zone; or `GET /chart?date=…&time=…&lat=…&lon=…&tz=…`,
+ * the chart alone. The work is done on the budget of the client asking (see readings/work-budget.ts), or
+ * turned down with 429 when that is spent. The body is read only here and goes nowhere else:
+ * not into the log, not into anything kept.
+ */
+export function chartRoutes(
+  timeZone?: string,
+  now?: () => number,
+  budgetOf?: (c: Context) => WorkBudget,
+): Hono {
+  const answers = chartAnswers(timeZone, now);
+  const answer = (c: Context, work: () => ChartAnswer): Response => {
+    const budget = budgetOf?.(c) ?? UNLIMITED;
+    if (!budget.mayWork()) return tooBusy(budget);
+    const result = budget.spend(work);
+    return result.ok ? json(result.record) : errorAnswer(400, result.message);
+  };
   return new Hono()
-    .get('/', (c) => {
-      const budget = budgetOf?.(c) ?? UNLIMITED;
-      if (!budget.mayWork()) return tooBusy(c, budget);
-      const result = budget.spend(() =>
-        chartAnswer({
+    .get('/', (c) =>
+      answer(c, () =>
+        answers.fromQuery({
           date: c.req.query('date'),
           time: c.req.query('time'),
           lat: c.req.query('lat'),
           lon: c.req.query('lon'),
           tz: c.req.query('tz'),
         }),
+      ),
+    )
+    .post('/', async (c) => {
+      const text = await c.req.text();
+      return answer(c, () =>
+        answers.fromBody(text, { day: c.req.query('day'), tz: c.req.query('tz') }),
       );
-      return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
     })
-    .options('/', optionsAnswer(CHART_ALLOW))
-    .all('/', notAllowed(CHART_ALLOW));
+    .options('/', optionsAnswer(CHART_ALLOW));
 }

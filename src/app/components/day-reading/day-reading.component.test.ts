@@ -3,18 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { map, of, Subject } from 'rxjs';
 
-import { Day, SignToday } from '../../services/models';
-import { NavParamsService } from '../../services/nav-params.service';
-import { SignService } from '../../services/sign.service';
+import { Day } from '../../services/reader/days';
+import { SignToday } from '../../services/reading-service/reading';
+import { NavParamsService } from '../../services/reader/nav-params.service';
+import { ReadingsService } from '../../services/reading-service/readings.service';
+import { SignService } from '../../services/reading-service/sign.service';
+import type { ReadingAsked } from '../../services/reader/reader-date.service';
 import { Tab1Page } from '../../tab1/tab1.page';
 import { Tab1PageModule } from '../../tab1/tab1.module';
 import { Tab2Page } from '../../tab2/tab2.page';
 import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
-import { DayReadingsService } from '../../tabs/day-readings.service';
+import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { catalogue, leo, settle } from '../../testing/fakes';
 
 const reading = {
@@ -28,8 +32,10 @@ const reading = {
   date_range: 'Jul 23 - Aug 22',
 } satisfies SignToday;
 
-// Each day page shows its day's reading from the reading screen's readings, and some write a
-// console line when one arrives.
+const dayOfPage = (page: Type<unknown>): Day =>
+  page === Tab1Page ? 'yesterday' : page === Tab2Page ? 'today' : 'tomorrow';
+
+// Each day page shows its day's reading from the reading screen's readings.
 describe('DayReadingComponent, in each day page', () => {
   /** A day page, once it has read the store: `kept` is what the store holds, by key. */
   async function create(
@@ -40,21 +46,26 @@ describe('DayReadingComponent, in each day page', () => {
     for (const [key, value] of Object.entries(kept)) {
       await Preferences.set({ key, value: JSON.stringify(value) });
     }
-    // One answer per request, in the order asked.
+    // One answer per request, in the order asked, for what was asked.
     const answers: Subject<SignToday>[] = [];
-    const signService = {
-      getSignToday: vi.fn<(sign: string, day: Day, zone?: string) => Subject<SignToday>>(() => {
-        answers.push(new Subject<SignToday>());
-        return answers[answers.length - 1];
+    const readingsService = {
+      reading: vi.fn((asked: ReadingAsked) => {
+        const answer = new Subject<SignToday>();
+        answers.push(answer);
+        return answer.pipe(map((reading) => ({ ...asked, reading })));
       }),
     };
+    const asked = () => readingsService.reading.mock.calls.map(([{ sign, day }]) => [sign, day]);
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
         provideIonicAngular(),
         DayReadingsService,
-        { provide: SignService, useValue: signService },
+        { provide: ReadingsService, useValue: readingsService },
+        { provide: SignService, useValue: { getSignList: () => of(catalogue) } },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        // The page's route, as the reading screen's routes give it its day.
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { day: dayOfPage(page) } } } },
       ],
     });
     TestBed.inject(NavParamsService).set(leo);
@@ -80,7 +91,7 @@ describe('DayReadingComponent, in each day page', () => {
       await fixture.whenStable();
     };
     const stored = async (key: string) => (await Preferences.get({ key })).value;
-    return { fixture, answers, signService, card, status, retry, header, choices, press, stored };
+    return { fixture, answers, asked, card, status, retry, header, choices, press, stored };
   }
 
   beforeEach(async () => {
@@ -90,26 +101,19 @@ describe('DayReadingComponent, in each day page', () => {
   });
 
   it.each([
-    [Tab1Page, Tab1PageModule, 'yesterday', undefined],
-    [Tab2Page, Tab2PageModule, 'today', 'In TAB @ 2'],
-    [Tab3Page, Tab3PageModule, 'tomorrow', 'In TAB 3'],
-  ] as [Type<unknown>, Type<unknown>, Day, string | undefined][])(
+    [Tab1Page, Tab1PageModule, 'yesterday'],
+    [Tab2Page, Tab2PageModule, 'today'],
+    [Tab3Page, Tab3PageModule, 'tomorrow'],
+  ] as [Type<unknown>, Type<unknown>, Day][])(
     '%o asks for the chosen sign on its own day first, and shows the reading when it arrives',
-    async (page, pageModule, day, label) => {
-      const { fixture, answers, signService, card } = await create(page, pageModule);
-      expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['Leo', day],
-      ]);
+    async (page, pageModule, day) => {
+      const { fixture, answers, asked, card } = await create(page, pageModule);
+      expect(asked()).toEqual([['Leo', day]]);
       expect(card()?.textContent).toBe('');
 
-      answers[0].next(reading);
+      answers[0]!.next(reading);
       await fixture.whenStable();
       expect(card()?.textContent).toBe('December 23, 2026');
-      if (label) {
-        expect(console.log).toHaveBeenCalledWith(label, reading);
-      } else {
-        expect(console.log).not.toHaveBeenCalled();
-      }
     },
   );
 
@@ -126,20 +130,17 @@ describe('DayReadingComponent, in each day page', () => {
     expect(retry()).toBeNull();
 
     const failure = new Error('down');
-    answers[0].error(failure);
+    answers[0]!.error(failure);
     await fixture.whenStable();
     expect(status()).toBe('This reading could not be loaded.');
     expect(retry()).not.toBeNull();
-    expect(card()?.textContent).toBe('');
+    expect(card()).toBeNull();
     expect(console.error).toHaveBeenCalledWith(failure);
   });
 
   it('Retry asks once more, once per press, and shows what comes back', async () => {
-    const { fixture, answers, signService, card, status, retry } = await create(
-      Tab1Page,
-      Tab1PageModule,
-    );
-    answers[0].error(new Error('down'));
+    const { fixture, answers, asked, card, status, retry } = await create(Tab1Page, Tab1PageModule);
+    answers[0]!.error(new Error('down'));
     await fixture.whenStable();
 
     const button = retry();
@@ -147,13 +148,13 @@ describe('DayReadingComponent, in each day page', () => {
     // A second press before the page has drawn again: the answer to the first is on its way.
     button?.click();
     await fixture.whenStable();
-    expect(signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+    expect(asked()).toEqual([
       ['Leo', 'yesterday'],
       ['Leo', 'yesterday'],
     ]);
     expect(status()).toBe('Loading the reading');
 
-    answers[1].next(reading);
+    answers[1]!.next(reading);
     await fixture.whenStable();
     expect(card()?.textContent).toBe('December 23, 2026');
     expect(status()).toBe('');
@@ -163,9 +164,8 @@ describe('DayReadingComponent, in each day page', () => {
     const { fixture, answers } = await create(Tab3Page, Tab3PageModule);
     fixture.destroy();
     TestBed.resetTestingModule();
-    expect(answers[0].observed).toBe(false);
-    expect(() => answers[0].next(reading)).not.toThrow();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(answers[0]!.observed).toBe(false);
+    expect(() => answers[0]!.next(reading)).not.toThrow();
   });
 
   describe('with a rising sign known', () => {
@@ -174,9 +174,7 @@ describe('DayReadingComponent, in each day page', () => {
 
     it('reads for the rising sign when that was chosen, and says so in the header', async () => {
       const page = await create(Tab2Page, Tab2PageModule, { birth, 'reading-for': 'rising' });
-      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['Virgo', 'today'],
-      ]);
+      expect(page.asked()).toEqual([['Virgo', 'today']]);
       expect(page.header()).toBe('Virgo rising');
       expect(page.choices()).toEqual([
         ['for my Sun sign', 'false'],
@@ -200,7 +198,7 @@ describe('DayReadingComponent, in each day page', () => {
       expect(page.header()).toBe('Leo');
       expect(await page.stored('reading-for')).toBeNull();
       // Today's rising reading on screen, the two other days of it were asked for beside it.
-      expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      expect(page.asked()).toEqual([
         ['Leo', 'today'],
         ['Virgo', 'today'],
         ['Virgo', 'yesterday'],
@@ -216,9 +214,7 @@ describe('DayReadingComponent, in each day page', () => {
       'reading-for': 'rising',
     });
     expect(page.choices()).toEqual([]);
-    expect(page.signService.getSignToday.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['Leo', 'today'],
-    ]);
+    expect(page.asked()).toEqual([['Leo', 'today']]);
     expect(page.header()).toBe('Leo');
   });
 });

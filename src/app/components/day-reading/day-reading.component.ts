@@ -1,7 +1,9 @@
 import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
 
-import { Day, SignToday } from '../../services/models';
-import { DayReadingsService } from '../../tabs/day-readings.service';
+import { Day } from '../../services/reader/days';
+import { SignToday } from '../../services/reading-service/reading';
+import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
@@ -25,6 +27,8 @@ export class DayReadingComponent implements OnInit {
 
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
+  /** The sign chosen could not be saved: the reader will have to pick it again next time. */
+  protected readonly notKept = inject(ChosenSignService).notKept;
 
   constructor() {
     effect(() => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DaySky } from '../../services/models';
+import { DaySky } from '../../services/reading-service/reading';
 import { ComponentsModule } from '../components.module';
 import { DaySkyComponent } from './day-sky.component';
 

@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 
-import { BodySign, DaySky } from '../../services/models';
+import { BodySign, DaySky } from '../../services/reading-service/reading';
 import { litPath, litShare, nominalAngle, phaseOfAngle } from './moon-drawing';
 
 /** The Moon as the panel draws and names it. */

@@ -1,4 +1,4 @@
-import { MoonPhase } from '../../services/models';
+import type { MoonPhase } from '@zodivo/wire';
 
 /** Where each phase's name puts the Moon, for a reading that names its phase but sends no angle. */
 const NOMINAL_ANGLE: Readonly<Record<MoonPhase, number>> = {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { NavParamsService } from '../../services/nav-params.service';
-import { StoreService } from '../../services/store.service';
+import { NavParamsService } from '../../services/reader/nav-params.service';
+import { StoreService } from '../../services/device/store.service';
 import { leo } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { HeaderComponent } from './header.component';

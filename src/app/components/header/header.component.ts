@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ChosenSignService } from '../../services/chosen-sign.service';
-import { Sign } from '../../services/models';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { Sign } from '../../services/sign';
 
 @Component({
   selector: 'app-header',

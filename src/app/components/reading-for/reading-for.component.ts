@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { BirthDetailsService } from '../../services/birth-details.service';
-import { ReadingFor, ReadingForService } from '../../services/reading-for.service';
+import { BirthDetailsService } from '../../services/reader/birth-details.service';
+import { ReadingFor, ReadingForService } from '../../services/reader/reading-for.service';
 
 /**
  * The choice of reading on the reading screen, once the user's rising sign is known: the one for

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 
-import { ReminderService } from '../../services/reminder.service';
+import { ReminderService } from '../../services/reader/reminder.service';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
 let controls = 0;

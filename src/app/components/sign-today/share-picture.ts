@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, InjectionToken } from '@angular/core';
 
-import { Sign, SignToday } from '../../services/models';
+import { Sign } from '../../services/sign';
+import { SignToday } from '../../services/reading-service/reading';
 import { setParagraph } from './picture-layout';
 import { readingRows } from './shared-reading';
 

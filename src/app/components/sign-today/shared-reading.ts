@@ -1,5 +1,5 @@
-import { SignToday } from '../../services/models';
-import { SharedText } from '../../services/share.service';
+import { SignToday } from '../../services/reading-service/reading';
+import { SharedText } from '../../services/device/share.service';
 
 type RowField = 'compatibility' | 'mood' | 'color' | 'lucky_number' | 'lucky_time';
 

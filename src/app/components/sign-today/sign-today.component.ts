@@ -14,16 +14,12 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { Sign, SignToday } from '../../services/models';
-import { SharedPicture, ShareOutcome, ShareService } from '../../services/share.service';
+import { Sign } from '../../services/sign';
+import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings.service';
+import { SignToday } from '../../services/reading-service/reading';
+import { SharedPicture, ShareOutcome, ShareService } from '../../services/device/share.service';
 import { SHARE_PICTURE } from './share-picture';
 import { readingRows, sharedReading } from './shared-reading';
-
-/**
- * Where a day's reading stands: on its way, failed to arrive, waiting for the device to be online,
- * or shown.
- */
-export type ReadingStatus = 'loading' | 'failed' | 'offline' | 'loaded';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
@@ -52,13 +48,21 @@ export class SignTodayComponent implements OnDestroy {
    * The reading shown was kept on the device earlier, and could not be asked for again: the
    * device is offline, or the service failed.
    */
-  readonly keptNote = input<'offline' | 'failed' | undefined>(undefined);
+  readonly keptNote = input<KeptNote | undefined>(undefined);
   /** The sign the reading is for, pictured in what is shared. */
   readonly sign = input<Sign | undefined>(undefined);
   /** How what is shared names the sign ("Leo", "Leo rising"); the sign's name if not given. */
   readonly signName = input('');
   /** The reader asked, from the failure line, for the reading once more. */
   readonly retry = output<void>();
+
+  /**
+   * No reading will come without the reader's doing (Retry) or a connection: the card is the
+   * message alone, rather than a reading's empty title and labels under it.
+   */
+  protected readonly messageOnly = computed(
+    () => this.status() === 'failed' || this.status() === 'offline',
+  );
 
   protected readonly rows = computed(() => {
     const reading = this.signToday();
@@ -76,7 +80,7 @@ export class SignTodayComponent implements OnDestroy {
 
   private readonly statusLine = viewChild.required<ElementRef<HTMLElement>>('statusLine');
   private readonly retryButton = viewChild<ElementRef<HTMLElement>>('retryButton');
-  private readonly title = viewChild.required<unknown, ElementRef<HTMLElement>>('title', {
+  private readonly title = viewChild<unknown, ElementRef<HTMLElement>>('title', {
     read: ElementRef,
   });
 

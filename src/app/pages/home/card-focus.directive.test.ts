@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavParamsService } from '../../services/nav-params.service';
+import { NavParamsService } from '../../services/reader/nav-params.service';
 import { catalogue } from '../../testing/fakes';
 import { CardFocusDirective } from './card-focus.directive';
 

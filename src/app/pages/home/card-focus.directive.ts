@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 
-import { NavParamsService } from '../../services/nav-params.service';
+import { NavParamsService } from '../../services/reader/nav-params.service';
 
 /**
  * For the grid's screen: back from a reading, focus (which went with the reading screen's

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { CLOSE_FORM_PRIORITY } from '../../back-key-priorities';
-import { DeviceService } from '../../services/device.service';
+import { DeviceService } from '../../services/device/device.service';
 import { ExitOnBackKeyDirective } from './exit-on-back-key.directive';
 
 @Component({ template: '', hostDirectives: [ExitOnBackKeyDirective] })
@@ -41,6 +41,7 @@ describe('ExitOnBackKeyDirective', () => {
     const { device, send, held } = create();
     send('ionViewDidEnter');
     const [back] = held();
+    if (!back) throw new Error('no handler held');
     expect(back.priority).toBeGreaterThan(100);
     // The birthday form, open over the grid, takes the key first.
     expect(back.priority).toBeLessThan(CLOSE_FORM_PRIORITY);

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../back-key-priorities';
-import { DeviceService } from '../../services/device.service';
+import { DeviceService } from '../../services/device/device.service';
 
 /**
  * For a screen of the navigation stack: while it is the visible one, from the end of its entering

@@ -12,12 +12,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 
-import { ChosenSignService } from '../../services/chosen-sign.service';
-import { Sign } from '../../services/models';
-import { SignService } from '../../services/sign.service';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { Sign } from '../../services/sign';
+import { SignService } from '../../services/reading-service/sign.service';
 import { CardFocusDirective } from './card-focus.directive';
 import { ExitOnBackKeyDirective } from './exit-on-back-key.directive';
-import { PreDrawnGridService } from './pre-drawn-grid.service';
+import { PreDrawnGridService } from '../../first-screen/pre-drawn-grid.service';
 import { SignFinderDirective } from './sign-finder/sign-finder.directive';
 
 @Component({
@@ -118,7 +118,9 @@ export class HomePage implements OnInit, ViewDidEnter {
         }
         this.preDrawn.removeReading();
         if (finding) this.findSign();
-      });
+      })
+      // The grid shows whatever came of the hand-over.
+      .catch((err: unknown) => console.error(err));
   }
 
   /** Opens the birthday form, whose pick is taken as a card's. */

@@ -1,6 +1,6 @@
-import { Chart, ChartBody, ChartRising } from '../../../services/chart.service';
-import { ServiceFailure } from '../../../services/service-failure';
-import { SignFinding } from '../../../services/sun-sign.service';
+import { Chart, ChartBody, ChartRising } from '../../../services/reading-service/chart';
+import { ServiceFailure } from '../../../services/reading-service/service-failure';
+import { SignFinding } from '../../../services/reading-service/sun-sign';
 
 // What the finder says of a finding: a headline, and a line on how sure it is and what would
 // make it surer.
@@ -102,13 +102,19 @@ export function degreeText(degree: number): string {
 }
 
 /** For a day the Moon changed sign, with no time of birth to tell which. */
-export function moonNote({ sign, then }: ChartBody): string | undefined {
+export function moonNote({ then }: ChartBody): string | undefined {
   if (!then) return undefined;
   return (
-    `The Moon moved from ${sign.name} into ${then.sign.name} at ${then.at} that day, ` +
+    `The Moon moved from ${then.from.name} into ${then.sign.name} at ${then.at} that day, ` +
     'so the time you were born decides: add it for a sure answer.'
   );
 }
+
+/** Where and when no sign was rising, at a pole or within a polar circle. */
+export const NO_RISING_NOTE =
+  'No sign was rising where and when you were born: within the polar circles the signs come up ' +
+  'in reverse order at some hours of the day, and at the poles nothing rises in the east, so ' +
+  'there is no rising sign to give.';
 
 /** When the time given does not settle the rising sign. */
 export function risingNote(rising: ChartRising, chart: Chart): string | undefined {
@@ -120,7 +126,7 @@ export function risingNote(rising: ChartRising, chart: Chart): string | undefine
   }
   if (!rising.uncertain) return undefined;
   if (rising.others.length === 0) {
-    return 'So near the pole, no sign rises in the east: take this one as uncertain.';
+    return 'Born a few minutes earlier or later, you would have no rising sign: the exact time decides.';
   }
   const others = rising.others.map((sign) => sign.name).join(' or ');
   return `Born a few minutes earlier or later, you would be ${others} rising: the exact time decides.`;

@@ -4,17 +4,20 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
-import { Chart, ChartBirth, ChartService } from '../../../services/chart.service';
-import { Sign } from '../../../services/models';
-import { PlacesService } from '../../../services/places.service';
-import { StoreService } from '../../../services/store.service';
+import { Chart } from '../../../services/reading-service/chart';
+import { ChartBirth, ChartService } from '../../../services/reading-service/chart.service';
+import { BirthPlace } from '../../../services/reading-service/place';
+import { Sign } from '../../../services/sign';
+import { PlacesService } from '../../../services/reading-service/places.service';
+import { StoreService } from '../../../services/device/store.service';
+import { Birthday, SignFinding } from '../../../services/reading-service/sun-sign';
 import {
-  Birthday,
-  SignFinding,
   SUN_SIGN_TIMEOUT_MS,
   SunSignService,
-} from '../../../services/sun-sign.service';
+} from '../../../services/reading-service/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
+import { NO_RISING_NOTE } from './finding-text';
+import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
 import { SignFinderComponent } from './sign-finder.component';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
@@ -40,7 +43,14 @@ describe('SignFinderComponent', () => {
       find: vi.fn((birthday: Birthday) => {
         asked.push(birthday);
         answers.push(deferred<SignFinding>());
-        return answers[answers.length - 1].promise;
+        return answers[answers.length - 1]!.promise;
+      }),
+    };
+    const placeAnswers: Subject<BirthPlace[]>[] = [];
+    const places = {
+      named: vi.fn(() => {
+        placeAnswers.push(new Subject<BirthPlace[]>());
+        return placeAnswers[placeAnswers.length - 1];
       }),
     };
     const charts: Subject<Chart>[] = [];
@@ -72,7 +82,7 @@ describe('SignFinderComponent', () => {
       providers: [
         { provide: SunSignService, useValue: sunSign },
         { provide: ChartService, useValue: chartService },
-        { provide: PlacesService, useValue: { named: vi.fn(() => new Subject()) } },
+        { provide: PlacesService, useValue: places },
         { provide: StoreService, useValue: store },
         { provide: Platform, useValue: platform },
       ],
@@ -114,6 +124,7 @@ describe('SignFinderComponent', () => {
       fixture,
       root,
       dialog,
+      placeAnswers,
       answers,
       asked,
       charts,
@@ -149,9 +160,10 @@ describe('SignFinderComponent', () => {
       await finder.submit();
       await finder.enter({ day: '29', month: '2' });
       await finder.submit();
-      expect(finder.asked.map(({ zone, ...rest }) => [rest, typeof zone])).toEqual([
-        [{ year: 1990, month: 5, day: 5, time: '06:30' }, 'string'],
-        [{ month: 2, day: 29 }, 'string'],
+      // With no place, in the reader's own zone, which the sun sign's service sends.
+      expect(finder.asked).toEqual([
+        { year: 1990, month: 5, day: 5, time: '06:30' },
+        { month: 2, day: 29 },
       ]);
       expect(finder.text('.chart-note')).toEqual([
         'Add the year and place of birth for your Moon and rising signs.',
@@ -180,6 +192,45 @@ describe('SignFinderComponent', () => {
       expect(finder.field('fieldset').getAttribute('aria-describedby')).toBe('finder-date-error');
       expect(finder.text('#finder-date-error')[0]).toContain(message);
       expect(finder.asked).toEqual([]);
+    });
+  });
+
+  describe('a place typed and not picked', () => {
+    const typePlace = async (finder: Awaited<ReturnType<typeof render>>, text: string) => {
+      finder.type('#finder-place', text);
+      await new Promise((resolve) => setTimeout(resolve, SUGGEST_AFTER_MS + 50));
+      await finder.draw();
+    };
+
+    it('stands for the first place found for it', async () => {
+      const finder = await render();
+      await finder.enter({ day: '14', month: '7', year: '1990' });
+      await typePlace(finder, 'Madrid');
+      finder.placeAnswers[0]?.next([madrid, { ...madrid, id: 2, region: 'Cundinamarca' }]);
+      await finder.draw();
+      await finder.submit();
+      expect(finder.chartsAsked).toEqual([{ day: 14, month: 7, year: 1990, place: madrid }]);
+      expect(finder.field<HTMLInputElement>('#finder-place').value).toBe('Madrid, Spain');
+    });
+
+    it.each([
+      [
+        'nothing found for it yet',
+        { day: '14', month: '7', year: '1990' },
+        'Pick your place of birth from the list for your Moon and rising signs.',
+      ],
+      [
+        'no year either',
+        { day: '14', month: '7' },
+        'Add the year of birth, and pick the place from the list, for your Moon and rising signs.',
+      ],
+    ])('says to pick it, with %s', async (_, date, note) => {
+      const finder = await render();
+      await finder.enter(date);
+      await typePlace(finder, 'Madrid');
+      await finder.submit();
+      expect(finder.chartsAsked).toEqual([]);
+      expect(finder.text('.chart-note')).toEqual([note]);
     });
   });
 
@@ -212,18 +263,34 @@ describe('SignFinderComponent', () => {
       expect(finder.dialog.open).toBe(false);
     });
 
-    it('without a time, gives the Moon’s two signs of the day and asks for the time for the rising sign', async () => {
+    it('without a time, gives the Moon’s two signs of the day in order and asks for the time for the rising sign', async () => {
       const finder = await render(kept);
       await finder.submit();
+      // 16 July 1990 in Madrid: the Moon entered Taurus at 01:29, and was in it at noon.
+      const then = { from: sign('Aries'), sign: sign('Taurus'), at: '01:29' };
       finder.charts[0]?.next({
-        sun: { sign: sign('Scorpio'), degree: 22 },
-        moon: { sign: sign('Aries'), degree: 29.6, then: { sign: sign('Taurus'), at: '20:24' } },
+        sun: { sign: sign('Cancer'), degree: 23.6 },
+        moon: { sign: sign('Taurus'), degree: 6.2, then },
       });
       await finder.draw();
       expect(finder.text('.chart .meaning')[1]).toBe(
-        'The Moon moved from Aries into Taurus at 20:24 that day, so the time you were born decides: add it for a sure answer.',
+        'The Moon moved from Aries into Taurus at 01:29 that day, so the time you were born decides: add it for a sure answer.',
       );
       expect(finder.text('.chart-note')).toEqual(['Add the time of birth for your rising sign.']);
+    });
+
+    it('says plainly that no sign was rising, and gives none, where none was', async () => {
+      const finder = await render(kept);
+      await finder.submit();
+      finder.charts[0]?.next({
+        sun: { sign: sign('Cancer'), degree: 0 },
+        moon: { sign: sign('Virgo'), degree: 24 },
+        risingUndefined: true,
+      });
+      await finder.draw();
+      expect(finder.text('.sign-card .body')).toEqual(['Moon']);
+      expect(finder.text('.chart-note')).toEqual([NO_RISING_NOTE]);
+      expect(finder.values.get('birth')).not.toHaveProperty('rising');
     });
 
     it.each([

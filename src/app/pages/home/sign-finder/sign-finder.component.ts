@@ -15,25 +15,28 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subscription, timeout } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { CLOSE_FORM_PRIORITY } from '../../../back-key-priorities';
+import { BirthDetails, BirthDetailsService } from '../../../services/reader/birth-details.service';
+import { BirthPlace } from '../../../services/reading-service/place';
+import { Chart } from '../../../services/reading-service/chart';
 import {
-  BirthDetails,
-  BirthDetailsService,
-  BirthPlace,
-} from '../../../services/birth-details.service';
-import { canAskChart, Chart, ChartBirth, ChartService } from '../../../services/chart.service';
-import { deviceZone } from '../../../services/device-zone';
-import { Sign } from '../../../services/models';
-import { failureOf, refusalOf } from '../../../services/service-failure';
+  canAskChart,
+  ChartBirth,
+  ChartService,
+} from '../../../services/reading-service/chart.service';
+import { Sign } from '../../../services/sign';
+import { failureOf, refusalOf } from '../../../services/reading-service/service-failure';
+import {
+  SUN_SIGN_TIMEOUT_MS,
+  SunSignService,
+} from '../../../services/reading-service/sun-sign.service';
 import {
   findingInChart,
   SignFinding,
   signOnUsualDates,
-  SUN_SIGN_TIMEOUT_MS,
-  SunSignService,
-} from '../../../services/sun-sign.service';
+} from '../../../services/reading-service/sun-sign';
 import {
   degreeText,
   explanation,
@@ -41,6 +44,7 @@ import {
   MONTHS,
   MOON_MEANING,
   moonNote,
+  NO_RISING_NOTE,
   RISING_MEANING,
   risingNote,
   SUN_MEANING,
@@ -50,16 +54,10 @@ import { PlaceFieldComponent } from './place-field/place-field.component';
 /** The first year the sky is worked out for. */
 const FIRST_YEAR = 1900;
 
-/**
- * How long the chart may take. The Sun's sign from the usual dates stands in for it after
- * `SUN_SIGN_TIMEOUT_MS`; the Moon and rising signs wait this long.
- */
-export const CHART_TIMEOUT_MS = 30_000;
-
 /** Where the Moon and rising part of the answer stands. */
 export type ChartState =
   | { state: 'none' }
-  | { state: 'needs'; missing: 'year' | 'place' | 'year and place' }
+  | { state: 'needs'; missing: 'year' | 'place' | 'year and place'; unpicked?: true }
   | { state: 'waiting'; slow: boolean }
   | { state: 'offline' | 'slow' }
   | { state: 'failed'; refusal?: string }
@@ -120,6 +118,7 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly degreeText = degreeText;
   protected readonly moonNote = moonNote;
   protected readonly risingNote = risingNote;
+  protected readonly noRisingNote = NO_RISING_NOTE;
 
   private backButton: Subscription | undefined;
   /** Counts the questions, so that only the latest one's answers ever show. */
@@ -175,6 +174,9 @@ export class SignFinderComponent implements OnDestroy {
 
   protected find(event: Event): void {
     event.preventDefault();
+    // A name typed and not picked stands for the first place found for it.
+    const best = this.placeField().pickBest();
+    if (best) this.place.set(best);
     const details = this.details();
     if (!details) return;
     const question = this.newQuestion();
@@ -191,7 +193,8 @@ export class SignFinderComponent implements OnDestroy {
         : details.year === undefined
           ? 'year'
           : 'place';
-    this.chart.set({ state: 'needs', missing });
+    const unpicked = missing !== 'year' && this.placeField().unpicked();
+    this.chart.set({ state: 'needs', missing, ...(unpicked ? { unpicked: true as const } : {}) });
     void this.askSunSign(details, question);
   }
 
@@ -239,7 +242,7 @@ export class SignFinderComponent implements OnDestroy {
   private async askSunSign(details: BirthDetails, question: number): Promise<void> {
     this.busy.set(true);
     const finding = await this.sunSign.find(
-      { ...details, zone: details.place?.tz ?? deviceZone() ?? 'UTC' },
+      { ...details, ...(details.place ? { zone: details.place.tz } : {}) },
       this.signs(),
     );
     if (question !== this.asked) return;
@@ -265,39 +268,36 @@ export class SignFinderComponent implements OnDestroy {
       fromUsualDates('slow');
     }, SUN_SIGN_TIMEOUT_MS);
     let reconnected: (() => void) | undefined;
-    const request = this.charts
-      .chart(details, catalogue)
-      .pipe(timeout(CHART_TIMEOUT_MS))
-      .subscribe({
-        next: (chart) => {
-          clearTimeout(slow);
-          this.busy.set(false);
-          const withTime = details.time !== undefined;
-          this.showFinding(findingInChart(chart, catalogue, withTime));
-          this.chart.set({ state: 'found', chart, withTime });
-          this.birthDetails.save(details, chart.rising?.sign);
-        },
-        error: (err: unknown) => {
-          clearTimeout(slow);
-          console.error(err);
-          this.busy.set(false);
-          const failure = failureOf(err);
-          fromUsualDates(failure);
-          if (failure === 'failed') {
-            const refusal = refusalOf(err);
-            this.chart.set({ state: 'failed', ...(refusal ? { refusal } : {}) });
-            return;
-          }
-          this.chart.set({ state: failure });
-          if (failure === 'offline') {
-            // The chart part waits for the connection, and is asked for again once it is back.
-            reconnected = () => {
-              if (question === this.asked) this.askChart(details, question);
-            };
-            window.addEventListener('online', reconnected, { once: true });
-          }
-        },
-      });
+    const request = this.charts.chart(details, catalogue).subscribe({
+      next: (chart) => {
+        clearTimeout(slow);
+        this.busy.set(false);
+        const withTime = details.time !== undefined;
+        this.showFinding(findingInChart(chart, catalogue, withTime));
+        this.chart.set({ state: 'found', chart, withTime });
+        this.birthDetails.save(details, chart.rising?.sign);
+      },
+      error: (err: unknown) => {
+        clearTimeout(slow);
+        console.error(err);
+        this.busy.set(false);
+        const failure = failureOf(err);
+        fromUsualDates(failure);
+        if (failure === 'failed') {
+          const refusal = refusalOf(err);
+          this.chart.set({ state: 'failed', ...(refusal ? { refusal } : {}) });
+          return;
+        }
+        this.chart.set({ state: failure });
+        if (failure === 'offline') {
+          // The chart part waits for the connection, and is asked for again once it is back.
+          reconnected = () => {
+            if (question === this.asked) this.askChart(details, question);
+          };
+          window.addEventListener('online', reconnected, { once: true });
+        }
+      },
+    });
     this.stopAsking = () => {
       clearTimeout(slow);
       request.unsubscribe();

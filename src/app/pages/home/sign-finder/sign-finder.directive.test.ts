@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
-import { Sign } from '../../../services/models';
-import { SunSignService } from '../../../services/sun-sign.service';
+import { Sign } from '../../../services/sign';
+import { SunSignService } from '../../../services/reading-service/sun-sign.service';
 import { catalogue, settle, stubDialogs } from '../../../testing/fakes';
 import { SignFinderDirective } from './sign-finder.directive';
 
@@ -37,7 +37,7 @@ describe('SignFinderDirective', () => {
     document.body.append(root);
     fixture.detectChanges();
     const control = root.querySelector('button') as HTMLButtonElement;
-    const directive = fixture.debugElement.children[0].injector.get(SignFinderDirective);
+    const directive = fixture.debugElement.children[0]!.injector.get(SignFinderDirective);
     const dialogs = () => root.querySelectorAll('dialog');
     const open = async () => {
       directive.open(catalogue);
@@ -63,7 +63,7 @@ describe('SignFinderDirective', () => {
     control.dispatchEvent(new Event('pointerdown'));
     control.focus();
     await open();
-    dialogs()[0].close();
+    dialogs()[0]!.close();
     await open();
     expect(dialogs()).toHaveLength(1);
     expect(control.nextElementSibling?.tagName).toBe('APP-SIGN-FINDER');
@@ -72,8 +72,8 @@ describe('SignFinderDirective', () => {
   it('gives focus back to its control when the form closes without a pick', async () => {
     const { control, dialogs, open } = await create();
     await open();
-    (dialogs()[0].querySelector('#finder-day') as HTMLElement).focus();
-    dialogs()[0].close();
+    (dialogs()[0]!.querySelector('#finder-day') as HTMLElement).focus();
+    dialogs()[0]!.close();
     expect(document.activeElement).toBe(control);
   });
 
@@ -83,12 +83,12 @@ describe('SignFinderDirective', () => {
     await find();
     root.querySelector<HTMLButtonElement>('.picks button')?.click();
     expect(fixture.componentInstance.picked.map(({ name }) => name)).toEqual(['Taurus']);
-    expect(dialogs()[0].open).toBe(false);
+    expect(dialogs()[0]!.open).toBe(false);
     expect(document.activeElement).not.toBe(control);
 
     // Opened again and closed without a pick, it gives focus back once more.
     await open();
-    dialogs()[0].close();
+    dialogs()[0]!.close();
     expect(document.activeElement).toBe(control);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 
 import { NewVersionService } from '../../../new-version/new-version.service';
-import { Sign } from '../../../services/models';
+import { Sign } from '../../../services/sign';
 import type { SignFinderComponent } from './sign-finder.component';
 
 /**

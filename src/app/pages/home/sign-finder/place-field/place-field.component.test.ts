@@ -1,8 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { BirthPlace } from '../../../../services/birth-details.service';
-import { PlacesService } from '../../../../services/places.service';
+import { BirthPlace } from '../../../../services/reading-service/place';
+import { PlacesService } from '../../../../services/reading-service/places.service';
 import { PlaceFieldComponent, SUGGEST_AFTER_MS } from './place-field.component';
 
 const place = (id: number, name: string, region: string | null, country: string): BirthPlace => ({
@@ -158,13 +159,44 @@ describe('PlaceFieldComponent', () => {
     field.answer(0, MADRID);
     const outside = vi.fn();
     field.root.addEventListener('keydown', outside);
+    expect(field.status()).toBe('3 places found: use the arrow keys to choose.');
     const escape = field.key('Escape');
     expect(escape.defaultPrevented).toBe(true);
     expect(outside).not.toHaveBeenCalled();
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
+    expect(field.status()).toBe(
+      '3 places found: press the down arrow or tap the field to show them.',
+    );
 
     expect(field.key('Enter').defaultPrevented).toBe(false);
     expect(field.key('Escape').defaultPrevented).toBe(false);
+  });
+
+  it('shows the list again when the field is pressed', async () => {
+    const field = render();
+    await field.typeSlowly('Madr');
+    field.answer(0, MADRID);
+    field.key('Escape');
+    field.input.click();
+    field.fixture.detectChanges();
+    expect(field.input.getAttribute('aria-expanded')).toBe('true');
+    expect(field.options()).toHaveLength(3);
+  });
+
+  it('stands for the first place found for text typed and not picked, once found for that text', async () => {
+    const field = render();
+    await field.typeSlowly('Madr');
+    field.answer(0, MADRID);
+    await field.typeSlowly('Madrid');
+    // The list shown is still the one for "Madr".
+    expect(field.fixture.componentInstance.pickBest()).toBeUndefined();
+    expect(field.fixture.componentInstance.unpicked()).toBe(true);
+    field.answer(1, MADRID.slice(0, 2));
+    expect(field.fixture.componentInstance.pickBest()).toEqual(MADRID[0]);
+    field.fixture.detectChanges();
+    expect(field.input.value).toBe('Madrid, Spain');
+    expect(field.picked.at(-1)).toEqual(MADRID[0]);
+    expect(field.fixture.componentInstance.unpicked()).toBe(false);
   });
 
   it('picks with a press, and drops the place picked once the text is edited', async () => {
@@ -184,6 +216,11 @@ describe('PlaceFieldComponent', () => {
     await field.typeSlowly('Xq');
     field.answer(0, []);
     expect(field.status()).toBe('No place of that name found.');
+
+    await field.typeSlowly('Xqz');
+    field.answer(1, MADRID.slice(0, 1));
+    field.key('Escape');
+    expect(field.status()).toBe('1 place found: press the down arrow or tap the field to show it.');
     expect(field.input.getAttribute('aria-expanded')).toBe('false');
   });
 
@@ -192,13 +229,13 @@ describe('PlaceFieldComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const field = render();
     await field.typeSlowly('Madr');
-    field.answers[0]?.error(new Error('offline'));
+    field.answers[0]?.error(new HttpErrorResponse({ status: 0 }));
     field.fixture.detectChanges();
     expect(field.status()).toBe('You’re offline: the places will show once you’re back online.');
 
     onLine.mockReturnValue(true);
     await field.typeSlowly('Madri');
-    field.answers[1]?.error(new Error('503'));
+    field.answers[1]?.error(new HttpErrorResponse({ status: 503 }));
     field.fixture.detectChanges();
     expect(field.status()).toBe('The places could not be looked up just now.');
   });

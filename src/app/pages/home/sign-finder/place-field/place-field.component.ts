@@ -2,16 +2,16 @@ import { Component, DestroyRef, inject, model, output, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, map, of, startWith, Subject, switchMap, timer } from 'rxjs';
 
-import { BirthPlace } from '../../../../services/birth-details.service';
-import { placeLabel, PlacesService } from '../../../../services/places.service';
-import { failureOf } from '../../../../services/service-failure';
+import { BirthPlace, placeLabel } from '../../../../services/reading-service/place';
+import { PlacesService } from '../../../../services/reading-service/places.service';
+import { failureOf } from '../../../../services/reading-service/service-failure';
 
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGEST_AFTER_MS = 250;
 
 type Suggestions =
   | { state: 'idle' | 'searching' }
-  | { state: 'found'; places: BirthPlace[] }
+  | { state: 'found'; places: BirthPlace[]; text: string }
   | { state: 'offline' | 'slow' | 'failed' };
 
 /**
@@ -54,7 +54,7 @@ export class PlaceFieldComponent {
               timer(SUGGEST_AFTER_MS).pipe(
                 switchMap(() =>
                   this.places.named(text).pipe(
-                    map((places): Suggestions => ({ state: 'found', places })),
+                    map((places): Suggestions => ({ state: 'found', places, text })),
                     catchError((err: unknown) => {
                       console.error(err);
                       return of<Suggestions>({ state: failureOf(err) });
@@ -80,6 +80,27 @@ export class PlaceFieldComponent {
     this.texts.next({ text: '', typed: false });
   }
 
+  /**
+   * The place the field stands for when the form is sent: the one picked, or, for a name typed
+   * and not picked, the first of the places found for it (the one the reader most likely means);
+   * none while nothing has been found for the text as it stands.
+   */
+  pickBest(): BirthPlace | undefined {
+    const picked = this.place();
+    if (picked) return picked;
+    const suggestions = this.suggestions();
+    const [first] = suggestions.state === 'found' ? suggestions.places : [];
+    if (!first || suggestions.state !== 'found' || suggestions.text !== this.text())
+      return undefined;
+    this.pick(first);
+    return first;
+  }
+
+  /** Whether the field holds text that names no place picked. */
+  unpicked(): boolean {
+    return this.text().trim() !== '' && !this.place();
+  }
+
   protected options(): BirthPlace[] {
     const suggestions = this.suggestions();
     return suggestions.state === 'found' ? suggestions.places : [];
@@ -96,7 +117,10 @@ export class PlaceFieldComponent {
       case 'found': {
         const count = suggestions.places.length;
         if (count === 0) return 'No place of that name found.';
-        return `${count} ${count === 1 ? 'place' : 'places'} found: use the arrow keys to choose.`;
+        const found = `${count} ${count === 1 ? 'place' : 'places'} found`;
+        return this.open()
+          ? `${found}: use the arrow keys to choose.`
+          : `${found}: press the down arrow or tap the field to show ${count === 1 ? 'it' : 'them'}.`;
       }
       case 'offline':
         return 'You’re offline: the places will show once you’re back online.';
@@ -113,6 +137,11 @@ export class PlaceFieldComponent {
     if (this.place()) this.place.set(undefined);
     this.edited.emit();
     this.texts.next({ text, typed: true });
+  }
+
+  /** A press on the field shows the list again, as the down arrow does. */
+  protected reopen(): void {
+    if (!this.open() && this.options().length > 0) this.open.set(true);
   }
 
   protected keydown(event: KeyboardEvent): void {

@@ -1,0 +1,61 @@
+import { findKept, keptReadingsIn } from '../services/reader/kept-readings';
+import { savedBirthIn } from '../services/reader/birth-details';
+import type { ReaderDay } from '../services/reader/reader-day';
+import type { SignToday } from '../services/reading-service/reading';
+import { readingRequest, ServiceRequest } from '../services/reading-service/requests';
+import { isSign, Sign } from '../services/sign';
+
+/** What the store holds that decides the first screen, each value as read, unchecked. */
+export interface StoredForFirstScreen {
+  /** Under `SIGN_KEY`. */
+  readonly sign: unknown;
+  /** Under `BIRTH_KEY`; not read if not given. */
+  readonly birth?: unknown;
+  /** Under `READINGS_KEY`; not read if not given. */
+  readonly readings?: unknown;
+}
+
+/** What the first screen shows. */
+export type FirstScreen =
+  | { readonly show: 'grid' }
+  | {
+      /** The reading screen of the sign saved, at once: not one frame of the grid. */
+      readonly show: 'reading';
+      readonly sign: Sign;
+      /**
+       * A rising sign is known: the screen offers the choice of reading, and may read for the
+       * rising sign.
+       */
+      readonly risingKnown: boolean;
+      /** Today's reading of the sign kept on the device, to show at once, if there is one. */
+      readonly kept: SignToday | undefined;
+      /** With none kept, the request for today's reading, to send at once. */
+      readonly request: ServiceRequest | undefined;
+    };
+
+/**
+ * What the first screen shows, from what the store holds and the reader's day: the grid, or, with
+ * a whole sign record saved, its reading screen. The host page's start-up script decides so
+ * before the app runs (scripts/pre-draw/boot.js), and the app as it starts.
+ */
+export function firstScreen(stored: StoredForFirstScreen, today?: ReaderDay): FirstScreen {
+  if (!isSign(stored.sign)) return { show: 'grid' };
+  const sign = stored.sign;
+  const kept = today && findKept(keptReadingsIn(stored.readings), { sign: sign.name, ...today });
+  return {
+    show: 'reading',
+    sign,
+    risingKnown: savedBirthIn(stored.birth)?.rising !== undefined,
+    kept,
+    request: kept || !today ? undefined : todaysRequest(sign.name, today.zone),
+  };
+}
+
+/** The request for today's reading; none for a name that cannot go into an address. */
+export function todaysRequest(name: string, zone: string): ServiceRequest | undefined {
+  try {
+    return readingRequest(name, 'today', zone);
+  } catch {
+    return undefined;
+  }
+}
