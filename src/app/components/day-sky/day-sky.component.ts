@@ -15,8 +15,9 @@ interface MoonView {
 }
 
 /**
- * The sky of a reading's day, as far as the reading service told it: the Moon drawn in its phase,
- * with its name, how much of it is lit and its sign, then where the Sun and each planet stand.
+ * The sky of a reading's day, as far as the reading service told it: the Moon drawn in its phase
+ * as the reader's hemisphere sees it (the north's when the service does not say), with its name,
+ * how much of it is lit and its sign, then where the Sun and each planet stand.
  */
 @Component({
   selector: 'app-day-sky',
@@ -28,13 +29,13 @@ export class DaySkyComponent {
   readonly sky = input.required<DaySky>();
 
   protected readonly moon = computed((): MoonView | undefined => {
-    const { moon_phase_angle: angle, moon_phase: named, signs } = this.sky();
+    const { moon_phase_angle: angle, moon_phase: named, signs, hemisphere } = this.sky();
     const sign = signs.find((entry) => entry.body === 'Moon')?.sign;
     const phase = named ?? (angle === undefined ? undefined : phaseOfAngle(angle));
     const drawnAt = angle ?? (phase === undefined ? undefined : nominalAngle(phase));
     if (drawnAt === undefined && sign === undefined) return undefined;
     return {
-      ...(drawnAt === undefined ? {} : { lit: litPath(drawnAt) }),
+      ...(drawnAt === undefined ? {} : { lit: litPath(drawnAt, hemisphere) }),
       ...(phase === undefined ? {} : { phase: phaseName(phase) }),
       ...(angle === undefined ? {} : { share: `${Math.round(litShare(angle) * 100)}% lit` }),
       ...(sign === undefined ? {} : { sign }),
