@@ -1,5 +1,5 @@
 import { eventsBetween, holds } from './almanac';
-import { weekdayOf } from './calendar';
+import { MS_PER_DAY, MS_PER_HOUR, weekdayOf } from './calendar';
 import { eventsIn, type SkyEvent } from './events';
 import type { TimeZone } from './local-day';
 
@@ -15,22 +15,33 @@ export interface LocalEvent {
   readonly weekday: number;
 }
 
+// Clocks run from 14 hours ahead of UTC to 12 behind: a date's events lie within these of its
+// UTC day.
+const AHEAD_MS = 14 * MS_PER_HOUR;
+const BEHIND_MS = 12 * MS_PER_HOUR;
+
 /**
- * The events of the reader's dates from `fromDay` to `toDay`, both included, in order: looked
- * up in the almanac where it holds them, else searched. A date the zone's clocks skipped has
- * none.
+ * The events of the reader's dates from `fromDay` to `toDay`, both included, in order, or those
+ * of them `wanted` keeps: looked up in the almanac where it holds them, else searched. A date
+ * the zone's clocks skipped has none.
  */
-export function localEvents(zone: TimeZone, fromDay: number, toDay: number): LocalEvent[] {
-  let first = zone.day(fromDay);
-  for (let day = fromDay + 1; !first && day <= toDay; day++) first = zone.day(day);
-  let last = zone.day(toDay);
-  for (let day = toDay - 1; !last && day >= fromDay; day--) last = zone.day(day);
-  if (!first || !last) return [];
-  const { startMs } = first;
-  const { endMs } = last;
+export function localEvents(
+  zone: TimeZone,
+  fromDay: number,
+  toDay: number,
+  wanted: (event: SkyEvent) => boolean = () => true,
+): LocalEvent[] {
+  const startMs = fromDay * MS_PER_DAY - AHEAD_MS;
+  const endMs = (toDay + 1) * MS_PER_DAY + BEHIND_MS;
   const events = holds(startMs, endMs) ? eventsBetween(startMs, endMs) : eventsIn(startMs, endMs);
-  return events.map((event) => {
+  const found: LocalEvent[] = [];
+  for (const event of events) {
+    // Reading the reader's clock is the costly part: only for the events kept.
+    if (!wanted(event)) continue;
     const dayNumber = zone.wallTime(event.atMs).dayNumber;
-    return { event, dayNumber, weekday: weekdayOf(dayNumber) };
-  });
+    if (dayNumber >= fromDay && dayNumber <= toDay) {
+      found.push({ event, dayNumber, weekday: weekdayOf(dayNumber) });
+    }
+  }
+  return found;
 }

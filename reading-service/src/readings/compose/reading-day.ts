@@ -9,7 +9,7 @@ import {
   nextSunIngress,
 } from '../../sky/day-sky';
 import { eclipseSeasonOf, eclipseView, type EclipseView } from '../../sky/eclipse-view';
-import type { Aspect, Eclipse, Ingress, Station } from '../../sky/events';
+import type { Aspect, Eclipse, Ingress, SkyEvent, Station } from '../../sky/events';
 import {
   type IngressStory,
   ingressStory,
@@ -63,13 +63,21 @@ export interface ReadingDay {
   ingressStory(ingress: Extract<DayEvent, { kind: 'ingress' }>): IngressStory | undefined;
   stationStory(station: Extract<DayEvent, { kind: 'station' }>): StationStory;
   meetingStory(aspect: Extract<DayEvent, { kind: 'aspect' }>): MeetingStory;
-  /** The events of the six days before and the six after, with their dates and weekdays. */
+  /**
+   * The events of the six days before and the six after that a week is told by (lunations,
+   * eclipses, stations, changes of sign but the Moon's), with their dates and weekdays.
+   */
   week(): readonly LocalEvent[];
   /** The local date of an instant. */
   dateOf(ms: number): number;
 }
 
 const WEEK_DAYS = 6;
+const ofWeek = (event: SkyEvent) =>
+  event.kind === 'lunation' ||
+  event.kind === 'eclipse' ||
+  event.kind === 'station' ||
+  (event.kind === 'ingress' && event.body !== 'Moon');
 const MOON = BODIES.indexOf('Moon');
 
 /**
@@ -210,7 +218,7 @@ export function readingDay(local: LocalDay): ReadingDay {
       return meetingStory(aspect, ALMANAC_FROM_MS);
     }),
     week: once(() =>
-      localEvents(local.zone, local.dayNumber - WEEK_DAYS, local.dayNumber + WEEK_DAYS),
+      localEvents(local.zone, local.dayNumber - WEEK_DAYS, local.dayNumber + WEEK_DAYS, ofWeek),
     ),
     dateOf,
   };

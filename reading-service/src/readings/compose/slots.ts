@@ -53,6 +53,26 @@ export type SlotValues = Readonly<Record<string, () => SlotValue | undefined>>;
 
 const SG: readonly string[] = ['sg'];
 
+/** Values worked out the first time a sentence asks for them, and kept for the rest. */
+function once(values: SlotValues): SlotValues {
+  return Object.fromEntries(
+    Object.entries(values).map(([name, value]) => {
+      let known = false;
+      let kept: SlotValue | undefined;
+      return [
+        name,
+        () => {
+          if (!known) {
+            kept = value();
+            known = true;
+          }
+          return kept;
+        },
+      ];
+    }),
+  );
+}
+
 // A slow aspect has been weeks in the making when its two bodies moved less than this much
 // toward each other, in degrees, over the fortnight before it became exact. Pairs of the slow
 // giants close by a few degrees a fortnight, Mars by eight or more; Mercury or Venus can be
@@ -205,6 +225,9 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
 
   /** The values a fact brings to the slots that tell it. */
   function valuesOf(fact: Fact): SlotValues {
+    return once(factValues(fact));
+  }
+  function factValues(fact: Fact): SlotValues {
     switch (fact.kind) {
       case 'retrograde': {
         const at = sky.bodies[fact.planet].signAtMiddle;
@@ -240,6 +263,9 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
   }
 
   function eventValues(event: DayEvent): SlotValues {
+    return once(valuesOfEvent(event));
+  }
+  function valuesOfEvent(event: DayEvent): SlotValues {
     const base: SlotValues = {
       eventSign: () => sign(event.sign),
       ...(event.atMs === undefined ? {} : timed(event.atMs)),
@@ -526,5 +552,5 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
       values.viewTime = () => one(exactTime(words, wall(view.peakMs)));
     }
   }
-  return values;
+  return once(values);
 }

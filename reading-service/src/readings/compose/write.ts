@@ -31,13 +31,24 @@ const QUARTER_INDEX = { new: 0, 'first quarter': 1, full: 2, 'last quarter': 3 }
 const lookUp = (scopes: readonly SlotValues[], name: string): SlotValue | undefined =>
   scopes.find((scope) => name in scope)?.[name]?.();
 
+// The slots of the bank's texts, read once: templates and phrases are a few thousand.
+const slotsOf = new Map<string, SlotUse[]>();
+const slotsOfText = (text: string): SlotUse[] => {
+  let slots = slotsOf.get(text);
+  if (!slots) {
+    slots = slotsIn(text);
+    slotsOf.set(text, slots);
+  }
+  return slots;
+};
+
 /**
  * Whether every slot of a text can be given a value of the form it asks for, the slots of the
  * values first found included, as far as `depth` goes.
  */
 function fillable(text: string, scopes: readonly SlotValues[], depth = 0): boolean {
   if (depth > 3) return true;
-  return slotsIn(text).every(({ name, needs }) => {
+  return slotsOfText(text).every(({ name, needs }) => {
     if (name === 'vocative') return true;
     const value = lookUp(scopes, name);
     if (!value) return false;
@@ -59,27 +70,56 @@ const wordsOf = (text: string): string[] =>
     .toLowerCase()
     .match(/\p{L}[\p{L}']*/gu) ?? [];
 
+interface BankWords {
+  /** Words that may come twice: names, and those ordinary prose repeats. */
+  readonly free: ReadonlySet<string>;
+  readonly weekdays: ReadonlySet<string>;
+  /** The words of weight of the bank's texts, as they are asked for. */
+  readonly weighty: Map<string, readonly string[]>;
+}
+const bankWords = new WeakMap<PhraseBank, BankWords>();
+
+function wordsOfBank(bank: PhraseBank): BankWords {
+  let known = bankWords.get(bank);
+  if (!known) {
+    const words = bank.words;
+    known = {
+      // Names may come twice ("from Aries into Taurus" is two names); so may the words the bank
+      // says ordinary prose repeats.
+      free: new Set([
+        ...words.repeatable,
+        ...words.signs.flatMap(wordsOf),
+        ...words.months.flatMap(wordsOf),
+        ...words.weekdays.flatMap(wordsOf),
+        ...Object.values(words.bodies).flatMap((body) => wordsOf(body.name)),
+      ]),
+      weekdays: new Set(words.weekdays.flatMap(wordsOf)),
+      weighty: new Map(),
+    };
+    bankWords.set(bank, known);
+  }
+  return known;
+}
+
 export function writeReading(
   plan: Plan,
   day: ReadingDay,
   values: SlotValues,
   bank: PhraseBank,
 ): WrittenSentence[] {
-  const words = bank.words;
   const readerSign = plan.readerSign;
-  // Names may come twice ("from Aries into Taurus" is two names); so may the words the bank
-  // says ordinary prose repeats.
-  const free = new Set([
-    ...words.repeatable,
-    ...words.signs.flatMap(wordsOf),
-    ...words.months.flatMap(wordsOf),
-    ...words.weekdays.flatMap(wordsOf),
-    ...Object.values(words.bodies).flatMap((body) => wordsOf(body.name)),
-  ]);
-  const weighty = (text: string) =>
-    wordsOf(text).filter((word) => word.length >= WEIGHTY_LETTERS && !free.has(word));
+  const words = bank.words;
+  const { free, weekdays, weighty: weightyOf } = wordsOfBank(bank);
+  /** The words of weight of a text; those of the bank's own texts (no dates, no times) kept. */
+  const weighty = (text: string): readonly string[] => {
+    let found = weightyOf.get(text);
+    if (!found) {
+      found = wordsOf(text).filter((word) => word.length >= WEIGHTY_LETTERS && !free.has(word));
+      if (!/\d/.test(text)) weightyOf.set(text, found);
+    }
+    return found;
+  };
   // A weekday named twice in one sentence is an echo all the same.
-  const weekdays = new Set(words.weekdays.flatMap(wordsOf));
   const echoes = (sentence: string) => {
     const all = wordsOf(sentence);
     return all.some((word, i) => {
