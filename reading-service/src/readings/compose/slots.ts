@@ -47,6 +47,8 @@ export interface SlotValue {
   readonly scene?: Scene;
   /** Values for the slots inside its phrases. */
   readonly scope?: SlotValues;
+  /** Said once a reading, where the sentence can be another (a date). */
+  readonly once?: boolean;
 }
 
 export type SlotValues = Readonly<Record<string, () => SlotValue | undefined>>;
@@ -189,21 +191,23 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     [`${prefix}hour`]: () => one(hourTime(words, wall(ms))),
     [`${prefix}partOfDay`]: () => one(partOfDay(words, wall(ms))),
   });
+  // A date is said once a reading, where a sentence that does without it can be had.
+  const dated = (text: string): SlotValue => ({ ...one(text), once: true });
   const date = (day: number | undefined) =>
-    day === undefined ? undefined : one(dateFrom(words, day, dayNumber));
+    day === undefined ? undefined : dated(dateFrom(words, day, dayNumber));
   // A date further off than a few months by its year alone, or with it.
   const dateOrYear = (day: number | undefined) =>
     day === undefined
       ? undefined
       : Math.abs(day - dayNumber) <= NEAR_DAYS
-        ? one(shortDate(words, day))
-        : one(yearOf(day));
+        ? dated(shortDate(words, day))
+        : dated(yearOf(day));
   const fullDate = (day: number | undefined) =>
     day === undefined
       ? undefined
       : Math.abs(day - dayNumber) <= NEAR_DAYS
-        ? one(shortDate(words, day))
-        : one(longDate(words, day));
+        ? dated(shortDate(words, day))
+        : dated(longDate(words, day));
   const moonSlots = (): SlotValues => {
     const moon = sky.bodies.Moon;
     const change = moon.ingresses[0];

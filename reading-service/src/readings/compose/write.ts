@@ -203,6 +203,13 @@ export function writeReading(
     };
     const before = state();
     let first: { entry: number; text: string; after: ReturnType<typeof state> } | undefined;
+    // A template that would say again what is said once a reading (a date) gives way to the
+    // next, and is written only if none other can be.
+    const saysAgain = (template: string) =>
+      slotsOfText(template).some(({ name }) => {
+        const value = lookUp([values], name);
+        return value?.once === true && value.phrases.every((phrase) => used.has(phrase.text));
+      });
     // Past the entry dealt come those dealt to no sign on the day, so that a retry does not
     // write another sign's sentence. What can be filled is much the same for every sign, so
     // the signs whose entries cannot be take the free ones in turn, one each.
@@ -211,7 +218,10 @@ export function writeReading(
       if (step === 0) return dealt;
       if (!order) {
         const n = templates.length;
-        const canFill = (entry: number) => fillable(templates[entry] as string, [values]);
+        const canFill = (entry: number) => {
+          const template = templates[entry] as string;
+          return fillable(template, [values]) && !saysAgain(template);
+        };
         const dealtTo = Array.from({ length: SIGN_COUNT }, (_, sign) =>
           sign === readerSign ? dealt : deal(list, n, rule.gap, sign, position),
         );
@@ -231,10 +241,15 @@ export function writeReading(
       }
       return order[step] as number;
     };
+    let again: number | undefined;
     for (let step = 0; step < templates.length; step++) {
       const entry = entryAt(step);
       const template = templates[entry] as string;
       if (!fillable(template, [values])) continue;
+      if (saysAgain(template)) {
+        again ??= entry;
+        continue;
+      }
       restore(before);
       namedHere = false;
       addressedHere = false;
@@ -244,6 +259,15 @@ export function writeReading(
       first ??= { entry, text, after: state() };
       // A few tries are enough; past them the first stands.
       if (step >= 3) break;
+    }
+    if (!first && again !== undefined) {
+      restore(before);
+      namedHere = false;
+      addressedHere = false;
+      const template = templates[again] as string;
+      avoid = new Set([...weighty(template), ...sceneWords]);
+      const text = fill(template, resolver([values]));
+      return { role: plan.roles[i] as Role, list, entry: again, text };
     }
     if (!first) throw new Error(`No sentence of ${list} can be written on this day`);
     restore(first.after);

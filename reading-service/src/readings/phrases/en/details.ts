@@ -109,6 +109,10 @@ export const STATION_RETROGRADE_DETAILS: readonly string[] = [
   'Go back to the drawing board on {topics:thing} if you must, but hold on to the old drawings.',
   'The slowdown in {topics} lasts until {until}, so plan around it.',
   'Looking again at {topics:thing} turns up what the first pass missed.',
+  'Revisit {topics:thing} before you add to them.',
+  'A retrograde favors the second draft: give {topics:thing} one.',
+  'Slow is fine: {topics} are being rebuilt from the inside.',
+  'Let {topics} take the long way round for a while.',
 ];
 
 export const STATION_DIRECT_DETAILS: readonly string[] = [
@@ -354,11 +358,11 @@ export const MEETING_CONTEXTS: readonly string[] = [
 export const ECLIPSE_SEASONS: readonly string[] = [
   'Eclipses come in seasons, when the Sun and Moon line up with the crossing points of their paths; this one has {seasonSize}, with {otherEclipses}, and for you it runs along {axis}.',
   'This is eclipse season, the few weeks each half-year when the Sun, the Moon and the crossing points of their paths line up, and for you it pulls along {axis}.',
-  'This season has {seasonSize}, this one and {otherEclipses}, and the Sun and Moon pull your life along {axis}.',
+  'This season has {seasonSize}, with {otherEclipses} besides this one, and the Sun and Moon pull your life along {axis}.',
   "An eclipse season like this one, with the Moon crossing the Sun's path, shakes up {axis}, and the effects can run until the next season, about six months away.",
   'With {otherEclipses} in the same season, the Sun and Moon bring you round again to {axis}.',
   'Eclipse seasons come twice a year, when the Moon crosses the path of the Sun at the right moment, and this one asks you to look at {axis}.',
-  'Taken together, this one and {otherEclipses} say one thing about {axis}.',
+  'Taken together with {otherEclipses}, this one says one thing about {axis}.',
   'The Sun and Moon line up with the nodes of the Moon about every six months; this time the divide they mark for you is {axis}.',
   'For you, this season of eclipses, with {otherEclipses} alongside, is about {axis}, as the Sun and Moon meet where their paths cross.',
   'The months until the Sun and Moon next line up this way are for working out what this season shows you about {axis}.',

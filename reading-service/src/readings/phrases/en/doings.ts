@@ -145,7 +145,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
     ],
     chore: [
       verb('hand {scene:chore} to someone else'),
-      verb('do {scene:chore} roughly and call the job done'),
+      verb('do a rough job of {scene:chore}, and let that be enough'),
     ],
     occasion: [
       verb('let {scene:occasion} be simple rather than perfect'),
@@ -164,7 +164,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('let go of the guilt about {scene:money}'),
     ],
     habit: [
-      verb('let {scene:habit} be simple, not a programme'),
+      verb('let {scene:habit} be simple, not a program'),
       verb('stop making rules about {scene:habit}'),
     ],
     feeling: [

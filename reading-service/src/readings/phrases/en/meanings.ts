@@ -37,7 +37,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   'new-moon': {
     easy: [
       clause('{scene:sg} is a good place for a fresh page'),
-      clause('whatever you do about {scene} now has a whole month to grow'),
+      clause('whatever you do about {scene} has room to grow'),
       clause('an intention about {scene} takes root more easily'),
       clause('a hope you hold about {scene} deserves to be said out loud'),
       clause('you can start over with {scene}, owing no one an explanation'),
@@ -67,7 +67,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     easy: [
       clause('a decision about {scene} is easier to make than it looked'),
       clause('{scene:sg} is ready for a practical step'),
-      clause('a little effort on {scene} pays off later in the month'),
+      clause('a little effort on {scene} is well spent'),
     ],
     hard: [
       clause('a snag with {scene} asks for a decision'),
@@ -91,7 +91,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     clause('a change to {scene} may arrive sooner than you planned'),
     clause('what you thought was settled about {scene} may turn out to be open again'),
     clause('{scene} may show you a way you had not seen'),
-    clause('your plans for {scene} may change shape over the next few months'),
+    clause('your plans for {scene} may change shape'),
   ),
   'lunar-eclipse': both(
     clause('a chapter of {scene} closes'),
@@ -105,7 +105,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     clause('{scene:sg} is due another look'),
     clause('delays around {scene} are likely, and not all of them are bad'),
     clause('what you missed about {scene} the first time is easy to spot'),
-    clause('{scene:sg} slows to a crawl for a while'),
+    clause('{scene:sg} slows to a crawl'),
   ),
   direct: both(
     clause('whatever stalled around {scene} starts to move again'),
@@ -122,7 +122,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     easy: [
       clause('{scene:sg} is where you can shine'),
       clause('confidence about {scene} comes easily'),
-      clause('it is a good time to be seen dealing with {scene}'),
+      clause('people notice when you deal with {scene}'),
     ],
     hard: [
       clause('your pride and your duties may pull two ways over {scene}'),
@@ -186,7 +186,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('patience with {scene} is rewarded'),
     ],
     hard: [
-      clause('{scene} may feel like more duty than pleasure for a while'),
+      clause('{scene} may feel like more duty than pleasure'),
       clause('a limit around {scene} is hard to ignore'),
       clause('progress with {scene} is slower than you would like'),
     ],

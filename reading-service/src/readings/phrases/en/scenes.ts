@@ -158,7 +158,7 @@ export const PARTS: readonly Part[] = [
         s('sg def money', 'the electricity bill for the fans', 'the electricity bill'),
       ),
       seasons(
-        s('pl def clutter', 'the presents bought early and hidden in a cupboard', 'the presents'),
+        s('pl def chore', 'the presents in the cupboard still to wrap', 'the presents'),
         s('sg def clutter', 'the garage of things to sell', 'the garage'),
         s('sg def plan', 'the stall at the summer car-boot sale', 'the stall'),
         s('pl def clutter', 'the summer things you could sell before winter', 'the summer things'),
@@ -409,7 +409,7 @@ export const PARTS: readonly Part[] = [
       s('sg def plan', 'the date you have been too busy to plan', 'the date'),
       s('sg def gear', 'the guitar in the corner', 'the guitar'),
       s('sg def habit', 'the sketchbook you stopped carrying', 'the sketchbook'),
-      s('pl def plan', 'the theatre tickets you keep not buying', 'the tickets'),
+      s('pl def plan', 'the theater tickets you keep not buying', 'the tickets'),
       s('sg def occasion', 'the games night with friends', 'the games night'),
       s('sg def message', 'the message to the person you fancy', 'the message'),
       s('sg def project', 'the half-finished story in a folder on your laptop', 'the story'),
@@ -449,7 +449,7 @@ export const PARTS: readonly Part[] = [
         s('sg def habit', 'the baking you do when it is cold outside', 'the baking'),
         s('sg def habit', 'the painting you mean to do outdoors', 'the painting'),
         s('pl def habit', 'the long swims of summer', 'the swims'),
-        s('pl def habit', 'the photos of the autumn colours you are after', 'the photos'),
+        s('pl def habit', 'the photos of the autumn colors you are after', 'the photos'),
         s('pl def habit', 'the long swims at the weekend', 'the swims'),
       ),
       days(

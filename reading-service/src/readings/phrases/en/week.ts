@@ -77,7 +77,7 @@ export const WEEK_EFFECTS: Readonly<
     'last-quarter': [
       clause('the clearing out it began can go on'),
       clause('what you cleared away then has left some room'),
-      clause('the month has been winding down, and that is as it should be'),
+      clause('the month has been winding down, as it should'),
     ],
     'solar-eclipse': [
       clause('what shifted then is still settling'),

@@ -78,7 +78,7 @@ export const WORDS: Words = {
       topics: [
         np('pl bare', 'drive and courage'),
         np('pl bare', 'energy and ambition'),
-        np('pl bare thing', 'projects and disputes'),
+        np('pl bare thing', 'projects and plans of action'),
       ],
     },
     Jupiter: {
