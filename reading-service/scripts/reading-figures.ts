@@ -420,10 +420,7 @@ printTable([
     'readings led by an aspect or the Moon changing sign before 6 am',
     `${lateLeads.length} of ${timedLeads} (${percent(lateLeads.length, timedLeads)})`,
   ],
-  [
-    "outer planets' event days told to the signs that hold them",
-    `${slowNamed} of ${slowDue}`,
-  ],
+  ["outer planets' event days told to the signs that hold them", `${slowNamed} of ${slowDue}`],
   [
     'readings with "than usual"',
     percent(all.filter((r) => /\bthan usual\b/.test(textOf(r))).length, all.length),
@@ -447,7 +444,9 @@ const quote = (title: string, reading: Reading | undefined) => {
   console.log(
     `\n${title} (${SIGNS[quoted]}, ${reading.fields.current_date}, about ${reading.composed.plan.kind}):`,
   );
-  const { sky: _sky, ...fields } = reading.fields as Record<string, unknown>;
+  // The day's sky is left out: it is the same for every sign.
+  const fields: Record<string, unknown> = { ...reading.fields };
+  delete fields['sky'];
   console.log(JSON.stringify(fields, null, 2));
 };
 quote(

@@ -47,5 +47,9 @@ const missing = Intl.supportedValuesOf('timeZone').filter(
 if (missing.length > 0) console.warn(`No place for: ${missing.join(', ')}`);
 
 const sorted = Object.fromEntries([...places].sort(([a], [b]) => (a < b ? -1 : 1)));
-await writeFile(output, `${JSON.stringify(sorted)}\n`);
+// One zone a line, as the formatter lays it out.
+const lines = Object.entries(sorted).map(
+  ([name, [latitude, longitude]]) => `  ${JSON.stringify(name)}: [${latitude}, ${longitude}]`,
+);
+await writeFile(output, `{\n${lines.join(',\n')}\n}\n`);
 console.log(`${places.size} zones written to ${output}`);

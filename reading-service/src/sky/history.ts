@@ -103,7 +103,7 @@ export function ingressStory(ingress: Ingress, almanacFromMs: number): IngressSt
   const loops: Ingress[] = [];
   let previous = atMs;
   const backTo = atMs - (round ?? LOOP_YEARS[body] * 2) * YEAR_MS;
-  for (at = atMs; ; ) {
+  for (at = atMs; ;) {
     const event = nearestEvent(at, backTo, touching) as Ingress | undefined;
     if (!event) {
       if (loops.length === 0 && round !== undefined && backTo < almanacFromMs) {
@@ -149,11 +149,9 @@ export function stationStory(station: Station): StationStory {
 /** When a planet retrograde at an instant turned retrograde, and when it turns direct. */
 export function retrogradeSpan(planet: Planet, atMs: number): StationStory {
   const since = nearestEvent(atMs, atMs - 300 * MS_PER_DAY, stationOf(planet)) as
-    | Station
-    | undefined;
+    Station | undefined;
   const until = nearestEvent(atMs, atMs + 300 * MS_PER_DAY, stationOf(planet)) as
-    | Station
-    | undefined;
+    Station | undefined;
   return {
     ...(since?.turns === 'retrograde' ? { sinceMs: since.atMs } : {}),
     ...(until?.turns === 'direct' ? { untilMs: until.atMs } : {}),

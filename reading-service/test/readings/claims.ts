@@ -224,7 +224,11 @@ function dateNamed(text: string, dayNumber: number): number {
  * ahead ("before Friday's", "on Friday"), or either, within six days; the reading's own day
  * when it is that weekday.
  */
-function weekdayDates(weekday: string, dayNumber: number, look: 'back' | 'ahead' | 'either'): number[] {
+function weekdayDates(
+  weekday: string,
+  dayNumber: number,
+  look: 'back' | 'ahead' | 'either',
+): number[] {
   const wanted = WEEKDAYS.indexOf(weekday);
   const out: number[] = [];
   for (let offset = -6; offset <= 6; offset++) {
@@ -283,7 +287,8 @@ function clockTime(text: string): { minutes: number; within: number } | undefine
     return { minutes: ((Number(hour[1]) % 12) + (hour[2] === 'pm' ? 12 : 0)) * 60, within: 31 };
   }
   const named = /\b(?:at|around|about) (noon|midnight)\b/.exec(text);
-  if (named) return { minutes: named[1] === 'noon' ? 720 : 0, within: named[0].startsWith('at') ? 1.1 : 31 };
+  if (named)
+    return { minutes: named[1] === 'noon' ? 720 : 0, within: named[0].startsWith('at') ? 1.1 : 31 };
   return undefined;
 }
 
@@ -307,7 +312,8 @@ const involves = (happening: Happening, bodies: readonly Body[]): boolean => {
 
 /** The sentences of a reading, and the clauses of a sentence. */
 const sentencesOf = (text: string): string[] => text.split(/(?<=[.!?])\s+/);
-const clausesOf = (sentence: string): string[] => sentence.split(/[;:]|, (?:and|but|so|while|which|as|since|because|when) |\. /);
+const clausesOf = (sentence: string): string[] =>
+  sentence.split(/[;:]|, (?:and|but|so|while|which|as|since|because|when) |\. /);
 
 /**
  * The false claims of one reading of `reader` (0 for Aries) on `dayNumber`, in `sky`'s zone.
@@ -333,7 +339,8 @@ export function falseClaims(
 
     // Generic truths ("the Moon comes round to Leo every month") and histories claim no
     // placement on the day.
-    const generic = /\b(every|each (month|year|visit)|once in|comes round|whenever|like the Moon|(once|twice|times) a year)\b/i;
+    const generic =
+      /\b(every|each (month|year|visit)|once in|comes round|whenever|like the Moon|(once|twice|times) a year)\b/i;
 
     for (const clause of clauses) {
       const on = checkedIn(clause);
@@ -352,9 +359,7 @@ export function falseClaims(
         const to = signIndex(entry[3]!, reader);
         entered = { body, sign: to };
         const stays = /\b(returns to|is back in)\b/.test(entry[2]!);
-        const ok = happenings.some(
-          (h) => h.kind === 'ingress' && h.body === body && h.to === to,
-        );
+        const ok = happenings.some((h) => h.kind === 'ingress' && h.body === body && h.to === to);
         // "is back in" a sign it re-entered lately states where it is, not a change of that day.
         if (!ok && !(stays && on.some((d) => signsOn(d, body).has(to)))) {
           wrong('ingress', `${body} does not enter ${SIGNS[to]} on the day told`, raw);
@@ -365,8 +370,11 @@ export function falseClaims(
               h.kind === 'ingress' && h.body === body && h.to === to,
           )!;
           const backwards = (ingress.to + 1) % 12 === ingress.from;
-          const before = body === 'Moon' || body === 'Sun' ? [] : sky.staysIn(body, to, ingress.atMs);
-          const lately = before.some(([, left]) => left < ingress.atMs - DAY && left > ingress.atMs - 3 * 365.25 * DAY);
+          const before =
+            body === 'Moon' || body === 'Sun' ? [] : sky.staysIn(body, to, ingress.atMs);
+          const lately = before.some(
+            ([, left]) => left < ingress.atMs - DAY && left > ingress.atMs - 3 * 365.25 * DAY,
+          );
           if (!backwards && !lately) {
             wrong('history', `${body} was not in ${SIGNS[to]} lately: "back" is wrong`, raw);
           }
@@ -374,10 +382,11 @@ export function falseClaims(
       }
 
       // How long since a slow planet was last where it now goes.
-      const firstTime = /\bfor the first time (in a long while|in (?:more than |over |well over )?(a century|\w+ (?:years|decades))|since (\d{4}))\b/i.exec(
-        sentence,
-      );
-      if (firstTime && entered && clause === clauses.find((c) => c.includes(firstTime[0])) ) {
+      const firstTime =
+        /\bfor the first time (in a long while|in (?:more than |over |well over )?(a century|\w+ (?:years|decades))|since (\d{4}))\b/i.exec(
+          sentence,
+        );
+      if (firstTime && entered && clause === clauses.find((c) => c.includes(firstTime[0]))) {
         const ingress = happenings.find(
           (h) => h.kind === 'ingress' && h.body === entered!.body && h.to === entered!.sign,
         );
@@ -391,12 +400,24 @@ export function falseClaims(
           const since = firstTime[3] ? Number(firstTime[3]) : undefined;
           const lastYear = lastLeft === undefined ? undefined : new Date(lastLeft).getUTCFullYear();
           if (since !== undefined && since !== lastYear) {
-            wrong('history', `${entered.body} last left ${SIGNS[entered.sign]} in ${lastYear ?? 'no year found'}, not ${since}`, raw);
+            wrong(
+              'history',
+              `${entered.body} last left ${SIGNS[entered.sign]} in ${lastYear ?? 'no year found'}, not ${since}`,
+              raw,
+            );
           }
           if (since === undefined) {
-            const need = /century/.test(firstTime[0]) ? 100 : /long while/.test(firstTime[0]) ? 10 : 0;
+            const need = /century/.test(firstTime[0])
+              ? 100
+              : /long while/.test(firstTime[0])
+                ? 10
+                : 0;
             if (yearsAgo < need) {
-              wrong('history', `${entered.body} was in ${SIGNS[entered.sign]} ${yearsAgo.toFixed(1)} years before`, raw);
+              wrong(
+                'history',
+                `${entered.body} was in ${SIGNS[entered.sign]} ${yearsAgo.toFixed(1)} years before`,
+                raw,
+              );
             }
           }
         }
@@ -432,32 +453,46 @@ export function falseClaims(
       )) {
         const planet = match[1] as Body;
         const between = match[2]!;
-        if (new RegExp(`\\b${PLANET}\\b`).test(between) || generic.test(clause) || history) continue;
-        const turning = /\b(turns?|turning|stations?|stands? still|goes|going|pauses|stops|comes out of|ends)\b/.test(
-          between + match[3],
-        ) || /\bturns?\s*$/.test(between);
+        if (new RegExp(`\\b${PLANET}\\b`).test(between) || generic.test(clause) || history)
+          continue;
+        const turning =
+          /\b(turns?|turning|stations?|stands? still|goes|going|pauses|stops|comes out of|ends)\b/.test(
+            between + match[3],
+          ) || /\bturns?\s*$/.test(between);
         if (turning) {
-          const turns = match[3] === 'direct' || /\b(comes out of|ends)\b/.test(between) ? 'direct' : 'retrograde';
+          const turns =
+            match[3] === 'direct' || /\b(comes out of|ends)\b/.test(between)
+              ? 'direct'
+              : 'retrograde';
           const anyDate = new RegExp(`(?<!\\bsince )\\b${DATE}\\b`).exec(clause);
           const dates =
             datesOf(clause, dayNumber) ??
-            (anyDate && !/\buntil\b/.test(clause) ? [dateNamed(anyDate[1]!, dayNumber)] : undefined);
+            (anyDate && !/\buntil\b/.test(clause)
+              ? [dateNamed(anyDate[1]!, dayNumber)]
+              : undefined);
           const until = new RegExp(`\\b(until|till) ${DATE}`).exec(clause);
           const days = daysOf(dates ?? [dayNumber]);
           const station = days.some((d) =>
-            d.happenings.some((h) => h.kind === 'station' && h.body === planet && h.turns === turns),
+            d.happenings.some(
+              (h) => h.kind === 'station' && h.body === planet && h.turns === turns,
+            ),
           );
           // "retrograde until April 1, when it turns direct": the turn is on the date named.
           const whenUntil =
             until && turns === 'direct'
               ? daysOf([dateNamed(until[2]!, dayNumber)]).some((d) =>
-                  d.happenings.some((h) => h.kind === 'station' && h.body === planet && h.turns === 'direct'),
+                  d.happenings.some(
+                    (h) => h.kind === 'station' && h.body === planet && h.turns === 'direct',
+                  ),
                 )
               : false;
           if (!station && !whenUntil) {
             wrong('station', `${planet} does not turn ${turns} on the day told`, raw);
           }
-        } else if (match[3] === 'retrograde' && !/\b(after|before|out of|end of|ended|ends|since its)\b/.test(between)) {
+        } else if (
+          match[3] === 'retrograde' &&
+          !/\b(after|before|out of|end of|ended|ends|since its)\b/.test(between)
+        ) {
           const back = spans.some(([a, b]) => retrogradeDuring(planet, a, b));
           if (!back) wrong('motion', `${planet} is not retrograde on the day told`, raw);
         }
@@ -470,9 +505,9 @@ export function falseClaims(
     )) {
       const planet = match[1] as Body;
       const date = dateNamed(match[2]!, dayNumber);
-      const ok = sky.day(date)?.happenings.some(
-        (h) => h.kind === 'station' && h.body === planet && h.turns === 'direct',
-      );
+      const ok = sky
+        .day(date)
+        ?.happenings.some((h) => h.kind === 'station' && h.body === planet && h.turns === 'direct');
       if (!ok) wrong('date', `${planet} does not turn direct on ${match[2]}`, raw);
     }
     // "since {date}" of a retrograde: the turn to retrograde that day.
@@ -481,9 +516,11 @@ export function falseClaims(
     )) {
       const planet = match[1] as Body;
       const date = dateNamed(match[2]!, dayNumber);
-      const ok = sky.day(date)?.happenings.some(
-        (h) => h.kind === 'station' && h.body === planet && h.turns === 'retrograde',
-      );
+      const ok = sky
+        .day(date)
+        ?.happenings.some(
+          (h) => h.kind === 'station' && h.body === planet && h.turns === 'retrograde',
+        );
       if (!ok) wrong('date', `${planet} did not turn retrograde on ${match[2]}`, raw);
     }
     // The Sun's month: "the Sun is in Leo until August 22".
@@ -492,18 +529,23 @@ export function falseClaims(
     )) {
       const sign = signIndex(match[1]!, reader);
       const date = dateNamed(match[2]!, dayNumber);
-      const ok = sky.day(date)?.happenings.some(
-        (h) => h.kind === 'ingress' && h.body === 'Sun' && h.from === sign,
-      );
+      const ok = sky
+        .day(date)
+        ?.happenings.some((h) => h.kind === 'ingress' && h.body === 'Sun' && h.from === sign);
       if (!ok) wrong('date', `the Sun does not leave ${SIGNS[sign]} on ${match[2]}`, raw);
     }
     // "until {Month} {Year}" or "until {Year}" of a slow planet's stay in a sign.
     for (const match of sentence.matchAll(
-      new RegExp(`\\b${PLANET}\\b[^.;:]*?\\b(?:in|into|to) ${SIGN}[^.;:]*?\\buntil (?:(${MONTHS.join('|')}) )?(\\d{4})\\b`, 'g'),
+      new RegExp(
+        `\\b${PLANET}\\b[^.;:]*?\\b(?:in|into|to) ${SIGN}[^.;:]*?\\buntil (?:(${MONTHS.join('|')}) )?(\\d{4})\\b`,
+        'g',
+      ),
     )) {
       const planet = match[1] as Body;
       const sign = signIndex(match[2]!, reader);
-      const stay = sky.staysIn(planet, sign, day.startMs).find(([a, b]) => a <= day.endMs && b > day.startMs);
+      const stay = sky
+        .staysIn(planet, sign, day.startMs)
+        .find(([a, b]) => a <= day.endMs && b > day.startMs);
       if (!stay) {
         wrong('date', `${planet} is not in ${SIGNS[sign]} to stay until ${match[4]}`, raw);
         continue;
@@ -517,10 +559,16 @@ export function falseClaims(
         .map(([, b]) => new Date(b));
       // On and off until the last exit of the pass is as true as the first exit.
       const fits = exits.some(
-        (d) => d.getUTCFullYear() === Number(match[4]) && (month === undefined || d.getUTCMonth() === month),
+        (d) =>
+          d.getUTCFullYear() === Number(match[4]) &&
+          (month === undefined || d.getUTCMonth() === month),
       );
       if (!fits) {
-        wrong('date', `${planet} leaves ${SIGNS[sign]} in ${MONTHS[left.getUTCMonth()]} ${year}, not ${match[3] ?? ''} ${match[4]}`, raw);
+        wrong(
+          'date',
+          `${planet} leaves ${SIGNS[sign]} in ${MONTHS[left.getUTCMonth()]} ${year}, not ${match[3] ?? ''} ${match[4]}`,
+          raw,
+        );
       }
     }
 
@@ -530,8 +578,16 @@ export function falseClaims(
       'g',
     );
     for (const match of sentence.matchAll(lunation)) {
-      const phase = match[2]!.replace('-', ' ') as 'new' | 'full' | 'first quarter' | 'last quarter';
-      const generic = match[0].startsWith('a ') || /\b(every|each|like|any|a new Moon|new Moons|full Moons)\b/i.test(sentence.slice(Math.max(0, (match.index ?? 0) - 20), (match.index ?? 0) + match[0].length + 20));
+      const phase = match[2]!.replace('-', ' ') as
+        'new' | 'full' | 'first quarter' | 'last quarter';
+      const generic =
+        match[0].startsWith('a ') ||
+        /\b(every|each|like|any|a new Moon|new Moons|full Moons)\b/i.test(
+          sentence.slice(
+            Math.max(0, (match.index ?? 0) - 20),
+            (match.index ?? 0) + match[0].length + 20,
+          ),
+        );
       if (generic && !match[1]) continue;
       const clause = clauses.find((c) => c.includes(match[0])) ?? sentence;
       const before = sentence.slice(0, match.index);
@@ -540,7 +596,11 @@ export function falseClaims(
         ago || /\b(since|after|before|until|next|last|coming|by)\s+(the |this )?$/.test(before);
       let dates: number[];
       if (match[1]) {
-        const look = /\b(since|after|last)\s+$/.test(before) ? 'back' : /\b(before|until|next|by|coming)\s+$/.test(before) ? 'ahead' : 'either';
+        const look = /\b(since|after|last)\s+$/.test(before)
+          ? 'back'
+          : /\b(before|until|next|by|coming)\s+$/.test(before)
+            ? 'ahead'
+            : 'either';
         dates = weekdayDates(match[1], dayNumber, look);
       } else if (relational) {
         const back = ago || /\b(since|after|last)\s+(the |this )?$/.test(before);
@@ -560,14 +620,28 @@ export function falseClaims(
         ),
       );
       if (!ok) {
-        wrong('lunation', `no ${phase} Moon${sign === undefined ? '' : ` in ${SIGNS[sign]}`} on the day told`, raw);
+        wrong(
+          'lunation',
+          `no ${phase} Moon${sign === undefined ? '' : ` in ${SIGNS[sign]}`} on the day told`,
+          raw,
+        );
       }
     }
-    for (const match of sentence.matchAll(/\bMoon\b[^,;:.]*?\b(is full|turns full|reaches (?:its )?(first|last) quarter|turns new|reaches its fullest)\b/g)) {
-      const phase = /full/.test(match[1]!) ? 'full' : /new/.test(match[1]!) ? 'new' : `${match[2]} quarter`;
+    for (const match of sentence.matchAll(
+      /\bMoon\b[^,;:.]*?\b(is full|turns full|reaches (?:its )?(first|last) quarter|turns new|reaches its fullest)\b/g,
+    )) {
+      const phase = /full/.test(match[1]!)
+        ? 'full'
+        : /new/.test(match[1]!)
+          ? 'new'
+          : `${match[2]} quarter`;
       const clause = clauses.find((c) => c.includes(match[0])) ?? sentence;
       const ok = checkedIn(clause).some((d) =>
-        d.happenings.some((h) => (h.kind === 'lunation' && h.phase === phase) || (h.kind === 'eclipse' && (phase === 'new' || phase === 'full'))),
+        d.happenings.some(
+          (h) =>
+            (h.kind === 'lunation' && h.phase === phase) ||
+            (h.kind === 'eclipse' && (phase === 'new' || phase === 'full')),
+        ),
       );
       if (!ok) wrong('lunation', `no ${phase} Moon on the day told`, raw);
     }
@@ -575,35 +649,69 @@ export function falseClaims(
     // How far into the Moon's month: "two weeks ago", "half the month has gone".
     const { sinceNew, untilNew, lastNewMs } = sky.moonMonth(day);
     if (/\bhalf the month\b/i.test(sentence) && (sinceNew < 11 || sinceNew > 18)) {
-      wrong('lunar month', `half the month said ${sinceNew.toFixed(1)} days after the new Moon`, raw);
+      wrong(
+        'lunar month',
+        `half the month said ${sinceNew.toFixed(1)} days after the new Moon`,
+        raw,
+      );
     }
-    if (/\b(set|started|begun|planted|going) (going |in motion )?two weeks ago\b|\btwo weeks ago\b/.test(sentence) && (sinceNew < 11 || sinceNew > 18)) {
-      wrong('lunar month', `"two weeks ago" said ${sinceNew.toFixed(1)} days after the new Moon`, raw);
+    if (
+      /\b(set|started|begun|planted|going) (going |in motion )?two weeks ago\b|\btwo weeks ago\b/.test(
+        sentence,
+      ) &&
+      (sinceNew < 11 || sinceNew > 18)
+    ) {
+      wrong(
+        'lunar month',
+        `"two weeks ago" said ${sinceNew.toFixed(1)} days after the new Moon`,
+        raw,
+      );
     }
-    if (/\b(a week ago|last week's new Moon)\b/.test(sentence) && (sinceNew < 5 || sinceNew > 9.5)) {
+    if (
+      /\b(a week ago|last week's new Moon)\b/.test(sentence) &&
+      (sinceNew < 5 || sinceNew > 9.5)
+    ) {
       wrong('lunar month', `"a week ago" said ${sinceNew.toFixed(1)} days after the new Moon`, raw);
     }
-    if (/\bnext cycle[^.]*\bin about a week\b|\bnew Moon[^.]*\bin about a week\b/.test(sentence) && (untilNew < 5 || untilNew > 9.5)) {
-      wrong('lunar month', `the next new Moon is ${untilNew.toFixed(1)} days away, not about a week`, raw);
+    if (
+      /\bnext cycle[^.]*\bin about a week\b|\bnew Moon[^.]*\bin about a week\b/.test(sentence) &&
+      (untilNew < 5 || untilNew > 9.5)
+    ) {
+      wrong(
+        'lunar month',
+        `the next new Moon is ${untilNew.toFixed(1)} days away, not about a week`,
+        raw,
+      );
     }
-    const daysAfter = /\b(\w+) days (after|since) (the|Monday's|Tuesday's|Wednesday's|Thursday's|Friday's|Saturday's|Sunday's) new Moon\b/.exec(sentence);
+    const daysAfter =
+      /\b(\w+) days (after|since) (the|Monday's|Tuesday's|Wednesday's|Thursday's|Friday's|Saturday's|Sunday's) new Moon\b/.exec(
+        sentence,
+      );
     if (daysAfter) {
-      const n = ['two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'].indexOf(daysAfter[1]!.toLowerCase()) + 2;
+      const n =
+        ['two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'].indexOf(
+          daysAfter[1]!.toLowerCase(),
+        ) + 2;
       const since = dayNumber - sky.dateOf(lastNewMs);
-      if (n >= 2 && since !== n) wrong('lunar month', `${n} days said, ${since} since the new Moon`, raw);
+      if (n >= 2 && since !== n)
+        wrong('lunar month', `${n} days said, ${since} since the new Moon`, raw);
     }
 
     // Eclipses: their kind and day, their season, and whether they can be seen.
-    const eclipseNames = [...sentence.matchAll(/\b(total|partial|annular|hybrid|penumbral) (solar|lunar) eclipse\b/g)];
+    const eclipseNames = [
+      ...sentence.matchAll(/\b(total|partial|annular|hybrid|penumbral) (solar|lunar) eclipse\b/g),
+    ];
     for (const match of eclipseNames) {
       const eclipsed = match[2] === 'solar' ? 'Sun' : 'Moon';
       // "It can be seen as a partial solar eclipse": how the day's eclipse looks from here.
       if (VIEW.test(sentence.slice(0, match.index))) {
         const today = day.happenings.find(
-          (h): h is Extract<Happening, { kind: 'eclipse' }> => h.kind === 'eclipse' && h.eclipsed === eclipsed,
+          (h): h is Extract<Happening, { kind: 'eclipse' }> =>
+            h.kind === 'eclipse' && h.eclipsed === eclipsed,
         );
         const look = today && sky.seenHere(eclipsed, today.atMs);
-        const right = eclipsed === 'Moon' ? look === 'seen' && today?.type === match[1] : look === match[1];
+        const right =
+          eclipsed === 'Moon' ? look === 'seen' && today?.type === match[1] : look === match[1];
         if (!right) wrong('visibility', `not seen from here as a ${match[0]}`, raw);
         continue;
       }
@@ -616,33 +724,63 @@ export function falseClaims(
         ? [dateNamed(of[1]!, dayNumber)]
         : weekday
           ? weekdayDates(weekday.at(-1)!, dayNumber, 'either')
-          : /\b(next|last|other|another|third|coming|season|of the season)\b/.test(sentence.slice(Math.max(0, (match.index ?? 0) - 25), match.index))
+          : /\b(next|last|other|another|third|coming|season|of the season)\b/.test(
+                sentence.slice(Math.max(0, (match.index ?? 0) - 25), match.index),
+              )
             ? Array.from({ length: 61 }, (_, i) => dayNumber - 30 + i)
             : [dayNumber];
       const ok = daysOf(dates).some((d) =>
-        d.happenings.some((h) => h.kind === 'eclipse' && h.eclipsed === eclipsed && h.type === match[1]),
+        d.happenings.some(
+          (h) => h.kind === 'eclipse' && h.eclipsed === eclipsed && h.type === match[1],
+        ),
       );
       if (!ok) wrong('eclipse', `no ${match[0]} on the day told`, raw);
     }
-    const eclipse = day.happenings.find((h): h is Extract<Happening, { kind: 'eclipse' }> => h.kind === 'eclipse');
-    if (/\beclipsed?\b|\beclipse\b/.test(sentence) && !eclipse && eclipseNames.length === 0 && !/\beclipse season\b|\beclipses\b/.test(sentence)) {
+    const eclipse = day.happenings.find(
+      (h): h is Extract<Happening, { kind: 'eclipse' }> => h.kind === 'eclipse',
+    );
+    if (
+      /\beclipsed?\b|\beclipse\b/.test(sentence) &&
+      !eclipse &&
+      eclipseNames.length === 0 &&
+      !/\beclipse season\b|\beclipses\b/.test(sentence)
+    ) {
       const dates = datesOf(sentence, dayNumber);
       if (!dates) wrong('eclipse', 'an eclipse told on a day without one', raw);
     }
     if (eclipse) {
       const season = sky.season(eclipse.atMs);
       const count = season.length;
-      const saysPair = /\b(in a pair|one of a pair|a pair of eclipses|two halves|both eclipses|the other eclipse|the two eclipses)\b/.test(sentence);
-      const saysThree = /\b(three eclipses|third eclipse|one of three|the last of three|the first of three|the middle one)\b/.test(sentence);
-      const saysAlone = /\b(a single eclipse|the only eclipse|alone in its season)\b/.test(sentence);
-      if (saysPair && count !== 2) wrong('eclipse season', `a season of ${count} eclipses called a pair`, raw);
-      if (saysThree && count !== 3) wrong('eclipse season', `a season of ${count} eclipses called three`, raw);
-      if (saysAlone && count !== 1) wrong('eclipse season', `a season of ${count} eclipses called single`, raw);
+      const saysPair =
+        /\b(in a pair|one of a pair|a pair of eclipses|two halves|both eclipses|the other eclipse|the two eclipses)\b/.test(
+          sentence,
+        );
+      const saysThree =
+        /\b(three eclipses|third eclipse|one of three|the last of three|the first of three|the middle one)\b/.test(
+          sentence,
+        );
+      const saysAlone = /\b(a single eclipse|the only eclipse|alone in its season)\b/.test(
+        sentence,
+      );
+      if (saysPair && count !== 2)
+        wrong('eclipse season', `a season of ${count} eclipses called a pair`, raw);
+      if (saysThree && count !== 3)
+        wrong('eclipse season', `a season of ${count} eclipses called three`, raw);
+      if (saysAlone && count !== 1)
+        wrong('eclipse season', `a season of ${count} eclipses called single`, raw);
       const seen = sky.seenHere(eclipse.eclipsed, eclipse.atMs);
-      const saysSeen = /\b(can be seen|visible|watch (it|the)|look up (at|to see)|seen from where you|in view from)\b/.test(sentence) && !/\b(not|cannot|can't|no part)\b/.test(sentence);
-      const saysHidden = /\b(cannot be seen|not visible|out of sight|below (your|the) horizon|can't be seen)\b/.test(sentence);
-      if (saysSeen && (seen === undefined || seen === 'none')) wrong('visibility', 'an eclipse said to be seen that cannot be from here', raw);
-      if (saysHidden && seen !== 'none') wrong('visibility', 'an eclipse said to be out of sight that can be seen', raw);
+      const saysSeen =
+        /\b(can be seen|visible|watch (it|the)|look up (at|to see)|seen from where you|in view from)\b/.test(
+          sentence,
+        ) && !/\b(not|cannot|can't|no part)\b/.test(sentence);
+      const saysHidden =
+        /\b(cannot be seen|not visible|out of sight|below (your|the) horizon|can't be seen)\b/.test(
+          sentence,
+        );
+      if (saysSeen && (seen === undefined || seen === 'none'))
+        wrong('visibility', 'an eclipse said to be seen that cannot be from here', raw);
+      if (saysHidden && seen !== 'none')
+        wrong('visibility', 'an eclipse said to be out of sight that can be seen', raw);
     }
 
     // Aspects: "Saturn and Neptune meet in a conjunction", "the Moon trines Venus".
@@ -661,9 +799,12 @@ export function falseClaims(
     };
     for (const clause of clauses) {
       const bodies = [...new Set(bodiesIn(clause))];
-      const word = /\b(conjunction|sextiles?|squares?|trines?|opposition|opposes|meets)\b/.exec(clause);
+      const word = /\b(conjunction|sextiles?|squares?|trines?|opposition|opposes|meets)\b/.exec(
+        clause,
+      );
       if (bodies.length !== 2 || !word) continue;
-      if (/\b(every|each|about every|once in|last|previous|since \d{4}|in \d{4})\b/.test(clause)) continue;
+      if (/\b(every|each|about every|once in|last|previous|since \d{4}|in \d{4})\b/.test(clause))
+        continue;
       if (word[1] === 'meets' && !new RegExp(`\\b${BODY}\\b meets\\b`).test(clause)) continue;
       const aspect = aspectWord[word[1]!]!;
       // The Moon's meeting, squares and opposition with the Sun are its lunations.
@@ -677,7 +818,9 @@ export function falseClaims(
         d.happenings.some((h) =>
           lunar && h.kind === 'lunation'
             ? (quarters[aspect] ?? []).includes(h.phase)
-            : h.kind === 'aspect' && h.aspect === aspect && bodies.every((b) => h.bodies.includes(b)),
+            : h.kind === 'aspect' &&
+              h.aspect === aspect &&
+              bodies.every((b) => h.bodies.includes(b)),
         ),
       );
       if (!ok) wrong('aspect', `no ${aspect} of ${bodies.join(' and ')} on the day told`, raw);
@@ -687,14 +830,23 @@ export function falseClaims(
     const pair = [...new Set(bodiesIn(sentence))];
     if (pair.length === 2 && /\b(conjunction|meet\w*|met|together|close)\b/.test(sentence)) {
       const conjunction = day.happenings.find(
-        (h) => h.kind === 'aspect' && h.aspect === 'conjunction' && pair.every((b) => h.bodies.includes(b)),
+        (h) =>
+          h.kind === 'aspect' &&
+          h.aspect === 'conjunction' &&
+          pair.every((b) => h.bodies.includes(b)),
       );
-      const years = [...sentence.matchAll(/(?<!\buntil )\b(1[89]\d\d|20\d\d)\b/g)].map((m) => Number(m[1]));
+      const years = [...sentence.matchAll(/(?<!\buntil )\b(1[89]\d\d|20\d\d)\b/g)].map((m) =>
+        Number(m[1]),
+      );
       if (conjunction && years.length > 0) {
         const year = previousConjunctionYear(pair[0]!, pair[1]!, conjunction.atMs);
         for (const told of years) {
           if (year !== told) {
-            wrong('history', `${pair.join(' and ')} last met in ${year ?? 'no year found'}, not ${told}`, raw);
+            wrong(
+              'history',
+              `${pair.join(' and ')} last met in ${year ?? 'no year found'}, not ${told}`,
+              raw,
+            );
           }
         }
       }
@@ -704,7 +856,8 @@ export function falseClaims(
     for (const clause of clauses) {
       // The time a clause gives may be of an event the rest of the sentence names.
       const bodies = bodiesIn(sentence);
-      if (/\blunar eclipse\b|\bfull Moon\b|\bnew Moon\b|\bsolar eclipse\b|\beclipse\b/.test(clause)) bodies.push('Moon', 'Sun');
+      if (/\blunar eclipse\b|\bfull Moon\b|\bnew Moon\b|\bsolar eclipse\b|\beclipse\b/.test(clause))
+        bodies.push('Moon', 'Sun');
       if (bodies.length === 0) continue;
       const dates = datesOf(clause, dayNumber);
       const days = daysOf(dates ?? [dayNumber]);
@@ -715,7 +868,10 @@ export function falseClaims(
           const minutes = sky.minutesOf(h.atMs);
           const off = Math.abs(minutes - time.minutes);
           // "At midnight" is the first minute of the day; "around midnight" may be either side.
-          const near = time.minutes === 0 && time.within < 2 ? minutes <= time.within : Math.min(off, 1440 - off) <= time.within;
+          const near =
+            time.minutes === 0 && time.within < 2
+              ? minutes <= time.within
+              : Math.min(off, 1440 - off) <= time.within;
           return near;
         });
         if (!ok) wrong('time', `nothing ${bodies.join('/')} does at the time told`, raw);
@@ -729,7 +885,8 @@ export function falseClaims(
           const minutes = sky.minutesOf(h.atMs);
           return minutes >= from - 0.5 && minutes < to + 0.5;
         });
-        if (!ok) wrong('time', `nothing ${bodies.join('/')} does ${part.source.replace(/\\b/g, '')}`, raw);
+        if (!ok)
+          wrong('time', `nothing ${bodies.join('/')} does ${part.source.replace(/\\b/g, '')}`, raw);
       }
     }
 
@@ -744,10 +901,17 @@ export function falseClaims(
 
     // A house's number with the sign that gives it.
     const house = /\byour (\d+)(st|nd|rd|th) house\b/.exec(sentence);
-    const signsNamed = [...sentence.matchAll(new RegExp(`\\b${SIGN}\\b`, 'g'))].map((m) => SIGNS.indexOf(m[1]!));
+    const signsNamed = [...sentence.matchAll(new RegExp(`\\b${SIGN}\\b`, 'g'))].map((m) =>
+      SIGNS.indexOf(m[1]!),
+    );
     if (house && new Set(signsNamed).size === 1) {
       const expected = ((signsNamed[0]! - reader + 12) % 12) + 1;
-      if (expected !== Number(house[1])) wrong('house', `${SIGNS[signsNamed[0]!]} is the ${expected}th house, not the ${house[1]}`, raw);
+      if (expected !== Number(house[1]))
+        wrong(
+          'house',
+          `${SIGNS[signsNamed[0]!]} is the ${expected}th house, not the ${house[1]}`,
+          raw,
+        );
     }
   }
   return found;
@@ -779,4 +943,3 @@ function previousConjunctionYear(a: Body, b: Body, atMs: number): number | undef
   const last = earlier.at(-1);
   return last === undefined ? undefined : new Date(last).getUTCFullYear();
 }
-

@@ -101,7 +101,10 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   seasonSize: all(words.seasonSizes).map(plain),
   otherEclipses: [
     plain('the partial lunar eclipse of August 28'),
-    { text: 'the total solar eclipse of August 2 and the penumbral lunar eclipse of August 17', form: ['pl'] },
+    {
+      text: 'the total solar eclipse of August 2 and the penumbral lunar eclipse of August 17',
+      form: ['pl'],
+    },
   ],
   seenAs: [plain('a partial solar eclipse'), plain('a total lunar eclipse')],
   viewTime: TIMES,
@@ -383,7 +386,8 @@ describe('the English phrase bank', () => {
           slips.push(`${slip}: ${sentence}`);
         }
         // A paragraph's plan counts on each list naming a body, or none, in every sentence.
-        if (rule.namesBody !== undefined) expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
+        if (rule.namesBody !== undefined)
+          expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
       }
     }
     expect(slips).toEqual([]);
@@ -438,13 +442,51 @@ describe('the English phrase bank', () => {
       reply: ['give', 'look', 'answer', 'reply', 'let', 'deal', 'leave', 'set'],
       talk: ['write', 'think', 'set', 'open', 'go', 'let', 'have', 'make', 'save', 'put', 'keep'],
       person: ['ask', 'think', 'make', 'send', 'stop', 'let', 'call', 'go', 'rest', 'check'],
-      plan: ['go', 'read', 'put', 'take', 'drop', 'decide', 'settle', 'commit', 'rest', 'write', 'pick'],
-      project: ['read', 'look', 'give', 'make', 'set', 'let', 'finish', 'work', 'leave', 'rest', 'show', 'remain'],
+      plan: [
+        'go',
+        'read',
+        'put',
+        'take',
+        'drop',
+        'decide',
+        'settle',
+        'commit',
+        'rest',
+        'write',
+        'pick',
+      ],
+      project: [
+        'read',
+        'look',
+        'give',
+        'make',
+        'set',
+        'let',
+        'finish',
+        'work',
+        'leave',
+        'rest',
+        'show',
+        'remain',
+      ],
       chore: ['finish', 'check', 'make', 'put', 'hand', 'do', 'get', 'deal', 'rest', 'set'],
       occasion: ['confirm', 'check', 'put', 'make', 'let', 'go', 'say', 'rest', 'get', 'tell'],
       gear: ['check', 'look', 'take', 'give', 'decide', 'find', 'put', 'rest', 'get', 'leave'],
       clutter: ['go', 'sort', 'make', 'begin', 'clear', 'throw', 'empty', 'leave', 'rest', 'give'],
-      money: ['check', 'go', 'open', 'set', 'face', 'let', 'sort', 'deal', 'rest', 'leave', 'put', 'take'],
+      money: [
+        'check',
+        'go',
+        'open',
+        'set',
+        'face',
+        'let',
+        'sort',
+        'deal',
+        'rest',
+        'leave',
+        'put',
+        'take',
+      ],
       habit: ['count', 'look', 'give', 'make', 'let', 'stop', 'rest'],
       feeling: ['write', 'ask', 'start', 'say', 'let', 'put', 'talk', 'give', 'rest', 'tell'],
     };
@@ -454,7 +496,8 @@ describe('the English phrase bank', () => {
         for (const doing of byKind[kind]) {
           const verb = doing.text.split(/[ ,]/)[0]!;
           if (!VERBS[kind].includes(verb)) wrong.push(`${kind}: ${doing.text}`);
-          if (!doing.text.includes(`{scene:${kind}}`)) wrong.push(`not of a ${kind}: ${doing.text}`);
+          if (!doing.text.includes(`{scene:${kind}}`))
+            wrong.push(`not of a ${kind}: ${doing.text}`);
         }
       }
     }
@@ -470,7 +513,8 @@ describe('the English phrase bank', () => {
     for (const list of LIST_NAMES) {
       for (const template of ENGLISH.sentences[list]) {
         // A colon after fixed words that only announce ("why", "what it means", "one more thing").
-        const announced = /^[^{:]*\b(why|means?|reason|cause|thing|here is|gist|explanation|point is)\b[^{:]*:/i;
+        const announced =
+          /^[^{:]*\b(why|means?|reason|cause|thing|here is|gist|explanation|point is)\b[^{:]*:/i;
         if (LEAD_IN.test(template) || announced.test(template)) wrong.push(`${list}: ${template}`);
       }
     }

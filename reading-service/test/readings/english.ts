@@ -210,7 +210,11 @@ export function echoes(sentence: string, sources: readonly string[]): string[] {
 
 /** Every scene of a round of scenes, whichever season or day it is for. */
 export const scenesOf = (slot: SceneSlot): Scene[] =>
-  'seasons' in slot ? Object.values(slot.seasons) : 'days' in slot ? Object.values(slot.days) : [slot];
+  'seasons' in slot
+    ? Object.values(slot.seasons)
+    : 'days' in slot
+      ? Object.values(slot.days)
+      : [slot];
 
 const FILLERS = [
   ...new Set(

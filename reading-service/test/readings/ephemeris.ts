@@ -178,11 +178,14 @@ function eclipsesBetween(from: number, to: number): EclipseEvent[] {
           : SearchLunarEclipse(new Date(eclipsesFrom));
       while (info.peak.date.getTime() < eclipsesTo) {
         const atMs = info.peak.date.getTime();
-        eclipses.push({ kind: 'eclipse', eclipsed, type: info.kind, atMs, sign: signOf(eclipsed, atMs) });
-        info =
-          eclipsed === 'Sun'
-            ? NextGlobalSolarEclipse(info.peak)
-            : NextLunarEclipse(info.peak);
+        eclipses.push({
+          kind: 'eclipse',
+          eclipsed,
+          type: info.kind,
+          atMs,
+          sign: signOf(eclipsed, atMs),
+        });
+        info = eclipsed === 'Sun' ? NextGlobalSolarEclipse(info.peak) : NextLunarEclipse(info.peak);
       }
     }
     eclipses.sort((a, b) => a.atMs - b.atMs);
@@ -242,7 +245,13 @@ export function happeningsIn(from: number, to: number, samples = samplesOf(from,
       const edge = Math.round(lon(body, atMs) / 30) * 30;
       const to = (((rising ? edge + 1 : edge - 1) % 360) + 360) % 360;
       const from = (((rising ? edge - 1 : edge + 1) % 360) + 360) % 360;
-      out.push({ kind: 'ingress', body, atMs, from: Math.floor(from / 30), to: Math.floor(to / 30) });
+      out.push({
+        kind: 'ingress',
+        body,
+        atMs,
+        from: Math.floor(from / 30),
+        to: Math.floor(to / 30),
+      });
     }
     if (body !== 'Sun' && body !== 'Moon') {
       // Stations: the day's motion from one sample to the next changes sign.
@@ -251,7 +260,13 @@ export function happeningsIn(from: number, to: number, samples = samplesOf(from,
         if (Math.sign(steps[i]!) !== Math.sign(steps[i + 1]!)) {
           const atMs = bisect((ms) => speed(body, ms), times[i]!, times[i + 2]!);
           const rising = steps[i + 1]! > steps[i]!;
-          out.push({ kind: 'station', body, atMs, turns: rising ? 'direct' : 'retrograde', sign: signOf(body, atMs) });
+          out.push({
+            kind: 'station',
+            body,
+            atMs,
+            turns: rising ? 'direct' : 'retrograde',
+            sign: signOf(body, atMs),
+          });
         }
       }
     }
@@ -292,7 +307,8 @@ export function signsDuring(body: Body, from: number, to: number): Set<number> {
 
 /** Whether a planet moves backwards at some instant of [from, to). */
 export function retrogradeDuring(body: Body, from: number, to: number): boolean {
-  for (let t = from; t <= to; t += 6 * HOUR) if (speed(body, Math.min(t, to - 1000)) < 0) return true;
+  for (let t = from; t <= to; t += 6 * HOUR)
+    if (speed(body, Math.min(t, to - 1000)) < 0) return true;
   return false;
 }
 
@@ -324,9 +340,11 @@ export function nextLunationAfter(phase: Phase, ms: number): number {
  * The eclipses of the season an eclipse belongs to: every eclipse reached from it by steps of
  * under five weeks from one eclipse to the next, itself included, in order.
  */
-export function eclipseSeason(atMs: number): { eclipsed: 'Sun' | 'Moon'; atMs: number; type: string }[] {
+export function eclipseSeason(
+  atMs: number,
+): { eclipsed: 'Sun' | 'Moon'; atMs: number; type: string }[] {
   const all: { eclipsed: 'Sun' | 'Moon'; atMs: number; type: string }[] = [];
-  for (let t = atMs - 70 * DAY; t < atMs + 70 * DAY; ) {
+  for (let t = atMs - 70 * DAY; t < atMs + 70 * DAY;) {
     const solar = SearchGlobalSolarEclipse(new Date(t));
     const lunar = SearchLunarEclipse(new Date(t));
     const next =

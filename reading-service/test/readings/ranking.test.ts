@@ -39,7 +39,12 @@ const ingress = (sign: number): DayEvent => ({
   atMs: AT,
   bodies: ['Venus'],
 });
-const moon = (sign: number): DayEvent => ({ kind: 'moon', sign, bodies: ['Moon'], overnight: false });
+const moon = (sign: number): DayEvent => ({
+  kind: 'moon',
+  sign,
+  bodies: ['Moon'],
+  overnight: false,
+});
 const outerIngress = (sign: number): DayEvent => ({
   kind: 'ingress',
   planet: 'Neptune',

@@ -527,7 +527,10 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
       year(sign).forEach((read, day) => {
         const opening = openingOf(read.reading.description);
         const before = last.get(opening);
-        expect(before === undefined || day - before >= 7, `${SIGNS[sign]} day ${day}: ${opening}`).toBe(true);
+        expect(
+          before === undefined || day - before >= 7,
+          `${SIGNS[sign]} day ${day}: ${opening}`,
+        ).toBe(true);
         last.set(opening, day);
         if (WEEK_WORDS.test(read.reading.description)) inWeek++;
       });
@@ -537,7 +540,15 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
 
   it('opens in more ways than the sky: a scene, a question, something to do', () => {
     const kinds = new Set(ALL.map((read) => read.reading.plan.move));
-    expect([...kinds].sort()).toEqual(['area', 'as', 'imperative', 'question', 'scene', 'sky', 'weekday']);
+    expect([...kinds].sort()).toEqual([
+      'area',
+      'as',
+      'imperative',
+      'question',
+      'scene',
+      'sky',
+      'weekday',
+    ]);
     const openings = ALL.map((read) => textsOf(read)[0]!);
     expect(openings.filter((text) => text.endsWith('?')).length).toBeGreaterThan(ALL.length / 20);
   });
@@ -547,7 +558,8 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
     const missed: string[] = [];
     for (const reads of UTC_YEAR) {
       for (const event of reads[0]!.day.sky.events) {
-        const slow = (body: Body) => ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'].includes(body);
+        const slow = (body: Body) =>
+          ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'].includes(body);
         const bodies =
           (event.kind === 'ingress' && slow(event.body)) ||
           (event.kind === 'station' && (event.body === 'Mars' || slow(event.body)))
@@ -561,8 +573,11 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
           const text = read.reading.description;
           const named = bodies.every((body) => new RegExp(`\\b${body}\\b`).test(text));
           // Its story: until or since when, the last time, a return, how rare it is.
-          const story = /\b(until|since|began|ends|last|first|back|again|years?|\d{4})\b/i.test(text);
-          if (!named || !story) missed.push(`${event.kind} ${bodies.join('-')} ${SIGNS[read.sign]}: ${text}`);
+          const story = /\b(until|since|began|ends|last|first|back|again|years?|\d{4})\b/i.test(
+            text,
+          );
+          if (!named || !story)
+            missed.push(`${event.kind} ${bodies.join('-')} ${SIGNS[read.sign]}: ${text}`);
         }
       }
     }
@@ -571,7 +586,8 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
   });
 
   it('tells a sign of Mercury’s retrograde at least every third day while it lasts', () => {
-    const told = /\bMercury\b[^.]*\b(retrograde|(turns|goes|stations) direct)\b|\bretrograde\b[^.]*\bMercury\b/;
+    const told =
+      /\bMercury\b[^.]*\b(retrograde|(turns|goes|stations) direct)\b|\bretrograde\b[^.]*\bMercury\b/;
     for (let sign = 0; sign < 12; sign++) {
       let silent = 0;
       for (const read of year(sign)) {

@@ -45,9 +45,15 @@ describe('an eclipse seen from a place', () => {
     for (const eclipse of eclipses) {
       for (const [zone, place] of places) {
         const view = eclipseView(eclipse, place);
-        const look = eclipseSeenFrom(eclipse.eclipsed, eclipse.atMs, place.latitude, place.longitude);
+        const look = eclipseSeenFrom(
+          eclipse.eclipsed,
+          eclipse.atMs,
+          place.latitude,
+          place.longitude,
+        );
         const name = `${new Date(eclipse.atMs).toISOString()} ${eclipse.type} from ${zone}`;
-        if ((view !== undefined) !== (look !== 'none')) wrong.push(`${name}: ${view?.seenAs} / ${look}`);
+        if ((view !== undefined) !== (look !== 'none'))
+          wrong.push(`${name}: ${view?.seenAs} / ${look}`);
         if (view && eclipse.eclipsed === 'Sun' && view.seenAs !== look) {
           wrong.push(`${name}: seen as ${view.seenAs}, not ${look}`);
         }

@@ -63,10 +63,16 @@ describe('the story of a slow planet’s change of sign, 2000 to 2040', () => {
       const expected = {
         firstEntered: first < now ? stays[first]![0] : undefined,
         lastLeft:
-          first === now && first > 0 && stays[first - 1]![1] > from ? stays[first - 1]![1] : undefined,
+          first === now && first > 0 && stays[first - 1]![1] > from
+            ? stays[first - 1]![1]
+            : undefined,
         gone: stays[last]![1],
       };
-      if (expected.firstEntered === undefined ? story.firstEnteredMs !== undefined : !near(story.firstEnteredMs, expected.firstEntered)) {
+      if (
+        expected.firstEntered === undefined
+          ? story.firstEnteredMs !== undefined
+          : !near(story.firstEnteredMs, expected.firstEntered)
+      ) {
         wrong.push(`${name}: first entered ${story.firstEnteredMs}, not ${expected.firstEntered}`);
       }
       if (expected.lastLeft !== undefined && !near(story.lastLeftMs, expected.lastLeft)) {
@@ -85,7 +91,9 @@ describe('the story of a slow planet’s change of sign, 2000 to 2040', () => {
 
   it('tells Neptune’s return to Aries in 2026 and Saturn’s first entry into it', () => {
     const into = (body: string, year: number) =>
-      ingresses.find((e) => e.body === body && e.to === 0 && new Date(e.atMs).getUTCFullYear() === year)!;
+      ingresses.find(
+        (e) => e.body === body && e.to === 0 && new Date(e.atMs).getUTCFullYear() === year,
+      )!;
     const neptune = ingressStory(into('Neptune', 2026), ALMANAC_FROM_MS)!;
     expect(new Date(neptune.firstEnteredMs!).toISOString().slice(0, 10)).toBe('2025-03-30');
     // Neptune was last in Aries in the 1870s, before the almanac's first year.
@@ -114,7 +122,8 @@ describe('the span of a retrograde', () => {
       const other = ahead ? turns[0]?.atMs : turns.at(-1)?.atMs;
       const story = stationStory(station);
       const told = ahead ? story.untilMs : story.sinceMs;
-      if (!near(told, other)) wrong.push(`${station.body} ${station.turns} ${station.atMs}: ${told} not ${other}`);
+      if (!near(told, other))
+        wrong.push(`${station.body} ${station.turns} ${station.atMs}: ${told} not ${other}`);
       // In the middle of it, the same span.
       if (ahead && other !== undefined) {
         const span = retrogradeSpan(station.body, (station.atMs + other) / 2);
@@ -148,7 +157,9 @@ describe('the last meeting of two slow planets', () => {
       const story = meetingStory(meeting, ALMANAC_FROM_MS);
       const last = before.at(-1)?.atMs;
       if (last === undefined ? story.lastMs !== undefined : !near(story.lastMs, last)) {
-        wrong.push(`${a}–${b} ${new Date(meeting.atMs).toISOString()}: ${story.lastMs} not ${last}`);
+        wrong.push(
+          `${a}–${b} ${new Date(meeting.atMs).toISOString()}: ${story.lastMs} not ${last}`,
+        );
       }
     }
     expect(wrong).toEqual([]);

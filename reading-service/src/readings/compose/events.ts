@@ -153,10 +153,22 @@ export function dayEventOf(event: SkyEvent): DayEvent | undefined {
       };
     case 'ingress':
       if (event.body === 'Sun') {
-        return { kind: 'sun-ingress', from: event.from, sign: event.to, atMs: event.atMs, bodies: ['Sun'] };
+        return {
+          kind: 'sun-ingress',
+          from: event.from,
+          sign: event.to,
+          atMs: event.atMs,
+          bodies: ['Sun'],
+        };
       }
       if (event.body === 'Moon') {
-        return { kind: 'moon-ingress', from: event.from, sign: event.to, atMs: event.atMs, bodies: ['Moon'] };
+        return {
+          kind: 'moon-ingress',
+          from: event.from,
+          sign: event.to,
+          atMs: event.atMs,
+          bodies: ['Moon'],
+        };
       }
       return {
         kind: 'ingress',

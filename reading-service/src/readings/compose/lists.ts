@@ -153,10 +153,7 @@ const rare = (slots: readonly Slot[], namesBody: boolean) => rule('date', 2, slo
 export const LISTS = {
   'open.moon': daily(MOON, true, ['all-day']),
   'open.moon-settled': daily([...MOON, 'moonFrom'], true),
-  'open.moon-ingress': daily(
-    [...MOON, 'moonFrom', 'moonTime', 'moonHour', 'moonPartOfDay'],
-    true,
-  ),
+  'open.moon-ingress': daily([...MOON, 'moonFrom', 'moonTime', 'moonHour', 'moonPartOfDay'], true),
   'open.moon-aspect': daily([...MOON, ...PAIR, 'aspectVerb', 'time', 'hour', 'partOfDay'], true),
   'open.retrograde': daily([...PLACE, 'planet', 'topics', 'until'], true),
   'open.new-moon': monthly(LUNATION, true),
@@ -171,7 +168,10 @@ export const LISTS = {
   'open.turning-point': monthly([...SUN, 'turningPoint'], true),
   'open.birthday-season': monthly([...SUN, 'seasonEnds'], true),
   'open.ingress': station([...TIMED, 'planet', 'topics', 'fromSign', 'enters'], true),
-  'open.slow-ingress': rare([...PLACE, 'partOfDay', 'planet', 'topics', 'fromSign', 'enters'], true),
+  'open.slow-ingress': rare(
+    [...PLACE, 'partOfDay', 'planet', 'topics', 'fromSign', 'enters'],
+    true,
+  ),
   'open.aspect': daily([...TIMED, ...PAIR], true),
   'open.slow-aspect': station([...PLACE, ...PAIR, 'span'], true),
   'open.slow-meeting': rare([...PLACE, ...PAIR], true),

@@ -29,8 +29,9 @@ import { atOdds, inHarmony, isCardinal, rulerOf } from './wheel';
 
 // The first step of composing: what a reading is about and how its paragraph runs. A reading
 // is about one thing, the day's main event for its reader (or, on a quiet day the Moon passes
-// their ruling planet's sign, that planet's retrograde), told in one sentence of sky and then in the reader's life: a scene of
-// their own part of life, what the day means for it, and one thing to do with it at the end.
+// their ruling planet's sign, that planet's retrograde), told in one sentence of sky and then
+// in the reader's life: a scene of their own part of life, what the day means for it, and one
+// thing to do with it at the end.
 // Around that go what the larger events carry with them (since when, until when, how rare, what
 // they tend to bring), at most one supporting fact, the week behind or ahead, and a reminder
 // of Mercury's retrograde while it lasts. The way a reading opens turns from day to day, and so
@@ -99,9 +100,24 @@ export type Context =
       /** The date it moves on again into the sign it left. */
       readonly until?: number;
     }
-  | { readonly kind: 'until'; readonly planet: Planet; readonly sign: number; readonly until: number }
-  | { readonly kind: 'retrograde'; readonly planet: Planet; readonly sign: number; readonly until?: number }
-  | { readonly kind: 'direct'; readonly planet: Planet; readonly sign: number; readonly since?: number }
+  | {
+      readonly kind: 'until';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly until: number;
+    }
+  | {
+      readonly kind: 'retrograde';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly until?: number;
+    }
+  | {
+      readonly kind: 'direct';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly since?: number;
+    }
   | {
       readonly kind: 'meeting';
       readonly bodies: readonly [Body, Body];
@@ -352,7 +368,7 @@ function contextOf(idea: Fact, day: ReadingDay): Context | undefined {
   if (idea.kind !== 'event') return undefined;
   const event = idea.event;
   const optional = <K extends string, V>(key: K, value: V | undefined) =>
-    (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
+    (value === undefined ? {} : { [key]: value }) as Partial<Record<K, V>>;
   switch (event.kind) {
     case 'ingress': {
       const story = day.ingressStory(event);
@@ -472,8 +488,7 @@ function weekLinks(day: ReadingDay, readerSign: number): { back?: WeekLink; ahea
       .filter((link) => link.direction === direction)
       .map((link) => ({
         link,
-        score:
-          significance(link.event, readerSign) - 10 * Math.abs(link.dayNumber - today),
+        score: significance(link.event, readerSign) - 10 * Math.abs(link.dayNumber - today),
       }))
       .sort((a, b) => b.score - a.score)[0]?.link;
   const back = best('back');
@@ -515,8 +530,7 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   const family = FAMILY[kind];
 
   // Mercury's retrograde is heard of at least every third day while it lasts.
-  const mercuryDue =
-    retrograde.has('Mercury') && retrogradeDue('Mercury', readerSign, dayNumber);
+  const mercuryDue = retrograde.has('Mercury') && retrogradeDue('Mercury', readerSign, dayNumber);
   const support = supportFor(readerSign, day, idea, ranked, steadyRetrograde, mercuryDue);
   // A station of Mercury or of the reader's ruler, an equinox or a solstice, an outer
   // planet's event in the reader's sign and a day every reader hears of are never left out.
@@ -717,7 +731,11 @@ function mustTell(event: DayEvent, readerSign: number): boolean {
 function natureOfFact(fact: Fact, readerSign: number, day: ReadingDay, mood: DayMood): Nature {
   const { sky } = day;
   const bySign = (at: number) =>
-    at === readerSign || inHarmony(at, readerSign) ? 'easy' : atOdds(at, readerSign) ? 'hard' : undefined;
+    at === readerSign || inHarmony(at, readerSign)
+      ? 'easy'
+      : atOdds(at, readerSign)
+        ? 'hard'
+        : undefined;
   const nature =
     fact.kind === 'event'
       ? natureOf(fact.event, readerSign)

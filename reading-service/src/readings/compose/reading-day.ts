@@ -97,30 +97,27 @@ function activeDatesBefore(local: LocalDay, sign: number): number | undefined {
   };
   // The Moon spends two or three days in a sign; its entry may be a few days before the year.
   let moonSince: number | undefined;
-  const held = forEachCode(
-    (first - 4) * MS_PER_DAY - offset,
-    local.startMs,
-    (atMs, code) => {
-      const kind = code & 0x07;
-      const body = (code >> 3) & 0x0f;
-      const to = (code >> 15) & 0x0f;
-      if (kind === 0 && body === MOON) {
-        const from = (to + ((code >> 14) & 1 ? 1 : 11)) % 12;
-        if (to === sign) moonSince = dateOf(atMs);
-        if (from === sign && moonSince !== undefined) {
-          for (let date = moonSince; date <= dateOf(atMs); date++) mark(date);
-          moonSince = undefined;
-        }
-        return;
+  const held = forEachCode((first - 4) * MS_PER_DAY - offset, local.startMs, (atMs, code) => {
+    const kind = code & 0x07;
+    const body = (code >> 3) & 0x0f;
+    const to = (code >> 15) & 0x0f;
+    if (kind === 0 && body === MOON) {
+      const from = (to + ((code >> 14) & 1 ? 1 : 11)) % 12;
+      if (to === sign) moonSince = dateOf(atMs);
+      if (from === sign && moonSince !== undefined) {
+        for (let date = moonSince; date <= dateOf(atMs); date++) mark(date);
+        moonSince = undefined;
       }
-      // Lunations and eclipses are the Moon's; the Moon's aspects fall in its passage.
-      if (kind === 2 || kind === 3 || body === MOON) return;
-      if (kind === 4 && ((code >> 7) & 0x0f) === MOON) return;
-      if (to === sign) mark(dateOf(atMs));
-    },
-  );
+      return;
+    }
+    // Lunations and eclipses are the Moon's; the Moon's aspects fall in its passage.
+    if (kind === 2 || kind === 3 || body === MOON) return;
+    if (kind === 4 && ((code >> 7) & 0x0f) === MOON) return;
+    if (to === sign) mark(dateOf(atMs));
+  });
   if (!held) return undefined;
-  if (moonSince !== undefined) for (let date = moonSince; date < local.dayNumber; date++) mark(date);
+  if (moonSince !== undefined)
+    for (let date = moonSince; date < local.dayNumber; date++) mark(date);
   return marked.reduce((sum, one) => sum + one, 0);
 }
 

@@ -197,7 +197,8 @@ export function stanceFor(facts: RuleFacts): Stance {
   const forbidden = forbiddenBy(facts);
   // A stance is allowed when its last lines are.
   const chosen = STANCES.find(
-    ({ stance, calledFor }) => calledFor(facts) && allowed(LISTS[`closing.${stance}`].tags, forbidden),
+    ({ stance, calledFor }) =>
+      calledFor(facts) && allowed(LISTS[`closing.${stance}`].tags, forbidden),
   );
   return chosen?.stance ?? 'steady';
 }

@@ -127,13 +127,7 @@ export function sceneOf(
   day: ReadingDay,
 ): Scene {
   const slots = house.scenes;
-  const place = placeIn(
-    slots.length,
-    sign,
-    day,
-    `scene ${readerSign} ${houseNumber}`,
-    GOLDEN,
-  );
+  const place = placeIn(slots.length, sign, day, `scene ${readerSign} ${houseNumber}`, GOLDEN);
   const slot = slots[place]!;
   if ('seasons' in slot) return slot.seasons[day.season ?? 'none'];
   if ('days' in slot) {
@@ -465,7 +459,11 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
             ? one(words.cycles[context.planet as keyof typeof words.cycles])
             : undefined;
       }
-      if (context.kind === 'slip-back' || context.kind === 'until' || context.kind === 'retrograde') {
+      if (
+        context.kind === 'slip-back' ||
+        context.kind === 'until' ||
+        context.kind === 'retrograde'
+      ) {
         values.until = () => date(context.until);
       }
       if (context.kind === 'direct') values.since = () => date(context.since);
@@ -482,7 +480,10 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
       weekday: () => one(words.weekdays[week.weekday] as string),
       ...eventValues(event),
     };
-    values.weekEvent = () => ({ phrases: dealt(words.weekEvents[week.kind], `week ${week.kind}`), scope });
+    values.weekEvent = () => ({
+      phrases: dealt(words.weekEvents[week.kind], `week ${week.kind}`),
+      scope,
+    });
     values.weekEffect = () => ({
       phrases: dealt(words.weekEffects[week.direction][week.kind], `week effect ${week.kind}`),
       scope,

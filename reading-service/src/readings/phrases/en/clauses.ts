@@ -39,14 +39,18 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
     clause('the {lunation} is exact in {eventSign} around {hour}'),
   ],
   'solar-eclipse': [
-    clause('the Sun is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock'),
+    clause(
+      'the Sun is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock',
+    ),
     clause(
       'the Moon passes in front of the Sun in {eventSign}, {anEclipse} at its height {partOfDay} by your clock',
     ),
     clause('the new Moon in {eventSign} is also {anEclipse}, greatest at {time} on your clock'),
   ],
   'lunar-eclipse': [
-    clause('the Moon is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock'),
+    clause(
+      'the Moon is eclipsed in {eventSign}, {anEclipse} at its greatest at {time} by your clock',
+    ),
     clause(
       "the full Moon in {eventSign} passes through the Earth's shadow, {anEclipse} at its height {partOfDay} by your clock",
     ),

@@ -67,7 +67,10 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
   begin: {
     message: [
       verb('write the first line of {scene:message}', 'begin'),
-      verb('open a blank page for {scene:message}, and write the sentence you most want to say', 'begin'),
+      verb(
+        'open a blank page for {scene:message}, and write the sentence you most want to say',
+        'begin',
+      ),
     ],
     reply: [
       verb('answer {scene:reply} with a yes, if yes is what you mean', 'begin'),
@@ -289,10 +292,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('answer {scene:reply} in a few honest lines'),
       verb('set aside ten minutes for {scene:reply}'),
     ],
-    talk: [
-      verb('let {scene:talk} be short and kind'),
-      verb('make time for {scene:talk}'),
-    ],
+    talk: [verb('let {scene:talk} be short and kind'), verb('make time for {scene:talk}')],
     person: [
       verb('send {scene:person} a short, warm message'),
       verb('check in with {scene:person}'),
@@ -313,10 +313,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('get one thing ready for {scene:occasion}'),
       verb('tell someone you are looking forward to {scene:occasion}'),
     ],
-    gear: [
-      verb('get {scene:gear} ready for next time'),
-      verb('leave {scene:gear} in plain view'),
-    ],
+    gear: [verb('get {scene:gear} ready for next time'), verb('leave {scene:gear} in plain view')],
     clutter: [
       verb('give {scene:clutter} fifteen minutes and stop'),
       verb('clear one shelf or one corner of {scene:clutter}'),

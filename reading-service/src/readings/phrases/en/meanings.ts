@@ -174,7 +174,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('luck favors {scene}'),
     ],
     hard: [
-      clause('about {scene}, it is easy to promise more than you can deliver'),
+      clause('it is easy to promise more than you can deliver with {scene}'),
       clause('too much of a good thing is the risk with {scene}'),
       clause('big plans for {scene} deserve a practical check'),
     ],

@@ -58,7 +58,11 @@ export const PARTS: readonly Part[] = [
       s('sg def plan', 'the class you keep circling on the gym timetable', 'the class'),
       s('pl def gear', 'the glasses you keep forgetting', 'the glasses'),
       s('sg def clutter', 'the bathroom cabinet of old bottles', 'the cabinet'),
-      s('pl def habit', 'the ten quiet minutes you promised yourself each morning', 'the ten minutes'),
+      s(
+        'pl def habit',
+        'the ten quiet minutes you promised yourself each morning',
+        'the ten minutes',
+      ),
       s('sg def chore', 'the profile photo that is five years out of date', 'the photo'),
       s('sg def plan', 'the dentist appointment you cancelled in the spring', 'the appointment'),
       seasons(
@@ -248,7 +252,11 @@ export const PARTS: readonly Part[] = [
       ),
       seasons(
         s('pl def message', 'the cards to post before the year is out', 'the cards'),
-        s('sg def message', 'the postcard you never sent from your most recent trip', 'the postcard'),
+        s(
+          'sg def message',
+          'the postcard you never sent from your most recent trip',
+          'the postcard',
+        ),
         s('sg def message', 'the postcard you keep meaning to post', 'the postcard'),
         s('sg def message', 'the email to the school about the new term', 'the email'),
         s('sg def message', 'the postcard you keep meaning to post', 'the postcard'),
@@ -372,7 +380,11 @@ export const PARTS: readonly Part[] = [
         s('sg def chore', 'the big weekend clean', 'the clean'),
       ),
       days(
-        s('pl def habit', 'the five minutes at dinner when everyone says how their day was', 'the five minutes'),
+        s(
+          'pl def habit',
+          'the five minutes at dinner when everyone says how their day was',
+          'the five minutes',
+        ),
         s('sg def occasion', 'the lunch with your parents', 'the lunch'),
       ),
       days(
@@ -693,7 +705,11 @@ export const PARTS: readonly Part[] = [
       ),
       seasons(
         s('pl def money', 'the winter bills you split with someone', 'the bills'),
-        s('sg def money', 'the pension statement that arrived this spring', 'the pension statement'),
+        s(
+          'sg def money',
+          'the pension statement that arrived this spring',
+          'the pension statement',
+        ),
         s('pl def money', 'the summer bills you split with someone', 'the bills'),
         s('sg def money', 'the pension statement you put aside', 'the pension statement'),
         s('pl def money', 'the bills you split with someone', 'the bills'),
@@ -891,7 +907,11 @@ export const PARTS: readonly Part[] = [
         s('sg def chore', 'the pile of work waiting after your holiday', 'the pile of work'),
       ),
       seasons(
-        s('sg def message', 'the thank-you to the people who helped you this year', 'the thank-you'),
+        s(
+          'sg def message',
+          'the thank-you to the people who helped you this year',
+          'the thank-you',
+        ),
         s('sg def message', 'the proposal you have drafted for spring', 'the proposal'),
         s('sg def message', 'the email to arrange a meeting before the holidays', 'the email'),
         s('sg def message', 'the email to the contact you met at the conference', 'the email'),
@@ -1030,9 +1050,17 @@ export const PARTS: readonly Part[] = [
     ],
     scenes: [
       s('sg def habit', 'the notebook by your bed you never write in', 'the notebook'),
-      s('sg def habit', 'the hour before lights-out you mean to keep for a book', 'the hour before lights-out'),
+      s(
+        'sg def habit',
+        'the hour before lights-out you mean to keep for a book',
+        'the hour before lights-out',
+      ),
       s('sg def habit', 'the evening you keep free for yourself', 'the free evening'),
-      s('sg def clutter', 'the box of letters you cannot bring yourself to sort', 'the box of letters'),
+      s(
+        'sg def clutter',
+        'the box of letters you cannot bring yourself to sort',
+        'the box of letters',
+      ),
       s('sg def feeling', 'the worry you have not told anyone', 'the worry'),
       s('sg def habit', 'the meditation app you tried and dropped', 'the meditation app'),
       s('sg def plan', 'the day off you keep not taking', 'the day off'),
