@@ -82,6 +82,7 @@ function ourComponents(status, reading) {
   return Object.fromEntries([
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
+      drawn: () => true,
       // Drawn for a reading of the chosen sign only: with a rising sign known, the start-up
       // script leaves the reading screen to the app.
       sign: () => hole('sign'),
