@@ -1,3 +1,5 @@
+import { SIGN_NAMES } from '@zodivo/wire';
+import { ENGLISH } from '../../src/readings/phrases/en';
 import type { TimeZone } from '../../src/sky/local-day';
 import {
   type Body,
@@ -47,35 +49,9 @@ export interface FalseClaim {
   readonly sentence: string;
 }
 
-const SIGNS = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const SIGNS: readonly string[] = SIGN_NAMES;
+const MONTHS = ENGLISH.words.months;
+const WEEKDAYS = ENGLISH.words.weekdays;
 const PLANETS = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
 
 const SIGN = `(${SIGNS.join('|')})`;
