@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readingAnswers } from '../../src/readings/answers';
+import { readingDay } from '../../src/readings/compose/reading-day';
 import { ENGLISH } from '../../src/readings/phrases/en';
+import { dayNumberOf } from '../../src/sky/calendar';
+import { timeZoneNamed } from '../../src/sky/local-day';
 import { clockAt } from '../support';
 
 const IN_WORDS = new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeZone: 'UTC' });
@@ -188,4 +191,33 @@ describe('a calendar date', () => {
     }
     expect(read('2026-08-13', 'Asia/Tokyo')).toMatch(/total solar eclipse/i);
   });
+});
+
+describe('a sign’s days of the year', () => {
+  // Scenes are dealt to a reader in the order of the days their part of life has: a count that
+  // went back where the clocks change would deal one twice.
+  it.each(['Europe/Madrid', 'Australia/Sydney', 'America/New_York'])(
+    'in %s only ever grow from one day to the next through a year',
+    (name) => {
+      const zone = timeZoneNamed(name)!;
+      const back: string[] = [];
+      let before: (number | undefined)[] = [];
+      for (
+        let dayNumber = dayNumberOf(2027, 1, 1);
+        dayNumber < dayNumberOf(2028, 1, 1);
+        dayNumber++
+      ) {
+        const day = readingDay(zone.day(dayNumber)!);
+        const now = Array.from({ length: 12 }, (_, sign) => day.turnInSign(sign));
+        now.forEach((turn, sign) => {
+          if (turn! < (before[sign] ?? 0))
+            back.push(`${dayNumber} sign ${sign}: ${before[sign]} to ${turn}`);
+        });
+        before = now;
+      }
+      expect(back).toEqual([]);
+      expect(Math.min(...(before as number[]))).toBeGreaterThan(40);
+    },
+    30_000,
+  );
 });

@@ -575,12 +575,12 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
           (fact.event.kind === 'ingress' &&
             fact.event.backwards &&
             (planet === undefined || fact.event.planet === planet)));
-  // Mercury's retrograde, when due and not told otherwise, in a line of its own.
-  const aside =
-    mercuryDue &&
-    !namesRetrogradeOf(idea, 'Mercury') &&
-    !namesRetrogradeOf(supported, 'Mercury') &&
-    !(idea.kind === 'event' && idea.event.kind === 'station' && idea.event.planet === 'Mercury');
+  // Mercury's retrograde, when due and not told otherwise, in a line of its own. A step back
+  // into the sign before is told as a step, not as the retrograde, so it does not count.
+  const tellsMercury = (fact: Fact | undefined) =>
+    (fact?.kind === 'retrograde' && fact.planet === 'Mercury') ||
+    (fact?.kind === 'event' && fact.event.kind === 'station' && fact.event.planet === 'Mercury');
+  const aside = mercuryDue && !tellsMercury(idea) && !tellsMercury(supported);
   const view = family === 'eclipse' && day.eclipseView() !== undefined;
   const opening: Role[] =
     move === 'scene' || move === 'question' || move === 'imperative' ? ['hook', 'open'] : ['open'];
@@ -775,7 +775,8 @@ function supportFor(
   );
   const moonIdea = ideaEvent !== undefined && MOON_KINDS.has(ideaEvent.kind);
 
-  const told = others.find((event) => mustTell(event, readerSign));
+  // A day every reader hears of first, then the other events never left out.
+  const told = others.find(isBig) ?? others.find((event) => mustTell(event, readerSign));
   if (told) return { kind: 'event', event: told };
   const big = others.find(
     (event) => !MOON_KINDS.has(event.kind) && significance(event, readerSign) >= 500,

@@ -82,14 +82,15 @@ const MOON = BODIES.indexOf('Moon');
 
 /**
  * The dates of this year before a reader's day on which a sign had something of its own (see
- * ReadingDay.turnInSign), read from the almanac's codes. A date is taken at the offset the
- * zone has on the reader's day: an event near midnight months off may count a day early or
- * late, which shifts the count and wrongs no claim.
+ * ReadingDay.turnInSign), read from the almanac's codes. Dates are taken at one offset for the
+ * whole year, the zone's on January 1, so that the count only ever grows from one day to the
+ * next: an event within an hour of midnight while the clocks are changed may count a day early
+ * or late, which wrongs no claim.
  */
 function activeDatesBefore(local: LocalDay, sign: number): number | undefined {
-  const offset = local.zone.offsetMs(local.startMs);
-  const dateOf = (ms: number) => Math.floor((ms + offset) / MS_PER_DAY);
   const year = new Date(local.dayNumber * MS_PER_DAY).getUTCFullYear();
+  const offset = local.zone.offsetMs(Date.UTC(year, 0, 1));
+  const dateOf = (ms: number) => Math.floor((ms + offset) / MS_PER_DAY);
   const first = Math.floor(Date.UTC(year, 0, 1) / MS_PER_DAY);
   const marked = new Uint8Array(Math.max(0, local.dayNumber - first));
   const mark = (date: number) => {

@@ -104,7 +104,7 @@ export const AFTER_OPENINGS: readonly string[] = [
 export const SCENE_HOOKS: readonly string[] = [
   'It is a good day for {scene}.',
   '{Scene:sg} is where this {weekday} begins.',
-  'The {weekday} turns on {scene}.',
+  'Your {weekday} hangs on {scene}.',
   'Everything else can wait behind {scene}.',
   'Of everything on your plate, {scene:sg} matters most.',
   'There is one thing on your mind, and it is {scene:sg}.',
@@ -119,7 +119,7 @@ export const SCENE_HOOKS: readonly string[] = [
   'For once the day is less about the big picture than about {scene}.',
   'A {weekday} like this one is made for {scene}.',
   'Think of {scene}, because the sky does.',
-  'The day has a way of leading to {scene}.',
+  'Sooner or later the day leads to {scene}.',
   'Not everything can be done at once, but {scene:sg} deserves a look.',
   'Of all the small things waiting, {scene:pl} are the ones that matter.',
 ];
