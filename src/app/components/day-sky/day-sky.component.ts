@@ -17,8 +17,9 @@ interface MoonView {
 }
 
 /**
- * The sky of a reading's day, as far as the reading service told it: the Moon drawn in its phase,
- * with its name, how much of it is lit and its sign, then where the Sun and each planet stand.
+ * The sky of a reading's day, as far as the reading service told it: the Moon drawn in its phase
+ * as the reader's hemisphere sees it (the north's when the service does not say), with its name,
+ * how much of it is lit and its sign, then where the Sun and each planet stand.
  */
 @Component({
   selector: 'app-day-sky',
@@ -34,7 +35,7 @@ export class DaySkyComponent {
   protected readonly signNames = computed(() => this.languages.words().signs);
 
   protected readonly moon = computed((): MoonView | undefined => {
-    const { moon_phase_angle: angle, moon_phase: named, signs } = this.sky();
+    const { moon_phase_angle: angle, moon_phase: named, signs, hemisphere } = this.sky();
     const words = this.words();
     const moonSign = signs.find((entry) => entry.body === 'Moon')?.sign;
     const sign = moonSign && this.signNames()[moonSign].name;
@@ -42,7 +43,7 @@ export class DaySkyComponent {
     const drawnAt = angle ?? (phase === undefined ? undefined : nominalAngle(phase));
     if (drawnAt === undefined && sign === undefined) return undefined;
     return {
-      ...(drawnAt === undefined ? {} : { lit: litPath(drawnAt) }),
+      ...(drawnAt === undefined ? {} : { lit: litPath(drawnAt, hemisphere) }),
       ...(phase === undefined ? {} : { phase: words.sky.phases[phase] }),
       ...(angle === undefined ? {} : { share: words.sky.lit(litShare(angle)) }),
       ...(sign === undefined ? {} : { sign }),
