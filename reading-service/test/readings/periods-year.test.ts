@@ -1,13 +1,18 @@
-import { DAY_USES, type DayUse, type PeriodEvent, type PeriodReading } from '@zodivo/wire';
+import { DAY_USES, type DayUse, type PeriodReading } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { planReading } from '../../src/readings/compose/plan';
 import { readingDay } from '../../src/readings/compose/reading-day';
+import { ENGLISH } from '../../src/readings/phrases/en';
 import { periodAnswers } from '../../src/readings/periods/period-answers';
+import { composePeriod } from '../../src/readings/periods/period-reading';
+import { periodSky } from '../../src/readings/periods/period-sky';
+import { signAt } from '../../src/readings/signs';
 import { SLOW_BODIES } from '../../src/sky/bodies';
-import { dayNumberOf, isoDateOf } from '../../src/sky/calendar';
+import { dayNumberOf, isoDateOf, weekdayOf } from '../../src/sky/calendar';
 import { eventsIn } from '../../src/sky/events';
 import { localIsoTime, timeZoneNamed } from '../../src/sky/local-day';
 import { SIGN_NAMES } from '../support';
+import { ENGLISH_TAG_WORDS } from './english';
 
 // Every week and month of 2026 and 2027 for the twelve signs in Madrid, and of 2027 in Tokyo,
 // held to what a period's reading promises: each event it dates is one the sky's searches find
@@ -46,14 +51,6 @@ const MADRID_MONTHS = periods('month', 'Europe/Madrid', [2026, 2027]);
 const TOKYO_WEEKS = periods('week', 'Asia/Tokyo', [2027]);
 const ALL = [...MADRID_WEEKS, ...MADRID_MONTHS, ...TOKYO_WEEKS];
 
-/** The bodies an event is of. */
-const bodiesOf = (event: PeriodEvent): readonly string[] =>
-  event.kind === 'aspect'
-    ? event.bodies
-    : event.kind === 'ingress' || event.kind === 'station'
-      ? [event.body]
-      : [];
-
 describe('a week’s and a month’s events', () => {
   it('are each one the searches find at the moment they name, on that date of the reader’s clock', () => {
     // Searched afresh, not read from the almanac the readings are made from.
@@ -83,12 +80,19 @@ describe('a week’s and a month’s events', () => {
     }
   });
 
-  it('are all in a week’s overview where they are of the slow planets', () => {
-    for (const week of [...MADRID_WEEKS, ...TOKYO_WEEKS]) {
-      for (const event of week.events.filter((e) =>
-        bodiesOf(e).some((b) => SLOW_BODIES.has(b as never)),
-      )) {
-        expect(week.overview, `${week.start} ${week.tz}: ${event.text}`).toContain(event.text);
+  it('are all named in a week’s overview where they are of the slow planets, on their days', () => {
+    const zone = timeZoneNamed('Europe/Madrid')!;
+    for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
+      const sky = periodSky(zone, week, week + 6);
+      const { reading, named } = composePeriod('week', signAt(4), sky, 'en');
+      const told = new Map(
+        named.filter((e) => e.where === 'overview').map((e) => [e.atMs, e.dayNumber]),
+      );
+      for (const { event, dayNumber } of sky.events) {
+        const bodies = event.kind === 'aspect' ? event.bodies : 'body' in event ? [event.body] : [];
+        if (!bodies.some((body) => SLOW_BODIES.has(body))) continue;
+        expect(told.get(event.atMs), `${reading.start}: ${event.kind}`).toBe(dayNumber);
+        expect(reading.overview).toContain(ENGLISH.words.weekdays[weekdayOf(dayNumber)]);
       }
     }
   });
@@ -152,5 +156,42 @@ describe('the days a period names', () => {
       expect(share(MADRID_WEEKS, use), use).toBeGreaterThan(0.5);
       expect(share(MADRID_MONTHS, use), use).toBeGreaterThan(0.9);
     }
+  });
+});
+
+describe('a period’s reading, by the rule table', () => {
+  it('starts, signs, pitches and pushes nothing beside a retrograde it names, nor signs while Mercury is back', () => {
+    const zone = timeZoneNamed('Europe/Madrid')!;
+    const spans: [number, number][] = [];
+    for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
+      spans.push([week, week + 6]);
+    }
+    for (const year of [2026, 2027]) {
+      for (let month = 1; month <= 12; month++) {
+        spans.push([dayNumberOf(year, month, 1), dayNumberOf(year, month + 1, 1) - 1]);
+      }
+    }
+    let checked = 0;
+    for (const [from, to] of spans) {
+      const sky = periodSky(zone, from, to);
+      const kind = to - from === 6 ? 'week' : 'month';
+      for (let sign = 0; sign < 12; sign++) {
+        const { reading, plan } = composePeriod(kind, signAt(sign), sky, 'en');
+        const mercury = plan.retrogrades.some((r) => r.planet === 'Mercury');
+        const forbidden = [
+          ...(mercury ? ['launch', 'signature', 'pitch'] : []),
+          ...(/\bretrograde\b|\bslips? back\b/.test(reading.reading)
+            ? ['begin', 'launch', 'signature', 'pitch', 'push', 'act-now']
+            : []),
+        ];
+        for (const tag of forbidden) {
+          expect(reading.reading, `${reading.sign} ${reading.start} (${tag})`).not.toMatch(
+            ENGLISH_TAG_WORDS[tag]!,
+          );
+          checked++;
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(1000);
   });
 });

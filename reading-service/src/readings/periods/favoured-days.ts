@@ -3,10 +3,10 @@ import type { Body } from '../../sky/bodies';
 import type { AspectKind } from '../../sky/events';
 import { houseOf } from '../../sky/houses';
 import { aspectNature } from '../compose/mood';
-import { planReading } from '../compose/plan';
+import type { Plan } from '../compose/plan';
 import type { ReadingDay } from '../compose/reading-day';
 import { rulerOf } from '../compose/wheel';
-import type { PeriodSky, PeriodSkyEvent } from './period-sky';
+import type { PeriodSky, PeriodSkyEvent, PlannedDay } from './period-sky';
 
 // The days of a period that favour love, money, work and rest, and those to take care on, for
 // one reader. Each day is weighed from its sky (where the Moon stands among the reader's houses,
@@ -102,8 +102,7 @@ interface DayFeel {
   readonly eclipse: boolean;
 }
 
-function feelOf(readerSign: number, day: ReadingDay): DayFeel {
-  const plan = planReading(readerSign, day);
+function feelOf(plan: Plan): DayFeel {
   return {
     pushes: plan.stance === 'push',
     begins: plan.stance === 'begin',
@@ -252,9 +251,10 @@ export function favouredDays(
   sky: PeriodSky,
   readerSign: number,
   length: 'week' | 'month',
+  plans: readonly PlannedDay[],
 ): DayPicks {
   const most = MOST[length];
-  const feels = new Map(sky.days.map((day) => [day.local.dayNumber, feelOf(readerSign, day)]));
+  const feels = new Map(plans.map(({ day, plan }) => [day.local.dayNumber, feelOf(plan)]));
   const feel = (day: ReadingDay) => feels.get(day.local.dayNumber) as DayFeel;
 
   const care = pick(

@@ -13,44 +13,36 @@ import { houseOf } from '../../sky/houses';
 import { localIsoTime, type TimeZone } from '../../sky/local-day';
 import { fill } from '../compose/fill';
 import type { PhraseBank } from '../phrases/bank';
-import type { PeriodWords } from '../phrases/period-bank';
 import { ENGLISH } from '../phrases/en';
-import { PERIOD_WORDS } from '../phrases/en/period';
 import type { ReadingLanguage } from '../query';
 import { signAt, type Sign } from '../signs';
 import type { DayPick, DayReason } from './favoured-days';
-import { planPeriod, type PeriodPlan } from './period-plan';
+import { planReading } from '../compose/plan';
+import { type PeriodPlan, planPeriod } from './period-plan';
+import { type PeriodText, writePeriod } from './period-words';
 import type { PeriodSky, PeriodSkyEvent } from './period-sky';
 
 // A week's or a month's reading as it is sent: the plan (period-plan.ts) written in the words of
 // the language asked, beside the machine values it was written from.
 
-/** A language's words for the readings of a period: its daily bank's, and its own. */
-interface PeriodBank {
-  readonly daily: PhraseBank;
-  readonly period: PeriodWords;
-}
-
-// A language asked for whose words are not written yet is answered in English, and the answer's
-// `lang` says so.
-const BANKS: Readonly<Partial<Record<ReadingLanguage, PeriodBank>>> = {
-  en: { daily: ENGLISH, period: PERIOD_WORDS },
-};
+// The banks a period's reading is written in. A language asked for whose bank is not written
+// yet is answered in English, and the answer's `lang` says so.
+const BANKS: Readonly<Partial<Record<ReadingLanguage, PhraseBank>>> = { en: ENGLISH };
 
 const signName = (sign: number): SignName => signAt(sign).name;
 
 /** Words for writing one reader's period. */
 class Writer {
-  constructor(private readonly bank: PeriodBank) {}
+  constructor(private readonly bank: PhraseBank) {}
 
   private get words() {
-    return this.bank.daily.words;
+    return this.bank.words;
   }
 
   title(kind: PeriodKind, fromDay: number, toDay: number): string {
     const from = new Date(fromDay * MS_PER_DAY);
     const to = new Date(toDay * MS_PER_DAY);
-    const titles = this.bank.period.titles;
+    const titles = this.words.period.titles;
     const template =
       kind === 'month'
         ? titles.month
@@ -71,7 +63,7 @@ class Writer {
   }
 
   event(event: SkyEvent): string {
-    const words = this.bank.period.events;
+    const words = this.words.period.events;
     const body = (name: keyof typeof this.words.bodies) => this.words.bodies[name].name;
     switch (event.kind) {
       case 'ingress':
@@ -101,34 +93,23 @@ class Writer {
   }
 
   reason(use: DayUse | 'care', reason: DayReason): string {
-    const words = this.bank.period.reasons;
+    const words = this.words.period.reasons;
     switch (reason.kind) {
       case 'moon':
         return this.filled(words.moonHouse, {
-          house: this.bank.period.houseNumbers[reason.house - 1],
+          house: this.words.houses[reason.house - 1]?.number,
           topic: use === 'care' ? undefined : words.houseTopics[use][reason.house],
         });
       case 'moon-phase':
         return words.moonPhase[reason.phase];
       case 'moon-aspect':
         return this.filled(words.moonAspect, {
-          aspect: this.bank.period.events.aspects[reason.aspect],
+          aspect: this.words.period.events.aspects[reason.aspect],
           body: this.words.bodies[reason.body].name,
         });
       case 'event':
         return this.event(reason.event.event);
     }
-  }
-
-  /** For now, the period's events one sentence each, in order. */
-  overview(plan: PeriodPlan): string {
-    return plan.sky.events
-      .map(({ event, dayNumber }) => {
-        const date = new Date(dayNumber * MS_PER_DAY);
-        const on = `${this.bank.period.weekdays[date.getUTCDay()]}, ${this.words.months[date.getUTCMonth()]} ${date.getUTCDate()}`;
-        return `${this.event(event)} on ${on}.`;
-      })
-      .join(' ');
   }
 
   private filled(template: string, values: Readonly<Record<string, string | undefined>>): string {
@@ -207,9 +188,26 @@ export function periodReadingFor(
   sky: PeriodSky,
   language: ReadingLanguage,
 ): PeriodReading {
-  const plan = planPeriod(kind, sign.index, sky);
+  return composePeriod(kind, sign, sky, language).reading;
+}
+
+/** A period's reading, with the plan it was written from and the events its words name. */
+export function composePeriod(
+  kind: PeriodKind,
+  sign: Sign,
+  sky: PeriodSky,
+  language: ReadingLanguage,
+): {
+  readonly reading: PeriodReading;
+  readonly plan: PeriodPlan;
+  readonly named: PeriodText['named'];
+} {
   const written: ReadingLanguage = BANKS[language] ? language : 'en';
-  const writer = new Writer(BANKS[written] ?? BANKS.en!);
+  const bank = BANKS[written] ?? ENGLISH;
+  const plans = sky.days.map((day) => ({ day, plan: planReading(sign.index, day) }));
+  const plan = planPeriod(kind, sign.index, sky, plans);
+  const text = writePeriod(plan, bank);
+  const writer = new Writer(bank);
   const index = new Map(sky.events.map((told, i) => [told, i]));
   const note =
     (use: DayUse | 'care') =>
@@ -225,7 +223,7 @@ export function periodReadingFor(
               : { kind: 'event', event: index.get(reason.event) as number },
       reason: writer.reason(use, reason),
     });
-  return {
+  const reading: PeriodReading = {
     kind,
     sign: sign.name,
     start: isoDateOf(sky.fromDay),
@@ -236,11 +234,12 @@ export function periodReadingFor(
     events: sky.events.map((told) =>
       eventRecord(told, sky.zone, sign.index, writer.event(told.event)),
     ),
-    overview: writer.overview(plan),
-    reading: '',
+    overview: text.overview,
+    reading: text.reading,
     best: Object.fromEntries(
       DAY_USES.map((use) => [use, plan.picks[use].map(note(use))]),
     ) as Record<DayUse, DayNote[]>,
     care: plan.picks.care.map(note('care')),
   };
+  return { reading, plan, named: text.named };
 }

@@ -2,6 +2,7 @@ import { eventsBetween, holds } from '../../sky/almanac';
 import { eventsIn, type SkyEvent } from '../../sky/events';
 import type { TimeZone } from '../../sky/local-day';
 import { MS_PER_HOUR } from '../../sky/calendar';
+import type { Plan } from '../compose/plan';
 import { readingDay, type ReadingDay } from '../compose/reading-day';
 
 // The sky of a run of a reader's dates, a week or a month: each date's sky as the daily readings
@@ -11,6 +12,12 @@ import { readingDay, type ReadingDay } from '../compose/reading-day';
 export interface PeriodSkyEvent {
   readonly event: SkyEvent;
   readonly dayNumber: number;
+}
+
+/** One of the reader's days and the daily reading's plan of it. */
+export interface PlannedDay {
+  readonly day: ReadingDay;
+  readonly plan: Plan;
 }
 
 export interface PeriodSky {
