@@ -143,7 +143,8 @@ export function printPeriodFigures(): void {
   }
   const counts = [...repeats.values()];
   if (process.env['PERIOD_REPEATS']) {
-    for (const [k, n] of [...repeats.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(n, k);
+    for (const [k, n] of [...repeats.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(n, k);
   }
   const mostRepeated = Math.max(...counts);
   const overFour = counts.filter((n) => n > 4).length;

@@ -275,11 +275,14 @@ function writeOverview(plan: PeriodPlan, bank: PhraseBank, named: NamedEvent[]):
     if (SLOW_BODIES.has(retro.planet)) continue;
     if (retro.station.atMs >= startMs || !retro.direct || retro.direct.atMs < endMs) continue;
     const direct = retro.direct;
-    // Where it is as the period begins: a change of sign within it is told as an event.
-    const signThen = plan.sky.days[0]?.sky.bodies[retro.planet].signs[0] ?? retro.station.sign;
+    // Where it is, if it stays there the whole period: a change of sign within it is told as
+    // an event of its own, and the line says nothing of a sign then.
+    const signs = new Set(plan.sky.days.flatMap((day) => day.sky.bodies[retro.planet].signs));
+    const [signThen] = signs.size === 1 ? [...signs] : [];
     const line = sentence('overview.retrograde', next('overview.retrograde', position), {
       planet: () => one(words.bodies[retro.planet].name, ['sg', 'name']),
-      eventSign: () => one(words.signs[signThen] as string, ['sg', 'name']),
+      eventSign: () =>
+        signThen === undefined ? undefined : one(words.signs[signThen] as string, ['sg', 'name']),
       until: () => one(shortDate(words, zone.wallTime(direct.atMs).dayNumber)),
       wholePeriod: () => one(words.period.throughout[plan.kind], ['when']),
     });

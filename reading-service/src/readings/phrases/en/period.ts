@@ -367,6 +367,8 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     'Retrograde {wholePeriod}, {planet} backs through {eventSign} until {until}.',
     'Until {until}, {planet} stays retrograde, in {eventSign} {wholePeriod}.',
     '{Planet} keeps moving backward {wholePeriod}, in {eventSign}, and turns direct on {until}.',
+    '{Planet} is retrograde {wholePeriod}, and not direct again until {until}.',
+    'Retrograde {wholePeriod}, {planet} does not turn direct until {until}.',
   ],
   quiet: [
     'The planets keep to their signs, with no station, lunation or change of sign to mark.',
