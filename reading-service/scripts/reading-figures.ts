@@ -5,10 +5,13 @@
 // Mercury's retrograde is heard of every third day; then every claim of 30,660 readings (2026
 // and 2027 in Madrid, New York and Tokyo, and 2026 in UTC) held against the checks' own
 // ephemeris, by kind; then the wear figures of the composing rules; and readings quoted whole.
+// Last the readings of a week and a month ahead, 2026 and 2027 in three zones for every sign,
+// with a week and a month of Leo in Madrid quoted whole.
 //
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
 //   npm run figures -w reading-service -- --no-claims          without the claims, some seconds
+//   npm run figures -w reading-service -- --no-periods         without the weeks and months
 //   npm run figures -w reading-service -- --week Cancer,Europe/Madrid,2027-01-10
 import { parseArgs } from 'node:util';
 import { type ComposedReading, composeReading } from '../src/readings/compose/compose';
@@ -21,6 +24,7 @@ import { angleBetween, type Body, longitudeOf, OUTER_PLANETS } from '../src/sky/
 import { dayNumberOf, isoDateOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
 import { placeOfZone } from '../src/sky/zone-places';
+import { printPeriodFigures } from './period-figures';
 import { CheckedSky, type FalseClaim, falseClaims } from '../test/readings/claims';
 import {
   ADVICE_WORDS,
@@ -42,6 +46,7 @@ const { values } = parseArgs({
     sign: { type: 'string', default: 'Leo' },
     claims: { type: 'boolean', default: true },
     week: { type: 'string', multiple: true, default: [] },
+    periods: { type: 'boolean', default: true },
   },
   allowNegative: true,
 });
@@ -51,7 +56,7 @@ const SIGNS = ENGLISH.words.signs;
 const quoted = SIGNS.indexOf(values.sign);
 if (!zone || quoted < 0 || !Number.isInteger(year)) {
   console.error(
-    'Usage: --year <1900-2100> --zone <IANA time zone> --sign <sign name> [--no-claims] [--week <sign>,<zone>,<YYYY-MM-DD>]',
+    'Usage: --year <1900-2100> --zone <IANA time zone> --sign <sign name> [--no-claims] [--no-periods] [--week <sign>,<zone>,<YYYY-MM-DD>]',
   );
   process.exit(2);
 }
@@ -485,3 +490,5 @@ for (const week of values.week) {
     );
   }
 }
+
+if (values.periods) printPeriodFigures();
