@@ -97,8 +97,9 @@ function lookUp(spelling: string): TimeZone | undefined {
 
 // Days of a zone, lately asked for, whose clocks show one offset from UTC all day: within one,
 // the wall time is the instant plus that offset, with no need to ask Intl, which takes
-// microseconds each time, and a reading asks the time of day some dozens of times.
-const PLAIN_DAYS_KEPT = 16;
+// microseconds each time, and a reading asks the time of day some dozens of times. Enough for a
+// month's reading, which asks the time on each of its days and the days either side.
+const PLAIN_DAYS_KEPT = 40;
 
 interface PlainDay {
   readonly startMs: number;
