@@ -1,7 +1,8 @@
 // SHA-256 digests of what the app answers, headers and bodies, for comparing the wire before and
 // after a change that should leave it alone: a year of readings in two zones, twelve signs a day,
 // and one request of each kind the service answers (errors, 404 and 405, preflights, the health
-// check, the sun sign, a week and a month, HEAD). Everything goes through `app.request()`, so no port is opened.
+// check, the sun sign, a week and a month, HEAD). Everything goes through `app.request()`, so no
+// port is opened.
 //
 //   npm run wire-digest -w reading-service                      2026 in UTC and Asia/Tokyo
 //   npm run wire-digest -w reading-service -- --year 2027 --list answers.txt
