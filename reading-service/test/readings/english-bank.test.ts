@@ -89,7 +89,7 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   weekday: WEEKDAYS,
   event: all(words.clauses).flat(),
   support: all(words.clauses).flat(),
-  retro: words.clauses.retrograde,
+  retro: [...words.clauses.retrograde, ...words.period.stillRetrograde],
   meaning: all(words.meanings).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
   effect: all(words.effects).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
   retroEffect: [...words.effects.retrograde.easy],

@@ -22,7 +22,7 @@ import type {
   Words,
 } from '../phrases/bank';
 import type { LeadEvent, PartStory, PeriodPlan, Retrograde } from './period-plan';
-import type { PeriodSkyEvent } from './period-sky';
+import type { PeriodSky, PeriodSkyEvent } from './period-sky';
 
 // A week's or a month's reading written in a bank's words: the sky for everyone, event by
 // event, and the sign's own reading, on the plan of period-plan.ts and with the day's own
@@ -357,22 +357,29 @@ function asideOf(plan: PeriodPlan, main: LeadEvent): Retrograde | undefined {
 function asideValues(
   retro: Retrograde,
   main: LeadEvent,
+  days: PeriodSky['days'],
   words: Words,
   zone: TimeZone,
   forbidden: Plan['forbidden'],
 ): SlotValues {
   const today = main.day.local.dayNumber;
+  // The sign it is in, where it stays in one all week; a week it changes sign in says none.
+  const signs = new Set(days.flatMap((day) => day.sky.bodies[retro.planet].signs));
+  const [sign] = signs.size === 1 ? [...signs] : [];
   const scope: SlotValues = {
     planet: () => one(words.bodies[retro.planet].name, ['sg', 'name']),
     eventSign: () =>
-      one(words.signs[main.day.sky.bodies[retro.planet].signAtMiddle] as string, ['sg', 'name']),
+      sign === undefined ? undefined : one(words.signs[sign] as string, ['sg', 'name']),
     until: () =>
       retro.direct
         ? one(dateFrom(words, zone.wallTime(retro.direct.atMs).dayNumber, today))
         : undefined,
   };
   return {
-    retro: () => ({ phrases: words.clauses.retrograde, scope }),
+    retro: () => ({
+      phrases: sign === undefined ? words.period.stillRetrograde : words.clauses.retrograde,
+      scope,
+    }),
     retroEffect: () => ({
       phrases: words.effects.retrograde.hard.filter((phrase) => allowed(phrase.tags, forbidden)),
     }),
@@ -428,7 +435,7 @@ function partSentence(
       partEvents: () => one(list, events.length === 1 ? ['sg'] : ['pl']),
     },
     bank,
-    // Three parts a month, each of its own place.
+    // Up to four parts a month, each of its own place.
     () => position * 4 + k,
   );
   return sentence && { text: sentence.text, named };
@@ -514,7 +521,7 @@ function writeSignReading(plan: PeriodPlan, bank: PhraseBank, named: NamedEvent[
       when: () => ({ phrases: words.period.whens[plan.kind] }),
       month: () =>
         one(words.months[new Date(plan.sky.fromDay * MS_PER_DAY).getUTCMonth()] as string),
-      ...(retro ? asideValues(retro, main, words, zone, rules.forbidden) : {}),
+      ...(retro ? asideValues(retro, main, plan.sky.days, words, zone, rules.forbidden) : {}),
       ...(plan.also
         ? otherDateValues(plan.also, ['alsoEvent', 'alsoArea'], plan, bank, position + 1)
         : {}),

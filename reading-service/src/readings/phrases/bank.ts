@@ -268,6 +268,11 @@ export interface PeriodWords {
   readonly on: Readonly<Record<PeriodKind, string>>;
   /** The whole of the period, for a planet retrograde through it: "all week". */
   readonly throughout: Readonly<Record<PeriodKind, string>>;
+  /**
+   * A planet still retrograde, as a clause, from {planet} and {until}, for a week in which it
+   * changes sign: the day's clauses name the sign it is in.
+   */
+  readonly stillRetrograde: readonly Phrase[];
 }
 
 /** The kinds of advice a day can call for. */

@@ -1,5 +1,5 @@
 import type { NamedEventKind, OverviewKind, Phrase, PeriodWords } from '../bank';
-import { np, when } from './forms';
+import { clause, np, when } from './forms';
 
 // The words of the week's and the month's readings in English: the events named by their day,
 // the period as a last line's time, the parts of life a month's story goes through, and the
@@ -170,6 +170,11 @@ export const PERIOD_WORDS: PeriodWords = {
   },
   on: { week: 'on {weekday}', month: 'on {date}' },
   throughout: { week: 'all week', month: 'all month' },
+  stillRetrograde: [
+    clause('{planet} is retrograde until {until}'),
+    clause('{planet} stays retrograde until {until}'),
+    clause('{planet} is still moving backward, until {until}'),
+  ],
 };
 
 /** The first sentence of a week's reading: its main event, and the part of life it falls in. */
@@ -303,16 +308,16 @@ export const PAIR_LINES: readonly string[] = [
 /** A part of life in a month's story, and its events with their dates. */
 export const PART_LINES: readonly string[] = [
   '{Part}, mark {partEvents}.',
-  '{Part}, the dates to watch are {partEvents}.',
+  '{Part}, the dates to watch are {partEvents:pl}.',
   '{Part}, the month moves with {partEvents}.',
   '{Part}, look to {partEvents}.',
   '{Part}, things shift with {partEvents}.',
-  '{Part}, the turning points are {partEvents}.',
+  '{Part}, the turning points are {partEvents:pl}.',
   '{Part}, plan around {partEvents}.',
   '{Part}, keep {partEvents} in mind.',
   '{Part}, expect movement with {partEvents}.',
   '{Part}, the story runs through {partEvents}.',
-  '{Part}, the key dates are {partEvents}.',
+  '{Part}, the key dates are {partEvents:pl}.',
   '{Part}, take note of {partEvents}.',
 ];
 
