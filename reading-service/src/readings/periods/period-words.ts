@@ -505,7 +505,9 @@ function writeSignReading(plan: PeriodPlan, bank: PhraseBank, named: NamedEvent[
     add('closing', `closing.${rules.stance}`);
     const written: Plan = { ...main.plan, ...rules, roles, lists, ...(context ? { context } : {}) };
     // The last line's time is the period's, not an hour or a weekday of the main event's day.
-    const { timing: _timing, deadline: _deadline, ...untimed } = written;
+    const untimed: { -readonly [K in keyof Plan]: Plan[K] } = { ...written };
+    delete untimed.timing;
+    delete untimed.deadline;
     const values: SlotValues = {
       ...slotsFor(untimed, main.day, bank),
       mainEvent: () =>
