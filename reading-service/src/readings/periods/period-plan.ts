@@ -161,15 +161,20 @@ function partsOf(sky: PeriodSky, readerSign: number): PartStory[] {
     if (!part) continue;
     byPart.set(part, [...(byPart.get(part) ?? []), told]);
   }
-  const rank: Readonly<Record<string, number>> = {
+  const rank: Readonly<Partial<Record<PeriodSkyEvent['event']['kind'], number>>> = {
     eclipse: 4,
     station: 3,
     lunation: 2,
     ingress: 1,
   };
+  // A slow planet's change of sign, or a planet's step back into the sign it left, comes round
+  // as seldom as a station: a month that moves Mars back into the reader's own sign tells it.
+  const rankOf = ({ event }: PeriodSkyEvent): number =>
+    (event.kind === 'ingress' && (event.backwards || SLOW_PLANETS.has(event.body))
+      ? rank.station
+      : rank[event.kind]) ?? 0;
   const weightOf = (events: readonly PeriodSkyEvent[]) =>
-    Math.max(...events.map(({ event }) => rank[event.kind] ?? 0)) * 10 + events.length;
-  const rankOf = (told: PeriodSkyEvent) => rank[told.event.kind] ?? 0;
+    Math.max(...events.map(rankOf)) * 10 + events.length;
   return [...byPart.entries()]
     .map(([part, events]) => ({
       part,

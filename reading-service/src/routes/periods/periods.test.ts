@@ -131,6 +131,12 @@ describe('a month ahead', () => {
     // An eclipse is told as itself, not as the new or full Moon it is too.
     expect(month.events.filter((event) => event.kind === 'lunation')).toHaveLength(2);
   });
+
+  it('tells a planet stepping back into the reader’s own sign among its parts of life', async () => {
+    // Mars backs out of Virgo into Leo on 21 February 2027, in a month crowded with lunations.
+    const month = await period('/month?sign=Leo&month=2027-02&tz=Europe/Madrid');
+    expect(month.reading).toMatch(/Mars back into Leo on February 21/);
+  });
 });
 
 describe('periods, as any answer of the service', () => {

@@ -370,7 +370,7 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     '{WholePeriod}, {planet} is retrograde in {eventSign}; it turns direct on {until}.',
     '{Planet} goes backward through {eventSign} {wholePeriod}, and not until {until} does it turn.',
     'Retrograde {wholePeriod}, {planet} backs through {eventSign} until {until}.',
-    'Until {until}, {planet} stays retrograde, in {eventSign} {wholePeriod}.',
+    '{Planet} stays retrograde in {eventSign} {wholePeriod}; only on {until} does it turn direct.',
     '{Planet} keeps moving backward {wholePeriod}, in {eventSign}, and turns direct on {until}.',
     '{Planet} is retrograde {wholePeriod}, and not direct again until {until}.',
     'Retrograde {wholePeriod}, {planet} does not turn direct until {until}.',
