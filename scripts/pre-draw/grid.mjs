@@ -1,15 +1,16 @@
 // The grid as the host page draws it, from the app's own sources: the catalogue
 // (src/assets/data/signs.json) as the app reads it, the grid's template and styles
 // (src/app/pages/home/home.page.html and .scss), and the names the page shares with the app
-// (src/app/first-screen/pre-drawn-contract.ts). The screen framework's elements in that template are drawn by
-// stand-ins (stand-ins.scss), since the framework's own are only defined once it runs.
+// (src/app/first-screen/pre-drawn-contract.ts). The template holds none of the screen framework's
+// elements, whose look only exists once it runs: an element added there stops the build, for want
+// of a stand-in. The page's own rules are in grid.scss.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as sass from 'sass';
 
 import { importModule } from './bundle.mjs';
-import { renderTemplate } from './render.mjs';
+import { hole, renderTemplate } from './render.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const app = join(root, 'src', 'app');
@@ -19,15 +20,51 @@ export const templateFile = join(home, 'home.page.html');
 
 /** What the host page, its start-up script and the app agree on. */
 export const contract = await importModule(join(app, 'first-screen', 'pre-drawn-contract.ts'));
-const { EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } = contract;
+const { EARLY_LANGUAGE, EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } = contract;
 
-/** The screen framework's elements the grid's template uses, and what stands in for each. */
-const standIns = {
-  'ion-header': 'header',
-  'ion-toolbar': 'div',
-  'ion-title': 'div',
-  'ion-content': 'div',
+/**
+ * The words of the pre-drawn screens are the reader's language's, which only the page knows once
+ * it is opened: marks under `words`, the language switch's under `other` (the language it offers),
+ * filled in by the start-up script from each language's table.
+ */
+export const words = () => hole('words');
+
+/** The language switch in the title bar of both pre-drawn screens, which the start-up script works. */
+export const languageSwitch = {
+  'app-language-switch': {
+    template: readFileSync(
+      join(app, 'components', 'language-switch', 'language-switch.component.html'),
+      'utf8',
+    ),
+    url: join(app, 'components', 'language-switch', 'language-switch.component.html'),
+    context: () => ({ other: () => hole('other') }),
+  },
 };
+
+/** A press on the language switch, marked for the start-up script. */
+export const languagePress = {
+  [EARLY_LANGUAGE.handler]: () => ({ [`data-${EARLY_LANGUAGE.control}`]: '' }),
+};
+
+/** The styles of our components that the pre-drawn screens draw, each under its element in `scope`. */
+export function componentStyles(scope, components) {
+  return components
+    .map(([host, scss]) => {
+      // The app scopes a component's styles to it, `:host` being its element.
+      const css = sass
+        .compile(scss, { loadPaths: [root], style: 'expanded' })
+        .css.replace(/:host\(([^)]+)\)/g, '&$1')
+        .replace(/:host/g, '&');
+      return `${scope} ${host} {\n${css}\n}`;
+    })
+    .join('\n');
+}
+
+/** The language switch's styles, for both pre-drawn screens. */
+export const languageSwitchStyles = [
+  'app-language-switch',
+  join(app, 'components', 'language-switch', 'language-switch.component.scss'),
+];
 
 /**
  * For each grid handler whose press before the app runs it takes once it does, the attribute that
@@ -37,6 +74,7 @@ const { pick, find } = EARLY_PRESSES;
 const earlyPresses = {
   [pick.handler]: (args) => ({ [`data-${pick.control}`]: args()[0].name }),
   [find.handler]: () => ({ [`data-${find.control}`]: '' }),
+  ...languagePress,
 };
 
 /**
@@ -60,8 +98,14 @@ export async function readCatalogue() {
  */
 export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
   const grid = renderTemplate(template, templateFile, {
-    context: { signList: () => signs, opening: () => undefined },
-    standIns,
+    context: {
+      signList: () => signs,
+      opening: () => undefined,
+      words,
+      signWords: (sign) => hole(`words.signs.${sign.name}`),
+    },
+    standIns: {},
+    components: languageSwitch,
     // A press is a click; another output (the birthday form's pick, say) is the app's alone.
     onEvent: (handler, args, event) =>
       event === 'click' && Object.hasOwn(earlyPresses, handler)
@@ -72,8 +116,8 @@ export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
 }
 
 /**
- * The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins,
- * followed by the stand-ins' own.
+ * The grid's styles under the pre-drawn page, Apple's look under the class the start-up script
+ * sets for it, followed by the page's own.
  */
 export function gridStyles() {
   const names = {
@@ -81,15 +125,18 @@ export function gridStyles() {
     wait: `.${PRE_DRAWN_CLASSES.wait}`,
     ios: `.${PRE_DRAWN_CLASSES.ios}`,
     end: `.${PRE_DRAWN_CLASSES.end}`,
+    worded: `.${PRE_DRAWN_CLASSES.worded}`,
+    language: `[data-${EARLY_LANGUAGE.control}]`,
   };
   const settings = Object.entries(names)
     .map(([name, selector]) => `${name}: '${selector}'`)
     .join(', ');
   const { css } = sass.compileString(
     `@use 'sass:meta';\n${names.grid} { @include meta.load-css('src/app/pages/home/home.page'); }\n` +
-      `@include meta.load-css('scripts/pre-draw/stand-ins', $with: (${settings}));`,
+      `@include meta.load-css('scripts/pre-draw/grid', $with: (${settings}));\n` +
+      componentStyles(names.grid, [languageSwitchStyles]),
     { loadPaths: [root], style: 'compressed' },
   );
-  const elements = Object.keys(standIns).join('|');
-  return css.replace(new RegExp(`(^|[\\s,>+~(}])(${elements})(?![\\w-])`, 'g'), '$1.$2');
+  // The app's look follows the framework's mode, a class on the document it sets as it starts.
+  return css.replaceAll(`${names.grid} :host-context(.ios)`, `${names.ios} ${names.grid}`);
 }

@@ -15,6 +15,7 @@ import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
+import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -34,6 +35,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     IonHeader,
     IonIcon,
     IonToolbar,
+    LanguageSwitchComponent,
   ],
   declarations: [
     DayReadingComponent,

@@ -4,6 +4,7 @@ import type { ReaderDay } from '../services/reader/reader-day';
 import type { SignToday } from '../services/reading-service/reading';
 import { readingRequest, ServiceRequest } from '../services/reading-service/requests';
 import { isSign, Sign } from '../services/sign';
+import type { Language } from '../words/words';
 
 /** What the store holds that decides the first screen, each value as read, unchecked. */
 export interface StoredForFirstScreen {
@@ -35,26 +36,39 @@ export type FirstScreen =
 
 /**
  * What the first screen shows, from what the store holds and the reader's day: the grid, or, with
- * a whole sign record saved, its reading screen. The host page's start-up script decides so
+ * a whole sign record saved, its reading screen, today's reading in the reader's language. The
+ * host page's start-up script decides so
  * before the app runs (scripts/pre-draw/boot.js), and the app as it starts.
+ *
+ * The reader's day is asked for only with a sign saved: the first look at the device's time zone
+ * holds the page's thread some 15 ms (60 ms at 4× CPU slowdown), which the grid's first frame
+ * would otherwise wait for.
  */
-export function firstScreen(stored: StoredForFirstScreen, today?: ReaderDay): FirstScreen {
+export function firstScreen(
+  stored: StoredForFirstScreen,
+  readerDay?: () => ReaderDay & { readonly language: Language },
+): FirstScreen {
   if (!isSign(stored.sign)) return { show: 'grid' };
   const sign = stored.sign;
+  const today = readerDay?.();
   const kept = today && findKept(keptReadingsIn(stored.readings), { sign: sign.name, ...today });
   return {
     show: 'reading',
     sign,
     risingKnown: savedBirthIn(stored.birth)?.rising !== undefined,
     kept,
-    request: kept || !today ? undefined : todaysRequest(sign.name, today.zone),
+    request: kept || !today ? undefined : todaysRequest(sign.name, today.zone, today.language),
   };
 }
 
 /** The request for today's reading; none for a name that cannot go into an address. */
-export function todaysRequest(name: string, zone: string): ServiceRequest | undefined {
+export function todaysRequest(
+  name: string,
+  zone: string,
+  language: Language,
+): ServiceRequest | undefined {
   try {
-    return readingRequest(name, 'today', zone);
+    return readingRequest(name, 'today', zone, language);
   } catch {
     return undefined;
   }

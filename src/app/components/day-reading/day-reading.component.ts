@@ -1,9 +1,23 @@
-import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
+import {
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 
-import { Day } from '../../services/reader/days';
-import { SignToday } from '../../services/reading-service/reading';
+import { PreDrawnReadingService } from '../../first-screen/pre-drawn-reading.service';
+import { nextTask } from '../../next-task';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { Day } from '../../services/reader/days';
+import { LanguageService } from '../../services/reader/language.service';
+import { SignToday } from '../../services/reading-service/reading';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
@@ -27,10 +41,25 @@ export class DayReadingComponent implements OnInit {
 
   protected readonly sign = this.readings.sign;
   protected readonly forRising = this.readings.forRising;
+  private readonly languages = inject(LanguageService);
+  protected readonly words = injectReadingWords();
+  /** How what is shared names the sign: "Leo", "Leo rising", in the reader's language. */
+  protected readonly signName = computed(() => {
+    const name = this.languages.signWords(this.sign()).name;
+    return this.forRising() ? this.words().header.rising(name) : name;
+  });
   /** The sign chosen could not be saved: the reader will have to pick it again next time. */
   protected readonly notKept = inject(ChosenSignService).notKept;
 
+  /**
+   * Beneath the reading screen the host page drew, which shows the reader what this page will,
+   * the page is drawn a task after the reading screen's frame, so that the two never hold the
+   * page's thread together. Otherwise, switching to its tab, it is drawn at once.
+   */
+  protected readonly drawn = signal(!inject(PreDrawnReadingService).isShown());
+
   constructor() {
+    if (!this.drawn()) void nextTask().then(() => this.drawn.set(true));
     effect(() => {
       const answer = this.readings.answered(this.day())();
       if (answer) untracked(() => this.arrived.emit(answer));

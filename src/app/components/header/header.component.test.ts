@@ -7,12 +7,14 @@ import { StoreService } from '../../services/device/store.service';
 import { leo } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { HeaderComponent } from './header.component';
+import { LanguageService } from '../../services/reader/language.service';
 
 describe('HeaderComponent', () => {
   function render() {
     const steps: string[] = [];
     const store = {
       get: vi.fn(async () => null),
+      set: vi.fn(async () => undefined),
       remove: vi.fn((key: string) => {
         steps.push(`remove ${key}`);
         return new Promise<void>(() => undefined);
@@ -45,12 +47,24 @@ describe('HeaderComponent', () => {
     return { fixture, steps, root: fixture.nativeElement as HTMLElement };
   }
 
-  it('heads the screen with the sign, its span and its picture', () => {
-    const { root } = render();
-    expect(root.querySelector('h1')?.textContent).toBe('Leo');
-    expect(root.querySelector('.range')?.textContent).toBe('23 Jul – 22 Aug');
-    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
-  });
+  it.each([
+    ['en', 'Leo', '23 Jul – 22 Aug', 'Back to all signs', 'Español'],
+    ['es', 'Leo', '23 jul – 22 ago', 'Volver a todos los signos', 'English'],
+  ] as const)(
+    'heads the screen with the sign, its span and its picture, in %s',
+    (language, name, range, back, other) => {
+      const { root, fixture } = render();
+      TestBed.inject(LanguageService).choose(language);
+      fixture.detectChanges();
+      expect(root.querySelector('h1')?.textContent).toBe(name);
+      expect(root.querySelector('.range')?.textContent?.replaceAll('\u00a0', ' ')).toBe(range);
+      expect(root.querySelector('.back')?.getAttribute('aria-label')).toBe(back);
+      expect(root.querySelector('.language-switch')?.getAttribute('aria-label')).toBe(other);
+      expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
+        '/assets/image/leo.jpg',
+      );
+    },
+  );
 
   it('back control: a named button that starts forgetting the saved sign, its kept readings and its reminder, then goes to the grid once', async () => {
     const { root, steps } = render();

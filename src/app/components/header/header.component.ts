@@ -1,8 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { LanguageService } from '../../services/reader/language.service';
 import { Sign } from '../../services/sign';
+import { injectReadingWords } from '../reading-words';
 
 @Component({
   selector: 'app-header',
@@ -13,10 +15,15 @@ import { Sign } from '../../services/sign';
 export class HeaderComponent {
   private readonly chosenSign = inject(ChosenSignService);
   private readonly navCtrl = inject(NavController);
+  private readonly languages = inject(LanguageService);
 
   readonly sign = input.required<Sign>();
   /** The reading shown is for the user's rising sign, this one. */
   readonly rising = input(false);
+
+  protected readonly words = injectReadingWords();
+  /** The sign as the reader's language names it. */
+  protected readonly shown = computed(() => this.languages.signWords(this.sign()));
 
   /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {

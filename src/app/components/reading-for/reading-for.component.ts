@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { BirthDetailsService } from '../../services/reader/birth-details.service';
 import { ReadingFor, ReadingForService } from '../../services/reader/reading-for.service';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * The choice of reading on the reading screen, once the user's rising sign is known: the one for
@@ -18,9 +19,10 @@ export class ReadingForComponent {
   private readonly readingFor = inject(ReadingForService);
   protected readonly rising = inject(BirthDetailsService).rising;
   protected readonly choice = this.readingFor.choice;
-  protected readonly options: readonly { choice: ReadingFor; label: string }[] = [
-    { choice: 'sun', label: 'for my Sun sign' },
-    { choice: 'rising', label: 'for my rising sign' },
+  protected readonly words = injectReadingWords();
+  protected readonly options: readonly { choice: ReadingFor }[] = [
+    { choice: 'sun' },
+    { choice: 'rising' },
   ];
 
   protected choose(choice: ReadingFor): void {

@@ -7,6 +7,7 @@ import { Sign } from '../sign';
 import { Chart, chartIn } from './chart';
 import { ReadingServiceClient } from './reading-service-client';
 import { serviceUrl } from './requests';
+import { LanguageService } from '../reader/language.service';
 
 /**
  * How long the chart may take. The Sun's sign from the usual dates stands in for it meanwhile,
@@ -26,6 +27,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 @Injectable({ providedIn: 'root' })
 export class ChartService {
   private readonly client = inject(ReadingServiceClient);
+  private readonly languages = inject(LanguageService);
 
   /**
    * The chart; the request goes out on subscription, and fails as the request does. The birth
@@ -34,7 +36,11 @@ export class ChartService {
    */
   chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
     return this.client.send(
-      () => ({ method: 'POST', url: serviceUrl('/chart'), body: chartBody(birth) }),
+      () => ({
+        method: 'POST',
+        url: serviceUrl('/chart', undefined, this.languages.language()),
+        body: chartBody(birth),
+      }),
       { timeoutMs: CHART_TIMEOUT_MS, read: (answer) => chartIn(answer, catalogue) },
     );
   }

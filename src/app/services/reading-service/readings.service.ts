@@ -3,11 +3,13 @@ import { catchError, defer, map, Observable, of, switchMap, tap, throwError } fr
 
 import { Day } from '../reader/days';
 import type { KeptReading } from '../reader/kept-readings';
+import { LanguageService } from '../reader/language.service';
 import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
 import { DayOrDate, readingRequest } from './requests';
 import { isTurnedDown } from './service-failure';
+import type { Language } from '../../words/words';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
@@ -19,12 +21,13 @@ const READING: AnswerCheck<SignToday> = { timeoutMs: READING_TIMEOUT_MS, read: r
 export class ReadingsService {
   private readonly client = inject(ReadingServiceClient);
   private readonly readerDate = inject(ReaderDateService);
+  private readonly languages = inject(LanguageService);
 
-  /** As `SignService.getSignToday`. */
+  /** As `SignService.getSignToday`, in the reader's language. */
   getSignToday(sign: string, day: Day): Observable<SignToday> {
-    return defer(() => this.reading(this.readerDate.asking(sign, day))).pipe(
-      map(({ reading }) => reading),
-    );
+    return defer(() =>
+      this.reading(this.readerDate.asking(sign, day, this.languages.language())),
+    ).pipe(map(({ reading }) => reading));
   }
 
   /**
@@ -36,16 +39,17 @@ export class ReadingsService {
    * asked for again by its date.
    */
   reading(asked: ReadingAsked): Observable<KeptReading> {
-    const { sign, date } = asked;
-    return this.answered(sign, asked.day, asked.zone).pipe(
+    const { sign, date, language } = asked;
+    const answered = (day: DayOrDate, zone: string) => this.answered(sign, day, zone, language);
+    return answered(asked.day, asked.zone).pipe(
       switchMap((answer) =>
-        isReadingFor(answer.reading, date) ? of(answer) : this.answered(sign, date, answer.zone),
+        isReadingFor(answer.reading, date) ? of(answer) : answered(date, answer.zone),
       ),
       map(({ reading, zone }) => {
         if (!isReadingFor(reading, date)) {
           throw new RangeError(`The reading service answered for ${reading.date}, not ${date}`);
         }
-        return { sign, date, zone, reading };
+        return { sign, date, zone, language, reading };
       }),
     );
   }
@@ -55,10 +59,11 @@ export class ReadingsService {
     sign: string,
     day: DayOrDate,
     zone: string,
+    language: Language,
   ): Observable<{ reading: SignToday; zone: string }> {
     const ask = (inZone: string) =>
       this.client
-        .send(() => readingRequest(sign, day, inZone), READING)
+        .send(() => readingRequest(sign, day, inZone, language), READING)
         .pipe(map((reading) => ({ reading, zone: inZone })));
     if (zone === '') return ask('');
     return ask(zone).pipe(

@@ -1,0 +1,83 @@
+import { percent } from '../intl';
+import type { ReadingWords } from '../words';
+
+export const ES_READING: ReadingWords = {
+  notKept:
+    'Zodivo no ha podido guardar tu signo en este dispositivo, así que la próxima vez tendrás ' +
+    'que volver a elegirlo.',
+  header: {
+    back: 'Volver a todos los signos',
+    rising: (sign) => `Ascendente ${sign}`,
+    risingLine: 'Tu signo ascendente',
+  },
+  readingFor: {
+    lead: 'La lectura de hoy',
+    sun: 'de mi signo solar',
+    rising: 'de mi ascendente',
+  },
+  tabs: { label: 'Día', tab1: 'Ayer', tab2: 'Hoy', tab3: 'Mañana' },
+  card: {
+    loading: 'Cargando la lectura',
+    failed: 'No se ha podido cargar esta lectura.',
+    offline: 'No tienes conexión. Esta lectura se cargará cuando vuelvas a estar en línea.',
+    retry: 'Reintentar',
+    rows: {
+      compatibility: 'Compatibilidad:',
+      mood: 'Estado de ánimo:',
+      color: 'Color:',
+      lucky_number: 'Número de la suerte:',
+      lucky_time: 'Hora de la suerte:',
+    },
+    kept: 'Guardada anteriormente.',
+    keptOffline: 'Guardada anteriormente. No tienes conexión.',
+    share: 'Compartir',
+    copied: 'Copiada al portapapeles',
+    shareFailed: 'No se ha podido compartir ni copiar esta lectura.',
+    savePicture: 'Guardar la imagen',
+  },
+  sky: {
+    heading: 'El cielo del día',
+    phases: {
+      new: 'Luna nueva',
+      'waxing crescent': 'Luna creciente',
+      'first quarter': 'Cuarto creciente',
+      'waxing gibbous': 'Gibosa creciente',
+      full: 'Luna llena',
+      'waning gibbous': 'Gibosa menguante',
+      'last quarter': 'Cuarto menguante',
+      'waning crescent': 'Luna menguante',
+    },
+    lit: (share) => `Iluminada al ${percent('es', share)}`,
+    moonIn: (sign) => `Luna en ${sign}`,
+    bodies: {
+      Sun: 'Sol',
+      Moon: 'Luna',
+      Mercury: 'Mercurio',
+      Venus: 'Venus',
+      Mars: 'Marte',
+      Jupiter: 'Júpiter',
+      Saturn: 'Saturno',
+      Uranus: 'Urano',
+      Neptune: 'Neptuno',
+      Pluto: 'Plutón',
+    },
+    retrograde: ', retrógrado',
+  },
+  reminder: {
+    label: 'Recordatorio diario',
+    on: 'Recuérdamelo cada día',
+    at: 'A las',
+    refused:
+      'Zodivo no tiene permiso para enviar notificaciones, así que no hay recordatorio. Para ' +
+      'tenerlo, permite las notificaciones de Zodivo en los ajustes del teléfono y vuelve a ' +
+      'activarlo aquí.',
+    failed: 'No se ha podido cambiar el recordatorio. Vuelve a intentarlo.',
+    set: 'Una notificación cada día, cuando tu lectura esté lista.',
+  },
+  notification: {
+    title: (sign) => `Tu lectura de ${sign} para hoy está lista`,
+    body: 'Tócala para leerla en Zodivo.',
+    channel: 'Lectura diaria',
+    channelDescription: 'Un aviso de que la lectura del día está lista',
+  },
+};
