@@ -229,6 +229,19 @@ describe('a client whose share of new work is spent', () => {
     expect(res.headers.get('retry-after')).toBe('3');
   });
 
+  it('is charged for a reading in another language as the new work it is', async () => {
+    const { app, budget } = budgetApp();
+    expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);
+    expect((await askReading(app, 'day=today&sign=Leo&lang=es')).status).toBe(200);
+    expect(budget.charged).toHaveLength(2);
+    budget.spent = true;
+    // Each language's reading is kept on its own: both come back free.
+    expect((await askReading(app, 'day=today&sign=Leo&lang=es')).status).toBe(200);
+    expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);
+    const refused = await askReading(app, 'day=today&sign=Virgo&lang=es');
+    expect(await expectError(refused, 429)).toMatch(/^Este cliente/);
+  });
+
   it('still gets the readings already made, which cost it nothing', async () => {
     const { app, budget } = budgetApp();
     expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);

@@ -59,7 +59,7 @@ export function readingAnswers(
           days.set(dayKey, day);
         }
         return day
-          ? { ok: true, reading: readingFor(query.sign, day) }
+          ? { ok: true, reading: readingFor(query.sign, day, query.language) }
           : { ok: false, message: skippedDate(dayNumber, zone.name, query.language) };
       });
       answers.set(key, answer);

@@ -23,9 +23,9 @@ import { allowed } from './rules';
 import { elementOf, isCardinal, rulerOf } from './wheel';
 import {
   dateFrom,
+  dateWithYear,
   exactTime,
   hourTime,
-  longDate,
   NEAR_DAYS,
   partOfDay,
   shortDate,
@@ -201,7 +201,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
       ? undefined
       : Math.abs(day - dayNumber) <= NEAR_DAYS
         ? dated(shortDate(words, day))
-        : dated(longDate(words, day));
+        : dated(dateWithYear(words, day));
   const moonSlots = (): SlotValues => {
     const moon = sky.bodies.Moon;
     const change = moon.ingresses[0];
