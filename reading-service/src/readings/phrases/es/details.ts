@@ -294,18 +294,18 @@ export const UNTIL_CONTEXTS: readonly string[] = [
 export const RETROGRADE_CONTEXTS: readonly string[] = [
   '{Planet} sigue retrógrado hasta {until}; da la vuelta así {every}.',
   'La retrogradación de {planet} dura hasta {until}.',
-  'Hasta {until}, {planet} está retrógrado en {eventSign}.',
+  '{Planet}, ahora en {eventSign}, sigue retrógrado hasta {until}.',
   '{Planet} se vuelve retrógrado {every}, y esta vez dura hasta {until}.',
   'Hasta {until} {planet} no vuelve a estar directo.',
   '{Planet} retrocede hasta {until}, como hace {every}.',
   'Esta retrogradación de {planet} dura hasta {until}.',
   '{Planet} no volverá a estar directo hasta {until}.',
-  'Retrógrado hasta {until}, {planet} se toma su tiempo en {eventSign}.',
-  '{Planet} recorre {eventSign} hacia atrás hasta {until}.',
+  'Retrógrado hasta {until}, {planet} se toma su tiempo, empezando por {eventSign}.',
+  '{Planet} camina hacia atrás hasta {until}, con {eventSign} como punto de partida.',
   '{Planet} hace esto {every}, y el tramo lento dura hasta {until}.',
   'El tramo marcha atrás de {planet} termina {until}.',
-  '{Planet} sigue retrógrado en {eventSign} hasta {until}.',
-  'Hasta {until}, {planet} vuelve sobre terreno conocido en {eventSign}.',
+  '{Planet} sigue retrógrado hasta {until}, y el camino empieza en {eventSign}.',
+  'Hasta {until}, {planet} vuelve sobre terreno conocido, primero en {eventSign}.',
 ];
 
 /** A retrograde ending: since when, and how often the planet turns. */

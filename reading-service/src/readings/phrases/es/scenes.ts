@@ -3,7 +3,7 @@ import { np } from './forms';
 
 // The twelve parts of life a Spanish reading can fall in, in plain words and in scenes of
 // ordinary life as they are lived from Madrid to Buenos Aires: el correo que has redactado tres
-// veces, la comida del domingo en casa de tus padres, la bolsa del gimnasio junto a la puerta.
+// veces, la comida en casa de tus padres, la bolsa del gimnasio junto a la puerta.
 // Each scene is marked with its number, gender and kind (see bank.ts), and has a short form to
 // name it again. Some places in a round hold one scene for each season where the reader lives,
 // the south's six months from the north's, and one for the tropics, which have none; others one
@@ -81,11 +81,7 @@ export const PARTS: readonly Part[] = [
         s('sg m def habit', 'el paseo que te saltas cuando anochece a las seis', 'el paseo'),
         s('sg m def habit', 'el paseo de la tarde con los días más largos', 'el paseo'),
         s('sg m def habit', 'el baño temprano antes de que apriete el calor', 'el baño'),
-        s(
-          'sg f def habit',
-          'la carrera de los sábados que quieres mantener hasta el frío',
-          'la carrera',
-        ),
+        s('sg f def habit', 'la carrera semanal que quieres mantener hasta el frío', 'la carrera'),
         s('sg m def habit', 'el paseo temprano antes del calor del día', 'el paseo'),
       ),
       seasons(
@@ -619,7 +615,7 @@ export const PARTS: readonly Part[] = [
         s('sg m def plan', 'el pícnic en el parque que llevas días proponiendo', 'el pícnic'),
         s('sg m def plan', 'el concierto al aire libre de este verano', 'el concierto'),
         s('sg f def project', 'la colcha de ganchillo que empezaste el otoño pasado', 'la colcha'),
-        s('sg m def plan', 'el concierto al aire libre del sábado', 'el concierto'),
+        s('sg m def plan', 'el concierto al aire libre del fin de semana', 'el concierto'),
       ),
       seasons(
         s('sg f def occasion', 'la función de invierno de los niños', 'la función de invierno'),
@@ -691,14 +687,18 @@ export const PARTS: readonly Part[] = [
           'el mensaje para quedar con alguien que te gusta',
           'el mensaje para quedar',
         ),
-        s('sg f def plan', 'la cita del sábado por la noche', 'la cita del sábado'),
+        s('sg f def plan', 'la cita del fin de semana', 'la cita'),
       ),
       days(
         s('sg m def habit', 'el episodio de la serie que te guardas para la noche', 'el episodio'),
         s('sg f def occasion', 'la fiesta a la que te han invitado', 'la fiesta'),
       ),
       days(
-        s('sg m def project', 'el dibujo que dejaste a medias el domingo', 'el dibujo'),
+        s(
+          'sg m def project',
+          'el dibujo que dejaste a medias el fin de semana pasado',
+          'el dibujo',
+        ),
         s('sg f def plan', 'la exposición que quieres ver antes de que cierre', 'la exposición'),
       ),
     ],
@@ -851,16 +851,12 @@ export const PARTS: readonly Part[] = [
         s('sg m def project', 'el plan de trabajo del nuevo trimestre', 'el plan de trabajo'),
       ),
       days(
-        s(
-          'sg f def chore',
-          'la reunión de los lunes que siempre se alarga',
-          'la reunión de los lunes',
-        ),
-        s('sg f def chore', 'la compra semanal del sábado', 'la compra de la semana'),
+        s('sg f def chore', 'la reunión semanal que siempre se alarga', 'la reunión semanal'),
+        s('sg f def chore', 'la compra para toda la semana', 'la compra'),
       ),
       days(
         s('sg m def habit', 'el táper que nunca te preparas la víspera', 'el táper'),
-        s('sg f def chore', 'la colada que se acumula para el domingo', 'la colada'),
+        s('sg f def chore', 'la colada que se acumula para el fin de semana', 'la colada'),
       ),
       days(
         s('sg f def chore', 'la tarea que llevas toda la semana esquivando', 'la tarea esquivada'),
@@ -904,7 +900,7 @@ export const PARTS: readonly Part[] = [
       ),
       s('sg m def plan', 'el acuerdo con tu socio que sigue en el aire', 'el acuerdo'),
       s('sg f def person', 'la amiga a la que hace tiempo que no llamas', 'la amiga'),
-      s('sg f def talk', 'la discusión que quedó a medias el domingo', 'la discusión'),
+      s('sg f def talk', 'la discusión que quedó a medias', 'la discusión'),
       s('sg m def plan', 'el plan para dos que siempre se queda en el aire', 'el plan para dos'),
       s('sg m def reply', 'el mensaje pendiente de tu pareja', 'el mensaje de tu pareja'),
       s('sg f def feeling', 'la sensación de que das más de lo que recibes', 'la sensación'),
@@ -963,11 +959,7 @@ export const PARTS: readonly Part[] = [
       ),
       seasons(
         s('sg f def plan', 'la escapada para dos en pleno invierno', 'la escapada para dos'),
-        s(
-          'sg f def occasion',
-          'la comida con tus suegros del domingo',
-          'la comida con tus suegros',
-        ),
+        s('sg f def occasion', 'la comida con tus suegros', 'la comida con tus suegros'),
         s('sg f def occasion', 'la barbacoa con los amigos de siempre', 'la barbacoa'),
         s('sg m def plan', 'el regalo de cumpleaños de tu pareja', 'el regalo de cumpleaños'),
         s('sg m def plan', 'el regalo de cumpleaños de tu pareja', 'el regalo de cumpleaños'),
@@ -981,7 +973,11 @@ export const PARTS: readonly Part[] = [
       ),
       days(
         s('sg f def talk', 'la llamada del mediodía siempre con prisas', 'la llamada del mediodía'),
-        s('sg m def plan', 'el plan del sábado que sigue sin decidir', 'el plan del sábado'),
+        s(
+          'sg m def plan',
+          'el plan del fin de semana que sigue sin decidir',
+          'el plan del fin de semana',
+        ),
       ),
       days(
         s(
@@ -1243,7 +1239,7 @@ export const PARTS: readonly Part[] = [
           'el correo a la universidad que lleva días en borradores',
           'el correo a la universidad',
         ),
-        s('sg m def habit', 'el documental reservado para el domingo', 'el documental'),
+        s('sg m def habit', 'el documental reservado para el fin de semana', 'el documental'),
       ),
       days(
         s('sg f def chore', 'la gestión del visado', 'la gestión del visado'),
@@ -1378,8 +1374,8 @@ export const PARTS: readonly Part[] = [
         s('sg m def message', 'el correo al cliente importante', 'el correo al cliente'),
         s(
           'sg m def habit',
-          'el rato del domingo en que piensas en tu futuro',
-          'el rato del domingo',
+          'el rato del fin de semana en que piensas en tu futuro',
+          'el rato del fin de semana',
         ),
       ),
       days(
@@ -1505,11 +1501,15 @@ export const PARTS: readonly Part[] = [
           'el grupo de mensajes del trabajo que no para de sonar',
           'el grupo del trabajo',
         ),
-        s('sg f def occasion', 'la comida del sábado con la pandilla', 'la comida con la pandilla'),
+        s(
+          'sg f def occasion',
+          'la comida del fin de semana con la pandilla',
+          'la comida con la pandilla',
+        ),
       ),
       days(
         s('sg f def talk', 'la llamada con tu amigo de la infancia', 'la llamada con tu amigo'),
-        s('sg m def plan', 'el partido del domingo con los amigos', 'el partido del domingo'),
+        s('sg m def plan', 'el partido de fútbol con los amigos', 'el partido'),
       ),
       days(
         s('sg m def project', 'el proyecto en común a trompicones', 'el proyecto en común'),
@@ -1566,7 +1566,7 @@ export const PARTS: readonly Part[] = [
       s('sg m def feeling', 'el sueño extraño que se repite', 'el sueño que se repite'),
       s('sg m def message', 'el mensaje de disculpa que nunca enviaste', 'el mensaje de disculpa'),
       seasons(
-        s('sg f def habit', 'la tarde de domingo bajo la manta', 'la tarde de domingo'),
+        s('sg f def habit', 'la tarde perezosa bajo la manta', 'la tarde perezosa'),
         s('sg m def habit', 'el paseo a solas bajo los árboles floridos', 'el paseo a solas'),
         s('sg f def habit', 'la hora de lectura a la sombra', 'la hora de lectura'),
         s('sg f def habit', 'la tarde de lluvia con un libro', 'la tarde de lluvia'),
@@ -1610,7 +1610,7 @@ export const PARTS: readonly Part[] = [
       ),
       days(
         s('sg m def habit', 'el rato a solas antes de que se despierte la casa', 'el rato a solas'),
-        s('sg f def habit', 'la mañana del domingo sin despertador', 'la mañana del domingo'),
+        s('sg f def habit', 'la mañana libre sin despertador', 'la mañana libre'),
       ),
       days(
         s('sg f def feeling', 'la fatiga que llevas acumulada de la semana', 'la fatiga'),
