@@ -76,12 +76,29 @@ describe('the checks of a Spanish reading’s claims', () => {
       undefined,
     ],
     ['2026-02-17', 0, 'Esta temporada trae tres eclipses.', 'eclipse season'],
+    // A bare weekday is the nearest of its name; one further off says which.
+    [
+      '2027-01-05',
+      9,
+      'El cuarto menguante del miércoles pasado en Libra marcó el tono.',
+      undefined,
+    ],
+    ['2027-01-05', 9, 'El cuarto menguante del miércoles en Libra marcó el tono.', 'lunation'],
+    ['2027-01-16', 3, 'La Luna llena del próximo viernes no queda lejos.', undefined],
+    ['2027-01-16', 3, 'La Luna llena del viernes no queda lejos.', 'lunation'],
+    ['2027-01-16', 3, 'Después de la Luna llena del viernes, respira.', 'lunation'],
+    ['2027-01-11', 3, 'Después del giro retrógrado de Marte del domingo, respira.', undefined],
     ['2026-03-20', 0, 'La Luna en Aries ilumina tu primera casa.', undefined],
     ['2026-03-20', 0, 'La Luna en Aries ilumina tu quinta casa.', 'house'],
-  ] as const)('on %s, for sign %i, "%s": %s', (date, reader, sentence, kind) => {
-    const found = falseClaimsEs(sentence, reader, dateOf(date), madrid);
-    expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kind ? [kind] : []);
-  });
+  ] as const)(
+    'on %s, for sign %i, "%s": %s',
+    (date, reader, sentence, kind) => {
+      const found = falseClaimsEs(sentence, reader, dateOf(date), madrid);
+      expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kind ? [kind] : []);
+      // The last meeting of two slow planets is searched for decades back: seconds on a busy machine.
+    },
+    30_000,
+  );
 });
 
 describe('every claim of 2026 and 2027 in Spanish, every other day, in Madrid, Mexico City and Buenos Aires', () => {

@@ -46,7 +46,8 @@ const ANY_SIGN = w(SIGNS.join('|'));
 const BODY = `(?<!\\p{L})(${Object.keys(BODY_NAMES).join('|')})(?!\\p{L})`;
 const ANY_BODY = w(Object.keys(BODY_NAMES).join('|'));
 const PLANET = `(?<!\\p{L})(${PLANET_NAMES.join('|')})(?!\\p{L})`;
-const WEEKDAY = `(?<!\\p{L})(${WEEKDAYS.join('|')})(?!\\p{L})`;
+// A weekday with what tells it from the nearer day of its name: "próximo viernes", "martes pasado".
+const WEEKDAY = `(?<!\\p{L})((?:próximo )?(?:${WEEKDAYS.join('|')})(?: pasado)?)(?!\\p{L})`;
 const DATE = `(\\d{1,2} de (?:${MONTHS.join('|')})(?: de \\d{4})?)`;
 
 const bodyOf = (name: string): Body => BODY_NAMES[name] as Body;
@@ -64,15 +65,20 @@ function dateNamed(text: string, dayNumber: number): number {
     .sort((a, b) => Math.abs(a - dayNumber) - Math.abs(b - dayNumber))[0]!;
 }
 
-/** The dates a weekday can mean from the reading's date, within six days either way. */
+/**
+ * The dates a weekday can mean from the reading's date, within six days either way: the bare
+ * name, the nearest day of that name; "pasado" and "próximo", one four to six days back or ahead.
+ */
 function weekdayDates(
   weekday: string,
   dayNumber: number,
   look: 'back' | 'ahead' | 'either',
 ): number[] {
-  const wanted = WEEKDAYS.indexOf(weekday);
+  const [, next, name, last] = /^(próximo )?(\p{L}+)( pasado)?$/u.exec(weekday) ?? [];
+  const wanted = WEEKDAYS.indexOf(name ?? '');
+  const [from, to] = next ? [4, 6] : last ? [-6, -4] : [-3, 3];
   const out: number[] = [];
-  for (let offset = -6; offset <= 6; offset++) {
+  for (let offset = from; offset <= to; offset++) {
     if (weekdayOf(dayNumber + offset) !== wanted) continue;
     if (offset === 0 || look === 'either' || (look === 'back') === offset < 0) {
       out.push(dayNumber + offset);
@@ -93,7 +99,7 @@ const LOOK_AHEAD = re(
   w(
     'antes de|antes del|hasta|para el|se acerca|queda cerca|viene de camino|está en camino|' +
       'pronto llega|por delante|no queda lejos|a la vuelta de la esquina|previos a|previos al|' +
-      'avanza hacia|se encamina|ya asoma|mira hacia|ten presente|quedan pocos días',
+      'avanza hacia|se encamina|de aquí a|de aquí al|ya asoma|mira hacia|ten presente|quedan pocos días',
   ),
   'i',
 );

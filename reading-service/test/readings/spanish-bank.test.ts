@@ -518,6 +518,15 @@ describe('the Spanish phrase bank', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('joins no last line to its thing to do with "y", as the thing to do may hold its own', () => {
+    // "lánzate y abre una nota y empieza a apuntar…": two joins in one breath.
+    const joined = / (?:y|e) \{do\}/u;
+    const wrong = LIST_NAMES.filter((list) => list.startsWith('closing.')).flatMap((list) =>
+      SPANISH.sentences[list].filter((template) => joined.test(template)),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('opens no sentence with a stock lead-in', () => {
     const LEAD_IN =
       /^(He aquí|Dicho de otro modo|En resumen|En pocas palabras|En definitiva|La razón|El motivo|Mira al cielo|Hay más|Añade una cosa|Y es que|Todo se debe|La explicación)\b/u;

@@ -348,6 +348,11 @@ export interface Words {
   readonly months: readonly string[];
   /** Sunday first. */
   readonly weekdays: readonly string[];
+  /**
+   * A weekday four to six days off, where the bare name would be read as the nearer one: "el
+   * miércoles pasado", "el próximo viernes". Sunday first; without them the bare names serve.
+   */
+  readonly weekdaysFar?: Readonly<Record<'back' | 'ahead', readonly string[]>>;
   /** A date from {month} and {day}: "March 20". */
   readonly date: string;
   /** A date with its year, from {month}, {day} and {year}, as a reading is headed. */

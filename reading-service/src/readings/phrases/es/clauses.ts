@@ -89,7 +89,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
     clause('{planet} {enters} {eventSign}, algo poco frecuente en un planeta tan lento'),
   ],
   aspect: [
-    clause('{planet} y {other} se encuentran en {anAspect} a {time}'),
+    clause('{planet} y {other} forman {anAspect} a {time}'),
     clause('{planet} forma {anAspect} con {other} {partOfDay}'),
     clause('{planet} y {other} completan {anAspect} hacia {hour}'),
   ],

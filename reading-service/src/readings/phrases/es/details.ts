@@ -110,6 +110,10 @@ export const STATION_RETROGRADE_DETAILS: readonly string[] = [
   'Vuelve a empezar con {topics:thing} si hace falta, pero guarda los borradores de antes.',
   'La ralentización de {topics} dura hasta {until}, así que organízate contando con ella.',
   'Volver a mirar {topics:thing} descubre lo que se le escapó a la primera pasada.',
+  'Antes de sumar nada, repasa lo que ya tienes entre manos con {topics:thing}.',
+  'Lo lento no es malo: {topics} se están rehaciendo por dentro.',
+  'Deja que {topics} den un rodeo durante un tiempo.',
+  'Una retrogradación pide paciencia con {topics:thing}, y también contigo.',
 ];
 
 export const STATION_DIRECT_DETAILS: readonly string[] = [
@@ -292,9 +296,9 @@ export const UNTIL_CONTEXTS: readonly string[] = [
 
 /** A retrograde: until it ends, and how often the planet turns. */
 export const RETROGRADE_CONTEXTS: readonly string[] = [
-  '{Planet} sigue retrógrado hasta {until}; da la vuelta así {every}.',
+  '{Planet} seguirá retrógrado hasta {until}; da la vuelta así {every}.',
   'La retrogradación de {planet} dura hasta {until}.',
-  '{Planet}, ahora en {eventSign}, sigue retrógrado hasta {until}.',
+  '{Planet}, ahora en {eventSign}, seguirá retrógrado hasta {until}.',
   '{Planet} se vuelve retrógrado {every}, y esta vez dura hasta {until}.',
   'Hasta {until} {planet} no vuelve a estar directo.',
   '{Planet} retrocede hasta {until}, como hace {every}.',
@@ -303,8 +307,8 @@ export const RETROGRADE_CONTEXTS: readonly string[] = [
   'Retrógrado hasta {until}, {planet} se toma su tiempo, empezando por {eventSign}.',
   '{Planet} camina hacia atrás hasta {until}, con {eventSign} como punto de partida.',
   '{Planet} hace esto {every}, y el tramo lento dura hasta {until}.',
-  'El tramo marcha atrás de {planet} termina {until}.',
-  '{Planet} sigue retrógrado hasta {until}, y el camino empieza en {eventSign}.',
+  'La marcha atrás de {planet} termina {until}.',
+  '{Planet} seguirá retrógrado hasta {until}, y el camino empieza en {eventSign}.',
   'Hasta {until}, {planet} vuelve sobre terreno conocido, primero en {eventSign}.',
 ];
 

@@ -28,7 +28,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('repasa lo que sabes de {scene:person} antes de decidir nada'),
     ],
     plan: [
-      verb('repasa otra vez las fechas y los costes de {scene:plan}'),
+      verb('repasa las fechas y los costes de {scene:plan}'),
       verb('lee la letra pequeña de {scene:plan}'),
     ],
     project: [
@@ -109,7 +109,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('arranca con {scene:clutter} llenando una sola bolsa', 'begin'),
     ],
     money: [
-      verb('abre una nota en el teléfono y empieza a apuntar {scene:money}', 'begin'),
+      verb('abre una nota en el teléfono para llevar la cuenta de {scene:money}', 'begin'),
       verb('busca una forma sencilla de tener a la vista {scene:money}', 'begin'),
     ],
     habit: [
@@ -279,7 +279,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('descansa y lleva {scene:habit} a un ritmo suave', 'rest'),
     ],
     feeling: [
-      verb('regala a {scene:feeling} una hora tranquila y acuéstate pronto', 'rest'),
+      verb('deja {scene:feeling} a un lado una hora y acuéstate pronto', 'rest'),
       verb('descansa y deja que {scene:feeling} se asiente', 'rest'),
     ],
   },
@@ -328,10 +328,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('pon una cifra a {scene:money} y apúntala'),
       verb('echa una mirada tranquila a {scene:money}'),
     ],
-    habit: [
-      verb('haz sitio para {scene:habit}'),
-      verb('convierte {scene:habit} en una parte fija de cada día'),
-    ],
+    habit: [verb('haz sitio para {scene:habit}'), verb('convierte {scene:habit} en costumbre')],
     feeling: [
       verb('dedica a {scene:feeling} diez minutos de atención sincera'),
       verb('habla de {scene:feeling} con alguien de confianza'),

@@ -100,7 +100,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
     clause('quizá descubras que una parte de {scene} ya se te ha quedado pequeña'),
   ),
   retrograde: both(
-    clause('vale la pena pensar otra vez {scene}'),
+    clause('quizá convenga replantearse {scene}'),
     clause('repasar {scene} sirve más que empezar de cero'),
     clause('toca revisar otra vez {scene}'),
     clause('los retrasos con {scene} son probables, y no todos son malos'),
@@ -135,7 +135,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   Mercury: {
     easy: [
       clause('una palabra a tiempo sobre {scene} despeja el ambiente'),
-      clause('un esquema para {scene} toma forma sobre el papel'),
+      clause('poner por escrito lo que opinas de {scene} te aclara las ideas'),
       clause('las palabras justas sobre {scene} aparecen sin buscarlas'),
     ],
     hard: [
@@ -183,13 +183,13 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Saturn: {
     easy: [
-      clause('el esfuerzo constante con {scene} da resultado'),
-      clause('un compromiso sobre {scene} se mantiene firme'),
+      clause('ser constante con lo de {scene} da fruto'),
+      clause('lo que decidas sobre {scene} se sostiene en el tiempo'),
       clause('la paciencia con {scene} tiene premio'),
     ],
     hard: [
       clause('{scene:sg} puede parecer durante un tiempo más deber que placer'),
-      clause('un límite en torno a {scene} cuesta ignorarlo'),
+      clause('lo de {scene} te recuerda que tu tiempo tiene un límite'),
       clause('los avances con {scene} van más despacio de lo que te gustaría'),
     ],
   },
@@ -237,7 +237,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
 export const EFFECTS: Readonly<Record<Body | 'retrograde', ByNature>> = {
   Sun: {
     easy: [
-      clause('la confianza cuesta menos de encontrar'),
+      clause('encontrar la confianza cuesta menos'),
       clause('se te reconoce por lo que haces'),
       clause('andas con buena energía'),
     ],

@@ -86,7 +86,7 @@ export const MOON_INGRESS_OPENINGS: readonly string[] = [
 export const MOON_ASPECT_OPENINGS: readonly string[] = [
   'La Luna {aspectVerb} {other} a {time}, y el momento toca {area}.',
   'A {time} la Luna en {moonSign} forma {anAspect} con {other}, y {area:pl} lo notan.',
-  '{PartOfDay}, la Luna y {other} se encuentran en {anAspect}, con la Luna de paso por {area}.',
+  '{PartOfDay}, la Luna y {other} forman {anAspect}, con la Luna de paso por {area}.',
   'Hacia {hour} la Luna {aspectVerb} {other} desde {moonSign} y lleva {otherTopics} hasta {area}.',
   'El punto de giro del día llega a {time}, cuando la Luna {aspectVerb} {other}, y para ti se juega en torno a {area}.',
   'Hacia {hour} la Luna en {moonSign} alcanza {anAspect} con {other}, y el día gira sobre {area}.',
@@ -249,7 +249,7 @@ export const LUNAR_ECLIPSE_OPENINGS: readonly string[] = [
 export const STATION_RETROGRADE_OPENINGS: readonly string[] = [
   '{Planet} se detiene en {eventSign} {partOfDay} y se vuelve retrógrado hasta {until}, frenando {topics} en torno a {area}.',
   '{PartOfDay}, {planet} se vuelve retrógrado en {eventSign}, y hasta {until} desanda sus pasos por {area}.',
-  '{Planet} hace estación retrógrada en {eventSign}: empieza un tramo marcha atrás que dura hasta {until} y cruza {area}.',
+  '{Planet} hace estación retrógrada en {eventSign}: empieza un tramo retrógrado que dura hasta {until} y cruza {area}.',
   'El gran giro del cielo es {planet}, que se vuelve retrógrado en {eventSign}, en la parte de tu carta que habla de {area}.',
   '{Planet} parece pararse en {eventSign} y luego retroceder: una retrogradación que dura hasta {until} y recorre {area}.',
   '{Planet} se vuelve retrógrado en {eventSign} {partOfDay}, y hasta {until} te pide que te lo pienses dos veces con {area}.',
@@ -275,7 +275,7 @@ export const STATION_DIRECT_OPENINGS: readonly string[] = [
   'Lo que estaba atascado en {area} puede moverse otra vez, porque {planet} se vuelve directo en {eventSign}.',
   '{Planet} se para, aguanta y gira hacia delante en {eventSign} {partOfDay}, y cierra para {area} el capítulo de su retrogradación.',
   '{Planet} sale de su retrogradación en {eventSign}, y para ti el alivio se nota en torno a {area}, tu {houseNumber} casa en astrología.',
-  'El tramo marcha atrás de {planet} termina en {eventSign}, y {area:pl} notan cómo se afloja el nudo.',
+  'El tramo retrógrado de {planet} termina en {eventSign}, y {area:pl} notan cómo se afloja el nudo.',
   '{Planet}, el planeta de {topics}, retoma su camino hacia delante en {eventSign}, y {area:pl} recuperan el ritmo.',
   '{PartOfDay}, {planet} vuelve a estar directo en {eventSign} y te deja retomar {area} con el camino despejado.',
   '{Planet} encuentra su equilibrio en {eventSign} y se vuelve directo: una buena señal para {area}.',
@@ -420,13 +420,13 @@ export const SLOW_MEETING_OPENINGS: readonly string[] = [
 
 /** An exact aspect between two bodies other than the Moon, timed to the minute. */
 export const ASPECT_OPENINGS: readonly string[] = [
-  '{Planet} y {other} se encuentran en {anAspect} a {time}, y para ti el encuentro ocurre en torno a {area}.',
+  '{Planet} y {other} forman {anAspect} a {time}, y para ti todo ocurre en torno a {area}.',
   'A {time}, {planet} forma {anAspect} con {other} y reúne {theme} y {otherTheme} al servicio de {area}.',
   '{PartOfDay}, {planet} y {other} completan {anAspect}, y {area:pl} son donde lo notas.',
   'El día gira en torno a {anAspect} entre {planet} y {other} a {time}, que ilumina {area}.',
   '{Planet} en {eventSign} alcanza {anAspect} con {other} en {otherSign} a {time}, y roza {area}.',
   'Hacia {hour}, {planet} y {other} encajan en {anAspect}, y se nota en {area}.',
-  '{Planet} y {other} se encuentran en {anAspect} a {time}, y {area:sg} es donde ocurre el día.',
+  'A {time}, {planet} y {other} forman {anAspect}, y el día se juega en {area}.',
   '{AnAspect} entre {planet} y {other} a {time} une {theme} con {otherTheme} en torno a {area}.',
   '{Planet} y {other} llegan a {anAspect} {partOfDay}, en la parte de tu carta que habla de {area}.',
   'A {time} {planet}, desde {eventSign}, se encuentra con {other} en {anAspect}, y cae sobre {area}.',
@@ -440,8 +440,8 @@ export const ASPECT_OPENINGS: readonly string[] = [
   '{Planet}, en {eventSign}, forma {anAspect} con {other} a {time}, y lleva {otherTopics} hasta {area}.',
   'El cielo se alinea a {time}: {planet} y {other} en {anAspect}, y aterriza sobre {area}.',
   'A {time}, {anAspect} entre {planet} y {other} pone {area} bajo el foco.',
-  '{Planet} y {other} se encuentran en {anAspect} hacia {hour}, en la parte de tu carta que guarda {area}.',
-  'El encuentro del día es el de {planet} con {other}, {anAspect} a {time}, y toca {area}.',
+  '{Planet} y {other} se encuforman {anAspect} hacia {hour}, en la parte de tu carta que guarda {area}.',
+  'El encuentro del día es entre {planet} y {other}, {anAspect} a {time}, y toca {area}.',
   'A {time} {planet} llega a {anAspect} con {other} y dirige tu atención hacia {area}.',
   '{Planet} forma {anAspect} con {other} a {time}, y {area:pl} reciben la tensión o el empuje.',
   '{Planet} y {other} forman {anAspect} {partOfDay}, y {topics} se desbordan hacia {area}.',

@@ -48,7 +48,7 @@ export const PARTS: readonly Part[] = [
       np('sg f def', 'tu manera de ver las cosas'),
       np('sg f def', 'la cara que enseñas al mundo'),
       np('pl m def', 'tus nuevos comienzos'),
-      np('sg m def', 'tu sentido de la orientación'),
+      np('sg m def', 'el rumbo que te marcas'),
     ],
     scenes: [
       s('pl f def gear', 'las zapatillas de correr al fondo del armario', 'las zapatillas'),
@@ -322,7 +322,7 @@ export const PARTS: readonly Part[] = [
         'la charla con el vecino sobre la humedad del techo',
         'la charla con el vecino',
       ),
-      s('sg m def chore', 'el paquete pendiente de devolver en correos', 'el paquete'),
+      s('sg m def chore', 'el paquete que tienes pendiente de devolver', 'el paquete'),
       s('sg m def reply', 'el grupo de mensajes silenciado', 'el grupo de mensajes'),
       s(
         'sg f def habit',
@@ -871,7 +871,7 @@ export const PARTS: readonly Part[] = [
   {
     number: 'séptima',
     areas: [
-      np('sg f def', 'tu pareja'),
+      np('sg f def', 'tu relación de pareja'),
       np('pl f def', 'las relaciones cercanas'),
       np('pl m def', 'los acuerdos y los tratos'),
       np('sg f def', 'la persona que tienes al lado'),
@@ -916,7 +916,7 @@ export const PARTS: readonly Part[] = [
         s(
           'sg f def plan',
           'la organización de un fin de semana de invierno con la familia de tu pareja',
-          'la organización del fin de semana',
+          'la organización',
         ),
         s('sg f def plan', 'la boda de unos amigos a la que aún no has confirmado', 'la boda'),
         s(
@@ -1167,8 +1167,8 @@ export const PARTS: readonly Part[] = [
       s('sg m def habit', 'el idioma que estudias a ratos', 'el idioma'),
       s(
         'sg f def talk',
-        'la conversación sobre ideas con ese amigo que sabe de todo',
-        'la conversación sobre ideas',
+        'la charla de sobremesa que te debe ese amigo que sabe de todo',
+        'la charla de sobremesa',
       ),
       s('sg m def plan', 'el billete de avión que no acabas de reservar', 'el billete'),
       s('sg f def plan', 'la matrícula del curso que empieza pronto', 'la matrícula'),
@@ -1561,7 +1561,7 @@ export const PARTS: readonly Part[] = [
       s('sg f def feeling', 'la culpa que arrastras desde hace tiempo', 'la culpa'),
       s('sg m def habit', 'el rato de meditación que siempre aplazas', 'el rato de meditación'),
       s('sg f def feeling', 'la tristeza que no le has contado a nadie', 'la tristeza'),
-      s('sg m def plan', 'el fin de semana libre que te prometiste', 'el fin de semana sin planes'),
+      s('sg m def plan', 'el fin de semana libre que te prometiste', 'el fin de semana libre'),
       s('sg f def habit', 'la hora de acostarte que nunca respetas', 'la hora de acostarte'),
       s('sg m def feeling', 'el sueño extraño que se repite', 'el sueño que se repite'),
       s('sg m def message', 'el mensaje de disculpa que nunca enviaste', 'el mensaje de disculpa'),
@@ -1582,7 +1582,11 @@ export const PARTS: readonly Part[] = [
       seasons(
         s('sg m def plan', 'el retiro de fin de semana en el campo', 'el retiro'),
         s('sg m def plan', 'el día libre que quieres tomarte solo para ti', 'el día libre'),
-        s('sg f def plan', 'la semana de vacaciones sin agenda', 'la semana sin agenda'),
+        s(
+          'pl f def plan',
+          'las vacaciones a tu aire que te has reservado',
+          'las vacaciones a tu aire',
+        ),
         s('sg m def plan', 'el día libre que quieres tomarte solo para ti', 'el día libre'),
         s('sg m def plan', 'el día libre que quieres tomarte solo para ti', 'el día libre'),
       ),

@@ -13,18 +13,16 @@ export const WEEK_EVENTS: Readonly<Record<WeekEventKind, readonly Phrase[]>> = {
     np('sg f def', 'la Luna nueva del {weekday}'),
   ],
   'first-quarter': [
-    np('sg m def', 'el cuarto creciente de la Luna del {weekday} en {eventSign}'),
     np('sg m def', 'el cuarto creciente del {weekday} en {eventSign}'),
-    np('sg m def', 'el cuarto creciente de la Luna del {weekday}'),
+    np('sg m def', 'el cuarto creciente del {weekday}'),
   ],
   'full-moon': [
     np('sg f def', 'la Luna llena del {weekday} en {eventSign}'),
     np('sg f def', 'la Luna llena del {weekday}'),
   ],
   'last-quarter': [
-    np('sg m def', 'el cuarto menguante de la Luna del {weekday} en {eventSign}'),
     np('sg m def', 'el cuarto menguante del {weekday} en {eventSign}'),
-    np('sg m def', 'el cuarto menguante de la Luna del {weekday}'),
+    np('sg m def', 'el cuarto menguante del {weekday}'),
   ],
   'solar-eclipse': [
     np('sg m def', 'el {eclipse} del {weekday} en {eventSign}'),

@@ -265,6 +265,26 @@ export const WORDS: Words = {
     'diciembre',
   ],
   weekdays: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
+  weekdaysFar: {
+    back: [
+      'domingo pasado',
+      'lunes pasado',
+      'martes pasado',
+      'miércoles pasado',
+      'jueves pasado',
+      'viernes pasado',
+      'sábado pasado',
+    ],
+    ahead: [
+      'próximo domingo',
+      'próximo lunes',
+      'próximo martes',
+      'próximo miércoles',
+      'próximo jueves',
+      'próximo viernes',
+      'próximo sábado',
+    ],
+  },
   // A date in a sentence carries its article, "hasta el 4 de mayo"; a month of a year has none,
   // "hasta mayo de 2038".
   date: 'el {day} de {month}',
