@@ -6,6 +6,7 @@ import type { Body } from '../../src/sky/bodies';
 import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
 import {
+  fillersInEs,
   grammarSlipsEs,
   openingOfEs,
   shapeOfEs,
@@ -15,7 +16,7 @@ import {
 } from './spanish';
 
 // A year of Spanish readings, all twelve signs, held to what a daily reader of the column is
-// promised in English too: well-formed and not wearing (no sentence over four times a
+// promised in English too: well-formed and not wearing (no sentence or filler over four times a
 // sign, no shape of paragraph on a tenth of the days, no opening again within a week), placed in
 // its week, and the year's big days and Mercury's retrograde told to every sign. What they say
 // of the sky is held to the ephemeris in claims-es.test.ts.
@@ -72,9 +73,11 @@ describe('a year of Spanish readings in Madrid', () => {
     }
   });
 
-  it('wears well: per sign, no sentence (its sign names masked) over four times, no shape on a tenth of the days or three days running', () => {
+  it('wears well: per sign, no filler or sentence (its sign names masked) over four times, no shape on a tenth of the days or three days running', () => {
     for (let sign = 0; sign < 12; sign++) {
       const reads = year(sign);
+      const filler = most(reads.flatMap((read) => fillersInEs(read.reading.description)));
+      expect(filler[1], `${SIGNS[sign]}: ${filler[0]}`).toBeLessThanOrEqual(4);
       const sentence = most(reads.flatMap((read) => textsOf(read).map(withSignsMaskedEs)));
       expect(sentence[1], `${SIGNS[sign]}: ${sentence[0]}`).toBeLessThanOrEqual(4);
 
@@ -88,7 +91,7 @@ describe('a year of Spanish readings in Madrid', () => {
         ).toBe(false);
       });
     }
-  });
+  }, 60_000);
 
   it('opens no two readings of a week alike, and places one in three or more in its week', () => {
     let inWeek = 0;
