@@ -301,7 +301,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('pregunta a {scene:person} qué tal le va'),
     ],
     plan: [
-      verb('apunta los tres próximos pasos de {scene:plan}'),
+      verb('apunta los tres pasos siguientes de {scene:plan}'),
       verb('elige un día para {scene:plan} y no lo cambies'),
     ],
     project: [

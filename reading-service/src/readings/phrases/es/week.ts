@@ -116,12 +116,12 @@ export const WEEK_EFFECTS: Readonly<
     ],
     'first-quarter': [
       clause('una decisión que vas aplazando tiene de plazo hasta entonces'),
-      clause('los próximos días sirven para poner a prueba tus planes'),
+      clause('estos días sirven para poner a prueba tus planes'),
       clause('un poco de esfuerzo ahora te allana ese día'),
     ],
     'full-moon': [
       clause('lo que está sin terminar tiene hasta entonces para tomar forma'),
-      clause('los próximos días sirven para dejar listo lo que quieras enseñar'),
+      clause('los días que quedan sirven para dejar listo lo que quieras enseñar'),
       clause(
         'las emociones pueden ir subiendo según se acerca el día, así que dosifica tus fuerzas',
       ),
