@@ -1,6 +1,6 @@
 import { DAY_KEYWORDS, LANGUAGES, SIGN_NAMES } from '@zodivo/wire';
 import { FIRST_DATE, LAST_DATE } from '../dates-answered';
-import type { Refusals } from './refusals';
+import type { Refusals } from './refusal-words';
 
 const DATES = `a date YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}`;
 const BODY_FORM =

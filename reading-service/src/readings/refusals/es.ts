@@ -1,6 +1,6 @@
 import { DAY_KEYWORDS, LANGUAGES, SIGN_NAMES } from '@zodivo/wire';
 import { FIRST_DATE, LAST_DATE } from '../dates-answered';
-import type { Refusals, ValueKind } from './refusals';
+import type { Refusals, ValueKind } from './refusal-words';
 
 const DATES = `una fecha AAAA-MM-DD del ${FIRST_DATE} al ${LAST_DATE}`;
 const BODY_FORM =
