@@ -1,5 +1,6 @@
 // Figures over two years of weeks and months, every sign, in three zones, and a week and a month
-// quoted whole: what `npm run figures -w reading-service` prints after the days' figures.
+// quoted whole in English and in Spanish: what `npm run figures -w reading-service` prints after
+// the days' figures.
 //
 // - Every event a period's words name, on the reader's date they name it: found there again by
 //   the sky's searches (not the almanac the words were made from), and its date in the words.
@@ -229,22 +230,19 @@ export function printPeriodFigures(): void {
   };
   const madrid = timeZoneNamed('Europe/Madrid')!;
   const leo = signAt(4);
-  quote(
-    'Leo in Madrid, the week',
-    composePeriod(
-      'week',
-      leo,
-      periodSky(madrid, dayNumberOf(2027, 1, 11), dayNumberOf(2027, 1, 17)),
-      'en',
-    ).reading,
-  );
-  quote(
-    'Leo in Madrid, the month',
-    composePeriod(
-      'month',
-      leo,
-      periodSky(madrid, dayNumberOf(2027, 2, 1), dayNumberOf(2027, 2, 28)),
-      'en',
-    ).reading,
-  );
+  const week = periodSky(madrid, dayNumberOf(2027, 1, 11), dayNumberOf(2027, 1, 17));
+  const month = periodSky(madrid, dayNumberOf(2027, 2, 1), dayNumberOf(2027, 2, 28));
+  for (const [language, name] of [
+    ['en', 'English'],
+    ['es', 'Spanish'],
+  ] as const) {
+    quote(
+      `Leo in Madrid, the week, in ${name}`,
+      composePeriod('week', leo, week, language).reading,
+    );
+    quote(
+      `Leo in Madrid, the month, in ${name}`,
+      composePeriod('month', leo, month, language).reading,
+    );
+  }
 }

@@ -13,6 +13,8 @@ import { eventsIn } from '../../src/sky/events';
 import { localIsoTime, timeZoneNamed } from '../../src/sky/local-day';
 import { SIGN_NAMES } from '../support';
 import { ENGLISH_TAG_WORDS } from './english';
+import { SPANISH } from '../../src/readings/phrases/es';
+import { SPANISH_TAG_WORDS } from './spanish';
 
 // Every week and month of 2026 and 2027 for the twelve signs in Madrid, and of 2027 in Tokyo,
 // held to what a period's reading promises: each event it dates is one the sky's searches find
@@ -51,6 +53,22 @@ const MADRID_MONTHS = periods('month', 'Europe/Madrid', [2026, 2027]);
 const TOKYO_WEEKS = periods('week', 'Asia/Tokyo', [2027]);
 const ALL = [...MADRID_WEEKS, ...MADRID_MONTHS, ...TOKYO_WEEKS];
 
+// Each language's words of a period, and what in them names a retrograde.
+const LANGUAGES = [
+  {
+    language: 'en',
+    weekdays: ENGLISH.words.weekdays,
+    tags: ENGLISH_TAG_WORDS,
+    retrograde: /\bretrograde\b|\bslips? back\b/,
+  },
+  {
+    language: 'es',
+    weekdays: SPANISH.words.weekdays,
+    tags: SPANISH_TAG_WORDS,
+    retrograde: /\bretrógrad|\bvuelta de\b/u,
+  },
+] as const;
+
 describe('a week’s and a month’s events', () => {
   it('are each one the searches find at the moment they name, on that date of the reader’s clock', () => {
     // Searched afresh, not read from the almanac the readings are made from.
@@ -80,22 +98,28 @@ describe('a week’s and a month’s events', () => {
     }
   });
 
-  it('are all named in a week’s overview where they are of the slow planets, on their days', () => {
-    const zone = timeZoneNamed('Europe/Madrid')!;
-    for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
-      const sky = periodSky(zone, week, week + 6);
-      const { reading, named } = composePeriod('week', signAt(4), sky, 'en');
-      const told = new Map(
-        named.filter((e) => e.where === 'overview').map((e) => [e.atMs, e.dayNumber]),
-      );
-      for (const { event, dayNumber } of sky.events) {
-        const bodies = event.kind === 'aspect' ? event.bodies : 'body' in event ? [event.body] : [];
-        if (!bodies.some((body) => SLOW_BODIES.has(body))) continue;
-        expect(told.get(event.atMs), `${reading.start}: ${event.kind}`).toBe(dayNumber);
-        expect(reading.overview).toContain(ENGLISH.words.weekdays[weekdayOf(dayNumber)]);
+  it.each(LANGUAGES)(
+    'are all named in a week’s overview where they are of the slow planets, on their days, in $language',
+    ({ language, weekdays }) => {
+      const zone = timeZoneNamed('Europe/Madrid')!;
+      for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
+        const sky = periodSky(zone, week, week + 6);
+        const { reading, named } = composePeriod('week', signAt(4), sky, language);
+        const told = new Map(
+          named.filter((e) => e.where === 'overview').map((e) => [e.atMs, e.dayNumber]),
+        );
+        for (const { event, dayNumber } of sky.events) {
+          const bodies =
+            event.kind === 'aspect' ? event.bodies : 'body' in event ? [event.body] : [];
+          if (!bodies.some((body) => SLOW_BODIES.has(body))) continue;
+          expect(told.get(event.atMs), `${reading.start}: ${event.kind}`).toBe(dayNumber);
+          expect(reading.overview).toContain(weekdays[weekdayOf(dayNumber)]);
+        }
       }
-    }
-  });
+    },
+    // Two years of weeks for a sign, or of periods for twelve signs: seconds on a busy machine.
+    30_000,
+  );
 });
 
 describe('the days a period names', () => {
@@ -160,38 +184,44 @@ describe('the days a period names', () => {
 });
 
 describe('a period’s reading, by the rule table', () => {
-  it('starts, signs, pitches and pushes nothing beside a retrograde it names, nor signs while Mercury is back', () => {
-    const zone = timeZoneNamed('Europe/Madrid')!;
-    const spans: [number, number][] = [];
-    for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
-      spans.push([week, week + 6]);
-    }
-    for (const year of [2026, 2027]) {
-      for (let month = 1; month <= 12; month++) {
-        spans.push([dayNumberOf(year, month, 1), dayNumberOf(year, month + 1, 1) - 1]);
+  it.each(LANGUAGES)(
+    'starts, signs, pitches and pushes nothing beside a retrograde it names, nor signs while Mercury is back, in $language',
+    ({ language, tags, retrograde }) => {
+      const zone = timeZoneNamed('Europe/Madrid')!;
+      const spans: [number, number][] = [];
+      for (let week = dayNumberOf(2026, 1, 5); week < dayNumberOf(2028, 1, 1); week += 7) {
+        spans.push([week, week + 6]);
       }
-    }
-    let checked = 0;
-    for (const [from, to] of spans) {
-      const sky = periodSky(zone, from, to);
-      const kind = to - from === 6 ? 'week' : 'month';
-      for (let sign = 0; sign < 12; sign++) {
-        const { reading, plan } = composePeriod(kind, signAt(sign), sky, 'en');
-        const mercury = plan.retrogrades.some((r) => r.planet === 'Mercury');
-        const forbidden = [
-          ...(mercury ? ['launch', 'signature', 'pitch'] : []),
-          ...(/\bretrograde\b|\bslips? back\b/.test(reading.reading)
-            ? ['begin', 'launch', 'signature', 'pitch', 'push', 'act-now']
-            : []),
-        ];
-        for (const tag of forbidden) {
-          expect(reading.reading, `${reading.sign} ${reading.start} (${tag})`).not.toMatch(
-            ENGLISH_TAG_WORDS[tag]!,
-          );
-          checked++;
+      for (const year of [2026, 2027]) {
+        for (let month = 1; month <= 12; month++) {
+          spans.push([dayNumberOf(year, month, 1), dayNumberOf(year, month + 1, 1) - 1]);
         }
       }
-    }
-    expect(checked).toBeGreaterThan(1000);
-  });
+      let checked = 0;
+      for (const [from, to] of spans) {
+        const sky = periodSky(zone, from, to);
+        const kind = to - from === 6 ? 'week' : 'month';
+        for (let sign = 0; sign < 12; sign++) {
+          const { reading, plan } = composePeriod(kind, signAt(sign), sky, language);
+          expect(reading.lang).toBe(language);
+          const mercury = plan.retrogrades.some((r) => r.planet === 'Mercury');
+          const forbidden = [
+            ...(mercury ? ['launch', 'signature', 'pitch'] : []),
+            ...(retrograde.test(reading.reading)
+              ? ['begin', 'launch', 'signature', 'pitch', 'push', 'act-now']
+              : []),
+          ];
+          for (const tag of forbidden) {
+            expect(reading.reading, `${reading.sign} ${reading.start} (${tag})`).not.toMatch(
+              tags[tag]!,
+            );
+            checked++;
+          }
+        }
+      }
+      expect(checked).toBeGreaterThan(1000);
+    },
+    // Two years of weeks for a sign, or of periods for twelve signs: seconds on a busy machine.
+    30_000,
+  );
 });

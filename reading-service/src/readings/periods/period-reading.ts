@@ -12,9 +12,11 @@ import type { SkyEvent } from '../../sky/events';
 import { houseOf } from '../../sky/houses';
 import { localIsoTime, type TimeZone } from '../../sky/local-day';
 import { fill } from '../compose/fill';
+import { finished } from '../compose/wording';
 import type { PhraseBank } from '../phrases/bank';
 import { ENGLISH } from '../phrases/en';
-import type { ReadingLanguage } from '../query';
+import { SPANISH } from '../phrases/es';
+import type { Language } from '@zodivo/wire';
 import { signAt, type Sign } from '../signs';
 import type { DayPick, DayReason } from './favoured-days';
 import { planReading } from '../compose/plan';
@@ -27,7 +29,7 @@ import type { PeriodSky, PeriodSkyEvent } from './period-sky';
 
 // The banks a period's reading is written in. A language asked for whose bank is not written
 // yet is answered in English, and the answer's `lang` says so.
-const BANKS: Readonly<Partial<Record<ReadingLanguage, PhraseBank>>> = { en: ENGLISH };
+const BANKS: Readonly<Partial<Record<Language, PhraseBank>>> = { en: ENGLISH, es: SPANISH };
 
 const signName = (sign: number): SignName => signAt(sign).name;
 
@@ -113,7 +115,10 @@ class Writer {
   }
 
   private filled(template: string, values: Readonly<Record<string, string | undefined>>): string {
-    return fill(template, ({ name }) => values[name]);
+    return finished(
+      this.words,
+      fill(template, ({ name }) => values[name]),
+    );
   }
 }
 
@@ -186,7 +191,7 @@ export function periodReadingFor(
   kind: PeriodKind,
   sign: Sign,
   sky: PeriodSky,
-  language: ReadingLanguage,
+  language: Language,
 ): PeriodReading {
   return composePeriod(kind, sign, sky, language).reading;
 }
@@ -196,13 +201,13 @@ export function composePeriod(
   kind: PeriodKind,
   sign: Sign,
   sky: PeriodSky,
-  language: ReadingLanguage,
+  language: Language,
 ): {
   readonly reading: PeriodReading;
   readonly plan: PeriodPlan;
   readonly named: PeriodText['named'];
 } {
-  const written: ReadingLanguage = BANKS[language] ? language : 'en';
+  const written: Language = BANKS[language] ? language : 'en';
   const bank = BANKS[written] ?? ENGLISH;
   const plans = sky.days.map((day) => ({ day, plan: planReading(sign.index, day) }));
   const plan = planPeriod(kind, sign.index, sky, plans);

@@ -10,7 +10,7 @@ import { contextOf, DETAILED, type Plan, type Role } from '../compose/plan';
 import { allowed, forbiddenBy, type RuleFacts, stanceFor } from '../compose/rules';
 import { rulerOf } from '../compose/wheel';
 import { type SlotValue, type SlotValues, slotsFor } from '../compose/slots';
-import { dateFrom, exactTime, shortDate } from '../compose/wording';
+import { dateFrom, exactTime, finished, shortDate } from '../compose/wording';
 import { writeReading } from '../compose/write';
 import { deal } from '../compose/deal';
 import type {
@@ -252,7 +252,7 @@ function writeOverview(plan: PeriodPlan, bank: PhraseBank, named: NamedEvent[]):
     for (let step = 0; step < templates.length; step++) {
       const template = templates[(first + step) % templates.length] as string;
       try {
-        const text = filled(template, values);
+        const text = finished(words, filled(template, values));
         return text.charAt(0).toUpperCase() + text.slice(1);
       } catch {
         // A slot this event has no value for: the next template.

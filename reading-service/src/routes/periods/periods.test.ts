@@ -153,8 +153,14 @@ describe('periods, as any answer of the service', () => {
     const english = await (await ask('/week?sign=Leo&start=2027-01-11')).text();
     expect(await (await ask('/week?sign=leo&start=2027-01-11&lang=EN')).text()).toBe(english);
     expect(JSON.parse(english)).toMatchObject({ lang: 'en' });
-    // Asked for in a language whose words are still to be written: in English, and saying so.
-    expect(await period('/week?sign=Leo&start=2027-01-11&lang=es')).toMatchObject({ lang: 'en' });
+    // In Spanish, every word of it: the title, the sky, the reading, the events and the days.
+    const spanish = await period('/month?sign=Leo&month=2027-02&tz=Europe/Madrid&lang=ES');
+    expect(spanish).toMatchObject({ lang: 'es', title: 'Febrero de 2027' });
+    expect(spanish.overview).toContain('Un eclipse anular de Sol en Acuario');
+    expect(spanish.reading).toContain('la vuelta de Marte a Leo del 21 de febrero');
+    expect(spanish.events.map(({ text }) => text)).toContain('Marte vuelve a Leo');
+    expect(spanish.care.map(({ reason }) => reason)).toContain('El Sol en oposición a Marte');
+    expect(`${spanish.overview} ${spanish.reading}`).not.toMatch(/\b(de|a) el\b/);
   });
 });
 
@@ -175,6 +181,15 @@ describe('period requests the service turns down', () => {
     ['/month?sign=Lion&month=2027-02', ['Unknown sign "Lion"']],
     ['/month?sign=Leo&month=2027-02&tz=Mars%2FOlympus', ['Unknown time zone "Mars/Olympus"']],
     ['/month?sign=Leo&month=2027-02&lang=fr', ['Unknown language "fr"', 'use one of en, es']],
+    // Told in the language asked for, as a day's reading is.
+    [
+      '/week?sign=Leo&start=2027-01-12&lang=es',
+      [
+        'No se reconoce el primer día de la semana "2027-01-12": es martes',
+        'un lunes, o un domingo',
+      ],
+    ],
+    ['/month?sign=Leo&month=2027-13&lang=ES', ['No se reconoce el mes "2027-13"', 'usa AAAA-MM']],
   ])('are answered 400 for %s, saying what is accepted', async (path, parts) => {
     const message = await expectError(await ask(path), 400);
     for (const part of parts) expect(message).toContain(part);

@@ -11,6 +11,7 @@ import {
   type EncodedJson,
 } from '../../http/responses';
 import type { periodAnswers } from '../../readings/periods/period-answers';
+import { languageOf } from '../../readings/query';
 import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the week's and the month's paths take: as a day's reading's. */
@@ -39,18 +40,15 @@ export function periodRoutes(
   const encoded = new WeakMap<PeriodReading, EncodedJson>();
   return new Hono()
     .post('/', (c) => {
-      const result = answer(
-        kind,
-        {
-          sign: c.req.query('sign'),
-          start: c.req.query('start'),
-          month: c.req.query('month'),
-          tz: c.req.query('tz'),
-          lang: c.req.query('lang'),
-        },
-        budgetOf && (() => budgetOf(c)),
-      );
-      if ('spent' in result) return tooBusy(result.spent);
+      const query = {
+        sign: c.req.query('sign'),
+        start: c.req.query('start'),
+        month: c.req.query('month'),
+        tz: c.req.query('tz'),
+        lang: c.req.query('lang'),
+      };
+      const result = answer(kind, query, budgetOf && (() => budgetOf(c)));
+      if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
       if (!result.ok) return errorAnswer(400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {
