@@ -171,7 +171,7 @@ describe('the days a period names', () => {
       }
     }
     expect(named).toBeGreaterThan(ALL.length * 3);
-  });
+  }, 60_000); // Every day named over two years, each planned as its own reading: seconds.
 
   it('name a day for each use in most weeks, and more in a month', () => {
     const share = (readings: PeriodReading[], use: DayUse) =>
