@@ -122,6 +122,24 @@ describe('a week’s and a month’s events', () => {
   );
 });
 
+describe('a period’s sky for everyone', () => {
+  it('tells one change of sign after another each its own way, before it says one again', () => {
+    // Of the ingress sentences, the one on a change of scene: once in an overview, unless it
+    // tells more changes of sign than its list has sentences.
+    const NEXT_STOP = /a change of scene for its matters/g;
+    const sentences = ENGLISH.sentences['overview.ingress'].length;
+    for (const period of [...MADRID_MONTHS, ...MADRID_WEEKS]) {
+      const ingresses = period.events.filter(
+        (event) => event.kind === 'ingress' && !SLOW_BODIES.has(event.body),
+      ).length;
+      const told = period.overview.match(NEXT_STOP)?.length ?? 0;
+      expect(told, `${period.start}: ${period.overview}`).toBeLessThanOrEqual(
+        Math.ceil(ingresses / sentences),
+      );
+    }
+  });
+});
+
 describe('the days a period names', () => {
   it('agree with those days’ own readings, and fall in the period', () => {
     const zones = new Map<string, ReturnType<typeof timeZoneNamed>>();

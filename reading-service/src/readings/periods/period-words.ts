@@ -245,14 +245,21 @@ function writeOverview(plan: PeriodPlan, bank: PhraseBank, named: NamedEvent[]):
   const position = periodNumber(plan.kind, plan.sky.fromDay);
   const startMs = plan.sky.days[0]?.local.startMs ?? 0;
   const endMs = plan.sky.days[plan.sky.days.length - 1]?.local.endMs ?? 0;
+  // A template the overview has told once waits until its list's others have been, so that four
+  // changes of sign in a month do not all go "a change of scene for its matters".
+  const told = new Set<string>();
   const sentence = (list: ListName, position: number, values: SlotValues): string | undefined => {
     const templates = bank.sentences[list];
     const rule = LISTS[list];
     const first = deal(list, templates.length, rule.gap, 0, position, rule.readers ?? 12);
-    for (let step = 0; step < templates.length; step++) {
-      const template = templates[(first + step) % templates.length] as string;
+    const order = templates.map((_, step) => templates[(first + step) % templates.length]!);
+    for (const template of [
+      ...order.filter((t) => !told.has(t)),
+      ...order.filter((t) => told.has(t)),
+    ]) {
       try {
         const text = finished(words, filled(template, values));
+        told.add(template);
         return text.charAt(0).toUpperCase() + text.slice(1);
       } catch {
         // A slot this event has no value for: the next template.

@@ -342,7 +342,7 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     '{On} {planet} turns {motion}, in {eventSign}, the start of a new stretch.',
   ],
   ingress: [
-    '{Planet} {enters} {eventSign} {on}, its next stop on the zodiac.',
+    '{Planet} {enters} {eventSign} {on}, a change of scene for its matters.',
     '{On}, {planet} {enters} {eventSign}, and the tone of its matters shifts.',
     '{Planet} leaves {fromSign} and {enters} {eventSign} {on}.',
     '{On} {planet} {enters} {eventSign}, from {fromSign}.',
@@ -358,6 +358,8 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     '{On}, {planet} {aspectVerb} {other}, and the two work on each other.',
     'There is {anAspect} of {planet} and {other} {on}.',
     '{Planet} and {other} meet in {anAspect} {on}.',
+    '{On}, {planet} and {other} come to {anAspect}.',
+    '{Planet} {aspectVerb} {other} {on}, a contact worth noting.',
   ],
   'slow-aspect': [
     '{Planet} {aspectVerb} {other} {on}, an aspect of two slow planets.',

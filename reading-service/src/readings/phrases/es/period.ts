@@ -355,7 +355,7 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     '{On} {planet} se vuelve {motion}, en {eventSign}, y empieza un nuevo tramo.',
   ],
   ingress: [
-    '{Planet} {enters} {eventSign} {on}, su siguiente parada en el zodiaco.',
+    '{Planet} {enters} {eventSign} {on}, un cambio de escenario para sus asuntos.',
     '{On}, {planet} {enters} {eventSign}, y cambia el tono de sus asuntos.',
     '{Planet} deja {fromSign} y {enters} {eventSign} {on}.',
     '{On} {planet} {enters} {eventSign}, desde {fromSign}.',
@@ -371,6 +371,8 @@ export const OVERVIEW_LINES: Readonly<Record<OverviewKind, readonly string[]>> =
     '{On}, {planet} {aspectVerb} {other}, y los dos se influyen.',
     'Hay {anAspect} entre {planet} y {other} {on}.',
     '{Planet} y {other} se encuentran en {anAspect} {on}.',
+    '{On}, {planet} y {other} llegan a {anAspect}.',
+    '{Planet} {aspectVerb} {other} {on}, un contacto que conviene anotar.',
   ],
   'slow-aspect': [
     '{Planet} {aspectVerb} {other} {on}, un aspecto entre dos planetas lentos.',
