@@ -82,23 +82,28 @@ function ourComponents(status, reading) {
   return Object.fromEntries([
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
-      // Drawn for a reading of the chosen sign only: with a rising sign known, the start-up
-      // script leaves the reading screen to the app.
+      // Drawn for a reading of the chosen sign only: with a choice of reading offered, the
+      // start-up script leaves the reading screen to the app.
       sign: () => hole('sign'),
-      forRising: () => false,
+      readsFor: () => 'sun',
+      signName: () => hole('sign.name'),
       readings: {
+        choices: () => ['sun'],
         reading: () => () => reading,
         status: () => status,
         keptNote: () => undefined,
       },
     })),
-    component('app-header', 'header', ({ sign, rising }) => ({
+    component('app-header', 'header', ({ sign, readsFor }) => ({
       sign: () => sign,
-      rising: () => rising,
+      readsFor: () => readsFor,
+      words: {},
     })),
-    component('app-reading-for', 'reading-for', () => ({ rising: () => undefined })),
+    component('app-reading-for', 'reading-for', () => ({ options: () => ['sun'] })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
+      // The pre-drawn screen reads for the chosen sign only (above).
+      chart: () => undefined,
       status: () => shown,
       keptNote: () => keptNote,
       rows: () =>
@@ -112,6 +117,8 @@ function ourComponents(status, reading) {
     })),
     // Drawn by the app alone: the page's styles keep its place empty (reading-stand-ins.scss).
     component('app-day-sky', 'day-sky', () => ({}), ''),
+    // Only a reading for the user's chart has transits, and the app alone draws that.
+    component('app-transits', 'transits', () => ({}), ''),
     // Only the Android app has the reminder, and no page before the app runs there.
     component('app-reminder', 'reminder', () => ({ available: false })),
   ]);

@@ -1,13 +1,23 @@
-import { Component, effect, inject, input, OnInit, output, untracked } from '@angular/core';
+import {
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  OnInit,
+  output,
+  untracked,
+} from '@angular/core';
 
 import { Day } from '../../services/reader/days';
 import { SignToday } from '../../services/reading-service/reading';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { CHART_WORDS } from '../../words/chart-tables';
 
 /**
- * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
- * it, as each day page of the reading screen shows it: the sign header, the choice between the
- * two, the reading card and the daily reminder. The reading is the reading screen's
+ * One day's reading of the chosen sign, or of the user's rising sign or chart when they chose to
+ * read for it, as each day page of the reading screen shows it: the sign header, the choice of
+ * reading, the reading card and the daily reminder. The reading is the reading screen's
  * (`DayReadingsService`): kept on the device, asked for when the page is first shown, and again
  * when the reader's day moves on or the choice changes.
  */
@@ -25,7 +35,17 @@ export class DayReadingComponent implements OnInit {
   readonly arrived = output<SignToday>();
 
   protected readonly sign = this.readings.sign;
-  protected readonly forRising = this.readings.forRising;
+  protected readonly readsFor = this.readings.readsFor;
+  /** How what is shared names whose reading it is. */
+  protected readonly signName = computed(() => {
+    const name = this.sign().name;
+    const readsFor = this.readsFor();
+    return readsFor === 'rising'
+      ? `${name} rising`
+      : readsFor === 'chart'
+        ? CHART_WORDS.en.header.chart
+        : name;
+  });
 
   constructor() {
     effect(() => {

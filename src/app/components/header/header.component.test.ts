@@ -9,7 +9,7 @@ import { ComponentsModule } from '../components.module';
 import { HeaderComponent } from './header.component';
 
 describe('HeaderComponent', () => {
-  function render() {
+  function render(readsFor?: 'sun' | 'rising' | 'chart') {
     const steps: string[] = [];
     const store = {
       get: vi.fn(async () => null),
@@ -41,18 +41,28 @@ describe('HeaderComponent', () => {
     });
     const fixture = TestBed.createComponent(HeaderComponent);
     fixture.componentRef.setInput('sign', leo);
+    if (readsFor) fixture.componentRef.setInput('readsFor', readsFor);
     fixture.detectChanges();
     return { fixture, steps, root: fixture.nativeElement as HTMLElement };
   }
 
-  it('heads the screen with the sign, its span and its picture', () => {
-    const { root } = render();
-    expect(root.querySelector('h1')?.textContent).toBe('Leo');
-    expect(root.querySelector('.range')?.textContent).toBe('23 Jul – 22 Aug');
-    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe('/assets/image/leo.jpg');
-  });
+  it.each([
+    [undefined, 'Leo', '23 Jul – 22 Aug'],
+    ['rising', 'Leo rising', 'Your rising sign'],
+    ['chart', 'Your chart', 'The day’s sky on your birth chart'],
+  ] as const)(
+    'read for %s, heads the screen with %s, %s and the picture',
+    (readsFor, name, line) => {
+      const { root } = render(readsFor);
+      expect(root.querySelector('h1')?.textContent).toBe(name);
+      expect(root.querySelector('.range')?.textContent).toBe(line);
+      expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
+        '/assets/image/leo.jpg',
+      );
+    },
+  );
 
-  it('back control: a named button that starts forgetting the saved sign, its kept readings and its reminder, then goes to the grid once', async () => {
+  it('back control: a named button that starts forgetting the saved sign, its kept readings, the choice of reading and its reminder, then goes to the grid once', async () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
@@ -60,7 +70,9 @@ describe('HeaderComponent', () => {
     expect(back?.getAttribute('aria-label')).toBe('Back to all signs');
     back?.click();
     expect(steps).toEqual(['remove sign', 'forward /']);
-    await expect.poll(() => steps.slice(2).sort()).toEqual(['remove readings', 'remove reminder']);
+    await expect
+      .poll(() => steps.slice(2).sort())
+      .toEqual(['remove reading-for', 'remove readings', 'remove reminder']);
     expect(navParams.get()).toBe(leo);
   });
 });

@@ -2,7 +2,9 @@ import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import type { ReadingFor } from '../../services/reader/reading-for.service';
 import { Sign } from '../../services/sign';
+import { CHART_WORDS } from '../../words/chart-tables';
 
 @Component({
   selector: 'app-header',
@@ -15,8 +17,10 @@ export class HeaderComponent {
   private readonly navCtrl = inject(NavController);
 
   readonly sign = input.required<Sign>();
-  /** The reading shown is for the user's rising sign, this one. */
-  readonly rising = input(false);
+  /** Whose reading is shown: the sign's, the user's rising sign's (this one), or their chart's. */
+  readonly readsFor = input<ReadingFor>('sun');
+
+  protected readonly words = CHART_WORDS.en.header;
 
   /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {

@@ -56,6 +56,12 @@ export class SignTodayComponent implements OnDestroy {
   /** The reader asked, from the failure line, for the reading once more. */
   readonly retry = output<void>();
 
+  /** A reading for the user's chart: its transits, and the date they are listed for. */
+  protected readonly chart = computed(() => {
+    const reading = this.signToday();
+    return reading?.chart && { transits: reading.chart, date: reading.date ?? '' };
+  });
+
   protected readonly rows = computed(() => {
     const reading = this.signToday();
     return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));

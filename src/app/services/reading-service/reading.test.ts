@@ -1,6 +1,6 @@
-import { leo, reading } from '../../testing/fakes';
+import { chartReading, leo, reading } from '../../testing/fakes';
 import { isSign, signsIn } from '../sign';
-import { readingIn, skyIn } from './reading';
+import { chartReadingIn, readingIn, skyIn } from './reading';
 
 describe('isSign', () => {
   it('accepts a whole sign record, empty icon and any well-formed text included', () => {
@@ -167,5 +167,53 @@ describe("a reading's sky", () => {
 
   it.each([null, 'full', [sky], 7])('comes to nothing from %j', (value) => {
     expect(skyIn(value)).toBeUndefined();
+  });
+});
+
+describe("a reading for the user's chart", () => {
+  const [exact, slow] = chartReading.transits;
+
+  it('keeps its transits as sent, and a reading of a sign has none', () => {
+    const taken = chartReadingIn(chartReading);
+    expect(taken.chart).toEqual({
+      timeKnown: true,
+      // All but how near exact each comes, which the list does not show.
+      transits: chartReading.transits.map(
+        ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
+          body,
+          aspect,
+          natal,
+          phase,
+          begins,
+          exact,
+          ends,
+          meaning,
+        }),
+      ),
+    });
+    expect(readingIn(reading)).not.toHaveProperty('chart');
+    expect(() => chartReadingIn(reading)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a body it does not know', { body: 'Vulcan' }],
+    ['an aspect it does not know', { aspect: 'quincunx' }],
+    ['a point of the chart it does not know', { natal: 'Descendant' }],
+    ['a phase it does not know', { phase: 'waxing' }],
+    ['a moment with no offset', { begins: '2027-01-03T09:12' }],
+    ['a moment on no calendar date', { ends: '2027-02-30T10:00+01:00' }],
+    ['an exact moment that is not one', { exact: ['soon'] }],
+    ['no meaning', { meaning: undefined }],
+  ])('leaves out a transit with %s, and keeps the rest', (_, damage) => {
+    const transits = [{ ...exact, ...damage }, slow];
+    const taken = chartReadingIn({ ...chartReading, transits });
+    expect(taken.chart?.transits.map(({ body }) => body)).toEqual(['Uranus']);
+  });
+
+  it('holds a meaning to what a few sentences take', () => {
+    const transits = [{ ...exact, meaning: 'Rest. '.repeat(500) }];
+    const meaning = chartReadingIn({ ...chartReading, transits }).chart?.transits[0]?.meaning;
+    expect(meaning).toHaveLength(600);
+    expect(meaning?.endsWith('…')).toBe(true);
   });
 });

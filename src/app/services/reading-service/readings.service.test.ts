@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { readingServiceUrl } from '../../../environments/environment';
-import { reading } from '../../testing/fakes';
+import { chartReading, madrid, reading } from '../../testing/fakes';
 import type { KeptReading } from '../reader/kept-readings';
 import { SignToday } from './reading';
 import { ReaderDateService } from '../reader/reader-date.service';
@@ -280,6 +280,43 @@ describe('ReadingsService', () => {
       service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });
       answer(http.expectOne(() => true));
       expect(failed).toBe(true);
+    });
+  });
+
+  describe('chartReading', () => {
+    const birth = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
+
+    it('asks with the day and the zone in the address and the birth in the body alone', () => {
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'tomorrow');
+      let kept: KeptReading | undefined;
+      service.chartReading(asked, birth).subscribe((answer) => (kept = answer));
+      const request = http.expectOne(
+        `${readingServiceUrl}/chart/reading?day=tomorrow&tz=Asia%2FTokyo`,
+      );
+      expect(request.request.method).toBe('POST');
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        date: '1990-07-14',
+        time: '10:30',
+        lat: 40.4165,
+        lon: -3.70256,
+        tz: 'Europe/Madrid',
+      });
+      // A text body and no header of the app's own: a request sent without a preflight.
+      expect(request.request.detectContentTypeHeader()).toBe('text/plain');
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush({ ...chartReading, date: asked.date });
+      expect(kept?.sign).toBe('chart');
+      expect(kept?.reading.chart?.transits).toHaveLength(2);
+      // What is kept says nothing of the birth.
+      expect(JSON.stringify(kept)).not.toMatch(/1990|40\.41|Madrid/);
+    });
+
+    it("refuses a sign's reading in its place", () => {
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'today');
+      let failed: unknown;
+      service.chartReading(asked, birth).subscribe({ error: (err: unknown) => (failed = err) });
+      http.expectOne(() => true).flush({ ...reading, date: asked.date });
+      expect(failed).toBeInstanceOf(TypeError);
     });
   });
 });

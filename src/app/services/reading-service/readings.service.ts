@@ -1,18 +1,29 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
 
+import type { ChartBirth } from '../reader/birth-details';
 import { Day } from '../reader/days';
 import type { KeptReading } from '../reader/kept-readings';
 import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
-import { isReadingFor, readingIn, SignToday } from './reading';
+import { chartReadingIn, isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
-import { DayOrDate, readingRequest } from './requests';
+import { chartReadingRequest, DayOrDate, readingRequest, ServiceRequest } from './requests';
 import { isTurnedDown } from './service-failure';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
 
 const READING: AnswerCheck<SignToday> = { timeoutMs: READING_TIMEOUT_MS, read: readingIn };
+const CHART_READING: AnswerCheck<SignToday> = {
+  timeoutMs: READING_TIMEOUT_MS,
+  read: chartReadingIn,
+};
+
+/** How one kind of reading is asked for: its request for a day in a zone, and its answer's check. */
+interface ReadingKind {
+  readonly request: (day: DayOrDate, zone: string) => ServiceRequest;
+  readonly check: AnswerCheck<SignToday>;
+}
 
 /** Each sign's reading of a day, from the reading service, for the reader's day. */
 @Injectable({ providedIn: 'root' })
@@ -36,10 +47,28 @@ export class ReadingsService {
    * asked for again by its date.
    */
   reading(asked: ReadingAsked): Observable<KeptReading> {
+    return this.kept(asked, {
+      request: (day, zone) => readingRequest(asked.sign, day, zone),
+      check: READING,
+    });
+  }
+
+  /**
+   * The reading for the chart of `birth`, asked for as a sign's is, and answered with what it
+   * is for: the birth goes in the request's body, and nowhere in what is kept.
+   */
+  chartReading(asked: ReadingAsked, birth: ChartBirth): Observable<KeptReading> {
+    return this.kept(asked, {
+      request: (day, zone) => chartReadingRequest(birth, day, zone),
+      check: CHART_READING,
+    });
+  }
+
+  private kept(asked: ReadingAsked, kind: ReadingKind): Observable<KeptReading> {
     const { sign, date } = asked;
-    return this.answered(sign, asked.day, asked.zone).pipe(
+    return this.answered(kind, asked.day, asked.zone).pipe(
       switchMap((answer) =>
-        isReadingFor(answer.reading, date) ? of(answer) : this.answered(sign, date, answer.zone),
+        isReadingFor(answer.reading, date) ? of(answer) : this.answered(kind, date, answer.zone),
       ),
       map(({ reading, zone }) => {
         if (!isReadingFor(reading, date)) {
@@ -52,13 +81,13 @@ export class ReadingsService {
 
   /** The reading of `day` in `zone`, or without it if the service turns it down. */
   private answered(
-    sign: string,
+    kind: ReadingKind,
     day: DayOrDate,
     zone: string,
   ): Observable<{ reading: SignToday; zone: string }> {
     const ask = (inZone: string) =>
       this.client
-        .send(() => readingRequest(sign, day, inZone), READING)
+        .send(() => kind.request(day, inZone), kind.check)
         .pipe(map((reading) => ({ reading, zone: inZone })));
     if (zone === '') return ask('');
     return ask(zone).pipe(

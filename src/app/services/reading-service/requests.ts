@@ -1,4 +1,5 @@
 import { readingServiceUrl } from '../../../environments/reading-service-url';
+import type { ChartBirth } from '../reader/birth-details';
 
 // The requests the app sends the reading service, built in one place: the app sends them through
 // `ReadingServiceClient`, and the host page's start-up script sends today's reading's before the
@@ -37,4 +38,38 @@ export function readingRequest(sign: string, day: DayOrDate, zone: string): Serv
     url: zone ? `${url}&tz=${encodeURIComponent(zone)}` : url,
     body: '{}',
   };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A birth as the chart's requests carry it: in the body, where no address bar, history or
+ * proxy's log keeps it, as JSON text, which a browser sends without asking the service first.
+ */
+function birthBody({ year, month, day, time, place }: ChartBirth): string {
+  return JSON.stringify({
+    date: `${year}-${pad(month)}-${pad(day)}`,
+    ...(time ? { time } : {}),
+    lat: place.lat,
+    lon: place.lon,
+    tz: place.tz,
+  });
+}
+
+/** The request for a birth's chart. */
+export function chartRequest(birth: ChartBirth): ServiceRequest {
+  return { method: 'POST', url: serviceUrl('/chart'), body: birthBody(birth) };
+}
+
+/**
+ * The request for the reading of a birth's chart on a day, in the reader's zone (empty for
+ * none): the day and the zone in the address, as a reading's are, and the birth in the body only.
+ */
+export function chartReadingRequest(
+  birth: ChartBirth,
+  day: DayOrDate,
+  zone: string,
+): ServiceRequest {
+  const query = new URLSearchParams({ day, ...(zone ? { tz: zone } : {}) });
+  return { method: 'POST', url: serviceUrl('/chart/reading', query), body: birthBody(birth) };
 }

@@ -1,0 +1,61 @@
+import { Component, computed, input, signal } from '@angular/core';
+import type { IsoDate } from '@zodivo/wire';
+
+import type { ReadingChart } from '../../services/reading-service/reading';
+import { CHART_WORDS } from '../../words/chart-tables';
+import { whenInForce } from './transit-times';
+
+/** A transit as the list shows it. */
+interface TransitView {
+  /** Unique in the list: the same body at the same aspect to the same point comes once. */
+  readonly key: string;
+  readonly name: string;
+  readonly when: string;
+  readonly exactToday: boolean;
+  readonly meaning: string;
+}
+
+/**
+ * "Your transits": the transits to the user's chart in force on the day of a reading for it, the
+ * one the reading leads with first, each with when it comes within its orb, is exact and leaves
+ * it; pressed, one says what it means. Without a time of birth it says once what they leave out.
+ */
+@Component({
+  selector: 'app-transits',
+  templateUrl: 'transits.component.html',
+  styleUrl: 'transits.component.scss',
+  standalone: false,
+})
+export class TransitsComponent {
+  protected readonly words = CHART_WORDS.en.transits;
+
+  readonly chart = input.required<ReadingChart>();
+  /** The reader's date the reading is for. */
+  readonly date = input.required<IsoDate>();
+
+  /** Unique in the page, which holds a day page for each tab. */
+  protected readonly id = `transits-${nextId++}`;
+
+  protected readonly transits = computed((): TransitView[] =>
+    this.chart().transits.map((transit) => ({
+      key: `${transit.body}-${transit.aspect}-${transit.natal}`,
+      name: this.words.name(transit.body, transit.aspect, transit.natal),
+      when: whenInForce(transit, this.date(), this.words, 'en'),
+      exactToday: transit.phase === 'exact',
+      meaning: transit.meaning,
+    })),
+  );
+
+  /** The transits whose meaning is shown, by key. */
+  protected readonly open = signal<ReadonlySet<string>>(new Set());
+
+  protected toggle(key: string): void {
+    this.open.update((open) => {
+      const next = new Set(open);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }
+}
+
+let nextId = 0;
