@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { deferred, leo } from '../src/app/testing/fakes';
+import { catalogue, deferred, leo } from '../src/app/testing/fakes';
 import {
   backControl,
   cardRows,
   cards,
   ConsoleLine,
-  emptyRows,
   expect,
+  expectMessageAlone,
   FAILED,
   fakeReadingService,
   openGrid,
@@ -114,9 +114,7 @@ test.describe('faults of the reading service', () => {
       await pick(page, 'Leo');
       await expectReported(consoleLines, report);
       await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-      await expect(readingCard(page).locator('ion-card-title')).toHaveText('');
-      expect(await cardRows(page)).toEqual(emptyRows);
-      await expect(readingCard(page).locator('.description')).toHaveText('');
+      await expectMessageAlone(page);
       // Nothing to share: not the sign's name and the app's alone.
       await expect(readingCard(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
       await expectUsable(page);
@@ -132,7 +130,7 @@ test.describe('faults of the reading service', () => {
     await pick(page, 'Leo');
     await expectReported(consoleLines, /^Http failure response for .*: 0 Unknown Error$/);
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual(emptyRows);
+    await expectMessageAlone(page);
     await expectUsable(page);
   });
 
@@ -198,7 +196,7 @@ test.describe('faults of the reading service', () => {
           .poll(() => appErrors(consoleLines).map((line) => line.text))
           .toEqual([expect.stringMatching(/did not answer within 15 s/)]);
         await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-        expect(await cardRows(page)).toEqual(emptyRows);
+        await expectMessageAlone(page);
         await expectUsable(page);
       } finally {
         stalled.closeAllConnections();
@@ -352,6 +350,38 @@ test.describe('faults of the saved sign', () => {
   }
 });
 
+test.describe('faults of the birth details kept', () => {
+  test("a rising sign kept with a picture from elsewhere is read as the catalogue's", async ({
+    page,
+  }) => {
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+    await page.addInitScript(
+      (stored) => {
+        for (const [key, value] of Object.entries(stored)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+      },
+      {
+        sign: leo,
+        birth: {
+          details: { month: 7, day: 14, year: 1990 },
+          rising: { ...virgo, image: 'https://pictures.example/virgo.jpg' },
+        },
+        'reading-for': 'rising',
+      },
+    );
+    await fakeReadingService(page, undefined, 0);
+    await page.goto('/');
+    const header = page.locator('ion-app app-tab2 app-header');
+    await expect(header.locator('.name')).toHaveText('Virgo rising');
+    // Not the address kept: the page's policy would have had to stop it.
+    await expect(header.locator('img')).toHaveAttribute('src', virgo!.image);
+  });
+});
+
+const NOT_KEPT =
+  'Zodivo could not save your sign on this device, so next time you will pick it again.';
+
 test.describe('faults of the store', () => {
   // Filling the origin's storage to the last character writes megabytes into it, then the app
   // opens twice: several seconds on a busy machine, past a third of the usual limit.
@@ -391,6 +421,11 @@ test.describe('faults of the store', () => {
       .toEqual(['sign', 'readings', 'readings', 'readings']);
     expect(appErrors(consoleLines).every((line) => /quota/i.test(line.text))).toBe(true);
     await expect.poll(() => savedSign(page)).toBeNull();
+    // Said beside the reading, so that the grid at the next launch comes as no surprise.
+    await expect(page.locator('ion-app app-tab2 .not-kept')).toHaveText(NOT_KEPT);
+    await expect(page.locator('ion-app app-tab2 .not-kept')).toBeVisible();
+    await tabButton(page, 'Tomorrow').click();
+    await expect(page.locator('ion-app app-tab3 .not-kept')).toHaveText(NOT_KEPT);
 
     await page.reload();
     await expect(cards(page)).toHaveCount(12);

@@ -235,6 +235,11 @@ export async function pick(page: Page, name: string) {
 export const readingCard = (page: Page) =>
   page.locator('ion-router-outlet app-sign-today:visible').first();
 
+/** The card says why there is no reading, with no empty date, paragraph or labels under it. */
+export async function expectMessageAlone(page: Page) {
+  await expect(readingCard(page).locator('ion-card-title, .description, dt')).toHaveCount(0);
+}
+
 /** The reading card's rows as [label, value] pairs, in order. */
 export const cardRows = (page: Page) =>
   readingCard(page)

@@ -7,6 +7,7 @@ import {
   cards,
   enterBirthDate,
   expect,
+  expectMessageAlone,
   pick,
   reading,
   readingCard,
@@ -187,6 +188,7 @@ test.describe('installable web app', () => {
       "You're offline. This reading will load when you're back online.",
     );
     await expect(readingCard(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expectMessageAlone(page);
 
     service.offline = false;
     await setOnline(context, true);

@@ -5,8 +5,8 @@ import {
   backControl,
   cardRows,
   cards,
-  emptyRows,
   expect,
+  expectMessageAlone,
   FAILED,
   fakeReadingService,
   openGrid,
@@ -318,7 +318,7 @@ test.describe('reading screen', () => {
     await pick(page, 'Leo');
     const retry = readingCard(page).getByRole('button', { name: 'Retry' });
     await expect(readingCard(page).getByRole('status')).toHaveText(FAILED);
-    expect(await cardRows(page)).toEqual(emptyRows);
+    await expectMessageAlone(page);
 
     // A second press while the first one's answer is on its way asks nothing more.
     await retry.dblclick();

@@ -27,8 +27,7 @@ async function serviceToBuildFor() {
     return { url: readingServiceOrigin(readingServiceUrl), said: 'the browser tests’ service' };
   }
   const given = process.env.READING_SERVICE_URL;
-  if (given)
-    return { url: readingServiceOrigin(given, 'READING_SERVICE_URL'), said: 'READING_SERVICE_URL' };
+  if (given) return { url: givenService(given), said: 'READING_SERVICE_URL' };
   return {
     url: LOCAL_SERVICE,
     said:
@@ -36,6 +35,17 @@ async function serviceToBuildFor() {
       'as `npm start` and `npm run preview` run it. No other device reaches it: for a build others ' +
       'use, set READING_SERVICE_URL to your deployment (docs/deploying.md)',
   };
+}
+
+/** The address given, or the build ends here with one line that says what is wrong with it. */
+function givenService(given) {
+  try {
+    return readingServiceOrigin(given, 'READING_SERVICE_URL');
+  } catch (err) {
+    // A setting mistyped, not a fault of the build's: its stack would only hide the message.
+    console.error(`Cannot build: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  }
 }
 
 function run(command, args, env = {}) {

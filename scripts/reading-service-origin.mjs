@@ -13,7 +13,9 @@ export function readingServiceOrigin(text, setting = 'the reading service addres
     );
   }
   if (!['http:', 'https:'].includes(url.protocol)) {
-    throw new Error(`${setting}: ${JSON.stringify(text)} must start with https:// (or http://)`);
+    throw new Error(
+      `${setting}: ${JSON.stringify(text)} must start with https:// (or http://), such as https://readings.example.org`,
+    );
   }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
     throw new Error(

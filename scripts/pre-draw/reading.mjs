@@ -87,6 +87,9 @@ function ourComponents(status, reading) {
       sign: () => hole('sign'),
       readsFor: () => 'sun',
       signName: () => hole('sign.name'),
+      joined: () => false,
+      // A sign saved is what the page opens on.
+      notKept: () => false,
       readings: {
         choices: () => ['sun'],
         reading: () => () => reading,
@@ -106,6 +109,8 @@ function ourComponents(status, reading) {
       chart: () => undefined,
       status: () => shown,
       keptNote: () => keptNote,
+      // Drawn on its way or with a reading, never failed nor offline.
+      messageOnly: () => false,
       rows: () =>
         readingRows.map(({ label, field }) => ({
           label,

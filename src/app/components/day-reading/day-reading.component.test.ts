@@ -4,12 +4,13 @@ import { Preferences } from '@capacitor/preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActivatedRoute } from '@angular/router';
-import { map, Subject } from 'rxjs';
+import { map, of, Subject } from 'rxjs';
 
 import { Day } from '../../services/reader/days';
 import { SignToday } from '../../services/reading-service/reading';
 import { NavParamsService } from '../../services/reader/nav-params.service';
 import { ReadingsService } from '../../services/reading-service/readings.service';
+import { SignService } from '../../services/reading-service/sign.service';
 import type { ReadingAsked } from '../../services/reader/reader-date.service';
 import { Tab1Page } from '../../tab1/tab1.page';
 import { Tab1PageModule } from '../../tab1/tab1.module';
@@ -71,6 +72,7 @@ describe('DayReadingComponent, in each day page', () => {
         provideIonicAngular(),
         DayReadingsService,
         { provide: ReadingsService, useValue: readingsService },
+        { provide: SignService, useValue: { getSignList: () => of(catalogue) } },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         // The page's route, as the reading screen's routes give it its day.
         { provide: ActivatedRoute, useValue: { snapshot: { data: { day: dayOfPage(page) } } } },
@@ -157,7 +159,7 @@ describe('DayReadingComponent, in each day page', () => {
     await fixture.whenStable();
     expect(status()).toBe('This reading could not be loaded.');
     expect(retry()).not.toBeNull();
-    expect(card()?.textContent).toBe('');
+    expect(card()).toBeNull();
     expect(console.error).toHaveBeenCalledWith(failure);
   });
 

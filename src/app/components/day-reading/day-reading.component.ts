@@ -12,6 +12,7 @@ import {
 import { Day } from '../../services/reader/days';
 import { SignToday } from '../../services/reading-service/reading';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
+import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 import { CHART_WORDS } from '../../words/chart-tables';
 
 /**
@@ -46,6 +47,10 @@ export class DayReadingComponent implements OnInit {
         ? CHART_WORDS.en.header.chart
         : name;
   });
+  /** The sign chosen could not be saved: the reader will have to pick it again next time. */
+  protected readonly notKept = inject(ChosenSignService).notKept;
+  /** On a phone, the choice of reading is the top of the card, with nothing between them. */
+  protected readonly joined = computed(() => this.readings.choices().length > 1 && !this.notKept());
 
   constructor() {
     effect(() => {

@@ -102,20 +102,21 @@ describe('SignTodayComponent', () => {
   });
 
   it.each([
-    ['loading', 'Loading the reading', false],
-    ['failed', 'This reading could not be loaded.', true],
-    ['offline', "You're offline. This reading will load when you're back online.", false],
-    ['loaded', '', false],
+    ['loading', 'Loading the reading', false, true],
+    ['failed', 'This reading could not be loaded.', true, false],
+    ['offline', "You're offline. This reading will load when you're back online.", false, false],
+    ['loaded', '', false, true],
   ] as const)(
-    '%s: the status line says "%s", Retry %s, the rest as before',
-    (status, says, retry) => {
+    '%s: the status line says "%s", Retry %s, an empty reading under it: %s',
+    (status, says, retry, emptyReading) => {
       const card = render(undefined, status);
       expect(card.statusLine()?.textContent?.trim()).toBe(says);
       expect(card.root.querySelector('.spinner') !== null).toBe(status === 'loading');
       expect(card.retry() !== null).toBe(retry);
-      expect(card.title()).toBe('');
-      expect(card.description()).toBe('');
-      expect(card.rows()).toEqual(emptyRows);
+      // A message that no reading is coming stands alone: no empty title, paragraph or labels.
+      expect(card.title()).toBe(emptyReading ? '' : undefined);
+      expect(card.description()).toBe(emptyReading ? '' : undefined);
+      expect(card.rows()).toEqual(emptyReading ? emptyRows : []);
     },
   );
 

@@ -62,6 +62,14 @@ export class SignTodayComponent implements OnDestroy {
     return reading?.chart && { transits: reading.chart, date: reading.date ?? '' };
   });
 
+  /**
+   * No reading will come without the reader's doing (Retry) or a connection: the card is the
+   * message alone, rather than a reading's empty title and labels under it.
+   */
+  protected readonly messageOnly = computed(
+    () => this.status() === 'failed' || this.status() === 'offline',
+  );
+
   protected readonly rows = computed(() => {
     const reading = this.signToday();
     return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));
@@ -78,7 +86,7 @@ export class SignTodayComponent implements OnDestroy {
 
   private readonly statusLine = viewChild.required<ElementRef<HTMLElement>>('statusLine');
   private readonly retryButton = viewChild<ElementRef<HTMLElement>>('retryButton');
-  private readonly title = viewChild.required<unknown, ElementRef<HTMLElement>>('title', {
+  private readonly title = viewChild<unknown, ElementRef<HTMLElement>>('title', {
     read: ElementRef,
   });
 

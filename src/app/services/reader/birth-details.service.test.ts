@@ -1,22 +1,34 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
 
-import { leo, madrid, reading } from '../../testing/fakes';
+import { catalogue, leo, madrid, reading } from '../../testing/fakes';
 import { READINGS_KEY } from '../../first-screen/pre-drawn-contract';
+import { Sign } from '../sign';
+import { SignService } from '../reading-service/sign.service';
 import { KeptReadingsService } from './kept-readings.service';
 import { BIRTH_KEY, BirthDetailsService } from './birth-details.service';
 import { READING_FOR_KEY, ReadingForService } from './reading-for.service';
 import { StoreService } from '../device/store.service';
 
 describe('BirthDetailsService', () => {
-  function create(kept: Record<string, unknown>) {
+  function create(
+    kept: Record<string, unknown>,
+    signList: Observable<readonly Sign[]> = of(catalogue),
+  ) {
     const values = new Map(Object.entries(kept));
     const store = {
       get: vi.fn(async (key: string) => values.get(key) ?? null),
       set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
       remove: vi.fn(async (key: string) => void values.delete(key)),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: StoreService, useValue: store }] });
-    return { service: TestBed.inject(BirthDetailsService), values, store };
+    const signs = { getSignList: vi.fn(() => signList) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StoreService, useValue: store },
+        { provide: SignService, useValue: signs },
+      ],
+    });
+    return { service: TestBed.inject(BirthDetailsService), values, store, signs };
   }
 
   const details = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
@@ -45,6 +57,29 @@ describe('BirthDetailsService', () => {
   it('drops a damaged rising sign, and keeps the details', async () => {
     const { service } = create({ [BIRTH_KEY]: { details, rising: { name: 'Leo' } } });
     expect(await service.restore()).toEqual({ details });
+  });
+
+  it("takes a rising sign kept as the catalogue's own record, whatever picture it names", async () => {
+    const foreign = { ...leo, image: 'https://elsewhere.example/leo.jpg', date_range: '' };
+    const { service } = create({ [BIRTH_KEY]: { details, rising: foreign } });
+    expect(await service.restore()).toEqual({ details, rising: leo });
+    expect(service.rising()).toBe(catalogue.find(({ name }) => name === 'Leo'));
+  });
+
+  it.each([
+    ['a sign the catalogue does not have', { ...leo, name: 'Ophiuchus' }, of(catalogue)],
+    ['a catalogue that cannot be read', leo, throwError(() => new Error('catalogue missing'))],
+  ])('drops the rising sign for %s, and keeps the details', async (_, rising, signList) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service } = create({ [BIRTH_KEY]: { details, rising } }, signList);
+    expect(await service.restore()).toEqual({ details });
+    expect(service.rising()).toBeUndefined();
+  });
+
+  it('reads the catalogue only for a rising sign kept', async () => {
+    const { service, signs } = create({ [BIRTH_KEY]: { details } });
+    await service.restore();
+    expect(signs.getSignList).not.toHaveBeenCalled();
   });
 
   it('forgets the details, and the choice of reading for the rising sign with them', async () => {

@@ -1,8 +1,17 @@
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
 import { BIRTH_KEY } from '../../first-screen/pre-drawn-contract';
 import { Sign } from '../sign';
-import { BirthDetails, canAskChart, sameBirth, SavedBirth, savedBirthIn } from './birth-details';
+import { SignService } from '../reading-service/sign.service';
+import {
+  BirthDetails,
+  canAskChart,
+  sameBirth,
+  SavedBirth,
+  savedBirthIn,
+  withCataloguesRising,
+} from './birth-details';
 import { CHART_READINGS, ReadingForService } from './reading-for.service';
 import { StoreService } from '../device/store.service';
 
@@ -24,6 +33,7 @@ export class BirthDetailsService {
   private readonly store = inject(StoreService);
   private readonly readingFor = inject(ReadingForService);
   private readonly injector = inject(Injector);
+  private readonly signs = inject(SignService);
 
   private readonly kept = signal<SavedBirth | undefined>(undefined);
   private restored: Promise<SavedBirth | undefined> | undefined;
@@ -38,12 +48,17 @@ export class BirthDetailsService {
     return details && canAskChart(details) ? details : undefined;
   });
 
-  /** Reads what an earlier launch kept, once; later calls give the same answer. */
+  /**
+   * Reads what an earlier launch kept, once; later calls give the same answer. A rising sign kept
+   * counts only as the catalogue's record of it.
+   */
   restore(): Promise<SavedBirth | undefined> {
     this.restored ??= this.store.get(BIRTH_KEY).then(
-      (value) => {
+      async (value) => {
+        let found = savedBirthIn(value);
+        if (found?.rising) found = withCataloguesRising(found, await this.catalogue());
         // Anything saved since the read began is newer than what it found.
-        if (this.kept() === undefined) this.kept.set(savedBirthIn(value));
+        if (this.kept() === undefined) this.kept.set(found);
         return this.kept();
       },
       (err: unknown) => {
@@ -52,6 +67,14 @@ export class BirthDetailsService {
       },
     );
     return this.restored;
+  }
+
+  /** The packaged catalogue; none if it cannot be read. */
+  private catalogue(): Promise<readonly Sign[] | undefined> {
+    return firstValueFrom(this.signs.getSignList()).catch((err: unknown) => {
+      console.error(err);
+      return undefined;
+    });
   }
 
   /**
@@ -63,7 +86,7 @@ export class BirthDetailsService {
     const saved: SavedBirth = { details, ...(rising ? { rising } : {}) };
     this.kept.set(saved);
     this.store.set(BIRTH_KEY, saved).catch((err: unknown) => console.error(err));
-    if (!before || !sameBirth(before, details)) this.forgetChartReadings();
+    if (before && !sameBirth(before, details)) this.forgetChartReadings();
   }
 
   /**

@@ -42,6 +42,21 @@ function isBirthDetails(value: unknown): value is BirthDetails {
   );
 }
 
+/**
+ * The kept details with the catalogue's own record of their rising sign, as a chosen sign is
+ * taken; a rising sign the catalogue does not know goes, and so does any without a catalogue to
+ * check it against. A record from the device is never shown as it is: its picture's address
+ * would go straight into the page.
+ */
+export function withCataloguesRising(
+  saved: SavedBirth,
+  catalogue: readonly Sign[] | undefined,
+): SavedBirth {
+  const { details, rising } = saved;
+  const known = rising && catalogue?.find(({ name }) => name === rising.name);
+  return { details, ...(known ? { rising: known } : {}) };
+}
+
 /** The details and the rising sign kept in `value`, if it holds them whole. */
 export function savedBirthIn(value: unknown): SavedBirth | undefined {
   if (!isRecord(value) || !isBirthDetails(value['details'])) return undefined;

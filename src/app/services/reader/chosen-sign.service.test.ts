@@ -114,6 +114,7 @@ describe('ChosenSignService', () => {
       await expect.poll(() => vi.mocked(console.error).mock.calls).toHaveLength(1);
       expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toMatch(/quota/);
       expect(await savedText()).toBeNull();
+      expect(chosenSign.notKept()).toBe(true);
       expect(await chosenSign.restore(Promise.resolve(catalogue))).toBeUndefined();
     });
 
@@ -124,6 +125,20 @@ describe('ChosenSignService', () => {
       await expect.poll(savedText).toBe(JSON.stringify(leo));
       await new Promise((resolve) => setTimeout(resolve));
       expect(await savedText()).toBe(JSON.stringify(leo));
+      expect(chosenSign.notKept()).toBe(false);
+    });
+
+    it.each([
+      ['a pick saved', (service: ChosenSignService) => service.choose(leo)],
+      ['the sign forgotten', (service: ChosenSignService) => service.forget()],
+    ])('says a pick was not kept until %s', async (_, after) => {
+      fillStorage();
+      chosenSign.choose(aries);
+      await expect.poll(() => chosenSign.notKept()).toBe(true);
+      after(chosenSign);
+      expect(chosenSign.notKept()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(chosenSign.notKept()).toBe(false);
     });
   });
 

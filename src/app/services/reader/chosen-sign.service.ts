@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 
 import { SIGN_KEY } from '../../first-screen/pre-drawn-contract';
 import type { FirstScreen } from '../../first-screen/first-screen';
@@ -21,6 +21,16 @@ export class ChosenSignService {
   private readonly store = inject(StoreService);
   private readonly navParams = inject(NavParamsService);
   private readonly injector = inject(Injector);
+
+  private readonly unsaved = signal(false);
+  /** Picks so far: a failed save counts only while its pick is the latest. */
+  private picks = 0;
+
+  /**
+   * The latest pick could not be saved on the device (its storage is full, say): it holds for
+   * this visit only, and the next launch opens the grid. The reading screen tells the reader so.
+   */
+  readonly notKept = this.unsaved.asReadonly();
 
   /**
    * The sign an earlier launch saved, handed over for the day pages; none if nothing usable is
@@ -59,8 +69,13 @@ export class ChosenSignService {
 
   /** Starts saving the picked sign, without waiting for it, and hands it over. */
   choose(sign: Sign): void {
+    const pick = ++this.picks;
+    this.unsaved.set(false);
     // On failure the store has removed the sign saved before: the next launch opens the grid.
-    this.store.set(SIGN_KEY, sign).catch((err: unknown) => console.error(err));
+    this.store.set(SIGN_KEY, sign).catch((err: unknown) => {
+      console.error(err);
+      if (pick === this.picks) this.unsaved.set(true);
+    });
     this.navParams.set(sign);
   }
 
@@ -70,6 +85,8 @@ export class ChosenSignService {
    * sign in memory stays; the birth details stay, for the finder to offer again.
    */
   forget(): void {
+    ++this.picks;
+    this.unsaved.set(false);
     this.store.remove(SIGN_KEY).catch((err: unknown) => console.error(err));
     // Their code stays out of the first screen's: it is fetched with the reading screen, whose
     // back control is the one caller, so this takes what is already there.

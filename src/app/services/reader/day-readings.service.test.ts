@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { READINGS_STORAGE_KEY } from '../../first-screen/pre-drawn-contract';
 import type { KeptReading } from './kept-readings';
@@ -11,6 +11,7 @@ import { Day } from './days';
 import { SignToday } from '../reading-service/reading';
 import { NavParamsService } from './nav-params.service';
 import { ReadingsService } from '../reading-service/readings.service';
+import { SignService } from '../reading-service/sign.service';
 import { ServiceTimeoutError } from '../reading-service/service-failure';
 import { TabStateService } from './tab-state.service';
 import { catalogue, leo, reading } from '../../testing/fakes';
@@ -60,7 +61,11 @@ describe('DayReadingsService', () => {
       JSON.stringify(kept.map((k) => ({ sign: 'Leo', zone: 'Europe/Lisbon', ...k }))),
     );
     TestBed.configureTestingModule({
-      providers: [DayReadingsService, { provide: ReadingsService, useValue: readingsService }],
+      providers: [
+        DayReadingsService,
+        { provide: ReadingsService, useValue: readingsService },
+        { provide: SignService, useValue: { getSignList: () => of(catalogue) } },
+      ],
     });
     TestBed.inject(NavParamsService).set(leo);
     TestBed.inject(TabStateService).setState('tab2', true);
