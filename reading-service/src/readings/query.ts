@@ -287,6 +287,56 @@ export function parseTransitDayQuery({ day, tz }: Omit<QueryValues, 'sign'>): Tr
   return { ok: false, message: problems.join(' ') };
 }
 
+/** The values of a chart reading request's query, each absent or as decoded. */
+export interface ChartReadingValues extends Omit<QueryValues, 'sign'> {
+  /** The language of the reading, such as `en`. */
+  readonly lang?: string | undefined;
+}
+
+/** The checked query of a chart reading request, or what was wrong with it. */
+export type ChartReadingQuery<L extends string> =
+  | {
+      readonly ok: true;
+      readonly day: DayAsked;
+      /** The reader's zone; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+      readonly language: L;
+    }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * Checks the day, the reader's zone and the language of a chart reading request: the day and
+ * zone as a reading's are checked, the language one of `languages`, in any letter case, the
+ * first if none is given.
+ */
+export function parseChartReadingQuery<L extends string>(
+  { day, tz, lang }: ChartReadingValues,
+  languages: readonly [L, ...L[]],
+): ChartReadingQuery<L> {
+  const dayQuery = parseTransitDayQuery({ day, tz });
+  const language = lang
+    ? languages.find((known) => known === lang.trim().toLowerCase())
+    : languages[0];
+  if (dayQuery.ok && dayQuery.day && language) {
+    return {
+      ok: true,
+      day: dayQuery.day,
+      ...(dayQuery.zone ? { zone: dayQuery.zone } : {}),
+      language,
+    };
+  }
+  const problems: string[] = [];
+  if (!dayQuery.ok) problems.push(dayQuery.message);
+  else if (!dayQuery.day) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
+  if (!language) {
+    problems.push(
+      `${problem('language', lang)}; use one of ${languages.join(', ')} (any letter case; ` +
+        `${languages[0]} if none).`,
+    );
+  }
+  return { ok: false, message: problems.join(' ') };
+}
+
 /** The checked query of a place search: the start of a place's name, or what is wrong. */
 export type PlaceQuery =
   { readonly ok: true; readonly text: string } | { readonly ok: false; readonly message: string };

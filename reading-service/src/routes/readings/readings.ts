@@ -4,6 +4,7 @@ import { tooBusy, type WorkBudget } from '../../http/fair-share';
 import { notAllowed } from '../../http/methods';
 import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
+import type { ReadingDays } from '../../readings/reading-days';
 import type { SignToday } from '../../readings/reading';
 
 /** The methods the reading path takes. */
@@ -29,8 +30,9 @@ export function readingRoutes(
   timeZone?: string,
   now?: () => number,
   budgetOf?: (c: Context) => WorkBudget,
+  days?: ReadingDays,
 ): Hono {
-  const answer = readingAnswers(timeZone, now);
+  const answer = readingAnswers(timeZone, now, days);
   // A reading is encoded once: the same record comes back for every request of its sign and date.
   const encoded = new WeakMap<SignToday, EncodedJson>();
   return new Hono()

@@ -1,0 +1,74 @@
+import type { ChartReadingRecord, ChartTransitRecord } from '@zodivo/wire';
+import { isoDateOf } from '../sky/calendar';
+import { timeZoneNamed } from '../sky/local-day';
+import { chartDay } from '../sky/transits';
+import { todayIn } from './answers';
+import { birthOf, natalChartOf, transitRecord } from './chart-answers';
+import { chartBodyOf } from './chart-body';
+import { leadFirst } from './compose/chart-lead';
+import { longDate } from './compose/wording';
+import { BANKS, READING_LANGUAGES } from './languages';
+import { parseChartReadingQuery, skippedDate, type ChartReadingValues } from './query';
+import { readingDays, type ReadingDays } from './reading-days';
+import { skyFactsOf } from './sky-facts';
+
+export type { ChartReadingRecord, ChartReadingValues };
+
+export type ChartReadingAnswer =
+  | { readonly ok: true; readonly record: ChartReadingRecord }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * The source of answers to chart reading requests: the birth in a request's body, the day, the
+ * reader's zone and the language in its query. "Today" is the date by the clock `now` (epoch ms)
+ * in the reader's zone, when the request names one, or in `timeZone`. Nothing of a birth is kept:
+ * each answer is worked out afresh, on the day's sky, which is everyone's and taken from `days`.
+ * Throws at once if `timeZone` is unknown.
+ */
+export function chartReadingAnswers(
+  timeZone = 'UTC',
+  now: () => number = Date.now,
+  days: ReadingDays = readingDays(),
+): (body: string, values: ChartReadingValues) => ChartReadingAnswer {
+  const serviceZone = timeZoneNamed(timeZone);
+  if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
+  const today = todayIn(now);
+  return (text, values) => {
+    const body = chartBodyOf(text);
+    const query = parseChartReadingQuery(values, READING_LANGUAGES);
+    const found = body.ok ? birthOf(body.values, 'field') : body;
+    if (!found.ok || !query.ok) {
+      const problems = [found, query].flatMap((part) => (part.ok ? [] : [part.message]));
+      return { ok: false, message: problems.join(' ') };
+    }
+    const zone = query.zone ?? serviceZone;
+    const dayNumber =
+      'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
+    const day = days.of(dayNumber, zone);
+    if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+    const bank = BANKS[query.language];
+    const chart = natalChartOf(found.birth);
+    const { timeKnown, transits } = chartDay(chart, day.local);
+    const listed = leadFirst(transits, day.local);
+    const transitRecords: ChartTransitRecord[] = listed.map((transit) => ({
+      ...transitRecord(zone, transit),
+      meaning: '',
+    }));
+    return {
+      ok: true,
+      record: {
+        current_date: longDate(bank.words, dayNumber),
+        description: '',
+        compatibility: '',
+        mood: '',
+        color: '',
+        lucky_number: '',
+        lucky_time: '',
+        date: isoDateOf(dayNumber),
+        sky: skyFactsOf(day),
+        birth_time_known: timeKnown,
+        transits: transitRecords,
+      },
+    };
+  };
+}
