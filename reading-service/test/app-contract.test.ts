@@ -164,29 +164,25 @@ describe("a chart's reading, as the app takes it in", () => {
         method: 'POST',
         body: JSON.stringify({ date, ...(time ? { time } : {}), lat, lon, tz }),
       });
-      const { birth_time_known, transits, ...texts } = sent;
       const taken = chartReadingIn(sent);
       expect(taken).toEqual({
-        ...texts,
+        ...sent,
         date_range: '',
-        chart: {
-          timeKnown: birth_time_known,
-          // All but how near exact each comes, which the list does not show.
-          transits: transits.map(
-            ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
-              body,
-              aspect,
-              natal,
-              phase,
-              begins,
-              exact,
-              ends,
-              meaning,
-            }),
-          ),
-        },
+        // All but how near exact each comes, which the list does not show.
+        transits: sent.transits.map(
+          ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
+            body,
+            aspect,
+            natal,
+            phase,
+            begins,
+            exact,
+            ends,
+            meaning,
+          }),
+        ),
       });
-      expect(taken.chart?.transits.length).toBeGreaterThan(0);
+      expect(taken.transits?.length).toBeGreaterThan(0);
     },
   );
 });

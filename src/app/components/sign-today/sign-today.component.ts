@@ -59,7 +59,13 @@ export class SignTodayComponent implements OnDestroy {
   /** A reading for the user's chart: its transits, and the date they are listed for. */
   protected readonly chart = computed(() => {
     const reading = this.signToday();
-    return reading?.chart && { transits: reading.chart, date: reading.date ?? '' };
+    return reading?.transits
+      ? {
+          transits: reading.transits,
+          timeKnown: reading.birth_time_known !== false,
+          date: reading.date ?? '',
+        }
+      : undefined;
   });
 
   /**

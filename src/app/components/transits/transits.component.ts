@@ -1,7 +1,7 @@
 import { Component, computed, input, signal } from '@angular/core';
 import type { IsoDate } from '@zodivo/wire';
 
-import type { ReadingChart } from '../../services/reading-service/reading';
+import type { ReadingTransit } from '../../services/reading-service/reading';
 import { CHART_WORDS } from '../../words/chart-tables';
 import { whenInForce } from './transit-times';
 
@@ -29,15 +29,18 @@ interface TransitView {
 export class TransitsComponent {
   protected readonly words = CHART_WORDS.en.transits;
 
-  readonly chart = input.required<ReadingChart>();
+  /** The one the reading leads with first. */
+  readonly transits = input.required<readonly ReadingTransit[]>();
+  /** Without it, they leave out what needs a time of birth, which the list says once. */
+  readonly timeKnown = input(true);
   /** The reader's date the reading is for. */
   readonly date = input.required<IsoDate>();
 
   /** Unique in the page, which holds a day page for each tab. */
   protected readonly id = `transits-${nextId++}`;
 
-  protected readonly transits = computed((): TransitView[] =>
-    this.chart().transits.map((transit) => ({
+  protected readonly listed = computed((): TransitView[] =>
+    this.transits().map((transit) => ({
       key: `${transit.body}-${transit.aspect}-${transit.natal}`,
       name: this.words.name(transit.body, transit.aspect, transit.natal),
       when: whenInForce(transit, this.date(), this.words, 'en'),

@@ -175,8 +175,8 @@ describe("a reading for the user's chart", () => {
 
   it('keeps its transits as sent, and a reading of a sign has none', () => {
     const taken = chartReadingIn(chartReading);
-    expect(taken.chart).toEqual({
-      timeKnown: true,
+    expect(taken).toMatchObject({
+      birth_time_known: true,
       // All but how near exact each comes, which the list does not show.
       transits: chartReading.transits.map(
         ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
@@ -191,8 +191,13 @@ describe("a reading for the user's chart", () => {
         }),
       ),
     });
-    expect(readingIn(reading)).not.toHaveProperty('chart');
+    expect(readingIn(reading)).not.toHaveProperty('transits');
     expect(() => chartReadingIn(reading)).toThrow(TypeError);
+  });
+
+  it('is read back whole as the device keeps it', () => {
+    const taken = chartReadingIn(chartReading);
+    expect(readingIn(JSON.parse(JSON.stringify(taken)))).toEqual(taken);
   });
 
   it.each([
@@ -207,12 +212,12 @@ describe("a reading for the user's chart", () => {
   ])('leaves out a transit with %s, and keeps the rest', (_, damage) => {
     const transits = [{ ...exact, ...damage }, slow];
     const taken = chartReadingIn({ ...chartReading, transits });
-    expect(taken.chart?.transits.map(({ body }) => body)).toEqual(['Uranus']);
+    expect(taken.transits?.map(({ body }) => body)).toEqual(['Uranus']);
   });
 
   it('holds a meaning to what a few sentences take', () => {
     const transits = [{ ...exact, meaning: 'Rest. '.repeat(500) }];
-    const meaning = chartReadingIn({ ...chartReading, transits }).chart?.transits[0]?.meaning;
+    const meaning = chartReadingIn({ ...chartReading, transits }).transits?.[0]?.meaning;
     expect(meaning).toHaveLength(600);
     expect(meaning?.endsWith('…')).toBe(true);
   });

@@ -42,10 +42,13 @@ export interface ReadingTransit {
   meaning: string;
 }
 
-/** What a reading for the reader's chart holds beside a reading's texts. */
+/**
+ * What a reading for the reader's chart holds beside a reading's texts, by the wire's names, so
+ * that a reading kept on the device is read back as it was sent.
+ */
 export interface ReadingChart {
   /** Without it, the reading and its transits leave out what needs a time of birth. */
-  timeKnown: boolean;
+  birth_time_known: boolean;
   /** The one the reading leads with first. */
   transits: ReadingTransit[];
 }
@@ -58,12 +61,11 @@ export interface ReadingChart {
 export type SignToday = Omit<ReadingAnswer, 'date' | 'sky'> & {
   date?: ReadingAnswer['date'];
   sky?: DaySky;
-  chart?: ReadingChart;
-};
+} & Partial<ReadingChart>;
 
 export type { BodySign };
 
-type TextField = Exclude<keyof SignToday, 'date' | 'sky' | 'chart'>;
+type TextField = Exclude<keyof SignToday, 'date' | 'sky' | keyof ReadingChart>;
 
 /**
  * The text fields of a reading, each with the most text it can hold. A long reading runs to some
@@ -111,14 +113,13 @@ export function readingIn(value: unknown): SignToday {
   const sky = skyIn(value['sky']);
   if (sky) reading.sky = sky;
   const chart = chartPartIn(value);
-  if (chart) reading.chart = chart;
-  return reading;
+  return chart ? { ...reading, ...chart } : reading;
 }
 
 /** The reading in a reading service's answer for a chart, which must hold its transits. */
 export function chartReadingIn(value: unknown): SignToday {
   const reading = readingIn(value);
-  if (!reading.chart) {
+  if (!reading.transits) {
     throw new TypeError("The reading service answered a chart's reading without its transits");
   }
   return reading;
@@ -209,7 +210,7 @@ function chartPartIn(value: Record<string, unknown>): ReadingChart | undefined {
       meaning: cutToLength(meaning, MEANING_LENGTH),
     });
   }
-  return { timeKnown, transits };
+  return { birth_time_known: timeKnown, transits };
 }
 
 /** `text` if it fits in `limit` characters, else its start and an ellipsis, no pair split. */

@@ -8,7 +8,7 @@ import type { KeptReading } from '../reader/kept-readings';
 import { SignToday } from './reading';
 import { ReaderDateService } from '../reader/reader-date.service';
 import { MAX_ANSWER_LENGTH } from './reading-service-client';
-import { READING_TIMEOUT_MS, ReadingsService } from './readings.service';
+import { READING_TIMEOUT_MS, ReadingsService, TURNED_AWAY_WAIT_MS } from './readings.service';
 
 /** The device's time zone, as Intl reports it, for the rest of the test. */
 function inZone(timeZone: string | undefined): void {
@@ -250,6 +250,53 @@ describe('ReadingsService', () => {
       });
     });
 
+    describe('an answer turned away for now, the client having asked much new work at once', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      const turnAway = (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(
+          { error: { message: 'This client has asked for more new readings at once' } },
+          { status: 429, statusText: 'Too Many Requests' },
+        );
+
+      it('is asked for again a second later, twice at most, and then fails', () => {
+        const received: unknown[] = [];
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({
+          next: (answer) => received.push(answer),
+          error: (err: unknown) => failures.push(err),
+        });
+        turnAway(http.expectOne(() => true));
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS - 1);
+        http.expectNone(() => true);
+        vi.advanceTimersByTime(1);
+        turnAway(http.expectOne(() => true));
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS);
+        http.expectOne(() => true).flush(reading);
+        expect(received).toEqual([reading]);
+
+        service
+          .getSignToday('Leo', 'today')
+          .subscribe({ error: (err: unknown) => failures.push(err) });
+        for (let round = 0; round < 3; round++) {
+          turnAway(http.expectOne(() => true));
+          vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS);
+        }
+        http.expectNone(() => true);
+        expect(failures).toHaveLength(1);
+      });
+
+      it('is not asked again when the service failed for another reason', () => {
+        let failed = false;
+        service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });
+        http.expectOne(() => true).flush('', { status: 503, statusText: 'Unavailable' });
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS * 3);
+        http.expectNone(() => true);
+        expect(failed).toBe(true);
+      });
+    });
+
     it('delivers the answer exactly as received, leading spaces kept', () => {
       let received: SignToday | undefined;
       service.getSignToday('Leo', 'today').subscribe((answer) => (received = answer));
@@ -306,7 +353,7 @@ describe('ReadingsService', () => {
       expect(request.request.headers.keys()).toEqual([]);
       request.flush({ ...chartReading, date: asked.date });
       expect(kept?.sign).toBe('chart');
-      expect(kept?.reading.chart?.transits).toHaveLength(2);
+      expect(kept?.reading.transits).toHaveLength(2);
       // What is kept says nothing of the birth.
       expect(JSON.stringify(kept)).not.toMatch(/1990|40\.41|Madrid/);
     });

@@ -1,5 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  catchError,
+  defer,
+  map,
+  Observable,
+  of,
+  retry,
+  switchMap,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import type { ChartBirth } from '../reader/birth-details';
 import { Day } from '../reader/days';
@@ -8,10 +19,18 @@ import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { chartReadingIn, isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
 import { chartReadingRequest, DayOrDate, readingRequest, ServiceRequest } from './requests';
-import { isTurnedDown } from './service-failure';
+import { isTurnedAway, isTurnedDown } from './service-failure';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
 export const READING_TIMEOUT_MS = 15_000;
+
+/**
+ * How long to wait before asking again for a reading the service turned away for now, and how
+ * many times: its allowance for a client fills within a second, and a new reader's chart asks
+ * it for three days of new work at once.
+ */
+export const TURNED_AWAY_WAIT_MS = 1_000;
+const TURNED_AWAY_TRIES = 2;
 
 const READING: AnswerCheck<SignToday> = { timeoutMs: READING_TIMEOUT_MS, read: readingIn };
 const CHART_READING: AnswerCheck<SignToday> = {
@@ -44,7 +63,8 @@ export class ReadingsService {
    * for again without it; only if that is answered is the zone taken as unknown to the service
    * (`ReaderDateService.refuseZone`). An answer for another date than the one asked for (the
    * device's clock and the service's disagree on when midnight is) is no answer: the reading is
-   * asked for again by its date.
+   * asked for again by its date. A request the service turns away for now (429) is sent again
+   * a moment later, twice at most.
    */
   reading(asked: ReadingAsked): Observable<KeptReading> {
     return this.kept(asked, {
@@ -88,7 +108,14 @@ export class ReadingsService {
     const ask = (inZone: string) =>
       this.client
         .send(() => kind.request(day, inZone), kind.check)
-        .pipe(map((reading) => ({ reading, zone: inZone })));
+        .pipe(
+          retry({
+            count: TURNED_AWAY_TRIES,
+            delay: (err: unknown) =>
+              isTurnedAway(err) ? timer(TURNED_AWAY_WAIT_MS) : throwError(() => err),
+          }),
+          map((reading) => ({ reading, zone: inZone })),
+        );
     if (zone === '') return ask('');
     return ask(zone).pipe(
       catchError((err: unknown) =>
