@@ -7,7 +7,6 @@ import {
   openFinder,
   openGrid,
   pickPlace,
-  readingCard,
   readingServiceUrl,
   serviceWorkerReady,
   setOnline,
