@@ -2,12 +2,14 @@
 // reading or the sun sign, by how much of it was worked out before: a reading nobody has asked
 // for (a date and zone whose day is new), another sign of a day already worked out, a reading
 // already made, a birthday without its year near a change of sign, and a birth chart alone, with
-// its transits today, and with its transits on a date nobody asked for. The service benchmark
+// its transits today, and with its transits on a date nobody asked for; and a chart's reading,
+// today and on a date nobody asked for. The service benchmark
 // bundles this from the reading service's folder and runs it on the servers' core.
 //
 //   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
 import { readingAnswers } from './src/readings/answers';
 import { chartAnswers } from './src/readings/chart-answers';
+import { chartReadingAnswers } from './src/readings/chart-reading';
 import { SIGN_NAMES as SIGNS } from './src/readings/signs';
 import { sunSignAnswers } from './src/readings/sun-sign-answers';
 
@@ -64,6 +66,8 @@ const times = {
   chart: [],
   chartToday: [],
   chartNewDay: [],
+  chartReadingToday: [],
+  chartReadingNewDay: [],
 };
 const seen = new Set();
 
@@ -113,6 +117,20 @@ for (let i = 0; i < Math.min(samples, 1000); i++) {
 for (let i = 0; i < Math.min(samples, 300); i++) {
   const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
   times.chartNewDay.push(timed(() => charts.fromBody(birth(), { day, tz: pick(ZONES) })));
+}
+
+// A chart's reading, of births drawn the same way: today's, whose day's sky is kept, and one of a
+// date nobody asked for, whose sky and transits are worked out for it.
+const chartReadings = chartReadingAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
+for (let i = 0; i < 50; i++) chartReadings(birth(), { day: 'today', tz: pick(ZONES) });
+for (let i = 0; i < Math.min(samples, 1000); i++) {
+  times.chartReadingToday.push(
+    timed(() => chartReadings(birth(), { day: 'today', tz: pick(ZONES) })),
+  );
+}
+for (let i = 0; i < Math.min(samples, 300); i++) {
+  const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  times.chartReadingNewDay.push(timed(() => chartReadings(birth(), { day, tz: pick(ZONES) })));
 }
 
 const figures = Object.fromEntries(

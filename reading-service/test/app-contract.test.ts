@@ -165,23 +165,7 @@ describe("a chart's reading, as the app takes it in", () => {
         body: JSON.stringify({ date, ...(time ? { time } : {}), lat, lon, tz }),
       });
       const taken = chartReadingIn(sent);
-      expect(taken).toEqual({
-        ...sent,
-        date_range: '',
-        // All but how near exact each comes, which the list does not show.
-        transits: sent.transits.map(
-          ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
-            body,
-            aspect,
-            natal,
-            phase,
-            begins,
-            exact,
-            ends,
-            meaning,
-          }),
-        ),
-      });
+      expect(taken).toEqual({ ...sent, date_range: '' });
       expect(taken.transits?.length).toBeGreaterThan(0);
     },
   );

@@ -175,22 +175,7 @@ describe("a reading for the user's chart", () => {
 
   it('keeps its transits as sent, and a reading of a sign has none', () => {
     const taken = chartReadingIn(chartReading);
-    expect(taken).toMatchObject({
-      birth_time_known: true,
-      // All but how near exact each comes, which the list does not show.
-      transits: chartReading.transits.map(
-        ({ body, aspect, natal, phase, begins, exact, ends, meaning }) => ({
-          body,
-          aspect,
-          natal,
-          phase,
-          begins,
-          exact,
-          ends,
-          meaning,
-        }),
-      ),
-    });
+    expect(taken).toMatchObject({ birth_time_known: true, transits: chartReading.transits });
     expect(readingIn(reading)).not.toHaveProperty('transits');
     expect(() => chartReadingIn(reading)).toThrow(TypeError);
   });
@@ -205,6 +190,8 @@ describe("a reading for the user's chart", () => {
     ['an aspect it does not know', { aspect: 'quincunx' }],
     ['a point of the chart it does not know', { natal: 'Descendant' }],
     ['a phase it does not know', { phase: 'waxing' }],
+    ['no orb', { orb: undefined }],
+    ['an orb past any a transit has', { orb: 40 }],
     ['a moment with no offset', { begins: '2027-01-03T09:12' }],
     ['a moment on no calendar date', { ends: '2027-02-30T10:00+01:00' }],
     ['an exact moment that is not one', { exact: ['soon'] }],

@@ -31,6 +31,8 @@ export interface ReadingTransit {
   aspect: AspectKind;
   natal: NatalPoint;
   phase: TransitPhase;
+  /** How near exact it comes that day, in degrees. */
+  orb: number;
   /**
    * When it came within its orb, each time it is exact, and when it leaves its orb, on the
    * reader's clock: `YYYY-MM-DDTHH:MM+01:00`.
@@ -159,6 +161,8 @@ export function skyIn(value: unknown): DaySky | undefined {
   return told ? sky : undefined;
 }
 
+/** The widest orb any transit is in force within, and more. */
+const MOST_ORB = 10;
 /** The most transits a reading's list holds: several times as many as are ever in force. */
 const MOST_TRANSITS = 60;
 /** The longest meaning of a transit kept: a few sentences. */
@@ -184,13 +188,15 @@ function chartPartIn(value: Record<string, unknown>): ReadingChart | undefined {
   const transits: ReadingTransit[] = [];
   for (const entry of sent.slice(0, MOST_TRANSITS)) {
     if (!isRecord(entry)) continue;
-    const { body, aspect, natal, phase, begins, exact, ends, meaning } =
+    const { body, aspect, natal, phase, orb, begins, exact, ends, meaning } =
       entry as Unchecked<ChartTransitRecord>;
     if (
       !isOneOf(SKY_BODIES, body) ||
       !isOneOf(ASPECT_KINDS, aspect) ||
       !isOneOf(NATAL_POINTS, natal) ||
       !isOneOf(TRANSIT_PHASES, phase) ||
+      typeof orb !== 'number' ||
+      !(orb >= 0 && orb <= MOST_ORB) ||
       !isLocalTime(begins) ||
       !isLocalTime(ends) ||
       !Array.isArray(exact) ||
@@ -204,6 +210,7 @@ function chartPartIn(value: Record<string, unknown>): ReadingChart | undefined {
       aspect,
       natal,
       phase,
+      orb,
       begins,
       exact: exact.slice(0, 5),
       ends,
