@@ -211,3 +211,15 @@ export function capture(command, args, timeoutMs = 120_000) {
     });
   });
 }
+
+/** "8-14" or "8,10,12" to a list of core numbers. */
+export function coreList(text) {
+  const cores = text.split(',').flatMap((part) => {
+    const [from, to = from] = part.split('-').map(Number);
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  });
+  if (cores.some((core) => !Number.isInteger(core) || core < 0)) {
+    throw new Error(`Not a list of cores: "${text}"`);
+  }
+  return cores;
+}

@@ -29,6 +29,7 @@ import { parseArgs } from 'node:util';
 import {
   capture,
   childrenOf,
+  coreList,
   findCommand,
   median,
   printTable,
@@ -52,9 +53,12 @@ const { values: options } = parseArgs({
     'load-cores': { type: 'string', default: '8-14' },
     'attack-rounds': { type: 'string', default: '3' },
     only: { type: 'string', default: 'compare,attack,cost' },
+    // Another build of the service to measure, such as an older one's; then none is made.
+    bundle: { type: 'string' },
   },
 });
 const parts = new Set(options.only.split(','));
+const bundle = options.bundle ? resolve(options.bundle) : join(serviceDir, 'dist', 'main.mjs');
 const rounds = Number(options.rounds);
 const seconds = Number(options.seconds);
 const serverCore = Number(options.core);
@@ -70,18 +74,6 @@ const filePath = '/reading.json';
 
 /** What our validation, routing, logging switch and headers may cost: a tenth of the framework. */
 const GOAL = 0.9;
-
-/** "8-14" or "8,10,12" to a list of core numbers. */
-function coreList(text) {
-  const cores = text.split(',').flatMap((part) => {
-    const [from, to = from] = part.split('-').map(Number);
-    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-  });
-  if (cores.some((core) => !Number.isInteger(core) || core < 0)) {
-    throw new Error(`Not a list of cores: "${text}"`);
-  }
-  return cores;
-}
 
 async function tools() {
   const found = {
@@ -238,9 +230,23 @@ done = function(summary, latency, requests)
     e.status, e.connect + e.read + e.write + e.timeout))
 end
 `;
+  // The service is run as behind a proxy of the benchmark's own, each request from one of many
+  // readers, so that no client's share of requests is reached and what a share costs is paid;
+  // the bare route and nginx are sent the same header, and look at nothing.
   const post = `wrk.method = "POST"
 wrk.body = "{}"
-wrk.headers["Content-Type"] = "application/json"
+local addresses = {}
+for i = 1, 4096 do
+  addresses[i] = string.format("10.%d.%d.%d", math.random(0, 255), math.random(0, 255), math.random(1, 254))
+end
+local at = 0
+function request()
+  at = at % 4096 + 1
+  return wrk.format(nil, nil, {
+    ["Content-Type"] = "application/json",
+    ["X-Forwarded-For"] = addresses[at],
+  })
+end
 ${done}`;
   await writeFile(join(work, 'post.lua'), post);
   await writeFile(join(work, 'get.lua'), done);
@@ -392,8 +398,9 @@ const ATTACK_ZONES = [
 ];
 // Every client comes from this machine, so the service is run as behind a proxy of its own
 // (READING_TRUSTED_PROXIES), which forwards for each: the readers are many, each request from
-// one of 254 addresses, and the attacking client is one.
-const READERS = 'string.format("192.0.2.%d", math.random(1, 254))';
+// a random address, and the attacking client is one.
+const READERS =
+  'string.format("10.%d.%d.%d", math.random(0, 255), math.random(0, 255), math.random(1, 254))';
 const ATTACKER = '"203.0.113.7"';
 const ORDINARY_CONNECTIONS = 16;
 const ATTACK_CONNECTIONS = 64;
@@ -518,7 +525,7 @@ async function healthChecks(port, seconds) {
  */
 async function underAttack() {
   await writeAttackScripts();
-  const service = startServer(process.execPath, [join(serviceDir, 'dist', 'main.mjs')], {
+  const service = startServer(process.execPath, [bundle], {
     PORT: String(ports.attacked),
     HOST: '127.0.0.1',
     READING_LOG: 'off',
@@ -686,10 +693,11 @@ async function answerCost() {
 
 /** The service beside the bare framework and nginx, on the same reading. */
 async function compareWithFramework() {
-  const service = startServer(process.execPath, [join(serviceDir, 'dist', 'main.mjs')], {
+  const service = startServer(process.execPath, [bundle], {
     PORT: String(ports.service),
     HOST: '127.0.0.1',
     READING_LOG: 'off',
+    READING_TRUSTED_PROXIES: '127.0.0.1',
   });
   await waitForServer(`http://127.0.0.1:${ports.service}/healthz`);
   const servicePid = await serverUnder(service.pid);
@@ -786,7 +794,7 @@ async function main() {
   await rm(work, { recursive: true, force: true });
   await mkdir(work, { recursive: true });
   await writeScripts();
-  await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
+  if (!options.bundle) await run('npm', ['run', 'build', '--silent', '-w', 'reading-service']);
   const machine = {
     cpu: cpus()[0]?.model ?? 'unknown',
     cores: cpus().length,

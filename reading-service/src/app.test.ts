@@ -130,6 +130,8 @@ describe('a client whose share of new work is spent', () => {
         return result;
       },
       secondsToWait: () => 3,
+      short: false,
+      refusal: () => (budget.short ? ('memory' as const) : ('share' as const)),
     };
     const app = createApp({
       now: () => Date.parse('2026-12-23T12:00:00Z'),
@@ -155,6 +157,15 @@ describe('a client whose share of new work is spent', () => {
       expect(res.headers.get('retry-after')).toBe('3');
     }
     expect(budget.charged).toEqual([]);
+  });
+
+  it('is told the service is short of memory, 503, when that is why', async () => {
+    const { app, budget } = budgetApp();
+    budget.spent = true;
+    budget.short = true;
+    const res = await askReading(app, 'day=1987-06-05&sign=Leo');
+    expect(await expectError(res, 503)).toMatch(/short of memory.*ask again in 3 s/);
+    expect(res.headers.get('retry-after')).toBe('3');
   });
 
   it('still gets the readings already made, which cost it nothing', async () => {

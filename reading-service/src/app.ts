@@ -1,9 +1,7 @@
 import { type Context, Hono } from 'hono';
-import { secureHeaders } from 'hono/secure-headers';
 import { limitBody } from './http/body-limit';
-import type { WorkBudget } from './http/fair-share';
-import { readableFromAnyOrigin } from './http/cross-origin';
-import { allowedOnAnyPath } from './http/methods';
+import type { WorkBudget } from './readings/work-budget';
+import { allowedOnAnyPath, notAllowed } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
 import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
@@ -31,13 +29,31 @@ export interface AppOptions {
    */
   readonly limitBody?: boolean;
   /**
-   * The budget of new work of the client making a request (see http/fair-share.ts); leave out
+   * The budget of new work of the client making a request (see readings/work-budget.ts); leave out
    * where clients are not told apart.
    */
   readonly budget?: (c: Context) => WorkBudget;
   /** The place list, read and checked at start (data/start-data.ts); without it /places is 503. */
   readonly places?: PlaceIndex;
 }
+
+/**
+ * The methods each path takes. A method a path does not take is answered 405 from here, once no
+ * route has matched, rather than by a catch-all route of each path's own: a request that matched
+ * two handlers, its own and the catch-all, would be answered through Hono's chain of handlers,
+ * a promise and a turn later, instead of at once.
+ */
+const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
+  ['/', READINGS_ALLOW],
+  ['/sun-sign', SUN_SIGN_ALLOW],
+  ['/places', PLACES_ALLOW],
+  ['/chart', CHART_ALLOW],
+  ['/chart/reading', CHART_READING_ALLOW],
+  ['/healthz', HEALTH_ALLOW],
+]);
+
+/** The paths the service answers, each with its routes. */
+export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 
 /** Every method some path answers, for a request that names no path of ours. */
 export const ANY_PATH_ALLOWS = allowedOnAnyPath(
@@ -61,28 +77,10 @@ export const WHAT_IS_SERVED =
   'reading for a chart at POST /chart/reading?day=<day>&tz=<IANA time zone, optional>&lang=<en, ' +
   'optional> with the birth in the body the same way, the health check at GET /healthz.';
 
-// The answers are JSON for the app, never a page: of the usual set of such headers only the
-// one that stops a browser from taking a body for something else has anything to guard.
-const NOSNIFF_ONLY = secureHeaders({
-  crossOriginResourcePolicy: false,
-  crossOriginOpenerPolicy: false,
-  originAgentCluster: false,
-  referrerPolicy: false,
-  strictTransportSecurity: false,
-  xDnsPrefetchControl: false,
-  xDownloadOptions: false,
-  xFrameOptions: false,
-  xPermittedCrossDomainPolicies: false,
-  xXssProtection: false,
-  removePoweredBy: false,
-});
-
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono();
 
   if (options.log) app.use(requestLog(options.log));
-  app.use(NOSNIFF_ONLY);
-  app.use(readableFromAnyOrigin);
   if (options.limitBody) app.use(limitBody);
 
   // Each path answers its own methods, OPTIONS and a 405 for the rest included. The sky of a
@@ -98,7 +96,10 @@ export function createApp(options: AppOptions = {}): Hono {
   );
   app.route('/healthz', healthRoutes());
 
-  app.notFound((c) => errorAnswer(c, 404, `No such path. ${WHAT_IS_SERVED}`));
+  app.notFound((c) => {
+    const allow = ALLOWED_ON.get(c.req.path);
+    return allow ? notAllowed(allow, c) : errorAnswer(404, `No such path. ${WHAT_IS_SERVED}`);
+  });
   app.onError(failure);
 
   return app;

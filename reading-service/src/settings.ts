@@ -19,6 +19,11 @@ export interface Settings extends AppSettings {
   readonly host: string;
   /** Connections open at once; beyond, the one idle the longest is closed. */
   readonly maxConnections: number;
+  /**
+   * Connections turned away for a client's share and held a while, beyond those: as many as the
+   * files the process may open leave room for, up to MOST_HELD.
+   */
+  readonly maxHeld: number;
   /** Proxies whose X-Forwarded-For says who the client is; none unless named. */
   readonly trustedProxies: readonly Network[];
 }
@@ -33,6 +38,8 @@ const DEFAULT_PORT = 8787;
  */
 const DEFAULT_MAX_CONNECTIONS = 1000;
 const FILES_SPARED = 50;
+/** Some 10 kB each: 40 MB at most for connections that hold nothing. */
+const MOST_HELD = 4096;
 
 const SWITCH_VALUES = new Map([
   ['on', true],
@@ -119,5 +126,9 @@ export function parseSettings(env: Env, openFiles = Infinity): Parsed<Settings> 
   if (!app.ok) errors.push(...app.errors);
 
   if (!app.ok || errors.length > 0) return { ok: false, errors };
-  return { ok: true, settings: { port, host, maxConnections, trustedProxies, ...app.settings } };
+  const maxHeld = Math.max(0, Math.min(MOST_HELD, openFiles - FILES_SPARED - maxConnections));
+  return {
+    ok: true,
+    settings: { port, host, maxConnections, maxHeld, trustedProxies, ...app.settings },
+  };
 }

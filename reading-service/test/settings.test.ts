@@ -9,6 +9,7 @@ describe('settings from the environment', () => {
         port: 8787,
         host: '127.0.0.1',
         maxConnections: 1000,
+        maxHeld: 4096,
         trustedProxies: [],
         timeZone: 'UTC',
         log: true,
@@ -36,6 +37,7 @@ describe('settings from the environment', () => {
         port: 0,
         host: '0.0.0.0',
         maxConnections: 50,
+        maxHeld: 4096,
         trustedProxies: [
           { bytes: [10, 0, 0, 0], prefix: 8 },
           { bytes: [...Array<number>(15).fill(0), 1], prefix: 128 },
@@ -54,6 +56,14 @@ describe('settings from the environment', () => {
     expect(limitOf({}, 200)).toBe(150);
     expect(limitOf({}, 1_048_576)).toBe(1000);
     expect(limitOf({ READING_MAX_CONNECTIONS: '5000' }, 200)).toBe(5000);
+  });
+
+  it('holds connections turned away in what the files left allow', () => {
+    const heldOf = (env: Record<string, string>, openFiles: number) => {
+      const parsed = parseSettings(env, openFiles);
+      return parsed.ok ? parsed.settings.maxHeld : undefined;
+    };
+    expect([heldOf({}, 200), heldOf({}, 2050), heldOf({}, 1_048_576)]).toEqual([0, 1000, 4096]);
   });
 
   it.each([

@@ -17,5 +17,5 @@ export const TOO_LARGE_MESSAGE = `Request body is larger than ${BODY_LIMIT_BYTES
  */
 export const limitBody: MiddlewareHandler = bodyLimit({
   maxSize: BODY_LIMIT_BYTES,
-  onError: (c) => errorAnswer(c, 413, TOO_LARGE_MESSAGE),
+  onError: () => errorAnswer(413, TOO_LARGE_MESSAGE),
 });

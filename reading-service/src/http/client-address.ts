@@ -1,8 +1,19 @@
-// Who a client is, for its fair share of the service's work (see fair-share.ts): the address
-// its connection comes from, or, where that address is a proxy of the operator's own, the one
-// the proxy says it forwards for. X-Forwarded-For is only believed from the proxies a setting
-// names: anyone else could write any address into it, and be a new client with each request.
-// An IPv6 client is its /64 network, which an ISP gives one customer whole.
+// Who a client is, for its shares of the service (see fair-share.ts and readings/work-budget.ts):
+// the address its connection comes from, or, where that address is a proxy of the operator's
+// own, the one the proxy says it forwards for. X-Forwarded-For is only believed from the proxies
+// a setting names: anyone else could write any address into it, and be a new client with each
+// request. An IPv6 client is its /64 network, which an ISP gives one customer whole. Clients are
+// also grouped by the network they are part of, an IPv4 /24 or an IPv6 /48, what one site or
+// one customer's routers are commonly given: a share of its own holds one owner of many
+// addresses as it holds one address.
+
+/** A client, and the network it is part of, each as a key. */
+export interface Client {
+  /** An IPv4 address, or an IPv6 /64: `192.0.2.7`, `2001:db8:1:2::/64`. */
+  readonly address: string;
+  /** An IPv4 /24 or an IPv6 /48: `192.0.2.0/24`, `2001:db8:1::/48`. */
+  readonly network: string;
+}
 
 /** An IPv4 or IPv6 address as its bytes, 4 or 16 of them. */
 type Bytes = readonly number[];
@@ -13,11 +24,23 @@ export interface Network {
   readonly prefix: number;
 }
 
+// Read a character at a time: an address is read for every request behind a proxy.
 function ipv4Bytes(text: string): Bytes | undefined {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return undefined;
-  const bytes = parts.map(Number);
-  return bytes.every((byte) => byte <= 255) ? bytes : undefined;
+  const bytes: number[] = [];
+  let value = 0;
+  let digits = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : 0x2e;
+    if (code >= 0x30 && code <= 0x39 && digits < 3) {
+      value = value * 10 + code - 0x30;
+      digits++;
+    } else if (code === 0x2e && digits > 0 && value <= 255 && bytes.length < 4) {
+      bytes.push(value);
+      value = 0;
+      digits = 0;
+    } else return undefined;
+  }
+  return bytes.length === 4 ? bytes : undefined;
 }
 
 function ipv6Bytes(text: string): Bytes | undefined {
@@ -82,13 +105,35 @@ function within(bytes: Bytes, network: Network): boolean {
   return true;
 }
 
-/** The client an address stands for: an IPv4 address, or an IPv6 address's /64 network. */
-function clientKey(bytes: Bytes): string {
-  if (bytes.length === 4) return bytes.join('.');
+/**
+ * An IPv4 client, its network's key made only when asked for: most requests need the address's
+ * alone, for the client's share of requests.
+ */
+class Ipv4Client implements Client {
+  readonly address: string;
+  constructor(private readonly bytes: Bytes) {
+    this.address = `${bytes[0]}.${bytes[1]}.${bytes[2]}.${bytes[3]}`;
+  }
+  get network(): string {
+    return `${this.bytes[0]}.${this.bytes[1]}.${this.bytes[2]}.0/24`;
+  }
+}
+
+/** The client an address stands for, and its network. */
+function clientAt(bytes: Bytes): Client {
+  if (bytes.length === 4) return new Ipv4Client(bytes);
   const groups = [];
   for (let i = 0; i < 8; i += 2)
     groups.push((((bytes[i] as number) << 8) | (bytes[i + 1] as number)).toString(16));
-  return `${groups.join(':')}::/64`;
+  return { address: `${groups.join(':')}::/64`, network: `${groups.slice(0, 3).join(':')}::/48` };
+}
+
+/** Whether an address is within one of the networks. */
+export function isWithin(networks: readonly Network[]): (address: string | undefined) => boolean {
+  return (address) => {
+    const bytes = addressBytes(address ?? '');
+    return bytes !== undefined && networks.some((network) => within(bytes, network));
+  };
 }
 
 /**
@@ -99,18 +144,32 @@ function clientKey(bytes: Bytes): string {
  */
 export function clientOf(
   trusted: readonly Network[],
-): (peer: string | undefined, forwardedFor: string | undefined) => string {
+): (peer: string | undefined, forwardedFor: string | undefined) => Client {
   const isTrusted = (bytes: Bytes) => trusted.some((network) => within(bytes, network));
-  return (peer, forwardedFor) => {
-    const peerBytes = addressBytes(peer ?? '');
-    if (!peerBytes) return peer ?? 'unknown';
-    if (!forwardedFor || !isTrusted(peerBytes)) return clientKey(peerBytes);
-    const hops = forwardedFor.split(',');
+  // The peers a service sees are few, its proxies above all: each is read once.
+  const peers = new Map<string, { readonly client: Client; readonly trusted: boolean }>();
+  const peerSeen = (peer: string) => {
+    let seen = peers.get(peer);
+    if (!seen) {
+      const bytes = addressBytes(peer);
+      seen = bytes
+        ? { client: clientAt(bytes), trusted: isTrusted(bytes) }
+        : { client: { address: peer, network: peer }, trusted: false };
+      if (peers.size >= 1024) peers.clear();
+      peers.set(peer, seen);
+    }
+    return seen;
+  };
+  return (peer = 'unknown', forwardedFor) => {
+    const seen = peerSeen(peer);
+    if (!forwardedFor || !seen.trusted) return seen.client;
+    // Mostly one address, the client's, as the proxy saw it.
+    const hops = forwardedFor.includes(',') ? forwardedFor.split(',') : [forwardedFor];
     for (let i = hops.length - 1; i >= 0; i--) {
       const bytes = addressBytes((hops[i] as string).trim());
       if (!bytes) break;
-      if (!isTrusted(bytes)) return clientKey(bytes);
+      if (!isTrusted(bytes)) return clientAt(bytes);
     }
-    return clientKey(peerBytes);
+    return seen.client;
   };
 }

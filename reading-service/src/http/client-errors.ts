@@ -8,6 +8,9 @@ import { errorOutsideApp, type HeaderRecord } from './responses';
 // shape, written straight to the socket, and the connection is closed after them, as the
 // parser cannot go on from where it stopped.
 
+/** What a client is told whose request took too long to arrive. */
+export const TOO_SLOW_MESSAGE = 'The request took too long to arrive; please send it again.';
+
 /** The status and message for a client error of Node's HTTP server, if it can be answered. */
 export function clientErrorAnswer(
   code: string | undefined,
@@ -19,7 +22,7 @@ export function clientErrorAnswer(
     case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
       return [413, TOO_LARGE_MESSAGE];
     case 'ERR_HTTP_REQUEST_TIMEOUT':
-      return [408, 'The request took too long to arrive; please send it again.'];
+      return [408, TOO_SLOW_MESSAGE];
   }
   // Anything else is a reset or a failed write, and there is no one left to answer.
   return code?.startsWith('HPE_') ? [400, 'The request is not well-formed HTTP/1.1.'] : undefined;
@@ -41,10 +44,15 @@ export function answerOnSocket(
     date: new Date().toUTCString(),
     connection: 'close',
   });
+  socket.write(Buffer.concat([Buffer.from(headOf(status, headers), 'latin1'), body]));
+  linger(socket, lingerMs);
+}
+
+/** The status line and headers of an answer written to a bare socket. */
+export function headOf(status: number, headers: HeaderRecord): string {
   let head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n`;
   for (const [name, value] of Object.entries(headers)) head += `${name}: ${value}\r\n`;
-  socket.write(Buffer.concat([Buffer.from(`${head}\r\n`, 'latin1'), body]));
-  linger(socket, lingerMs);
+  return `${head}\r\n`;
 }
 
 /** The most a lingering close reads and drops before it closes all the same. */
@@ -81,4 +89,13 @@ function linger(socket: Duplex, lingerMs: number): void {
   socket.once('close', () => clearTimeout(timer));
   socket.end();
   socket.resume();
+  // A socket Node's HTTP server paused has its handle stopped, which the server, once its
+  // parser has failed, no longer starts again on resume: then neither what the client still
+  // sends nor the end of its side would be seen, and the linger would last its whole time.
+  const handle = (socket as Duplex & { _handle?: { reading?: boolean; readStart?(): number } })
+    ._handle;
+  if (handle?.reading === false && handle.readStart) {
+    handle.reading = true;
+    handle.readStart();
+  }
 }

@@ -1,123 +1,125 @@
-// Each client's share of the work of answers not already kept: the service's readings are made
-// once and kept, so a client asking for what others ask costs next to nothing, while one asking
-// date after date nobody else asks for makes the service work for each. Such work is measured
-// in CPU time as it is done and charged to its client, who may have more done while its
-// allowance lasts: a bucket of milliseconds that fills at a steady rate up to a ceiling.
+// Each client's share of requests on each path, and the answer to a client turned away for a
+// share spent, of requests or of new work (see readings/work-budget.ts). A request already
+// answered costs microseconds, yet a client asking for such answers as fast as it can would
+// take a good part of the event loop from everyone; a share of requests a path for each client
+// holds it to what a household behind one address could ever ask.
 
-import type { Context } from 'hono';
+import type { WorkBudget } from '../readings/work-budget';
 import { errorAnswer } from './responses';
 
 /**
- * A tenth of a core for each client over time, some hundreds of new readings a second, and
- * 20 ms at once: a reader's phone asks three readings a day, while the event loop, which
- * answers everyone, is never held much longer than that by one client's work.
+ * Requests a second on each path for each client, and at once: a reader's visit asks three
+ * readings, a birth form a place search a letter, and a household of phones behind one address
+ * launching together some dozens; a load balancer checks health a few times a second.
  */
-export const CLIENT_SHARE: ShareLimits = { perSecondMs: 100, mostMs: 20, clientsKept: 10_000 };
+export const REQUEST_SHARE = { perSecond: 100, most: 300 } as const;
 
-/** A client's allowance of work on answers not already kept. */
-export interface WorkBudget {
-  /** Whether the client may have more worked out now. */
-  mayWork(): boolean;
-  /** Does `work` for the client, and charges it what it cost. */
-  spend<T>(work: () => T): T;
-  /** Whole seconds until the client may have more worked out. */
-  secondsToWait(): number;
-}
+// Each path's requests lately, by client, in a sketch of fixed size rather than a table: most
+// clients ask a few times a visit, and a table of them all, made anew for each, would cost the
+// collector more than the requests. A client's count is the least of its counters in three rows,
+// each reached by a slot of its own from a hash of its address; counts fade, so that a steady rate r holds
+// them near r × FADE_SECONDS, and a client is turned away while its count is at the ceiling.
+// Clients share a counter now and then, which only ever counts them higher: to be turned away
+// for others' requests, a client must share one in every row with clients over their share.
+const WIDTH = 4096;
+const ROWS = 3;
+const FADE_MS = 250;
 
-/** Why new work was left undone. */
-export const SPENT = "The client's allowance of new work is spent for now.";
-
-/** No limit: where no client is told apart, as in the tests and on an edge runtime. */
-export const UNLIMITED: WorkBudget = {
-  mayWork: () => true,
-  spend: (work) => work(),
-  secondsToWait: () => 0,
-};
-
-export interface ShareLimits {
-  /** Milliseconds of work a client's allowance gains each second. */
-  readonly perSecondMs: number;
-  /** The most a client's allowance holds: the work it may have done at once after a pause. */
-  readonly mostMs: number;
-  /** Clients whose allowances are remembered; the longest unseen is forgotten first. */
-  readonly clientsKept: number;
-}
-
-/** The clocks of an allowance, each in milliseconds. */
-export interface ShareClocks {
-  /** The time that passes, which fills the allowances. */
-  readonly now: () => number;
-  /** The CPU time the process has used, which work is charged by. */
-  readonly cpu: () => number;
-}
-
-class Allowance implements WorkBudget {
-  #leftMs: number;
-  #atMs: number;
-
-  constructor(
-    private readonly limits: ShareLimits,
-    private readonly clocks: ShareClocks,
-  ) {
-    this.#leftMs = limits.mostMs;
-    this.#atMs = clocks.now();
-  }
-
-  mayWork(): boolean {
-    const now = this.clocks.now();
-    this.#leftMs = Math.min(
-      this.limits.mostMs,
-      this.#leftMs + ((now - this.#atMs) * this.limits.perSecondMs) / 1000,
-    );
-    this.#atMs = now;
-    return this.#leftMs > 0;
-  }
-
-  spend<T>(work: () => T): T {
-    const before = this.clocks.cpu();
-    try {
-      return work();
-    } finally {
-      this.#leftMs -= this.clocks.cpu() - before;
+/**
+ * Each client's share of requests on each of `paths`, and on any other path together: for a
+ * client's address and the path of a request, 0 if it may be answered, or the whole seconds the
+ * client should wait; unless `count` is false, an answered request is counted.
+ */
+export function requestShares(
+  limits: { readonly perSecond: number; readonly most: number } = REQUEST_SHARE,
+  now: () => number,
+  paths: readonly string[],
+): (address: string, path: string, count?: boolean) => number {
+  // A count fades by the share of a second's rate each tick, so that a client asking at its
+  // rate stays at the ceiling: it fades to its `most` over most / perSecond seconds.
+  const fadeSeconds = limits.most / limits.perSecond;
+  const keep = Math.exp(-FADE_MS / 1000 / fadeSeconds);
+  const sketches = new Map(paths.map((path) => [path, new Float32Array(WIDTH * ROWS)]));
+  // Every path the service does not have is one more, so that no request makes a sketch.
+  const elsewhere = new Float32Array(WIDTH * ROWS);
+  let fadedAt = now();
+  const fade = (at: number) => {
+    const ticks = Math.floor((at - fadedAt) / FADE_MS);
+    if (ticks <= 0) return;
+    fadedAt += ticks * FADE_MS;
+    const factor = keep ** ticks;
+    for (const counts of [...sketches.values(), elsewhere]) {
+      for (let i = 0; i < counts.length; i++) counts[i] = (counts[i] as number) * factor;
     }
-  }
-
-  secondsToWait(): number {
-    return Math.max(1, Math.ceil(-this.#leftMs / this.limits.perSecondMs));
-  }
-}
-
-/** The allowances of the clients seen lately, each found by the client's address. */
-export function fairShare(
-  limits: ShareLimits,
-  clocks: ShareClocks,
-): (client: string) => WorkBudget {
-  const allowances = new Map<string, Allowance>();
-  return (client) => {
-    let allowance = allowances.get(client);
-    if (allowance) {
-      // Seen again: to the back of the line for forgetting.
-      allowances.delete(client);
-    } else {
-      allowance = new Allowance(limits, clocks);
-      if (allowances.size >= limits.clientsKept) {
-        const longestUnseen = allowances.keys().next();
-        if (!longestUnseen.done) allowances.delete(longestUnseen.value);
-      }
+  };
+  const slots = new Int32Array(ROWS);
+  return (address, path, count = true) => {
+    fade(now());
+    const counts = sketches.get(path) ?? elsewhere;
+    // One hash, and from it a second, give each row its own slot (double hashing).
+    const first = hash(address);
+    const step = (Math.imul(first ^ (first >>> 16), 0x45d9f3b) >>> 0) | 1;
+    let least = Infinity;
+    for (let row = 0; row < ROWS; row++) {
+      const slot = row * WIDTH + ((first + row * step) & (WIDTH - 1));
+      slots[row] = slot;
+      least = Math.min(least, counts[slot] as number);
     }
-    allowances.set(client, allowance);
-    return allowance;
+    if (least >= limits.most) {
+      // Until the count has faded below the ceiling, at least a second.
+      return Math.max(1, Math.ceil(fadeSeconds * Math.log(least / (limits.most - 1))));
+    }
+    // Only the requests answered count, so that a client asking at its rate keeps it; and only
+    // when asked to, so that a share may be looked at without spending it.
+    if (!count) return 0;
+    for (let row = 0; row < ROWS; row++) {
+      const slot = slots[row] as number;
+      counts[slot] = (counts[slot] as number) + 1;
+    }
+    return 0;
   };
 }
 
-/** The answer to a client whose allowance is spent: 429, and when to come back. */
-export function tooBusy(c: Context, budget: WorkBudget): Response {
+/** FNV-1a of a text. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h ^ (h >>> 15)) >>> 0;
+}
+
+/** The answer to a client turned away for new work: 429, or 503 when memory is short. */
+export function tooBusy(budget: WorkBudget): Response {
   const seconds = budget.secondsToWait();
+  const retryAfter = { 'retry-after': String(seconds) };
+  if (budget.refusal() === 'memory') {
+    return errorAnswer(
+      503,
+      `The service is short of memory for new answers; please ask again in ${seconds} s.`,
+      retryAfter,
+    );
+  }
   return errorAnswer(
-    c,
     429,
-    'This client has asked for more new readings at once than the service works out for one ' +
+    'This client has asked for more new answers at once than the service works out for one ' +
       `client; please ask again in ${seconds} s.`,
-    { 'retry-after': String(seconds) },
+    retryAfter,
+  );
+}
+
+/**
+ * Requests turned down before they could be read (malformed, oversized, too slow) a second for
+ * each client, and at once: a client that is not broken seldom sends one, and one that sends them
+ * over and over on new connections would have the service doing nothing else.
+ */
+export const TURNED_DOWN_SHARE = { perSecond: 10, most: 30 } as const;
+
+/** What a client that has spent its share of requests on a path is told. */
+export function requestShareSpent(seconds: number): string {
+  return (
+    'This client has sent more requests to this path than the service answers for one client; ' +
+    `please ask again in ${seconds} s.`
   );
 }

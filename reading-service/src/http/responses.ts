@@ -1,5 +1,4 @@
 import type { ErrorAnswer } from '@zodivo/wire';
-import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
@@ -8,10 +7,14 @@ export type HeaderRecord = Readonly<Record<string, string>>;
 export const ANY_ORIGIN = '*';
 
 /**
- * What the app's middleware gives each of its answers, for the few answers made outside the app:
- * by Node's server before the app sees a request, and by an edge entry that cannot build one.
+ * What every answer carries, made inside the app or outside it (by Node's server before the app
+ * sees a request, or by an edge entry that cannot build one): any origin may read it, and no
+ * browser may take it for anything but what its type says. The answers are JSON for the app,
+ * never a page: of the usual set of such headers only that one has anything to guard. Given
+ * where each answer is made rather than by middleware, which would cost every request a turn
+ * through it and a copy of the answer's headers.
  */
-const OUTSIDE_APP_HEADERS: HeaderRecord = {
+export const EVERY_ANSWER: HeaderRecord = {
   'access-control-allow-origin': ANY_ORIGIN,
   'x-content-type-options': 'nosniff',
 };
@@ -41,6 +44,7 @@ export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): Enc
   return {
     body,
     headers: {
+      ...EVERY_ANSWER,
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(body.byteLength),
       'cache-control': 'no-store',
@@ -49,23 +53,22 @@ export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): Enc
   };
 }
 
-/** An answer of the app in JSON, from a body encoded once. */
-export function send(
-  c: Context,
-  encoded: EncodedJson,
-  status: ContentfulStatusCode = 200,
-): Response {
-  return c.body(encoded.body, status, encoded.headers);
+/**
+ * An answer of the app in JSON, from a body encoded once. A Response of its own rather than
+ * Hono's `c.body()`: the answer's headers are all in `encoded`, which Hono would copy into a
+ * Headers of its own for each request, and Node's adapter then read back out of it.
+ */
+export function send(encoded: EncodedJson, status: ContentfulStatusCode = 200): Response {
+  return new Response(encoded.body, { status, headers: encoded.headers });
 }
 
 /** An answer of the app in JSON. */
 export function json(
-  c: Context,
   value: unknown,
   status: ContentfulStatusCode = 200,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return send(c, encodeJson(value, extraHeaders), status);
+  return send(encodeJson(value, extraHeaders), status);
 }
 
 /** The one error shape: `{"error":{"message":"…"}}`. */
@@ -73,27 +76,25 @@ const errorShape = (message: string): ErrorAnswer => ({ error: { message } });
 
 /** An answer in the error shape. */
 export function errorAnswer(
-  c: Context,
   status: ContentfulStatusCode,
   message: string,
   extraHeaders?: HeaderRecord,
 ): Response {
-  return json(c, errorShape(message), status, extraHeaders);
+  return json(errorShape(message), status, extraHeaders);
 }
 
 /** What a client is told when the service itself fails: only that it was not the client's fault. */
 export const FAILURE_MESSAGE = 'The reading service failed to answer; please try again later.';
 
 /** Reports a failure inside the app to the operator's console, and answers the client. */
-export function failure(error: unknown, c: Context): Response {
+export function failure(error: unknown): Response {
   console.error(error);
-  return errorAnswer(c, 500, FAILURE_MESSAGE);
+  return errorAnswer(500, FAILURE_MESSAGE);
 }
 
 /** An answer in the error shape made outside the app, as its body and headers. */
 export function errorOutsideApp(message: string, extraHeaders?: HeaderRecord): EncodedJson {
-  const { body, headers } = encodeJson(errorShape(message), extraHeaders);
-  return { body, headers: { ...OUTSIDE_APP_HEADERS, ...headers } };
+  return encodeJson(errorShape(message), extraHeaders);
 }
 
 /** The same, as a Response. */

@@ -1,4 +1,4 @@
-import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
+import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
 import { parseReadingQuery, skippedDate, type QueryValues } from './query';

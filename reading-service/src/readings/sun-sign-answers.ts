@@ -1,5 +1,5 @@
 import type { SunSignRecord } from '@zodivo/wire';
-import { SPENT, UNLIMITED, type WorkBudget } from '../http/fair-share';
+import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { dayNumberOf, isCalendarDate, MS_PER_DAY } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { instantOn, otherSignsOfYears, sunSignAt } from '../sky/sun-at-birth';

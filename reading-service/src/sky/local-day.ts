@@ -1,4 +1,5 @@
 import { MS_PER_DAY, MS_PER_HOUR, dayNumberOf } from './calendar';
+import { ZONE_NAMES } from './zone-names';
 
 // A reader's day is a calendar date where they live: from the first instant that date shows on
 // their clocks to the first instant of the next. Mostly 24 hours, 23 or 25 where the clocks
@@ -31,30 +32,44 @@ export interface TimeZone {
   day(dayNumber: number): LocalDay | undefined;
 }
 
-// IANA names and links: "UTC", "Asia/Tokyo", "America/Argentina/Buenos_Aires", "Etc/GMT+5".
-// Checked before Intl sees them, so that every runtime accepts the same names whatever else its
-// Intl would take (some take offsets such as "+09:00").
-const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/;
-const MAX_ZONE_NAME = 64;
-
-// Spellings seen, in any letter case, to the zone they name; bounded, because the spellings
-// come from requests. The zones themselves are a fixed set, a few hundred at most.
-const MAX_SPELLINGS = 512;
-const bySpelling = new Map<string, TimeZone | null>();
+// Every name a request may give, found in any letter case: the IANA database's zones and links
+// ("UTC", "Asia/Tokyo", "America/Argentina/Buenos_Aires", "US/Eastern"), and any other zone this
+// runtime's Intl lists. Built once, so that no spelling costs more than a lookup and an unknown
+// one is turned down without asking Intl anything; and the same names are taken on every
+// runtime, whatever else its Intl would take (some take offsets such as "+09:00").
+interface Named {
+  readonly spelling: string;
+  /** The zone, once asked for; null where this runtime's Intl does not know it after all. */
+  zone?: TimeZone | null;
+}
+let table: Map<string, Named> | undefined;
 const byName = new Map<string, TimeZone>();
+
+function zoneTable(): Map<string, Named> {
+  if (!table) {
+    table = new Map();
+    const listed =
+      typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
+    for (const spelling of [...ZONE_NAMES, ...listed]) {
+      const named = table.get(spelling.toLowerCase()) ?? { spelling };
+      // Each spelled as the database spells it, and in lower case.
+      table.set(spelling, named);
+      table.set(spelling.toLowerCase(), named);
+    }
+  }
+  return table;
+}
 
 /** The zone with this IANA name in any letter case, or undefined if there is none. */
 export function timeZoneNamed(spelling: string): TimeZone | undefined {
-  const known = bySpelling.get(spelling);
-  if (known !== undefined) return known ?? undefined;
-  const zone = lookUp(spelling);
-  if (bySpelling.size >= MAX_SPELLINGS) bySpelling.clear();
-  bySpelling.set(spelling, zone ?? null);
-  return zone;
+  const zones = zoneTable();
+  const named = zones.get(spelling) ?? zones.get(spelling.toLowerCase());
+  if (!named) return undefined;
+  if (named.zone === undefined) named.zone = lookUp(named.spelling) ?? null;
+  return named.zone ?? undefined;
 }
 
 function lookUp(spelling: string): TimeZone | undefined {
-  if (spelling.length > MAX_ZONE_NAME || !ZONE_NAME.test(spelling)) return undefined;
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat('en-US', {

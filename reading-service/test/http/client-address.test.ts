@@ -19,7 +19,7 @@ describe('who a client is', () => {
   ])(
     'connecting from %s with X-Forwarded-For %s, unless a proxy is named, is %s',
     (peer, header, client) => {
-      expect(direct(peer, header)).toBe(client);
+      expect(direct(peer, header).address).toBe(client);
     },
   );
 
@@ -38,7 +38,18 @@ describe('who a client is', () => {
     // A peer that is not a named proxy is the client, whatever it says.
     ['203.0.113.7', '198.51.100.1', '203.0.113.7'],
   ])('behind named proxies, from %s with X-Forwarded-For %s, is %s', (peer, header, client) => {
-    expect(behindProxies(peer, header)).toBe(client);
+    expect(behindProxies(peer, header).address).toBe(client);
+  });
+});
+
+describe("a client's network", () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.0/24'],
+    ['::ffff:203.0.113.200', '203.0.113.0/24'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1::/48'],
+    ['2001:db8:1:ff00::1', '2001:db8:1::/48'],
+  ])('of %s is %s', (peer, network) => {
+    expect(clientOf([])(peer, undefined).network).toBe(network);
   });
 });
 

@@ -2,7 +2,9 @@ import type { Server } from 'node:http';
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../src/app';
+import { APP_PATHS, createApp } from '../../src/app';
+import { clientOf } from '../../src/http/client-address';
+import { requestShares } from '../../src/http/fair-share';
 import { createNodeServer, type ServerLimits } from '../../src/http/node-server';
 import { exchange, listening, parseResponses, post, rawRequest, type RawResponse } from './wire';
 
@@ -12,11 +14,16 @@ import { exchange, listening, parseResponses, post, rawRequest, type RawResponse
 const LIMITS: ServerLimits = {
   maxHeaderSize: 8 * 1024,
   headersTimeout: 400,
+  bodyTimeout: 400,
   requestTimeout: 800,
   keepAliveTimeout: 300,
   connectionsCheckingInterval: 50,
   maxConnections: 100,
+  maxConnectionsPerClient: 100,
+  maxConnectionsPerNetwork: 100,
+  maxHeld: 100,
   lingerMs: 500,
+  holdMs: 500,
   waitMs: 300,
 };
 
@@ -302,6 +309,192 @@ describe('the connections held at once', () => {
       expect(more).toEqual([]);
       expect(busy.map((socket) => socket.destroyed)).toEqual([false, false, false]);
       for (const socket of busy) socket.destroy();
+    });
+  });
+});
+
+describe("each client's share", () => {
+  const from = async (at: number, localAddress: string, send = '') => {
+    const socket = connect({ port: at, host: '127.0.0.1', localAddress });
+    socket.on('error', () => undefined);
+    await once(socket, 'connect');
+    if (send) socket.write(send);
+    return socket;
+  };
+  /** What a socket is sent until the server closes it, and how long that took. */
+  const untilClosed = (socket: Socket) => {
+    const start = performance.now();
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    return once(socket, 'close').then(() => ({
+      responses: parseResponses(received),
+      ms: performance.now() - start,
+    }));
+  };
+  const shares = (
+    limits: Partial<ServerLimits> = {},
+    clients?: Parameters<typeof createNodeServer>[3],
+  ) =>
+    createNodeServer(
+      createApp({ now }).fetch,
+      { ...LIMITS, maxConnectionsPerClient: 2, maxConnectionsPerNetwork: 3, ...limits },
+      undefined,
+      clients,
+    );
+
+  it("of connections turns its next one away, and its network's, while others are served", async () => {
+    await withServer(shares(), async (at) => {
+      const held = [await from(at, '127.5.0.1'), await from(at, '127.5.0.1')];
+      // Over the client's share: answered 503 and closed, the two it holds kept.
+      const [refused] = (await untilClosed(await from(at, '127.5.0.1'))).responses;
+      expect(refused?.status).toBe(503);
+      expectErrorShape(refused);
+      expect(header(refused, 'retry-after')).toBe('1');
+      // Another address of the same /24 has one more before the network's share is spent.
+      held.push(await from(at, '127.5.0.2'));
+      const [overNetwork] = (await untilClosed(await from(at, '127.5.0.3'))).responses;
+      expect(overNetwork?.status).toBe(503);
+      // Another network is served.
+      const other = await from(at, '127.6.0.1', rawRequest({ method: 'GET', target: '/healthz' }));
+      expect((await untilClosed(other)).responses.map((r) => r.status)).toEqual([200]);
+      expect(held.map((socket) => socket.destroyed)).toEqual([false, false, false]);
+      for (const socket of held) socket.destroy();
+    });
+  });
+
+  it("of connections is no proxy's: a proxy carries many clients", async () => {
+    const proxies = { of: clientOf([]), isProxy: (peer?: string) => peer === '127.5.0.9' };
+    await withServer(shares({}, proxies), async (at) => {
+      const held = await Promise.all([1, 2, 3, 4].map(() => from(at, '127.5.0.9')));
+      const health = await from(at, '127.5.0.9', rawRequest({ method: 'GET', target: '/healthz' }));
+      expect((await untilClosed(health)).responses.map((r) => r.status)).toEqual([200]);
+      for (const socket of held) socket.destroy();
+    });
+  });
+
+  it('of requests on a path turns it away with 429 and when to come back', async () => {
+    const clients = {
+      of: clientOf([]),
+      isProxy: () => false,
+      admit: requestShares({ perSecond: 1, most: 3 }, () => performance.now(), APP_PATHS),
+    };
+    await withServer(
+      shares({ maxConnectionsPerClient: 100, maxConnectionsPerNetwork: 100 }, clients),
+      async (at) => {
+        const ask = (target: string) =>
+          exchange(at, rawRequest({ method: 'GET', target })).then(([r]) => r);
+        const statuses = [];
+        for (let i = 0; i < 4; i++) statuses.push((await ask('/healthz'))?.status);
+        expect(statuses).toEqual([200, 200, 200, 429]);
+        const turnedAway = await ask('/healthz');
+        expectErrorShape(turnedAway);
+        expect(Number(header(turnedAway, 'retry-after'))).toBeGreaterThanOrEqual(1);
+        // Its share on another path is its own.
+        expect((await ask('/sun-sign?date=--03-20'))?.status).toBe(200);
+      },
+    );
+  });
+});
+
+describe('a connection turned down', () => {
+  const malformed = 'GET /healthz HTTP/1.2\r\nHost: 127.0.0.1\r\n\r\n';
+  const serverSideClose = (server: Server) =>
+    new Promise<number>((resolve) =>
+      server.once('connection', (socket) => {
+        const start = performance.now();
+        socket.once('close', () => resolve(performance.now() - start));
+      }),
+    );
+
+  it('lingers only until its client has closed its side', async () => {
+    const node = createNodeServer(createApp({ now }).fetch, { ...LIMITS, lingerMs: 5000 });
+    await withServer(node, async (at) => {
+      const closedAfter = serverSideClose(node.server);
+      const socket = connect(at, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.write(malformed);
+      await once(socket, 'data');
+      socket.end();
+      expect(await closedAfter).toBeLessThan(1000);
+    });
+  });
+
+  it('over and over from one client has its next connections turned away', async () => {
+    const clients = {
+      of: clientOf([]),
+      isProxy: () => false,
+      turnedDown: requestShares({ perSecond: 1, most: 2 }, () => performance.now(), []),
+    };
+    await withServer(
+      createNodeServer(createApp({ now }).fetch, LIMITS, undefined, clients),
+      async (at) => {
+        // Held unread, the connection is reset at its close: the answer came before.
+        const ask = async (localAddress: string, request = 'GET /healthz HTTP/1.0\r\n\r\n') => {
+          const socket = connect({ port: at, host: '127.0.0.1', localAddress });
+          socket.on('error', () => undefined);
+          let received = '';
+          socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+          socket.end(request);
+          await new Promise((resolve) => socket.once('close', resolve));
+          return parseResponses(received);
+        };
+        const statuses = [];
+        for (let i = 0; i < 2; i++) statuses.push((await ask('127.0.0.1', malformed))[0]?.status);
+        const [held] = await ask('127.0.0.1');
+        expect([...statuses, held?.status]).toEqual([400, 400, 503]);
+        expectErrorShape(held);
+        expect((await ask('127.7.0.1')).map((r) => r.status)).toEqual([200]);
+      },
+    );
+  });
+
+  it('is the first closed to make room, before one idle for longer', async () => {
+    const node = createNodeServer(createApp({ now }).fetch, {
+      ...LIMITS,
+      maxConnections: 2,
+      lingerMs: 5000,
+    });
+    // The server's side of each connection, in the order they came.
+    const sides: Socket[] = [];
+    node.server.on('connection', (socket: Socket) => sides.push(socket));
+    await withServer(node, async (at) => {
+      const idle = connect(at, '127.0.0.1');
+      idle.on('error', () => undefined);
+      await once(idle, 'connect');
+      // Answered 400, it keeps its side open, as a client gone quiet would.
+      const lingering = connect({ port: at, host: '127.0.0.1', allowHalfOpen: true });
+      lingering.on('error', () => undefined);
+      lingering.write(malformed);
+      await once(lingering, 'data');
+      const [health] = await exchange(at, 'GET /healthz HTTP/1.0\r\n\r\n');
+      expect(health?.status).toBe(200);
+      expect(sides.slice(0, 2).map((side) => side.destroyed)).toEqual([false, true]);
+      idle.destroy();
+      lingering.destroy();
+    });
+  });
+
+  it('for a body begun and never finished is answered 408 once the body is late', async () => {
+    // Long enough for the whole request that only the deadline for the body can end it.
+    const node = createNodeServer(createApp({ now }).fetch, {
+      ...LIMITS,
+      headersTimeout: 4000,
+      requestTimeout: 5000,
+      bodyTimeout: 300,
+    });
+    await withServer(node, async (at) => {
+      const start = performance.now();
+      const [late, ...more] = await new Promise<RawResponse[]>((resolve) => {
+        const socket = connect(at, '127.0.0.1');
+        let received = '';
+        socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+        socket.on('close', () => resolve(parseResponses(received)));
+        socket.write(`${READING_HEAD}Transfer-Encoding: chunked\r\n\r\n1\r\n{\r\n`);
+      });
+      expect(late?.status).toBe(408);
+      expectErrorShape(late);
+      expect(more).toEqual([]);
+      expect(performance.now() - start).toBeLessThan(2000);
     });
   });
 });

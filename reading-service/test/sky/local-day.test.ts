@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
 
@@ -114,5 +114,22 @@ describe('time zone names', () => {
     `Europe/${'A'.repeat(80)}`,
   ])('%j is no zone', (spelling) => {
     expect(timeZoneNamed(spelling)).toBeUndefined();
+  });
+
+  it('cost a lookup whatever the spelling, and nothing at all when unknown', () => {
+    const tokyo = timeZoneNamed('Asia/Tokyo');
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (let i = 0; i < 200; i++) {
+        const spelling = [...'asia/tokyo']
+          .map((char) => (Math.random() < 0.5 ? char.toUpperCase() : char))
+          .join('');
+        expect(timeZoneNamed(spelling)).toBe(tokyo);
+        expect(timeZoneNamed(`Zz/${spelling}${i}`)).toBeUndefined();
+      }
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
   });
 });

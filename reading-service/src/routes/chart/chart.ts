@@ -1,8 +1,9 @@
 import { type Context, Hono } from 'hono';
-import { tooBusy, UNLIMITED, type WorkBudget } from '../../http/fair-share';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { tooBusy } from '../../http/fair-share';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { type ChartAnswer, chartAnswers } from '../../readings/chart-answers';
+import { UNLIMITED, type WorkBudget } from '../../readings/work-budget';
 
 /**
  * The methods the chart path takes: a plain GET, and a POST of a text body, neither of which a
@@ -13,7 +14,7 @@ export const CHART_ALLOW = 'GET, HEAD, POST, OPTIONS';
 /**
  * A birth chart: `POST /chart?day=…&tz=…` with the birth in the body, and with a day the
  * transits to it that day in the reader's zone; or `GET /chart?date=…&time=…&lat=…&lon=…&tz=…`,
- * the chart alone. The work is done on the budget of the client asking (see fair-share.ts), or
+ * the chart alone. The work is done on the budget of the client asking (see readings/work-budget.ts), or
  * turned down with 429 when that is spent. The body is read only here and goes nowhere else:
  * not into the log, not into anything kept.
  */
@@ -25,9 +26,9 @@ export function chartRoutes(
   const answers = chartAnswers(timeZone, now);
   const answer = (c: Context, work: () => ChartAnswer): Response => {
     const budget = budgetOf?.(c) ?? UNLIMITED;
-    if (!budget.mayWork()) return tooBusy(c, budget);
+    if (!budget.mayWork()) return tooBusy(budget);
     const result = budget.spend(work);
-    return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
+    return result.ok ? json(result.record) : errorAnswer(400, result.message);
   };
   return new Hono()
     .get('/', (c) =>
@@ -47,6 +48,5 @@ export function chartRoutes(
         answers.fromBody(text, { day: c.req.query('day'), tz: c.req.query('tz') }),
       );
     })
-    .options('/', optionsAnswer(CHART_ALLOW))
-    .all('/', notAllowed(CHART_ALLOW));
+    .options('/', optionsAnswer(CHART_ALLOW));
 }

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { optionsAnswer } from '../../http/methods';
 import { encodeJson, send } from '../../http/responses';
 
 /** The methods the health check takes. It is for the operator's tools, not for browsers. */
@@ -9,8 +9,5 @@ export const HEALTH_ALLOW = 'GET, HEAD, OPTIONS';
 const HEALTHY = encodeJson({ status: 'ok' });
 
 export function healthRoutes(): Hono {
-  return new Hono()
-    .get('/', (c) => send(c, HEALTHY))
-    .options('/', optionsAnswer(HEALTH_ALLOW))
-    .all('/', notAllowed(HEALTH_ALLOW));
+  return new Hono().get('/', () => send(HEALTHY)).options('/', optionsAnswer(HEALTH_ALLOW));
 }

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { PLACE_LANGUAGES, type PlaceIndex, type PlaceLanguage } from '../../places/places';
 import { parsePlaceQuery } from '../../readings/query';
@@ -35,10 +35,9 @@ export function placeRoutes(places?: PlaceIndex): Hono {
                 `${PLACE_LANGUAGES.join(', ')} (English if none).`,
             ]),
       ];
-      if (!query.ok || !language) return errorAnswer(c, 400, problems.join(' '));
-      if (!places) return errorAnswer(c, 503, 'The place search is not available here.');
-      return json(c, places.search(query.text, language));
+      if (!query.ok || !language) return errorAnswer(400, problems.join(' '));
+      if (!places) return errorAnswer(503, 'The place search is not available here.');
+      return json(places.search(query.text, language));
     })
-    .options('/', optionsAnswer(PLACES_ALLOW))
-    .all('/', notAllowed(PLACES_ALLOW));
+    .options('/', optionsAnswer(PLACES_ALLOW));
 }

@@ -1,11 +1,18 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { tooBusy, type WorkBudget } from '../../http/fair-share';
-import { notAllowed } from '../../http/methods';
-import { ANY_ORIGIN, encodeJson, errorAnswer, send, type EncodedJson } from '../../http/responses';
+import { tooBusy } from '../../http/fair-share';
+import {
+  ANY_ORIGIN,
+  encodeJson,
+  errorAnswer,
+  EVERY_ANSWER,
+  send,
+  type EncodedJson,
+} from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
 import type { ReadingDays } from '../../readings/reading-days';
 import type { SignToday } from '../../readings/reading';
+import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the reading path takes. */
 export const READINGS_ALLOW = 'POST, OPTIONS';
@@ -24,7 +31,7 @@ const preflight = cors({
  * `POST /?day=…&sign=…&tz=…`: one day's reading of one sign, or what is wrong with the query.
  * "Today" is the date by the clock `now` in the reader's zone, or in `timeZone` when the request
  * names none. A reading not yet made is made on the budget of the client asking (see
- * fair-share.ts), or turned down with 429 when that is spent.
+ * readings/work-budget.ts), or turned down with 429 when that is spent.
  */
 export function readingRoutes(
   timeZone?: string,
@@ -33,28 +40,68 @@ export function readingRoutes(
   days?: ReadingDays,
 ): Hono {
   const answer = readingAnswers(timeZone, now, days);
+  const clock = now ?? Date.now;
   // A reading is encoded once: the same record comes back for every request of its sign and date.
   const encoded = new WeakMap<SignToday, EncodedJson>();
+  // Nearly every request is one asked a moment before, in the very same words: its answer is
+  // found by the query as sent, within the second it was made in (what "today" is cannot
+  // change within a second), before anything in it is read again.
+  const asked = recentlyAsked(4096);
   return new Hono()
     .post('/', (c) => {
+      const url = c.req.url;
+      const sent = url.slice(url.indexOf('?') + 1);
+      const second = Math.floor(clock() / 1000);
+      const recent = asked.get(sent, second);
+      if (recent) return send(recent);
+
       const query = { day: c.req.query('day'), sign: c.req.query('sign'), tz: c.req.query('tz') };
       const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(c, result.spent);
-      if (!result.ok) return errorAnswer(c, 400, result.message);
+      if ('spent' in result) return tooBusy(result.spent);
+      if (!result.ok) return errorAnswer(400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {
         body = encodeJson(result.reading);
         encoded.set(result.reading, body);
       }
-      return send(c, body);
+      asked.set(sent, second, body);
+      return send(body);
     })
     .options(
       '/',
       (c, next) => {
+        for (const [name, value] of Object.entries(EVERY_ANSWER)) c.header(name, value);
         c.header('allow', READINGS_ALLOW);
         return next();
       },
       preflight,
-    )
-    .all('/', notAllowed(READINGS_ALLOW));
+    );
+}
+
+/**
+ * The answers of the latest second by the query as sent, at most `kept` at a time in each of two
+ * generations: the newer, once full, becomes the older, whose answers are still found (and move
+ * to the newer) until it is dropped in turn. So a flood of queries never asked before pushes out
+ * the queries in use no faster than it fills a generation, and never all at once.
+ */
+function recentlyAsked(kept: number) {
+  interface Recent {
+    readonly second: number;
+    readonly body: EncodedJson;
+  }
+  let newer = new Map<string, Recent>();
+  let older = new Map<string, Recent>();
+  return {
+    get(sent: string, second: number): EncodedJson | undefined {
+      const recent = newer.get(sent) ?? older.get(sent);
+      return recent?.second === second ? recent.body : undefined;
+    },
+    set(sent: string, second: number, body: EncodedJson): void {
+      if (newer.size >= kept && !newer.has(sent)) {
+        older = newer;
+        newer = new Map();
+      }
+      newer.set(sent, { second, body });
+    },
+  };
 }

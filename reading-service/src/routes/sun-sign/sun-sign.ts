@@ -1,15 +1,16 @@
 import { type Context, Hono } from 'hono';
-import { tooBusy, type WorkBudget } from '../../http/fair-share';
-import { notAllowed, optionsAnswer } from '../../http/methods';
+import { tooBusy } from '../../http/fair-share';
+import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { sunSignAnswers } from '../../readings/sun-sign-answers';
+import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the sun-sign path takes: a plain GET, which no browser needs a preflight for. */
 export const SUN_SIGN_ALLOW = 'GET, HEAD, OPTIONS';
 
 /**
  * `GET /sun-sign?date=…&time=…&tz=…`: the Sun's sign for a birthday, or what is wrong with it;
- * worked out on the budget of the client asking (see fair-share.ts), or turned down with 429
+ * worked out on the budget of the client asking (see readings/work-budget.ts), or turned down with 429
  * when that is spent.
  */
 export function sunSignRoutes(
@@ -22,9 +23,8 @@ export function sunSignRoutes(
     .get('/', (c) => {
       const query = { date: c.req.query('date'), time: c.req.query('time'), tz: c.req.query('tz') };
       const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(c, result.spent);
-      return result.ok ? json(c, result.record) : errorAnswer(c, 400, result.message);
+      if ('spent' in result) return tooBusy(result.spent);
+      return result.ok ? json(result.record) : errorAnswer(400, result.message);
     })
-    .options('/', optionsAnswer(SUN_SIGN_ALLOW))
-    .all('/', notAllowed(SUN_SIGN_ALLOW));
+    .options('/', optionsAnswer(SUN_SIGN_ALLOW));
 }
