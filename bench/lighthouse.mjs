@@ -42,6 +42,10 @@ function lighthouse(url, outputPath, port) {
       'npx',
       [
         '--yes',
+        // Once fetched, taken from npm's cache without asking the registry again: run where the
+        // registry cannot be reached (a network namespace of its own), npx would otherwise wait
+        // about a minute for it on every run.
+        '--prefer-offline',
         'lighthouse@12.2.3',
         url,
         '--quiet',

@@ -43,11 +43,11 @@ test.describe('the colour scheme', () => {
     await runAsAndroidApp(page, { permission: 'granted', answer: 'granted' });
     await openGrid(page);
     const bar = () =>
-      page
-        .locator('app-home ion-toolbar')
-        .evaluate((toolbar) =>
-          getComputedStyle(toolbar).getPropertyValue('--ion-color-base').trim(),
-        );
+      page.locator('app-home .title-bar').evaluate((titleBar) => {
+        // As the status bar is given it: #rrggbb.
+        const [r, g, b] = getComputedStyle(titleBar).backgroundColor.match(/\d+/g)!.map(Number);
+        return `#${[r, g, b].map((part) => part!.toString(16).padStart(2, '0')).join('')}`;
+      });
     const light = await bar();
     await expect
       .poll(() => pluginCalls(page, 'StatusBar'))

@@ -298,7 +298,7 @@ test.describe('faults of the catalogue', () => {
         route.fulfill({ ...answer, contentType: 'application/json' }),
       );
       await page.goto('/');
-      await expect(page.locator('app-home ion-title')).toHaveText('Zodivo');
+      await expect(page.locator('app-home h1')).toHaveText('Zodivo');
       await expectReported(consoleLines, report);
       await expect(cards(page)).toHaveCount(0);
     });

@@ -50,7 +50,7 @@ const boxOf = (page: Page, selector: string) =>
 async function crescentPixels(page: Page): Promise<number> {
   const boxes = await page
     .locator(
-      'ion-header:visible, app-home .card, app-home .find, ion-card:visible, .reading-for:visible, .tab-bar',
+      'ion-header:visible, app-home .title-bar, app-home .card, app-home .find, ion-card:visible, .reading-for:visible, .tab-bar',
     )
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
   const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' }))

@@ -45,7 +45,7 @@ const shows = onDevice
         birth: stored(BIRTH_STORAGE_KEY),
         readings: stored(READINGS_STORAGE_KEY),
       },
-      readerDayAt(new Date()),
+      () => readerDayAt(new Date()),
     );
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
@@ -195,8 +195,38 @@ const startReading = () => {
   start();
   add(READING_SCRIPTS_ID);
 };
+/** Runs `then` once the next frame has been painted. */
+const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then));
+/**
+ * Runs `then` once the browser says the page's first paint is on screen, or a second after the
+ * page has been read where it does not say so (a page opened in a tab kept in the background
+ * paints only once shown).
+ */
+const afterFirstPaint = (then) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  setTimeout(once, 1000);
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return afterPaint(once);
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    once();
+  }).observe({ type: 'paint', buffered: true });
+};
 if (waiting) {
-  document.addEventListener('DOMContentLoaded', onDevice ? start : startReading, { once: true });
+  // With the reading screen drawn here, the app is fetched once it is on screen, so that nothing
+  // of the app's competes with the reading's first paint; with none, the app draws the screen.
+  const go = onDevice ? start : startReading;
+  document.addEventListener(
+    'DOMContentLoaded',
+    () =>
+      PRE_DRAWN_READING.showing in (readingScreen()?.dataset ?? {}) ? afterFirstPaint(go) : go(),
+    { once: true },
+  );
 } else {
   // Once the grid's pictures and its sky have loaded and been decoded, after the next frame,
   // which paints them, has been painted.
@@ -209,7 +239,7 @@ if (waiting) {
       : [];
     for (const [, url] of layers) pictures.push(Object.assign(new Image(), { src: url }));
     await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    requestAnimationFrame(() => setTimeout(start));
+    afterPaint(start);
   };
   addEventListener('load', () => void painted(), { once: true });
 }

@@ -1,8 +1,9 @@
 // The grid as the host page draws it, from the app's own sources: the catalogue
 // (src/assets/data/signs.json) as the app reads it, the grid's template and styles
 // (src/app/pages/home/home.page.html and .scss), and the names the page shares with the app
-// (src/app/first-screen/pre-drawn-contract.ts). The screen framework's elements in that template are drawn by
-// stand-ins (stand-ins.scss), since the framework's own are only defined once it runs.
+// (src/app/first-screen/pre-drawn-contract.ts). The template holds none of the screen framework's
+// elements, whose look only exists once it runs: an element added there stops the build, for want
+// of a stand-in. The page's own rules are in grid.scss.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,14 +21,6 @@ export const templateFile = join(home, 'home.page.html');
 /** What the host page, its start-up script and the app agree on. */
 export const contract = await importModule(join(app, 'first-screen', 'pre-drawn-contract.ts'));
 const { EARLY_PRESSES, PRE_DRAWN_CLASSES, PRE_DRAWN_ID } = contract;
-
-/** The screen framework's elements the grid's template uses, and what stands in for each. */
-const standIns = {
-  'ion-header': 'header',
-  'ion-toolbar': 'div',
-  'ion-title': 'div',
-  'ion-content': 'div',
-};
 
 /**
  * For each grid handler whose press before the app runs it takes once it does, the attribute that
@@ -61,7 +54,7 @@ export async function readCatalogue() {
 export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
   const grid = renderTemplate(template, templateFile, {
     context: { signList: () => signs, opening: () => undefined },
-    standIns,
+    standIns: {},
     // A press is a click; another output (the birthday form's pick, say) is the app's alone.
     onEvent: (handler, args, event) =>
       event === 'click' && Object.hasOwn(earlyPresses, handler)
@@ -72,8 +65,8 @@ export function drawGrid(signs, template = readFileSync(templateFile, 'utf8')) {
 }
 
 /**
- * The grid's styles under the pre-drawn page, its framework elements matched by their stand-ins,
- * followed by the stand-ins' own.
+ * The grid's styles under the pre-drawn page, Apple's look under the class the start-up script
+ * sets for it, followed by the page's own.
  */
 export function gridStyles() {
   const names = {
@@ -87,9 +80,9 @@ export function gridStyles() {
     .join(', ');
   const { css } = sass.compileString(
     `@use 'sass:meta';\n${names.grid} { @include meta.load-css('src/app/pages/home/home.page'); }\n` +
-      `@include meta.load-css('scripts/pre-draw/stand-ins', $with: (${settings}));`,
+      `@include meta.load-css('scripts/pre-draw/grid', $with: (${settings}));`,
     { loadPaths: [root], style: 'compressed' },
   );
-  const elements = Object.keys(standIns).join('|');
-  return css.replace(new RegExp(`(^|[\\s,>+~(}])(${elements})(?![\\w-])`, 'g'), '$1.$2');
+  // The app's look follows the framework's mode, a class on the document it sets as it starts.
+  return css.replaceAll(`${names.grid} :host-context(.ios)`, `${names.ios} ${names.grid}`);
 }

@@ -82,6 +82,7 @@ function ourComponents(status, reading) {
   return Object.fromEntries([
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
+      drawn: () => true,
       // Drawn for a reading of the chosen sign only: with a choice of reading offered, the
       // start-up script leaves the reading screen to the app.
       sign: () => hole('sign'),

@@ -1,7 +1,14 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
+import {
+  provideRouter,
+  Router,
+  Routes,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { inNextTask, nextTask } from './next-task';
 import { HomePage } from './pages/home/home.page';
 import { signChosenGuard } from './sign-chosen.guard';
 
@@ -11,12 +18,23 @@ export const routes: Routes = [
   {
     path: 'tabs',
     canMatch: [signChosenGuard],
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
   },
 ];
 
+/**
+ * The first screen's route is taken in a task after the one that drew the root component, rather
+ * than straight on in the same one, so that the two never hold the page's thread together.
+ */
+function firstNavigationAfterRoot(): () => void {
+  const router = inject(Router);
+  return () => void nextTask().then(() => router.initialNavigation());
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
-  exports: [RouterModule],
+  providers: [
+    provideRouter(routes, withPreloading(IdlePreloadingStrategy), withDisabledInitialNavigation()),
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: firstNavigationAfterRoot },
+  ],
 })
 export class AppRoutingModule {}

@@ -37,10 +37,18 @@ export type FirstScreen =
  * What the first screen shows, from what the store holds and the reader's day: the grid, or, with
  * a whole sign record saved, its reading screen. The host page's start-up script decides so
  * before the app runs (scripts/pre-draw/boot.js), and the app as it starts.
+ *
+ * The reader's day is asked for only with a sign saved: the first look at the device's time zone
+ * holds the page's thread some 15 ms (60 ms at 4× CPU slowdown), which the grid's first frame
+ * would otherwise wait for.
  */
-export function firstScreen(stored: StoredForFirstScreen, today?: ReaderDay): FirstScreen {
+export function firstScreen(
+  stored: StoredForFirstScreen,
+  readerDay?: () => ReaderDay,
+): FirstScreen {
   if (!isSign(stored.sign)) return { show: 'grid' };
   const sign = stored.sign;
+  const today = readerDay?.();
   const kept = today && findKept(keptReadingsIn(stored.readings), { sign: sign.name, ...today });
   const birth = savedBirthIn(stored.birth);
   return {

@@ -18,6 +18,12 @@ const READING_WAIT_MS = 3_000;
 export class PreDrawnReadingService {
   private readonly document = inject(DOCUMENT);
 
+  /** Whether the reading screen the host page drew is on screen, for the app's to take over. */
+  isShown(): boolean {
+    const element = this.document.getElementById(PRE_DRAWN_READING_ID);
+    return element !== null && PRE_DRAWN_READING.showing in element.dataset;
+  }
+
   /**
    * Hands the screen over to `page`, once it is shown, its pictures decoded and, if the
    * pre-drawn screen shows a reading, `reading` has come and been drawn.

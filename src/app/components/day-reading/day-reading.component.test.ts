@@ -18,6 +18,7 @@ import { Tab2Page } from '../../tab2/tab2.page';
 import { Tab2PageModule } from '../../tab2/tab2.module';
 import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
+import { PRE_DRAWN_READING, PRE_DRAWN_READING_ID } from '../../first-screen/pre-drawn-contract';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
 import type { ChartBirth } from '../../services/reader/birth-details';
 import { readingIn } from '../../services/reading-service/reading';
@@ -39,11 +40,15 @@ const dayOfPage = (page: Type<unknown>): Day =>
 
 // Each day page shows its day's reading from the reading screen's readings.
 describe('DayReadingComponent, in each day page', () => {
-  /** A day page, once it has read the store: `kept` is what the store holds, by key. */
+  /**
+   * A day page, once it has read the store: `kept` is what the store holds, by key; `drawn` looks
+   * at the page as its first drawing left it.
+   */
   async function create(
     page: Type<unknown>,
     pageModule: Type<unknown>,
     kept: Record<string, unknown> = {},
+    drawn?: (root: HTMLElement) => void,
   ) {
     for (const [key, value] of Object.entries(kept)) {
       await Preferences.set({ key, value: JSON.stringify(value) });
@@ -81,6 +86,7 @@ describe('DayReadingComponent, in each day page', () => {
     TestBed.inject(NavParamsService).set(leo);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
+    drawn?.(fixture.nativeElement as HTMLElement);
     await settle();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
@@ -141,6 +147,25 @@ describe('DayReadingComponent, in each day page', () => {
       expect(card()?.textContent).toBe('December 23, 2026');
     },
   );
+
+  // The host page always carries its reading screen, shown only for a sign saved or pressed
+  // before the app ran.
+  it.each([
+    ['at once, with no reading screen drawn by the host page', undefined, true],
+    ["at once, the host page's reading screen not shown", null, true],
+    ["a task later, beneath the host page's reading screen", 'loaded', false],
+  ])('draws its page %s', async (_, showing: string | null | undefined, atOnce) => {
+    const screen = Object.assign(document.createElement('div'), { id: PRE_DRAWN_READING_ID });
+    if (showing) screen.dataset[PRE_DRAWN_READING.showing] = showing;
+    if (showing !== undefined) document.body.append(screen);
+    let first: boolean | undefined;
+    const { header } = await create(Tab2Page, Tab2PageModule, {}, (root) => {
+      first = root.querySelector('app-header') !== null;
+    });
+    screen.remove();
+    expect(first).toBe(atOnce);
+    expect(header()).toBe('Leo');
+  });
 
   it('shows the sign in the header', async () => {
     const { fixture } = await create(Tab2Page, Tab2PageModule);

@@ -6,9 +6,12 @@ import {
   input,
   OnInit,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 
+import { PreDrawnReadingService } from '../../first-screen/pre-drawn-reading.service';
+import { nextTask } from '../../next-task';
 import { Day } from '../../services/reader/days';
 import { SignToday } from '../../services/reading-service/reading';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
@@ -52,7 +55,15 @@ export class DayReadingComponent implements OnInit {
   /** On a phone, the choice of reading is the top of the card, with nothing between them. */
   protected readonly joined = computed(() => this.readings.choices().length > 1 && !this.notKept());
 
+  /**
+   * Beneath the reading screen the host page drew, which shows the reader what this page will,
+   * the page is drawn a task after the reading screen's frame, so that the two never hold the
+   * page's thread together. Otherwise, switching to its tab, it is drawn at once.
+   */
+  protected readonly drawn = signal(!inject(PreDrawnReadingService).isShown());
+
   constructor() {
+    if (!this.drawn()) void nextTask().then(() => this.drawn.set(true));
     effect(() => {
       const answer = this.readings.answered(this.day())();
       if (answer) untracked(() => this.arrived.emit(answer));

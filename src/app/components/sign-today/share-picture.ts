@@ -1,6 +1,3 @@
-import { DOCUMENT } from '@angular/common';
-import { inject, InjectionToken } from '@angular/core';
-
 import { Sign } from '../../services/sign';
 import { SignToday } from '../../services/reading-service/reading';
 import { setParagraph } from './picture-layout';
@@ -40,20 +37,6 @@ export function pictureTheme(document: Document): PictureTheme {
     font: getComputedStyle(document.body).fontFamily || 'sans-serif',
   };
 }
-
-/** Draws the picture of a reading in the page's colour scheme now. */
-export type SharePictureDrawer = (
-  sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
-  reading: SignToday,
-) => Promise<Blob>;
-
-export const SHARE_PICTURE = new InjectionToken<SharePictureDrawer>('Share picture', {
-  providedIn: 'root',
-  factory: () => {
-    const document = inject(DOCUMENT);
-    return (sign, reading) => drawSharePicture(sign, reading, pictureTheme(document));
-  },
-});
 
 // Where things go, in px of the picture.
 const MARGIN = 60;

@@ -10,7 +10,7 @@ import {
 } from '../../services/device/share.service';
 import { emptyRows, leo, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
-import { SHARE_PICTURE } from './share-picture';
+import { SHARE_PICTURE } from './share-picture-drawer';
 import type { ReadingStatus } from '../../services/reader/day-readings.service';
 import { SignTodayComponent } from './sign-today.component';
 

@@ -18,7 +18,7 @@ import { Sign } from '../../services/sign';
 import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings.service';
 import { SignToday } from '../../services/reading-service/reading';
 import { SharedPicture, ShareOutcome, ShareService } from '../../services/device/share.service';
-import { SHARE_PICTURE } from './share-picture';
+import { SHARE_PICTURE } from './share-picture-drawer';
 import { readingRows, sharedReading } from './shared-reading';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
