@@ -1,10 +1,11 @@
-import { devices, type Page, type Route } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import {
   cards,
   expect,
   fakeReadingService,
+  holdScripts,
   openGrid,
   pick,
   preDrawn,
@@ -69,23 +70,6 @@ function difference(a: Awaited<ReturnType<typeof pixels>>, b: Awaited<ReturnType
     if (step > 24) differing++;
   }
   return differing / a.size;
-}
-
-/**
- * Holds the app's scripts back until `release` is called: the page stays as the host page drew
- * it, with the boot script that came inline.
- */
-async function holdScripts(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\/[\w.-]+\.js$/, async (route) => {
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  return async () => {
-    released = true;
-    await Promise.all(held.map((route) => route.continue()));
-  };
 }
 
 /** What one frame, or one change to the page, showed. */

@@ -426,3 +426,20 @@ export async function serviceWorkerReady(page: Page) {
     )
     .toEqual([]);
 }
+
+/**
+ * Holds the app's scripts back until `release` is called: the page stays as the host page drew
+ * it, with the boot script that came inline.
+ */
+export async function holdScripts(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/[\w.-]+\.js$/, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}

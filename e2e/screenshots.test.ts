@@ -5,8 +5,14 @@ import { expect, openGrid, pick, readingCard, test } from './fixtures';
 import { catalogue, madrid } from '../src/app/testing/fakes';
 
 // The screenshots in docs/, of the grid and of a real reading from the reading service, on a phone
-// and on a tablet, light and dark: `SCREENSHOTS=1 npm run test:e2e -- e2e/screenshots.test.ts`.
+// and on a tablet, light and dark, in English and in Spanish (the browser set to each):
+// `SCREENSHOTS=1 npm run test:e2e -- e2e/screenshots.test.ts`.
 // Written as WebP at the screens' own size, to keep the repository small.
+
+const LANGUAGES = [
+  ['en', 'en-US'],
+  ['es', 'es-ES'],
+] as const;
 
 const SCREENS = {
   phone: { width: 412, height: 915 },
@@ -24,67 +30,80 @@ test.describe('screenshots for the docs', () => {
 
   for (const [screen, viewport] of Object.entries(SCREENS)) {
     for (const colorScheme of ['light', 'dark'] as const) {
-      test.describe(`${screen}, ${colorScheme}`, () => {
-        test.use({ viewport, colorScheme, deviceScaleFactor: 1 });
+      for (const [language, locale] of LANGUAGES) {
+        const named = (shown: string) =>
+          `${shown}-${screen}-${colorScheme}${language === 'en' ? '' : `-${language}`}`;
+        test.describe(`${screen}, ${colorScheme}, ${language}`, () => {
+          test.use({ viewport, colorScheme, deviceScaleFactor: 1, locale });
 
-        test('the grid and a reading', async ({ page }) => {
-          await openGrid(page);
-          const pictures = page.locator('app-home .card img');
-          await expect
-            .poll(() =>
-              pictures.evaluateAll((all: HTMLImageElement[]) =>
-                all.every((picture) => picture.complete && picture.naturalWidth > 0),
-              ),
-            )
-            .toBe(true);
-          await save(page, `grid-${screen}-${colorScheme}`);
+          test('the grid and a reading', async ({ page }) => {
+            await openGrid(page);
+            const pictures = page.locator('app-home .card img');
+            await expect
+              .poll(() =>
+                pictures.evaluateAll((all: HTMLImageElement[]) =>
+                  all.every((picture) => picture.complete && picture.naturalWidth > 0),
+                ),
+              )
+              .toBe(true);
+            await save(page, named('grid'));
 
-          await pick(page, 'Leo');
-          await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
-          await expect(page.locator('app-home')).toBeHidden();
-          await save(page, `reading-${screen}-${colorScheme}`);
+            await pick(page, 'Leo');
+            await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
+            await expect(page.locator('app-home')).toBeHidden();
+            await save(page, named('reading'));
+          });
+
+          test('the reading for a chart, a transit opened', async ({ page }) => {
+            const birth = {
+              details: { day: 14, month: 7, year: 1990, time: '10:30', place: madrid },
+              rising: catalogue.find(({ name }) => name === 'Virgo'),
+            };
+            await page.addInitScript((kept) => {
+              localStorage.setItem('CapacitorStorage.birth', JSON.stringify(kept));
+              localStorage.setItem('CapacitorStorage.reading-for', '"chart"');
+            }, birth);
+            await openGrid(page);
+            await pick(page, 'Cancer');
+            await expect(
+              page.locator('ion-app app-tab2 app-transits .toggle').first(),
+            ).toBeVisible();
+            await page.locator('ion-app app-tab2 app-transits .toggle').first().click();
+            await expect(page.locator('app-home')).toBeHidden();
+            await save(page, named('chart-reading'));
+          });
         });
-
-        test('the reading for a chart, a transit opened', async ({ page }) => {
-          const birth = {
-            details: { day: 14, month: 7, year: 1990, time: '10:30', place: madrid },
-            rising: catalogue.find(({ name }) => name === 'Virgo'),
-          };
-          await page.addInitScript((kept) => {
-            localStorage.setItem('CapacitorStorage.birth', JSON.stringify(kept));
-            localStorage.setItem('CapacitorStorage.reading-for', '"chart"');
-          }, birth);
-          await openGrid(page);
-          await pick(page, 'Cancer');
-          await expect(page.locator('ion-app app-tab2 app-header h1')).toHaveText('Your chart');
-          const transit = readingCard(page).locator('app-transits .toggle').first();
-          await transit.click();
-          await expect(page.locator('app-home')).toBeHidden();
-          await save(page, `chart-reading-${screen}-${colorScheme}`);
-        });
-      });
+      }
     }
   }
 
-  test('the picture Share sends', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        value: async (data: ShareData) => {
-          const reader = new FileReader();
-          reader.onload = () => ((window as { picture?: unknown }).picture = reader.result);
-          reader.readAsDataURL(data.files![0]!);
-        },
+  for (const [language, locale, share] of [
+    ['en', 'en-US', 'Share'],
+    ['es', 'es-ES', 'Compartir'],
+  ] as const) {
+    test.describe(`the picture Share sends, ${language}`, () => {
+      test.use({ locale });
+      test('the picture Share sends', async ({ page }) => {
+        await page.addInitScript(() => {
+          Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true });
+          Object.defineProperty(Navigator.prototype, 'share', {
+            value: async (data: ShareData) => {
+              const reader = new FileReader();
+              reader.onload = () => ((window as { picture?: unknown }).picture = reader.result);
+              reader.readAsDataURL(data.files![0]!);
+            },
+          });
+        });
+        await openGrid(page);
+        await pick(page, 'Leo');
+        await readingCard(page).getByRole('button', { name: share }).click();
+        const picture = await page.waitForFunction(() => (window as { picture?: string }).picture);
+        const data = String(await picture.jsonValue()).replace(/^data:[^,]*,/, '');
+        await sharp(Buffer.from(data, 'base64'))
+          .resize(540)
+          .webp({ quality: 82, effort: 6 })
+          .toFile(`docs/screens/shared-picture${language === 'en' ? '' : `-${language}`}.webp`);
       });
     });
-    await openGrid(page);
-    await pick(page, 'Leo');
-    await readingCard(page).getByRole('button', { name: 'Share' }).click();
-    const picture = await page.waitForFunction(() => (window as { picture?: string }).picture);
-    const data = String(await picture.jsonValue()).replace(/^data:[^,]*,/, '');
-    await sharp(Buffer.from(data, 'base64'))
-      .resize(540)
-      .webp({ quality: 82, effort: 6 })
-      .toFile('docs/screens/shared-picture.webp');
-  });
+  }
 });

@@ -9,7 +9,7 @@ test.describe('sign list', () => {
     await expect(page.locator('app-home h1')).toHaveText('Zodivo');
     await expect(cards(page).first().locator('.title')).toHaveText('Aries');
     await expect(cards(page).last().locator('.title')).toHaveText('Pisces');
-    await expect(cards(page).nth(6).locator('.range')).toHaveText('23 Sept –  22 Oct');
+    await expect(cards(page).nth(6).locator('.range')).toHaveText('23 Sep – 22 Oct');
 
     const pictures = page.locator('app-home .card img');
     await expect(pictures).toHaveCount(12);
@@ -49,17 +49,20 @@ test.describe('sign list', () => {
     });
   }
 
-  test('date ranges show with single spaces, while the sign keeps its catalogue text', async ({
+  test('date ranges show with one dash and one month style, while the sign keeps its catalogue text', async ({
     page,
   }) => {
     await openGrid(page);
     const libra = cards(page).filter({ hasText: 'Libra' });
-    // The catalogue writes this one with two spaces after the dash.
-    await expect(libra.locator('.range')).toHaveJSProperty('innerText', '23 Sept – 22 Oct');
+    // The catalogue writes this one "23 Sept –  22 Oct": "Sept", and two spaces after the dash.
+    await expect(libra.locator('.range')).toHaveJSProperty(
+      'innerText',
+      '23\u00a0Sep – 22\u00a0Oct',
+    );
     await pick(page, 'Libra');
     await expect(page.locator('ion-app app-tab2 app-header .range')).toHaveJSProperty(
       'innerText',
-      '23 Sept – 22 Oct',
+      '23\u00a0Sep – 22\u00a0Oct',
     );
     await expect
       .poll(async () => JSON.parse((await savedSign(page)) ?? 'null'))

@@ -142,20 +142,28 @@ test.describe('the Moon of the day’s sky', () => {
   test.use({ viewport: { width: 1024, height: 1366 } });
 
   // How much of the Moon's middle line, left and right of its centre, is lit: the terminator
-  // crosses it at cos(angle) of the radius. Waxing, the right half lights first; waning, the left
-  // half stays lit longest.
-  for (const [angle, left, right] of [
+  // crosses it at cos(angle) of the radius. Seen from the north (or where the service names no
+  // hemisphere), waxing, the right half lights first; waning, the left half stays lit longest.
+  // Seen from the south, the other way round.
+  const north = [
     [45, 0, 0.29],
     [90, 0, 1],
     [135, 0.71, 1],
     [180, 1, 1],
     [270, 1, 0],
     [315, 0.29, 0],
-  ] as const) {
-    test(`at ${angle}°, its middle line is lit ${Math.round(left * 100)}% left and ${Math.round(right * 100)}% right`, async ({
+  ] as const;
+  const south = north
+    .filter(([angle]) => angle !== 180)
+    .map(([angle, left, right]) => [angle, right, left, 'south'] as const);
+  for (const [angle, left, right, hemisphere] of [...north, ...south]) {
+    test(`at ${angle}°${hemisphere ? ` seen from the ${hemisphere}` : ''}, its middle line is lit ${Math.round(left * 100)}% left and ${Math.round(right * 100)}% right`, async ({
       page,
     }) => {
-      await openReading(page, { ...reading, sky: { ...sky, moon_phase_angle: angle } });
+      await openReading(page, {
+        ...reading,
+        sky: { ...sky, moon_phase_angle: angle, ...(hemisphere ? { hemisphere } : {}) },
+      });
       const drawing = readingCard(page).locator('svg.drawing');
       const { data, info } = await sharp(await drawing.screenshot({ scale: 'device' }))
         .removeAlpha()

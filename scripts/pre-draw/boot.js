@@ -1,13 +1,15 @@
 // The host page's one script of its own, run before the page's body is read: it decides what the
 // screens drawn into the page show (the grid, or the reading screen of a sign saved, filled in
-// from the reading kept for today), keeps a press on a card for the app and opens that card's
-// reading screen at once, and starts the app once the first screen is on screen, so that the
-// app's download does not hold it back. The build bundles it with the code it shares with the
-// app, and sends it inline with the page.
+// from the reading kept for today) and in which language, keeps a press on a card for the app and
+// opens that card's reading screen at once, switches the screens' language at a press on the
+// switch, and starts the app once the first screen is on screen, so that the app's download does
+// not hold it back. The build bundles it with the code it shares with the app, and sends it
+// inline with the page.
 import { firstScreen, todaysRequest } from '../../src/app/first-screen/first-screen';
 import {
   APP_SCRIPTS_ID,
   BIRTH_STORAGE_KEY,
+  EARLY_LANGUAGE,
   EARLY_PRESSES,
   EARLY_READING,
   FILL,
@@ -16,11 +18,15 @@ import {
   PRE_DRAWN_READING,
   PRE_DRAWN_READING_ID,
   READING_SCRIPTS_ID,
+  LANGUAGE_STORAGE_KEY,
   READINGS_STORAGE_KEY,
   SIGN_STORAGE_KEY,
 } from '../../src/app/first-screen/pre-drawn-contract';
 import { readerDayAt } from '../../src/app/services/reader/reader-day';
 import { isReadingFor, readingIn } from '../../src/app/services/reading-service/reading';
+import { languageFor } from '../../src/app/words/language-choice';
+
+/* global PRE_DRAWN_WORDS -- the pre-drawn screens' words in each language, given by the build */
 
 const root = document.documentElement;
 const { pick, find } = EARLY_PRESSES;
@@ -37,6 +43,10 @@ const stored = (key) => {
 // app's store keeps what decides it in localStorage; on a device the store is the device's, out
 // of reach before the app runs, so there the app decides.
 const onDevice = 'androidBridge' in window || !!window.webkit?.messageHandlers?.bridge;
+// The screens' language: the reader's pick, else the browser's. On a device the pick is in the
+// device's store, so there the language switch waits for the app.
+let language = languageFor(onDevice ? null : stored(LANGUAGE_STORAGE_KEY), navigator.languages);
+root.lang = language;
 const shows = onDevice
   ? { show: 'grid' }
   : firstScreen(
@@ -45,7 +55,7 @@ const shows = onDevice
         birth: stored(BIRTH_STORAGE_KEY),
         readings: stored(READINGS_STORAGE_KEY),
       },
-      () => readerDayAt(new Date()),
+      () => ({ ...readerDayAt(new Date()), language }),
     );
 // The screen framework draws Apple's look on Apple's phones and tablets, found by its own test.
 const ua = navigator.userAgent;
@@ -53,6 +63,16 @@ const apple =
   /iPhone|iPod|iPad/i.test(ua) ||
   (/Macintosh/i.test(ua) && matchMedia('(any-pointer:coarse)').matches);
 if (apple) root.classList.add(PRE_DRAWN_CLASSES.ios);
+
+/** What the marks of the pre-drawn screens are filled in with, by the first part of their path. */
+const values = {};
+const showWords = () => {
+  values.words = PRE_DRAWN_WORDS[language];
+  const other = Object.keys(PRE_DRAWN_WORDS).find((known) => known !== language);
+  values.other = { language: other, ...PRE_DRAWN_WORDS[other].language };
+  if (values.sign) values.sign.shown = values.words.signs[values.sign.name];
+};
+showWords();
 
 // With a rising sign known, or the details of a chart, the reading screen offers the choice of
 // reading above the card, and may read for either: the app draws it, and asks for its reading.
@@ -79,30 +99,70 @@ const openReading = (name, reading) => {
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
   if (!sign) return false;
-  fill(screen, 'sign', sign);
-  if (reading) fill(screen, 'reading', reading);
+  word(screen);
+  fill('sign', { ...sign });
+  if (reading) fill('reading', reading);
   screen.dataset[PRE_DRAWN_READING.showing] = reading ? 'loaded' : 'loading';
   return true;
 };
 
-/** Fills the marks in `screen` for `what` ("sign", "reading") with the values of `record`. */
-const fill = (screen, what, record) => {
-  const valueOf = (path) => String(record[path.slice(what.length + 1)] ?? '');
-  const attribute = `data-${FILL}-`;
-  for (const element of screen.querySelectorAll('*')) {
-    for (const { name: mark, value: path } of [...element.attributes]) {
-      if (mark.startsWith(attribute) && path.startsWith(`${what}.`)) {
-        element.setAttribute(mark.slice(attribute.length), valueOf(path));
+/**
+ * The marks of the pre-drawn screens, each with the path of its value and what shows it: a text
+ * in place of a comment mark, an attribute for an attribute's. Each screen's are found once its
+ * markup is all there, and shown again whenever a value changes.
+ */
+const marks = [];
+const valueAt = (path) => String(path.split('.').reduce((at, key) => at?.[key], values) ?? '');
+const show = (mark) => mark.show(valueAt(mark.path));
+const attribute = `data-${FILL}-`;
+const findMarks = (screen) => {
+  const walker = document.createTreeWalker(
+    screen,
+    NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT,
+  );
+  const found = [];
+  while (walker.nextNode()) found.push(walker.currentNode);
+  for (const node of found) {
+    if (node.nodeType === Node.COMMENT_NODE) {
+      if (!node.data.startsWith(`${FILL}:`)) continue;
+      const text = document.createTextNode('');
+      node.replaceWith(text);
+      marks.push({ path: node.data.slice(FILL.length + 1), show: (value) => (text.data = value) });
+    } else {
+      for (const { name, value: path } of [...node.attributes]) {
+        if (!name.startsWith(attribute)) continue;
+        const shown = name.slice(attribute.length);
+        node.removeAttribute(name);
+        marks.push({ path, show: (value) => node.setAttribute(shown, value) });
       }
     }
   }
-  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_COMMENT);
-  const marks = [];
-  while (walker.nextNode()) marks.push(walker.currentNode);
-  const text = `${FILL}:${what}.`;
-  for (const mark of marks) {
-    if (mark.data.startsWith(text)) mark.replaceWith(valueOf(mark.data.slice(FILL.length + 1)));
-  }
+  marks.forEach(show);
+};
+/** Finds `screen`'s marks and shows them, once. */
+const worded = new Set();
+const word = (screen) => {
+  if (worded.has(screen)) return;
+  worded.add(screen);
+  findMarks(screen);
+  screen.classList.add(PRE_DRAWN_CLASSES.worded);
+};
+// The grid once its markup is all there, before the browser paints it; the reading screen as it
+// is opened, so that a grid shown does not wait for it.
+const markup = new MutationObserver(() => {
+  const grid = document.getElementById(PRE_DRAWN_ID);
+  if (!grid?.lastElementChild?.classList.contains(PRE_DRAWN_CLASSES.end)) return;
+  markup.disconnect();
+  word(grid);
+});
+markup.observe(root, { childList: true, subtree: true });
+document.addEventListener('DOMContentLoaded', () => markup.disconnect(), { once: true });
+
+/** Fills the marks for `what` ("sign", "reading") with the values of `record`. */
+const fill = (what, record) => {
+  values[what] = record;
+  if (what === 'sign') showWords();
+  marks.forEach(show);
 };
 
 /**
@@ -133,7 +193,7 @@ const askEarly = (request, date) => {
       const reading = readingIn(JSON.parse(body));
       // An answer for another day is no reading of today's: the app asks again.
       if (!isReadingFor(reading, date)) return;
-      fill(screen, 'reading', reading);
+      fill('reading', reading);
       screen.dataset[PRE_DRAWN_READING.showing] = 'loaded';
     })
     .catch(() => {
@@ -167,7 +227,24 @@ if (onDevice || apple || choiceOffered) {
 // once it does: the card's sign as the pick, whose reading screen opens at once, or the birthday
 // form opened.
 const controls = [pick, find].map(({ control }) => `#${PRE_DRAWN_ID} [data-${control}]`).join();
+const switches = `:is(#${PRE_DRAWN_ID}, #${PRE_DRAWN_READING_ID}) [data-${EARLY_LANGUAGE.control}]`;
 document.addEventListener('click', (event) => {
+  // The language switch: the screens in the other language at once, kept as the reader's pick, and
+  // told to the app, which may be running already.
+  if (event.target instanceof Element && event.target.closest(switches)) {
+    language = values.other.language;
+    root.lang = language;
+    showWords();
+    marks.forEach(show);
+    try {
+      localStorage.setItem(LANGUAGE_STORAGE_KEY, JSON.stringify(language));
+    } catch {
+      // not kept: the app keeps it once it runs
+    }
+    root.dataset[EARLY_LANGUAGE.picked] = language;
+    document.dispatchEvent(new CustomEvent(EARLY_LANGUAGE.event, { detail: language }));
+    return;
+  }
   const control = event.target instanceof Element && event.target.closest(controls);
   const grid = document.getElementById(PRE_DRAWN_ID);
   if (!control || pick.pressed in grid.dataset || find.pressed in grid.dataset) return;
@@ -175,7 +252,7 @@ document.addEventListener('click', (event) => {
   if (picked) {
     grid.dataset[pick.pressed] = picked;
     const { date, zone } = readerDayAt(new Date());
-    if (openReading(picked, undefined)) askEarly(todaysRequest(picked, zone), date);
+    if (openReading(picked, undefined)) askEarly(todaysRequest(picked, zone, language), date);
     // The reader is waiting for the reading screen now, not for the rest of the grid's pictures.
     startReading();
   } else {

@@ -24,6 +24,7 @@ import { bundle } from './bundle.mjs';
 import { contract, drawGrid, gridStyles, readCatalogue } from './grid.mjs';
 import { moduleGraph, scriptNamed, withImports } from './modules.mjs';
 import { drawReading, readingScreenModules, readingStyles } from './reading.mjs';
+import { preDrawnWords, wordPaths } from './words.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
@@ -55,10 +56,11 @@ async function main() {
     throw new Error(`${indexFile} already has the grid drawn in`);
 
   const signs = await readCatalogue();
+  const screens = `${drawGrid(signs)}\n    ${drawReading(signs)}`;
   html = replaceOnce(
     html,
     /<app-root><\/app-root>/,
-    `<app-root></app-root>\n    ${drawGrid(signs)}\n    ${drawReading(signs)}`,
+    `<app-root></app-root>\n    ${screens}`,
     '<app-root></app-root>',
   );
 
@@ -105,6 +107,7 @@ async function main() {
   const boot = (
     await bundle(join(here, 'boot.js'), 'iife', {
       READING_SERVICE_URL: JSON.stringify(readingService),
+      PRE_DRAWN_WORDS: JSON.stringify(preDrawnWords(wordPaths(screens, contract.FILL))),
     })
   ).trim();
   const styles = gridStyles() + readingStyles();

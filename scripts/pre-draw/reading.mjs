@@ -12,7 +12,14 @@ import ts from 'typescript';
 
 import { importModule } from './bundle.mjs';
 import { scriptNamed } from './modules.mjs';
-import { contract } from './grid.mjs';
+import {
+  componentStyles,
+  contract,
+  languagePress,
+  languageSwitch,
+  languageSwitchStyles,
+  words,
+} from './grid.mjs';
 import { hole, renderTemplate } from './render.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -22,7 +29,7 @@ const components = join(app, 'components');
 const { DAYS, FIRST_TAB, dayOfTab } = await importModule(
   join(app, 'services', 'reader', 'days.ts'),
 );
-const { readingRows } = await importModule(join(components, 'sign-today', 'shared-reading.ts'));
+const { READING_ROWS } = await importModule(join(components, 'sign-today', 'shared-reading.ts'));
 const icons = await import('ionicons/icons');
 const { PRE_DRAWN_READING_ID, PRE_DRAWN_CLASSES, PRE_DRAWN_READING, FILL } = contract;
 
@@ -80,6 +87,7 @@ function ourComponents(status, reading) {
     return [selector, { template: template ?? read(url), url, context }];
   };
   return Object.fromEntries([
+    ...Object.entries(languageSwitch),
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
       drawn: () => true,
@@ -87,7 +95,8 @@ function ourComponents(status, reading) {
       // start-up script leaves the reading screen to the app.
       sign: () => hole('sign'),
       readsFor: () => 'sun',
-      signName: () => hole('sign.name'),
+      // What Share names is the app's alone.
+      signName: () => '',
       joined: () => false,
       // A sign saved is what the page opens on.
       notKept: () => false,
@@ -101,25 +110,28 @@ function ourComponents(status, reading) {
     component('app-header', 'header', ({ sign, readsFor }) => ({
       sign: () => sign,
       readsFor: () => readsFor,
-      words: {},
+      words,
+      // The sign as the reader's language names it, filled in with the sign.
+      shown: () => hole('sign.shown'),
     })),
-    component('app-reading-for', 'reading-for', () => ({ options: () => ['sun'] })),
+    component('app-reading-for', 'reading-for', () => ({ options: () => ['sun'], words })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
       // The pre-drawn screen reads for the chosen sign only (above).
       chart: () => undefined,
       status: () => shown,
       keptNote: () => keptNote,
+      words,
       // Drawn on its way or with a reading, never failed nor offline.
       messageOnly: () => false,
       rows: () =>
-        readingRows.map(({ label, field }) => ({
-          label,
+        READING_ROWS.map((field) => ({
+          label: hole(`words.card.rows.${field}`),
           value: signToday === undefined ? '' : hole(`reading.${field}`),
         })),
-      copied: () => false,
       said: () => '',
       sharingNow: () => false,
+      pictureToSave: () => undefined,
     })),
     // Drawn by the app alone: the page's styles keep its place empty (reading-stand-ins.scss).
     component('app-day-sky', 'day-sky', () => ({}), ''),
@@ -140,13 +152,14 @@ function drawScreen(status) {
     context: { day: dayOfTab(FIRST_TAB) },
     standIns: standIns(''),
     components,
+    onEvent: (handler) => languagePress[handler]?.(),
     fill: FILL,
   });
   const tabsFile = file('tabs', 'tabs.page.html');
   const shown = (id) => id === FIRST_TAB;
   const screen = renderTemplate(read(tabsFile), tabsFile, {
     // A swipe is the app's: the page's screen has no day to swipe to.
-    context: { tabs: DAYS, isDisabled: shown, isTabStop: shown, canSwipe: false },
+    context: { tabs: DAYS, isDisabled: shown, isTabStop: shown, canSwipe: false, words },
     standIns: standIns(`<${page} class="ion-page">${dayPage}</${page}>`),
     components,
     fill: FILL,
@@ -184,19 +197,13 @@ export function readingScreenModules(graph) {
 /** The stand-ins' styles, then the components', each under its element in the pre-drawn screen. */
 export function readingStyles() {
   const scope = `#${PRE_DRAWN_READING_ID}`;
-  const scoped = [
+  const scoped = componentStyles(scope, [
     ['app-tabs', file('tabs', 'tabs.page.scss')],
     ['app-day-reading', file('components', 'day-reading', 'day-reading.component.scss')],
     ['app-header', file('components', 'header', 'header.component.scss')],
     ['app-sign-today', file('components', 'sign-today', 'sign-today.component.scss')],
-  ].map(([host, scss]) => {
-    // The app scopes a component's styles to it, `:host` being its element.
-    const css = sass
-      .compile(scss, { loadPaths: [root], style: 'expanded' })
-      .css.replace(/:host\(([^)]+)\)/g, '&$1')
-      .replace(/:host/g, '&');
-    return `${scope} ${host} {\n${css}\n}`;
-  });
+    languageSwitchStyles,
+  ]);
   const standInNames = Object.keys(standIns(''));
   // The app's global rules for the framework's elements, such as an icon in a button; Beasties
   // inlines the rest, as they apply to the page as drawn.
@@ -215,7 +222,7 @@ export function readingStyles() {
     // The framework's own styles first: the app's, for its elements as for the rest, win.
     `@use 'sass:meta';\n` +
       `@include meta.load-css('scripts/pre-draw/reading-stand-ins', $with: (${settings}));\n` +
-      [...globalRules, ...scoped].join('\n'),
+      [...globalRules, scoped].join('\n'),
     { loadPaths: [root], style: 'compressed' },
   );
   const elements = standInNames.join('|');

@@ -39,24 +39,25 @@ describe('the pre-drawn reading screen', () => {
 
     for (const drawing of [loaded, loading]) {
       const tabs = [...drawing.querySelectorAll('[role="tab"]')];
-      expect(tabs.map((tab) => tab.textContent?.trim())).toEqual([
-        'Yesterday',
-        'Today',
-        'Tomorrow',
-      ]);
+      expect(tabs.map((tab) => tab.querySelector('.label')?.innerHTML)).toEqual(
+        ['tab1', 'tab2', 'tab3'].map((tab) => `<!--${FILL}:words.tabs.${tab}-->`),
+      );
       expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
         'false',
         'true',
         'false',
       ]);
       expect(drawing.querySelector('app-tab2 app-header h1')?.innerHTML).toBe(
-        `<!--${FILL}:sign.name-->`,
+        `<!--${FILL}:sign.shown.name-->`,
       );
     }
-    expect(marks(loaded).sort()).toEqual(
+    // What is not words: those are the reader's language's, filled in the same way.
+    const notWords = (element: Element) =>
+      marks(element).filter((mark) => !/(^|=)(words|other)\./.test(mark.replace(`${FILL}:`, '')));
+    expect(notWords(loaded).sort()).toEqual(
       [
-        'sign.name',
-        'sign.date_range',
+        'sign.shown.name',
+        'sign.shown.range',
         ...[
           'current_date',
           'description',
@@ -71,9 +72,17 @@ describe('the pre-drawn reading screen', () => {
         .concat([`data-${FILL}-src=sign.image`])
         .sort(),
     );
-    expect(loaded.querySelector('.share-button')?.textContent?.trim()).toBe('Share');
-    expect(loading.querySelector('[role="status"]')?.textContent?.trim()).toBe(
-      'Loading the reading',
+    expect(loaded.querySelector('.share-button')?.innerHTML).toContain(
+      `<!--${FILL}:words.card.share-->`,
+    );
+    expect(loading.querySelector('[role="status"] .visually-hidden')?.innerHTML).toBe(
+      `<!--${FILL}:words.card.loading-->`,
+    );
+    expect(marks(loaded)).toEqual(
+      expect.arrayContaining([
+        `${FILL}:words.card.rows.compatibility`,
+        `data-${FILL}-aria-label=words.header.back`,
+      ]),
     );
     expect(loading.querySelector('.share-button')).toBeNull();
     expect(marks(loading).filter((mark) => mark.includes('reading.'))).toEqual([]);

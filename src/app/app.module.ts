@@ -20,6 +20,7 @@ import { NewVersionComponent } from './new-version/new-version.component';
 import { NewVersionService } from './new-version/new-version.service';
 import { provideOfflineSupport } from './offline.providers';
 import { HomePageModule } from './pages/home/home.module';
+import { LanguageService } from './services/reader/language.service';
 
 @NgModule({
   declarations: [AppComponent, NewVersionComponent],
@@ -33,6 +34,8 @@ import { HomePageModule } from './pages/home/home.module';
     provideHttpClient(withInterceptors([earlyReadingInterceptor])),
     provideOfflineSupport(),
     provideAppInitializer(() => inject(NewVersionService).watch(inject(Router))),
+    // The first screen in the reader's language, never a frame in another.
+    provideAppInitializer(() => inject(LanguageService).restore()),
   ],
   bootstrap: [AppComponent],
 })

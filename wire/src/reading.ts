@@ -31,6 +31,11 @@ export const SKY_BODIES = [
 
 export type SkyBody = (typeof SKY_BODIES)[number];
 
+/** The half of the world a reader's zone is in, north or south of the equator. */
+export const HEMISPHERES = ['north', 'south'] as const;
+
+export type Hemisphere = (typeof HEMISPHERES)[number];
+
 /** Where one body stands at the middle of the reader's day. */
 export interface BodySign {
   body: SkyBody;
@@ -53,6 +58,11 @@ export interface SkyFacts {
   moon_phase: MoonPhase;
   /** The Sun, the Moon and the planets, in that order. */
   signs: BodySign[];
+  /**
+   * The hemisphere of the place the reader's zone is named after, which the Moon is drawn for:
+   * seen from the south it is lit on the other side. None for a zone that names no place (UTC).
+   */
+  hemisphere?: Hemisphere;
 }
 
 /**

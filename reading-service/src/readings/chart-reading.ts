@@ -1,12 +1,22 @@
 import type { ChartReadingRecord, ChartTransitRecord } from '@zodivo/wire';
+import { type Planet, signOfLongitude } from '../sky/bodies';
 import { isoDateOf } from '../sky/calendar';
 import { timeZoneNamed } from '../sky/local-day';
-import { chartDay } from '../sky/transits';
+import type { NatalChart } from '../sky/natal';
+import { chartDay, type Transit } from '../sky/transits';
 import { todayIn } from './answers';
 import { birthOf, natalChartOf, transitRecord } from './chart-answers';
 import { chartBodyOf } from './chart-body';
 import { leadFirst } from './compose/chart-lead';
-import { longDate } from './compose/wording';
+import { composeReading } from './compose/compose';
+import { SLOW_PLANETS } from './compose/events';
+import type { ChartLead } from './compose/plan';
+import type { ReadingDay } from './compose/reading-day';
+import { shortFieldsOf } from './compose/short-fields';
+import { transitMeaning } from './compose/transit-meaning';
+import { longDate, luckyHourTime } from './compose/wording';
+import type { PhraseBank } from './phrases/bank';
+import { signAt } from './signs';
 import { BANKS, READING_LANGUAGES } from './languages';
 import { parseChartReadingQuery, skippedDate, type ChartReadingValues } from './query';
 import { readingDays, type ReadingDays } from './reading-days';
@@ -49,26 +59,60 @@ export function chartReadingAnswers(
     const bank = BANKS[query.language];
     const chart = natalChartOf(found.birth);
     const { timeKnown, transits } = chartDay(chart, day.local);
-    const listed = leadFirst(transits, day.local);
+    const listed = leadFirst(transits, day.local, day.hourOf);
+    const texts = chartTexts(chart, listed, day, bank);
     const transitRecords: ChartTransitRecord[] = listed.map((transit) => ({
       ...transitRecord(zone, transit),
-      meaning: '',
+      meaning: transitMeaning(transit, bank),
     }));
     return {
       ok: true,
       record: {
         current_date: longDate(bank.words, dayNumber),
-        description: '',
-        compatibility: '',
-        mood: '',
-        color: '',
-        lucky_number: '',
-        lucky_time: '',
+        ...texts,
         date: isoDateOf(dayNumber),
         sky: skyFactsOf(day),
         birth_time_known: timeKnown,
         transits: transitRecords,
       },
     };
+  };
+}
+
+/**
+ * The texts of the reading of a chart on a day, composed as a sign's are, for the sign its Sun
+ * is in: led by the first of `listed`, with a slow planet's transit that goes on beside it, the
+ * houses counted from the rising sign (from the Sun's without one). On a day no transit is in
+ * force at all, the reading of the Sun's sign with the chart's houses.
+ */
+function chartTexts(
+  chart: NatalChart,
+  listed: readonly Transit[],
+  day: ReadingDay,
+  bank: PhraseBank,
+): Pick<
+  ChartReadingRecord,
+  'description' | 'compatibility' | 'mood' | 'color' | 'lucky_number' | 'lucky_time'
+> {
+  const sunSign = signOfLongitude(chart.bodies[0]?.longitude ?? 0);
+  const houseSign = chart.rising?.sign ?? sunSign;
+  const [lead] = listed;
+  const background = listed.find(
+    (transit) => transit !== lead && SLOW_PLANETS.has(transit.body as Planet),
+  );
+  const led: ChartLead = {
+    ...(lead ? { lead } : {}),
+    ...(background ? { background } : {}),
+    houseSign,
+  };
+  const reading = composeReading(sunSign, day, bank, led);
+  const short = shortFieldsOf(sunSign, day, reading, bank);
+  return {
+    description: reading.description,
+    compatibility: ` ${signAt(short.compatibility).name}`,
+    mood: ` ${short.mood}`,
+    color: ` ${short.color}`,
+    lucky_number: ` ${short.luckyNumber}`,
+    lucky_time: ` ${luckyHourTime(bank.words, short.luckyHour)}`,
   };
 }

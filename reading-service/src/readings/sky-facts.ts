@@ -1,5 +1,6 @@
 import type { BodySign, SkyFacts } from '@zodivo/wire';
 import { BODIES } from '../sky/bodies';
+import { hemisphereOf } from '../sky/zone-places';
 import type { ReadingDay } from './compose/reading-day';
 import { signAt } from './signs';
 
@@ -17,9 +18,10 @@ export function skyFactsOf(day: ReadingDay): SkyFacts {
   return facts;
 }
 
-function work({ sky }: ReadingDay): SkyFacts {
+function work({ sky, place }: ReadingDay): SkyFacts {
   // A tenth of a degree is far finer than any drawing of the Moon shows.
   const angle = Math.round(sky.moonPhaseAngle * 10) / 10;
+  const hemisphere = hemisphereOf(place);
   return {
     moon_phase_angle: angle >= 360 ? angle - 360 : angle,
     moon_phase: sky.moonPhase,
@@ -27,5 +29,6 @@ function work({ sky }: ReadingDay): SkyFacts {
       const { signAtMiddle, motionAtMiddle } = sky.bodies[body];
       return { body, sign: signAt(signAtMiddle).name, retrograde: motionAtMiddle === 'retrograde' };
     }),
+    ...(hemisphere ? { hemisphere } : {}),
   };
 }

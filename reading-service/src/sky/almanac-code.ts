@@ -119,6 +119,11 @@ export function codeOf(event: SkyEvent): number {
   }
 }
 
+/** The kind of event a code stands for, and the body it is of (an aspect's faster one). */
+export function kindOfCode(code: number): { readonly kind: SkyEvent['kind']; readonly body: Body } {
+  return { kind: EVENT_KINDS[code & 0x07] as SkyEvent['kind'], body: bodyAt((code >> 3) & 0x0f) };
+}
+
 /** Whether a code is a body's change of sign or of motion, and which body's. */
 export function changeOf(
   code: number,

@@ -201,6 +201,65 @@ export function nextEvent(
   return undefined;
 }
 
+/**
+ * The event nearest `fromMs` going forward (before `untilMs`) or back (after `untilMs`) whose
+ * code passes `wanted`, read from codes alone until one passes: a search over decades decodes
+ * no event it does not keep. Undefined when none, also where the almanac does not reach.
+ */
+export function nearestEvent(
+  fromMs: number,
+  untilMs: number,
+  wanted: (code: number) => boolean,
+): SkyEvent | undefined {
+  const forward = untilMs >= fromMs;
+  const lowYear = Math.max(data.firstYear, utcYearOf(Math.min(fromMs, untilMs)));
+  const highYear = Math.min(
+    data.firstYear + data.years.length - 1,
+    utcYearOf(Math.max(fromMs, untilMs)),
+  );
+  if (forward) {
+    for (let year = Math.max(lowYear, utcYearOf(fromMs)); year <= highYear; year++) {
+      const { times, codes } = yearOf(year);
+      for (let i = firstAtOrAfter(times, fromMs + 1); i < times.length; i++) {
+        const atMs = times[i] as number;
+        if (atMs >= untilMs) return undefined;
+        if (wanted(codes[i] as number)) return eventOf(atMs, codes[i] as number);
+      }
+    }
+    return undefined;
+  }
+  for (let year = Math.min(highYear, utcYearOf(fromMs)); year >= lowYear; year--) {
+    const { times, codes } = yearOf(year);
+    for (let i = firstAtOrAfter(times, fromMs) - 1; i >= 0; i--) {
+      const atMs = times[i] as number;
+      if (atMs <= untilMs) return undefined;
+      if (wanted(codes[i] as number)) return eventOf(atMs, codes[i] as number);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Each event in [fromMs, toMs), in order, as its instant and its code (see almanac-code.ts),
+ * with nothing decoded: a walk over months of events costs microseconds. False where the
+ * almanac does not hold the span, and then nothing is visited.
+ */
+export function forEachCode(
+  fromMs: number,
+  toMs: number,
+  visit: (atMs: number, code: number) => void,
+): boolean {
+  if (!holds(fromMs, toMs)) return false;
+  for (let year = utcYearOf(fromMs); year <= utcYearOf(toMs - 1); year++) {
+    const { times, codes } = yearOf(year);
+    for (let i = firstAtOrAfter(times, fromMs); i < times.length; i++) {
+      if ((times[i] as number) >= toMs) break;
+      visit(times[i] as number, codes[i] as number);
+    }
+  }
+  return true;
+}
+
 /** Each body's state at an instant the almanac holds, in BODIES order. */
 export function statesAt(ms: number): BodyState[] {
   const { states, times, codes } = yearOf(utcYearOf(ms));

@@ -19,3 +19,8 @@ export function isCalendarDate(year: number, month: number, day: number): boolea
 export function isoDateOf(dayNumber: number): string {
   return new Date(dayNumber * MS_PER_DAY).toISOString().slice(0, 10);
 }
+
+/** The day of the week of a date, 0 for Sunday to 6 for Saturday: 1970-01-01 was a Thursday. */
+export function weekdayOf(dayNumber: number): number {
+  return (((dayNumber + 4) % 7) + 7) % 7;
+}

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readingAnswers } from '../../src/readings/answers';
+import { readingDay } from '../../src/readings/compose/reading-day';
+import { ENGLISH } from '../../src/readings/phrases/en';
+import { dayNumberOf } from '../../src/sky/calendar';
+import { timeZoneNamed } from '../../src/sky/local-day';
 import { clockAt } from '../support';
 
 const IN_WORDS = new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeZone: 'UTC' });
@@ -149,6 +153,23 @@ describe('a calendar date', () => {
     }
   });
 
+  it('gives every sign a reading on dates across the years it serves, before 1970 as after', () => {
+    const answer = readingAnswers('UTC', clockAt('2026-12-23T12:00:00Z').now);
+    const signs = ENGLISH.words.signs;
+    const failed: string[] = [];
+    for (const year of [1900, 1901, 1923, 1947, 1969, 1970, 1999, 2026, 2061, 2099, 2100]) {
+      for (const [i, sign] of signs.entries()) {
+        const day = `${year}-${String(i + 1).padStart(2, '0')}-15`;
+        try {
+          if (!answer({ day, sign }).ok) failed.push(`${day} ${sign}`);
+        } catch (error) {
+          failed.push(`${day} ${sign}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failed).toEqual([]);
+  }, 30_000);
+
   it('gives the reading the day keyword gives on that date', () => {
     const answer = readingAnswers('UTC', clockAt('2026-08-12T20:00:00Z').now);
     expect(answer({ day: '2026-08-12', sign: 'Leo', tz: 'Asia/Tokyo' })).toEqual(
@@ -164,7 +185,39 @@ describe('a calendar date', () => {
       return result.ok ? result.reading.description : result.message;
     };
     expect(read('2026-08-12', 'UTC')).toMatch(/total solar eclipse/i);
-    expect(read('2026-08-12', 'Asia/Tokyo')).not.toMatch(/eclipse/i);
+    // In Tokyo it is the next day's, Thursday's, if it is named at all.
+    for (const sentence of read('2026-08-12', 'Asia/Tokyo').split(/(?<=\.) /)) {
+      if (/eclipse/i.test(sentence)) expect(sentence).toMatch(/\bThursday\b/);
+    }
     expect(read('2026-08-13', 'Asia/Tokyo')).toMatch(/total solar eclipse/i);
   });
+});
+
+describe('a sign’s days of the year', () => {
+  // Scenes are dealt to a reader in the order of the days their part of life has: a count that
+  // went back where the clocks change would deal one twice.
+  it.each(['Europe/Madrid', 'Australia/Sydney', 'America/New_York'])(
+    'in %s only ever grow from one day to the next through a year',
+    (name) => {
+      const zone = timeZoneNamed(name)!;
+      const back: string[] = [];
+      let before: (number | undefined)[] = [];
+      for (
+        let dayNumber = dayNumberOf(2027, 1, 1);
+        dayNumber < dayNumberOf(2028, 1, 1);
+        dayNumber++
+      ) {
+        const day = readingDay(zone.day(dayNumber)!);
+        const now = Array.from({ length: 12 }, (_, sign) => day.turnInSign(sign));
+        now.forEach((turn, sign) => {
+          if (turn! < (before[sign] ?? 0))
+            back.push(`${dayNumber} sign ${sign}: ${before[sign]} to ${turn}`);
+        });
+        before = now;
+      }
+      expect(back).toEqual([]);
+      expect(Math.min(...(before as number[]))).toBeGreaterThan(40);
+    },
+    30_000,
+  );
 });

@@ -3,7 +3,13 @@ import { layoutFor } from '../../src/readings/compose/deal';
 import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
 import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
-import type { ListName, Phrase, Tag } from '../../src/readings/phrases/bank';
+import {
+  type ListName,
+  type Phrase,
+  SCENE_KINDS,
+  type SceneKind,
+  type Tag,
+} from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import {
   BODY_NAME,
@@ -11,6 +17,7 @@ import {
   ENGLISH_TAG_WORDS,
   grammarSlips,
   patternOf,
+  scenesOf,
   WRONG_DAY,
 } from './english';
 
@@ -38,18 +45,16 @@ const HOURS = samples.map((wall) => plain(hourTime(words, wall)));
 const PARTS = words.partsOfDay.map((part) => plain(part.text));
 const DATES = [20_000, 20_100, 20_200].map((day) => plain(shortDate(words, day)));
 const AREAS = words.houses.flatMap((house) => house.areas);
-const MATTERS = words.houses.flatMap((house) => house.matters);
+const SCENES = words.houses.flatMap((house) => house.scenes.flatMap(scenesOf));
+const WEEKDAYS = words.weekdays.map(plain);
+const YEARS = ['1989', '2028'].map(plain);
 
 const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   vocative: [plain(''), plain(words.vocative.replace('{sign}', 'Leo'))],
   element: all(words.elements).map((element) => plain(element.name)),
   ruler: all(words.bodies).map((b) => named(b.name)),
   area: AREAS,
-  // The second of two values of a kind in one sentence is never the first, so these run the
-  // other way round.
-  fromArea: [...AREAS].reverse(),
-  matter: MATTERS,
-  task: MATTERS.filter((phrase) => phrase.form.includes('task')).reverse(),
+  scene: SCENES,
   houseNumber: words.houses.map((house) => plain(house.number)),
   eventSign: SIGNS,
   fromSign: [...SIGNS].reverse(),
@@ -81,25 +86,54 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   span: all(words.buildUp).map(plain),
   lunation: all(words.lunations).map(plain),
   motion: all(words.motions).map(plain),
+  weekday: WEEKDAYS,
   event: all(words.clauses).flat(),
   support: all(words.clauses).flat(),
+  retro: words.clauses.retrograde,
   meaning: all(words.meanings).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
   effect: all(words.effects).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
-  when: all(words.whens).flat(),
-  action: all(words.actions).flat(),
+  retroEffect: [...words.effects.retrograde.easy],
+  when: [...all(words.whens).flat(), ...all(words.deadlines).flat()],
+  do: all(words.doings).flatMap((byKind) => all(byKind).flat()),
+  weekEvent: all(words.weekEvents).flat(),
+  weekEffect: all(words.weekEffects).flatMap((byKind) => all(byKind).flat()),
   axis: words.axes,
-  otherEclipse: [plain('the partial lunar eclipse of August 28')],
+  seasonSize: all(words.seasonSizes).map(plain),
+  otherEclipses: [
+    plain('the partial lunar eclipse of August 28'),
+    {
+      text: 'the total solar eclipse of August 2 and the penumbral lunar eclipse of August 17',
+      form: ['pl'],
+    },
+  ],
+  seenAs: [plain('a partial solar eclipse'), plain('a total lunar eclipse')],
+  viewTime: TIMES,
+  firstEntered: [plain('March 30, 2025'), plain('November 4')],
+  gone: [plain('2039'), plain('May 14')],
+  dipsOut: DATES,
+  since: DATES,
+  lastLeft: YEARS,
+  lastMet: YEARS,
+  yearsAway: [plain('120')],
+  every: all(words.retrogradeEvery).map(plain),
+  natal: all(words.natal).flat(),
+  state: all(words.transitStates).flat(),
 };
 
-const OUTER = ['Uranus', 'Neptune', 'Pluto'];
+const SLOW = ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
 
 /**
  * The values of a slot in a list: an eclipse list names only its own kind of eclipse, a list of
  * the outer planets' changes of sign only those planets.
  */
 function domainOf(list: string, name: string): readonly Phrase[] {
-  if (list.endsWith('outer-ingress') && (name === 'planet' || name === 'topics')) {
-    return OUTER.flatMap((p) => (name === 'planet' ? [named(body(p).name)] : body(p).topics));
+  if (list.endsWith('slow-ingress') && (name === 'planet' || name === 'topics')) {
+    return SLOW.flatMap((p) => (name === 'planet' ? [named(body(p).name)] : body(p).topics));
+  }
+  if (name === 'cycle') return SLOW.map((p) => plain(words.cycles[p as 'Saturn']));
+  // The week behind is told with what it brought, the week ahead with what it will.
+  if (name === 'weekEffect' && (list === 'week.back' || list === 'week.ahead')) {
+    return all(words.weekEffects[list === 'week.back' ? 'back' : 'ahead']).flat();
   }
   if (name === 'eclipse' || name === 'anEclipse') {
     const eclipses = list.includes('lunar') ? words.lunarEclipses : words.solarEclipses;
@@ -145,32 +179,20 @@ function fillings(list: string, text: string): Filling[] {
   // The other slots stay at their first values, which a value of the same kind never repeats
   // in a reading: a Moon leaves one sign for another, an aspect joins two bodies.
   const firsts = new Set(uses.map((use) => firstOf(use.name, use.needs)));
-  // The Moon leaves one sign for the next, so the part of life it leaves belongs to the house
-  // before the one it enters: those two go over every pair of neighbouring houses together.
-  const moving = uses.some((use) => use.name === 'fromArea');
-  if (moving) {
-    const needsOf = (name: string) => uses.find((use) => use.name === name)?.needs ?? [];
-    words.houses.forEach((house, i) => {
-      const before = words.houses[(i + 11) % 12]!;
-      for (const area of house.areas.filter((p) => fits(p.form, needsOf('area')))) {
-        for (const from of before.areas.filter((p) => fits(p.form, needsOf('fromArea')))) {
-          fillWith({ area: area.text, fromArea: from.text });
-        }
-      }
-    });
-  }
   for (const { name, needs } of uses) {
-    if (moving && (name === 'area' || name === 'fromArea')) continue;
     const own = firstOf(name, needs);
     for (const value of domainOf(list, name)) {
       if (!fits(value.form, needs) || (value.text !== own && firsts.has(value.text))) continue;
       fillWith({ [name]: value.text });
     }
   }
-  for (const [, a, b] of text.matchAll(/\{(\w+)[^}]*\}[ ,]+\{(\w+)[^}]*\}/g)) {
+  for (const [, a, am, b, bm] of text.matchAll(
+    /\{(\w+)(?::([\w,-]+))?\}[ ,]+\{(\w+)(?::([\w,-]+))?\}/g,
+  )) {
     const [x, y] = [a, b].map((s) => s!.charAt(0).toLowerCase() + s!.slice(1)) as [string, string];
-    for (const u of domainOf(list, x)) {
-      for (const v of domainOf(list, y)) {
+    const [xNeeds, yNeeds] = [am, bm].map((marks) => (marks ? marks.split(',') : []));
+    for (const u of domainOf(list, x).filter((p) => fits(p.form, xNeeds!))) {
+      for (const v of domainOf(list, y).filter((p) => fits(p.form, yNeeds!))) {
         const repeats = [u.text, v.text].some(
           (text) => text !== firstOf(x, []) && text !== firstOf(y, []) && firsts.has(text),
         );
@@ -226,7 +248,7 @@ const STRANDED =
   /^(over|up|off|out|down|back|away|forward|aside|apart|behind|together|than|that|twice|first|again|once|later|itself|from the ground up|at last|for good|in writing|into|onto|one step|with both|with patience|the attention)\b/;
 // Noun phrases of the bank that run to four words and more.
 const LONG_WORDS = 4;
-const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'otherTopics']);
+const NOUN_SLOTS = new Set(['area', 'scene', 'topics', 'otherTopics']);
 
 /**
  * Where a time of day follows a task with nothing between them: a task may end in a clause of
@@ -234,13 +256,13 @@ const NOUN_SLOTS = new Set(['area', 'fromArea', 'matter', 'task', 'topics', 'oth
  */
 function partOfBare(text: string): string[] {
   // "parting with some of partnerships and marriage": a share of something needs "the" or "your".
-  return /\b(part|parts|some|all|most|much) of \{(area|fromArea)(?![^}]*\bdef\b)/.test(text)
+  return /\b(part|parts|some|all|most|much) of \{(area)(?![^}]*\bdef\b)/.test(text)
     ? [`a share of a part of life that may have no determiner in "${text}"`]
     : [];
 }
 
 function timeAfterTask(text: string): string[] {
-  return /\{(action|task)[^}]*\} \{when\}/.test(text)
+  return /\{(do|scene)[^}]*\} \{when\}/i.test(text)
     ? [`a time straight after a task in "${text}"`]
     : [];
 }
@@ -296,14 +318,17 @@ const PHRASE_GROUPS: readonly (readonly [string, readonly Phrase[]])[] = [
   ['meanings', DOMAINS.meaning!],
   ['effects', DOMAINS.effect!],
   ['whens', DOMAINS.when!],
-  ['actions', DOMAINS.action!],
+  ['doings', DOMAINS.do!],
+  ['week events', DOMAINS.weekEvent!],
+  ['week effects', DOMAINS.weekEffect!],
 ];
 
 /** Frames that hold a phrase of each kind as a sentence, to read it in. */
 const FRAMES: Readonly<Record<string, string>> = {
-  cl: 'Since {x}, so be it.',
+  cl: 'Because {x}, so be it.',
   vp: 'Try to {x}.',
-  when: 'Go ahead {x}.',
+  when: 'Do it {x}.',
+  np: 'There is {x}.',
 };
 
 describe('the English phrase bank', () => {
@@ -321,9 +346,11 @@ describe('the English phrase bank', () => {
       for (const template of ENGLISH.sentences[list]) {
         for (const { name, needs } of slotsIn(template)) {
           expect(allowed, `${list}: ${template}`).toContain(name);
-          if (name === 'area' || name === 'matter' || name === 'task') {
+          if (name === 'area' || name === 'scene') {
+            // Every part of life has a value for it, and those of either number, where no
+            // number is asked for, may be met.
             for (const house of words.houses) {
-              const values = name === 'area' ? house.areas : house.matters;
+              const values = name === 'area' ? house.areas : house.scenes.flatMap(scenesOf);
               expect(
                 values.some((p) => fits(p.form, needs)),
                 `${house.number}: ${template}`,
@@ -345,7 +372,7 @@ describe('the English phrase bank', () => {
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
     const rule: ListRule = LISTS[list];
-    const limit = list.startsWith('open.') || list === 'reason' ? 1 : 0;
+    const limit = list.startsWith('open.') ? 1 : 0;
     const slips: string[] = [];
     for (const template of ENGLISH.sentences[list]) {
       slips.push(
@@ -361,7 +388,8 @@ describe('the English phrase bank', () => {
           slips.push(`${slip}: ${sentence}`);
         }
         // A paragraph's plan counts on each list naming a body, or none, in every sentence.
-        expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
+        if (rule.namesBody !== undefined)
+          expect(BODY_NAME.test(sentence), sentence).toBe(rule.namesBody);
       }
     }
     expect(slips).toEqual([]);
@@ -392,16 +420,107 @@ describe('the English phrase bank', () => {
     },
   );
 
-  it('gives every part of life tasks enough for a reading to name three, three of them to begin', () => {
-    // A reading names a task in what the day means, in its advice and in its closing.
-    for (const house of words.houses) {
-      const tasks = house.matters.filter((phrase) => phrase.form.includes('task'));
-      expect(tasks.length, house.number).toBeGreaterThanOrEqual(3);
-      expect(
-        tasks.filter((phrase) => phrase.form.includes('new')).length,
-        house.number,
-      ).toBeGreaterThanOrEqual(3);
+  it('gives every scene one kind, a short form taken from it, and for every kind and stance a thing to do', () => {
+    const wrong: string[] = [];
+    for (const scene of SCENES) {
+      const kinds = SCENE_KINDS.filter((kind) => scene.form.includes(kind));
+      if (kinds.length !== 1) wrong.push(`${kinds.length} kinds: ${scene.text}`);
+      // "the email" for "the email you have drafted three times": its head noun is the scene's.
+      const head = scene.short.split(' ').at(-1)!;
+      if (!scene.text.includes(head)) wrong.push(`short form "${scene.short}": ${scene.text}`);
     }
+    for (const [stance, byKind] of Object.entries(words.doings)) {
+      for (const kind of SCENE_KINDS) {
+        if (byKind[kind].length === 0) wrong.push(`nothing to do with a ${kind} for ${stance}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('has a thing to do with a scene only with a verb that makes sense for its kind', () => {
+    // What can be done with each kind of thing: a gear is not sent, nor a feeling booked.
+    const VERBS: Readonly<Record<SceneKind, readonly string[]>> = {
+      message: ['read', 'check', 'put', 'write', 'open', 'send', 'let', 'finish', 'leave', 'give'],
+      reply: ['give', 'look', 'answer', 'reply', 'let', 'deal', 'leave', 'set'],
+      talk: ['write', 'think', 'set', 'open', 'go', 'let', 'have', 'make', 'save', 'put', 'keep'],
+      person: ['ask', 'think', 'make', 'send', 'stop', 'let', 'call', 'go', 'rest', 'check'],
+      plan: [
+        'go',
+        'read',
+        'put',
+        'take',
+        'drop',
+        'decide',
+        'settle',
+        'commit',
+        'rest',
+        'write',
+        'pick',
+      ],
+      project: [
+        'read',
+        'look',
+        'give',
+        'make',
+        'set',
+        'let',
+        'finish',
+        'work',
+        'leave',
+        'rest',
+        'show',
+        'remain',
+      ],
+      chore: ['finish', 'check', 'make', 'put', 'hand', 'do', 'get', 'deal', 'rest', 'set'],
+      occasion: ['confirm', 'check', 'put', 'make', 'let', 'go', 'say', 'rest', 'get', 'tell'],
+      gear: ['check', 'look', 'take', 'give', 'decide', 'find', 'put', 'rest', 'get', 'leave'],
+      clutter: ['go', 'sort', 'make', 'begin', 'clear', 'throw', 'empty', 'leave', 'rest', 'give'],
+      money: [
+        'check',
+        'go',
+        'open',
+        'set',
+        'face',
+        'let',
+        'sort',
+        'deal',
+        'rest',
+        'leave',
+        'put',
+        'take',
+      ],
+      habit: ['count', 'look', 'give', 'make', 'let', 'stop', 'rest'],
+      feeling: ['write', 'ask', 'start', 'say', 'let', 'put', 'talk', 'give', 'rest', 'tell'],
+    };
+    const wrong: string[] = [];
+    for (const byKind of Object.values(words.doings)) {
+      for (const kind of SCENE_KINDS) {
+        for (const doing of byKind[kind]) {
+          const verb = doing.text.split(/[ ,]/)[0]!;
+          if (!VERBS[kind].includes(verb)) wrong.push(`${kind}: ${doing.text}`);
+          if (!doing.text.includes(`{scene:${kind}}`))
+            wrong.push(`not of a ${kind}: ${doing.text}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('opens no sentence with a stock lead-in', () => {
+    // "Look to the sky for why:", "Here is what that means:", "Add one more thing:": fixed words
+    // before a colon, or a stock phrase of the kind, say nothing.
+    const LEAD_IN =
+      /^(Here is|Put plainly|In practice|Simply put|All in all|The upshot|Worth noting|In short|Day to day|The short version|Look to the sky|Add one more|Then there is|Another thread|It helps to know|Keep in mind|There is more|The reason|Blame the sky|That is because|It all goes back)\b/;
+    const wrong: string[] = [];
+    for (const list of LIST_NAMES) {
+      for (const template of ENGLISH.sentences[list]) {
+        // A colon after fixed words that only announce ("why", "what it means", "one more thing").
+        const announced =
+          /^[^{:]*\b(why|means?|reason|cause|thing|here is|gist|explanation|point is)\b[^{:]*:/i;
+        if (LEAD_IN.test(template) || announced.test(template)) wrong.push(`${list}: ${template}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('marks each noun phrase singular or plural as its head noun is', () => {
@@ -412,15 +531,16 @@ describe('the English phrase bank', () => {
       const head = text
         .replace(/^(the|your|a|an) /, '')
         .split(
-          / (of|with|between|about|for|in|on|you|that|to|at|from|across|over|rarely|are|is)\b/,
+          / (of|with|between|about|for|in|on|you|that|to|at|from|across|over|rarely|are|is|who|when|now)\b/,
         )[0]!;
       if (/ and |, /.test(head) && !ONE_THING.test(text)) return 'pl';
       const last = head.split(' ').at(-1)!.replace(/\W+$/, '');
+      if (/^(people|children)$/.test(last)) return 'pl';
       return /[^s]s$/.test(last) && !/(ness|news)$/.test(last) ? 'pl' : 'sg';
     };
     const phrases = [
       ...AREAS,
-      ...MATTERS,
+      ...SCENES,
       ...all(words.bodies).flatMap((b) => b.topics),
       ...words.axes,
     ];
@@ -428,8 +548,8 @@ describe('the English phrase bank', () => {
     expect(wrong.map((phrase) => `${phrase.form.join(' ')}: ${phrase.text}`)).toEqual([]);
   });
 
-  it('keeps the part of life and its matters free of the planets’ names', () => {
-    for (const phrase of [...AREAS, ...MATTERS, ...DOMAINS.meaning!]) {
+  it('keeps the part of life and its scenes free of the planets’ names', () => {
+    for (const phrase of [...AREAS, ...SCENES, ...DOMAINS.meaning!]) {
       expect(phrase.text).not.toMatch(BODY_NAME);
     }
   });
@@ -456,7 +576,7 @@ describe('the English phrase bank', () => {
     for (const [group, phrases] of PHRASE_GROUPS) {
       for (const phrase of phrases) check(group, phrase.text, phrase.tags ?? []);
     }
-    for (const phrase of [...AREAS, ...MATTERS]) check('words', phrase.text, []);
+    for (const phrase of [...AREAS, ...SCENES]) check('words', phrase.text, []);
   });
 
   it('has no two templates of one sentence pattern', () => {

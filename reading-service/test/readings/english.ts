@@ -1,3 +1,6 @@
+import type { Scene, SceneSlot } from '../../src/readings/phrases/bank';
+import { ENGLISH } from '../../src/readings/phrases/en';
+
 // What English prose of the readings must and must not look like, shared by the bank's check,
 // the tests over generated readings and the figures script.
 
@@ -8,7 +11,7 @@ export const WRONG_DAY = /\b(today|tonight|tomorrow|yesterday|this (morning|afte
 export const ENGLISH_TAG_WORDS: Readonly<Record<string, RegExp>> = {
   launch: /\b(launch\w*|kick(s|ed)? off|go live)\b/i,
   signature:
-    /\b(sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
+    /\b((?<!\b(your|own|the|a|each|every|their|this) )sign(ed|ing)? (an? (agreement|contract)|the (form|contract|papers)|on|up)|put your name to|signature|contract)\b/i,
   pitch: /\b(pitch(es|ed|ing)?|make your case|sell (yourself|your idea))\b/i,
   begin: /\b(begin|beginning|fresh start|new start|start something|first step|first move)\b/i,
   push: /\b(push(es|ed|ing)?|go(es)? all out|all-out|full speed|give it everything)\b/i,
@@ -106,30 +109,16 @@ const REPEATABLE = new Set([
   'will',
   'with',
   'your',
-  'about',
-  'after',
   'sign',
-  'again',
-  'before',
-  'being',
-  'other',
-  'their',
-  'there',
-  'these',
-  'thing',
-  'things',
-  'those',
-  'where',
-  'which',
-  'while',
-  'would',
-  'yours',
+  ...ENGLISH.words.repeatable,
 ]);
 
 // Names may come twice: "from Aries into Taurus" is filled as "from Aries into Aries" in the
 // bank's check, never in a reading.
 const NAME_WORDS = new Set(
-  `${SIGNS}|Mercury|Venus|Jupiter|Saturn|Uranus|Neptune|Pluto`.toLowerCase().split('|'),
+  `${SIGNS}|Mercury|Venus|Jupiter|Saturn|Uranus|Neptune|Pluto|January|February|March|April|May|June|July|August|September|October|November|December`
+    .toLowerCase()
+    .split('|'),
 );
 
 /** What is wrong with a filled sentence, if anything. */
@@ -200,4 +189,56 @@ export function echoes(sentence: string, sources: readonly string[]): string[] {
     if (times > most) found.add(`"${word}" ${times} times`);
   });
   return [...found];
+}
+
+/** Every scene of a round of scenes, whichever season or day it is for. */
+export const scenesOf = (slot: SceneSlot): Scene[] =>
+  'seasons' in slot
+    ? Object.values(slot.seasons)
+    : 'days' in slot
+      ? Object.values(slot.days)
+      : [slot];
+
+const FILLERS = [
+  ...new Set(
+    ENGLISH.words.houses.flatMap((house) => [
+      ...house.areas.map((area) => area.text),
+      ...house.scenes.flatMap(scenesOf).map((scene) => scene.text),
+    ]),
+  ),
+].sort((a, b) => b.length - a.length);
+const FILLER = new RegExp(
+  FILLERS.map((text) => `\\b${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`).join('|'),
+  'g',
+);
+
+/**
+ * The fillers of the parts of life a reading names, each once: the plain words for a part of
+ * life ("home and family") and the scenes of it ("the hall cupboard that will not close").
+ */
+export const fillersIn = (text: string): string[] => [...new Set(text.match(FILLER) ?? [])];
+
+const SIGN_NAME = new RegExp(`\\b(${SIGNS})\\b`, 'g');
+
+/** A sentence with the sign names taken out: two that differ only in them are the same. */
+export const withSignsMasked = (sentence: string): string => sentence.replace(SIGN_NAME, '#');
+
+/** A day of the week, the weekend or the week: a reading that places itself in its week. */
+export const WEEK_WORDS =
+  /\b(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|weekends?|week)\b/;
+
+const WEEKDAY_NAME = /\b(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday)\b/g;
+
+/**
+ * How a reading opens: its first three words, with the names of signs, bodies, phases, months,
+ * weekdays and numbers taken out, so that "At 3:05 pm the Moon" and "At 9 am the Moon" open
+ * the same way and "The email you…" and "The Moon enters…" do not.
+ */
+export function openingOf(text: string): string {
+  return patternOf(text.replace(WEEKDAY_NAME, '#'))
+    .replace(/[^\w#' -]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 3)
+    .join(' ');
 }

@@ -22,7 +22,7 @@ const lunation = (sign: number, phase: 'new' | 'first quarter' = 'new'): DayEven
   atMs: AT,
   bodies: ['Moon', 'Sun'],
 });
-const station = (sign: number, planet: 'Mercury' | 'Saturn' = 'Mercury'): DayEvent => ({
+const station = (sign: number, planet: 'Mercury' | 'Venus' | 'Saturn' = 'Mercury'): DayEvent => ({
   kind: 'station',
   planet,
   turns: 'retrograde',
@@ -39,7 +39,12 @@ const ingress = (sign: number): DayEvent => ({
   atMs: AT,
   bodies: ['Venus'],
 });
-const moon = (sign: number): DayEvent => ({ kind: 'moon', sign, bodies: ['Moon'] });
+const moon = (sign: number): DayEvent => ({
+  kind: 'moon',
+  sign,
+  bodies: ['Moon'],
+  overnight: false,
+});
 const outerIngress = (sign: number): DayEvent => ({
   kind: 'ingress',
   planet: 'Neptune',
@@ -83,7 +88,8 @@ describe('the ranking of the day’s events', () => {
       [lunation(LEO), outerIngress(LEO)],
       1,
     ],
-    ['a new Moon over an outer planet entering another sign', [outerIngress(9), lunation(9)], 1],
+    // A day every reader hears of.
+    ['an outer planet entering another sign over a new Moon', [lunation(9), outerIngress(9)], 1],
     ['the Sun entering the reader’s sign over a full Moon', [lunation(LEO), sunIngress(LEO)], 1],
     [
       'the Moon changing sign over an aspect of the Moon',
@@ -99,9 +105,26 @@ describe('the ranking of the day’s events', () => {
     expect(rankedFor(events, LEO)[0]).toBe(events[first]);
   });
 
+  it('puts a day every reader hears of over any lunation, and under an eclipse', () => {
+    for (const sign of [LEO, 9]) {
+      const events = [lunation(LEO), station(sign, 'Saturn'), eclipse(9)];
+      expect(rankedFor(events, LEO)).toEqual([events[2], events[1], events[0]]);
+    }
+  });
+
+  it('leaves a small event of the small hours below the Moon’s sign, and not a big one', () => {
+    // 3 am on the reader's clock.
+    const hourOf = () => 3;
+    const small = [moon(6), moonAspect(2, 'Sun')];
+    expect(rankedFor(small, LEO, hourOf)[0]).toBe(small[0]);
+    expect(rankedFor(small, LEO)[0]).toBe(small[1]);
+    const big = [moon(LEO), outerIngress(9)];
+    expect(rankedFor(big, LEO, hourOf)[0]).toBe(big[1]);
+  });
+
   it('weighs a station of the reader’s ruler and a slower planet within the tier', () => {
-    // Mercury rules Virgo; for Virgo a Mercury station beats Saturn's, for Leo Saturn's wins.
-    const events = [station(0, 'Saturn'), station(0, 'Mercury')];
+    // Mercury rules Virgo; for Virgo a Mercury station beats Venus's, for Leo Venus's wins.
+    const events = [station(0, 'Venus'), station(0, 'Mercury')];
     expect(rankedFor(events, 5)[0]).toBe(events[1]);
     expect(rankedFor(events, LEO)[0]).toBe(events[0]);
   });
@@ -118,6 +141,7 @@ describe('the stance of the advice', () => {
     eclipse: false,
     moonChangesSign: false,
     rulerUnderPressure: false,
+    rulerRetrograde: false,
     ...over,
   });
 

@@ -5,6 +5,7 @@ import { LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { type ReadingDay, readingDay } from '../../src/readings/compose/reading-day';
 import { forbiddenBy, HOUR_RULES, RULES } from '../../src/readings/compose/rules';
 import { type ShortFields, shortFieldsOf } from '../../src/readings/compose/short-fields';
+import { slotsFor } from '../../src/readings/compose/slots';
 import { inHarmony } from '../../src/readings/compose/wheel';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import {
@@ -22,10 +23,14 @@ import { timeZoneNamed } from '../../src/sky/local-day';
 import {
   ADVICE_WORDS,
   ENGLISH_TAG_WORDS,
+  fillersIn,
   grammarSlips,
+  openingOf,
   patternOf,
   sentencesOf,
   shapeOf,
+  WEEK_WORDS,
+  withSignsMasked,
   WRONG_DAY,
 } from './english';
 
@@ -108,7 +113,7 @@ describe('a year of readings', () => {
   });
 
   it('never uses one of the bank’s phrases of a part of life twice in a reading', () => {
-    const phrases = ENGLISH.words.houses.flatMap((house) => [...house.areas, ...house.matters]);
+    const phrases = ENGLISH.words.houses.flatMap((house) => house.areas);
     const any = new RegExp(
       phrases
         .map((phrase) => phrase.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
@@ -116,8 +121,13 @@ describe('a year of readings', () => {
         .join('|'),
       'g',
     );
-    for (const { reading } of ALL) {
-      const found = reading.description.match(any) ?? [];
+    for (const { reading, day } of ALL) {
+      // The scene is a filler of its own, and may have words of a part of life in it.
+      const scene = slotsFor(reading.plan, day, ENGLISH).scene?.()?.scene;
+      const text = scene
+        ? reading.description.split(scene.text).join('#').split(scene.short).join('#')
+        : reading.description;
+      const found = text.match(any) ?? [];
       expect(new Set(found).size, reading.description).toBe(found.length);
     }
   });
@@ -307,18 +317,22 @@ describe('a year of readings', () => {
       if (idea.kind === 'retrograde') expect(retrograde(idea.planet)).toBe(true);
 
       // In the words themselves: a planet called retrograde is retrograde at some time of the
-      // day, and eclipses and exact lunations are named only on their days.
-      for (const sentence of textsOf({ day, sign: 0, reading, short: undefined as never })) {
-        for (const [, planet] of sentence.matchAll(
+      // day, and eclipses and exact lunations are named only on their days. A sentence that
+      // puts one on another day of the week, or in its season, is checked with the claims
+      // against an ephemeris of their own.
+      const ANOTHER_DAY = new RegExp(
+        `\\b(${ENGLISH.words.weekdays.join('|')})\\b|\\beclipses\\b|\\bseason\\b`,
+      );
+      for (const text of textsOf({ reading } as Read).filter((t) => !ANOTHER_DAY.test(t))) {
+        for (const [, planet] of text.matchAll(
           /\b(Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto)\b[^,:;]*\bretrograde\b/g,
         )) {
-          expect(retrograde(planet as Planet), sentence).toBe(true);
+          expect(retrograde(planet as Planet), text).toBe(true);
         }
-      }
-      const text = reading.description;
-      if (/\beclipse/i.test(text)) expect(day.sky.eclipses.length, text).toBeGreaterThan(0);
-      if (/\b(full Moon in|Moon is full|new Moon in)\b/.test(text)) {
-        expect(day.sky.lunations.length + day.sky.eclipses.length, text).toBeGreaterThan(0);
+        if (/\beclipse/i.test(text)) expect(day.sky.eclipses.length, text).toBeGreaterThan(0);
+        if (/\b(full Moon in|Moon is full|new Moon in)\b/.test(text)) {
+          expect(day.sky.lunations.length + day.sky.eclipses.length, text).toBeGreaterThan(0);
+        }
       }
     }
   });
@@ -327,7 +341,7 @@ describe('a year of readings', () => {
     let checked = 0;
     for (const { day, sign, reading, short } of ALL) {
       if (reading.plan.timing?.kind !== 'moon') continue;
-      const timing = reading.sentences.find((s) => s.role === 'timing')!.text;
+      const timing = reading.sentences.find((s) => s.role === 'closing')!.text;
       const named = /\bMoon(?:'s stay)?(?: is| stays)? in (\w+( sign)?)/.exec(timing)?.[1];
       expect(named, timing).toBeDefined();
       const { startMs, endMs, zone } = day.local;
@@ -343,8 +357,8 @@ describe('a year of readings', () => {
   it('gives slow events by the day or the part of it, not to the minute', () => {
     for (const { reading } of ALL) {
       const kind = reading.plan.kind;
-      if (kind === 'slow-aspect' || kind === 'outer-ingress' || kind.startsWith('station')) {
-        const opening = reading.sentences.find((s) => s.role === 'open' || s.role === 'reason');
+      if (kind === 'slow-aspect' || kind === 'slow-ingress' || kind.startsWith('station')) {
+        const opening = reading.sentences.find((s) => s.role === 'open');
         expect(opening?.text).not.toMatch(/\b\d{1,2}:\d\d\b/);
       }
     }
@@ -405,7 +419,7 @@ describe('a year of readings', () => {
     [
       '2026-02-20',
       'Aries',
-      /\bSaturn\b.*\bNeptune\b.*\bconjunction|\bconjunction\b.*\bSaturn\b.*\bNeptune\b/,
+      /\bSaturn\b.*\bNeptune\b.*\b(conjunction|meet)|\b(conjunction|meeting)\b.*\bSaturn\b.*\bNeptune\b/,
     ],
     ['2026-01-26', 'Aries', /\bNeptune\b/],
     ['2026-01-26', 'Pisces', /\bNeptune\b/],
@@ -477,17 +491,137 @@ describe('a year of readings', () => {
     }
   });
 
-  it('changes compatibility only on the days the Moon enters a sign in harmony', () => {
+  it('gives as compatible a sign in harmony with the reader’s, a different one each day', () => {
     for (let sign = 0; sign < 12; sign++) {
       UTC_YEAR.forEach((reads, day) => {
-        if (day === 0) return;
-        const before = UTC_YEAR[day - 1]![sign]!.short.compatibility;
-        const now = reads[sign]!;
-        if (now.short.compatibility === before) return;
-        expect(now.day.sky.bodies.Moon.ingresses.map((change) => change.to)).toContain(
-          now.short.compatibility,
-        );
+        const now = reads[sign]!.short.compatibility;
+        expect([2, 4, 8, 10]).toContain((now - sign + 12) % 12);
+        if (day > 0) expect(now).not.toBe(UTC_YEAR[day - 1]![sign]!.short.compatibility);
       });
     }
+  });
+});
+
+describe('what a daily reader meets over 2026, sign by sign', () => {
+  const year = (sign: number) => UTC_YEAR.map((reads) => reads[sign]!);
+  const most = (items: readonly string[]): [string, number] => {
+    const counts = new Map<string, number>();
+    for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+    return [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['', 0];
+  };
+
+  it('meets no filler of a part of life, and no sentence with its sign names masked, over four times', () => {
+    for (let sign = 0; sign < 12; sign++) {
+      const reads = year(sign);
+      const filler = most(reads.flatMap((read) => fillersIn(read.reading.description)));
+      expect(filler[1], `${SIGNS[sign]}: ${filler[0]}`).toBeLessThanOrEqual(4);
+      const sentence = most(reads.flatMap((read) => textsOf(read).map(withSignsMasked)));
+      expect(sentence[1], `${SIGNS[sign]}: ${sentence[0]}`).toBeLessThanOrEqual(4);
+    }
+  });
+
+  it('opens no two readings of a week alike, and places one in three or more in its week', () => {
+    let inWeek = 0;
+    for (let sign = 0; sign < 12; sign++) {
+      const last = new Map<string, number>();
+      year(sign).forEach((read, day) => {
+        const opening = openingOf(read.reading.description);
+        const before = last.get(opening);
+        expect(
+          before === undefined || day - before >= 7,
+          `${SIGNS[sign]} day ${day}: ${opening}`,
+        ).toBe(true);
+        last.set(opening, day);
+        if (WEEK_WORDS.test(read.reading.description)) inWeek++;
+      });
+    }
+    expect(inWeek).toBeGreaterThan(UTC_YEAR.length * 4);
+  });
+
+  it('opens in more ways than the sky: a scene, a question, something to do', () => {
+    const kinds = new Set(ALL.map((read) => read.reading.plan.move));
+    expect([...kinds].sort()).toEqual([
+      'area',
+      'as',
+      'imperative',
+      'question',
+      'scene',
+      'sky',
+      'weekday',
+    ]);
+    const openings = ALL.map((read) => textsOf(read)[0]!);
+    expect(openings.filter((text) => text.endsWith('?')).length).toBeGreaterThan(ALL.length / 20);
+  });
+
+  it('tells every sign of a slow planet’s change of sign, a station from Mars out and a meeting of two slow planets, with its story', () => {
+    let big = 0;
+    const missed: string[] = [];
+    for (const reads of UTC_YEAR) {
+      for (const event of reads[0]!.day.sky.events) {
+        const slow = (body: Body) =>
+          ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'].includes(body);
+        const bodies =
+          (event.kind === 'ingress' && slow(event.body)) ||
+          (event.kind === 'station' && (event.body === 'Mars' || slow(event.body)))
+            ? [event.body]
+            : event.kind === 'aspect' && event.aspect === 'conjunction' && event.bodies.every(slow)
+              ? [...event.bodies]
+              : undefined;
+        if (!bodies) continue;
+        big++;
+        for (const read of reads) {
+          const text = read.reading.description;
+          const named = bodies.every((body) => new RegExp(`\\b${body}\\b`).test(text));
+          // Its story: until or since when, the last time, a return, how rare it is.
+          const story = /\b(until|since|began|ends|last|first|back|again|years?|\d{4})\b/i.test(
+            text,
+          );
+          if (!named || !story)
+            missed.push(`${event.kind} ${bodies.join('-')} ${SIGNS[read.sign]}: ${text}`);
+        }
+      }
+    }
+    expect(big).toBeGreaterThan(10);
+    expect(missed).toEqual([]);
+  });
+
+  it('tells a sign of Mercury’s retrograde at least every third day while it lasts', () => {
+    const told =
+      /\bMercury\b[^.]*\b(retrograde|(turns|goes|stations) direct)\b|\bretrograde\b[^.]*\bMercury\b/;
+    for (let sign = 0; sign < 12; sign++) {
+      let silent = 0;
+      for (const read of year(sign)) {
+        const { Mercury } = read.day.sky.bodies;
+        if (Mercury.motionAtStart !== 'retrograde' && Mercury.motionAtEnd !== 'retrograde') {
+          silent = 0;
+          continue;
+        }
+        silent = told.test(read.reading.description) ? 0 : silent + 1;
+        expect(silent, `${SIGNS[sign]} ${read.day.local.dayNumber}`).toBeLessThanOrEqual(2);
+      }
+    }
+  });
+
+  it('ends on one thing to do, with a time to do it by', () => {
+    for (const read of ALL) {
+      const last = read.reading.sentences.at(-1)!;
+      expect(last.role).toBe('closing');
+      expect(last.list).toMatch(/^closing\./);
+    }
+  });
+
+  it('gives no calm mood beside words of friction', () => {
+    // The words only an easy day has.
+    const moods = Object.values(ENGLISH.words.moods);
+    const other = new Set(moods.flatMap((byTone) => [...byTone.mixed, ...byTone.tense]));
+    const calm = new Set(moods.flatMap((byTone) => byTone.easy).filter((word) => !other.has(word)));
+    const FRICTION = /\b(tempers?|struggles?|quarrels?|clash(es)?|stings?|impatience)\b/i;
+    const rough = ALL.filter((read) => FRICTION.test(read.reading.description));
+    const wrong = rough
+      .filter((read) => calm.has(read.short.mood))
+      .map((read) => `${read.short.mood}: ${read.reading.description}`);
+    expect(wrong).toEqual([]);
+    expect(calm.size).toBeGreaterThan(20);
+    expect(rough.length).toBeGreaterThan(300);
   });
 });

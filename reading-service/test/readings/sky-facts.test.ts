@@ -76,4 +76,15 @@ describe("a reading's sky", () => {
     expect(tokyo.moon_phase_angle).toBeLessThan(readingOf('2025-03-14').sky.moon_phase_angle);
     expect(tokyo.moon_phase_angle).toBeLessThan(180);
   });
+
+  it.each([
+    ['Australia/Sydney', 'south'],
+    ['America/Sao_Paulo', 'south'],
+    ['Europe/Madrid', 'north'],
+    ['Asia/Tokyo', 'north'],
+    ['UTC', undefined],
+    ['Etc/GMT+5', undefined],
+  ])('in %s, says the Moon is seen from the %s', (tz, hemisphere) => {
+    expect(readingOf('2025-03-14', 'Leo', tz).sky.hemisphere).toBe(hemisphere);
+  });
 });

@@ -15,6 +15,7 @@ import { arrowBackSharp, chevronDownOutline, shareSocialOutline } from 'ionicons
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
+import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -36,6 +37,7 @@ addIcons({ arrowBackSharp, chevronDownOutline, shareSocialOutline });
     IonHeader,
     IonIcon,
     IonToolbar,
+    LanguageSwitchComponent,
   ],
   declarations: [
     DayReadingComponent,

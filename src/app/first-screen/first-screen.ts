@@ -4,6 +4,7 @@ import type { ReaderDay } from '../services/reader/reader-day';
 import type { SignToday } from '../services/reading-service/reading';
 import { readingRequest, ServiceRequest } from '../services/reading-service/requests';
 import { isSign, Sign } from '../services/sign';
+import type { Language } from '../words/words';
 
 /** What the store holds that decides the first screen, each value as read, unchecked. */
 export interface StoredForFirstScreen {
@@ -35,7 +36,8 @@ export type FirstScreen =
 
 /**
  * What the first screen shows, from what the store holds and the reader's day: the grid, or, with
- * a whole sign record saved, its reading screen. The host page's start-up script decides so
+ * a whole sign record saved, its reading screen, today's reading in the reader's language. The
+ * host page's start-up script decides so
  * before the app runs (scripts/pre-draw/boot.js), and the app as it starts.
  *
  * The reader's day is asked for only with a sign saved: the first look at the device's time zone
@@ -44,7 +46,7 @@ export type FirstScreen =
  */
 export function firstScreen(
   stored: StoredForFirstScreen,
-  readerDay?: () => ReaderDay,
+  readerDay?: () => ReaderDay & { readonly language: Language },
 ): FirstScreen {
   if (!isSign(stored.sign)) return { show: 'grid' };
   const sign = stored.sign;
@@ -57,14 +59,18 @@ export function firstScreen(
     choiceOffered:
       birth !== undefined && (birth.rising !== undefined || canAskChart(birth.details)),
     kept,
-    request: kept || !today ? undefined : todaysRequest(sign.name, today.zone),
+    request: kept || !today ? undefined : todaysRequest(sign.name, today.zone, today.language),
   };
 }
 
 /** The request for today's reading; none for a name that cannot go into an address. */
-export function todaysRequest(name: string, zone: string): ServiceRequest | undefined {
+export function todaysRequest(
+  name: string,
+  zone: string,
+  language: Language,
+): ServiceRequest | undefined {
   try {
-    return readingRequest(name, 'today', zone);
+    return readingRequest(name, 'today', zone, language);
   } catch {
     return undefined;
   }

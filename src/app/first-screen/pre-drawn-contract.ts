@@ -81,10 +81,32 @@ export const READING_SCRIPTS_ID = 'reading-scripts';
 
 /**
  * Classes of the pre-drawn page's styles: on the document, set by the start-up script, for a sign
- * saved (the grid stays hidden) and for Apple's look; and the marker that closes the grid's markup.
+ * saved (the grid stays hidden) and for Apple's look; on the grid, once its words are filled in,
+ * in the reader's language; and the marker that closes the grid's markup.
  */
 export const PRE_DRAWN_CLASSES = {
   wait: 'pre-drawn-wait',
   ios: 'pre-drawn-ios',
+  worded: 'pre-drawn-worded',
   end: 'pre-drawn-end',
+} as const;
+
+/**
+ * The language the reader picked, in the app's store, and in a browser's own storage likewise:
+ * the start-up script draws the first screen in it, or, with none picked, in the browser's.
+ */
+export const LANGUAGE_KEY = 'language';
+export const LANGUAGE_STORAGE_KEY = `CapacitorStorage.${LANGUAGE_KEY}`;
+
+/**
+ * A press on the language switch of a pre-drawn screen, before the app runs: the start-up script
+ * shows the screen in that language at once, saves it as the reader's pick, marks the document
+ * with it (the data attribute `picked`, as a `dataset` name) and sends the document this event,
+ * its `detail` the language, for the app to take it up whether it runs yet or not.
+ */
+export const EARLY_LANGUAGE = {
+  handler: 'switchLanguage',
+  control: 'language',
+  picked: 'languagePicked',
+  event: 'zodivo-language',
 } as const;

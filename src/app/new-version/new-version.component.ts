@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { LanguageService } from '../services/reader/language.service';
 import { NewVersionService } from './new-version.service';
 
 /** Says that a new version of the app is ready, over whatever screen is shown. */
@@ -8,10 +9,12 @@ import { NewVersionService } from './new-version.service';
   template: `
     <div class="message" role="alert">
       @if (newVersion.state() === 'reloading') {
-        <p>A new version of Zodivo is ready. Loading it…</p>
+        <p>{{ words().newVersion.loading }}</p>
       } @else if (newVersion.state() === 'ready') {
-        <p>A new version of Zodivo is ready.</p>
-        <button type="button" class="app-button" (click)="newVersion.reload()">Reload</button>
+        <p>{{ words().newVersion.ready }}</p>
+        <button type="button" class="app-button" (click)="newVersion.reload()">
+          {{ words().newVersion.reload }}
+        </button>
       }
     </div>
   `,
@@ -20,4 +23,5 @@ import { NewVersionService } from './new-version.service';
 })
 export class NewVersionComponent {
   protected readonly newVersion = inject(NewVersionService);
+  protected readonly words = inject(LanguageService).words;
 }

@@ -5,11 +5,12 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
+import { DayReadingsService } from '../services/reader/day-readings.service';
 import { DAYS, ReadingDay, TabId } from '../services/reader/days';
 import { TabStateService } from '../services/reader/tab-state.service';
-import { DayReadingsService } from '../services/reader/day-readings.service';
 import { SwipeTo } from './day-swipe.directive';
 import { PreDrawnReadingService } from '../first-screen/pre-drawn-reading.service';
+import { injectReadingWords } from '../components/reading-words';
 
 interface TabPress extends ReadingDay {
   press: () => void;
@@ -32,6 +33,8 @@ export class TabsPage implements OnInit, ViewDidEnter {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly words = injectReadingWords();
 
   protected readonly tabs: readonly TabPress[] = DAYS.map((day) => ({
     ...day,

@@ -7,14 +7,22 @@ import type { Span, Transit } from '../../sky/transits';
 const EXACT = 1;
 const AT_ITS_EDGE = 0.5;
 const GOING_ON = 0.05;
+/** The first waking hour on the reader's clock. */
+const SMALL_HOURS_END = 6;
 
-/** What a transit in force on `day` is worth to its reading. */
-export function dayWeightOf(transit: Transit, day: Span): number {
+/**
+ * What a transit in force on `day` is worth to its reading. The Moon's exact in the small hours,
+ * `hourOf` says, is news for the sleeping reader no more than one coming or going.
+ */
+export function dayWeightOf(transit: Transit, day: Span, hourOf: (ms: number) => number): number {
   const within = (ms: number) => ms >= day.startMs && ms < day.endMs;
+  const exactAt = transit.exactMs.find(within);
+  const asleep =
+    transit.body === 'Moon' && exactAt !== undefined && hourOf(exactAt) < SMALL_HOURS_END;
   const news =
-    transit.phase === 'exact'
+    transit.phase === 'exact' && !asleep
       ? EXACT
-      : within(transit.beginsMs) || within(transit.endsMs)
+      : asleep || within(transit.beginsMs) || within(transit.endsMs)
         ? AT_ITS_EDGE
         : GOING_ON;
   return transit.weight * news;
@@ -24,7 +32,12 @@ export function dayWeightOf(transit: Transit, day: Span): number {
  * The transits of a day as a reading takes them: the one it leads with first, then the rest as
  * they weigh for the chart. Ties keep the chart's order, which is total.
  */
-export function leadFirst(transits: readonly Transit[], day: Span): Transit[] {
-  const [lead] = [...transits].sort((a, b) => dayWeightOf(b, day) - dayWeightOf(a, day));
+export function leadFirst(
+  transits: readonly Transit[],
+  day: Span,
+  hourOf: (ms: number) => number,
+): Transit[] {
+  const weight = (transit: Transit) => dayWeightOf(transit, day, hourOf);
+  const [lead] = [...transits].sort((a, b) => weight(b) - weight(a));
   return lead ? [lead, ...transits.filter((transit) => transit !== lead)] : [];
 }

@@ -7,7 +7,10 @@
 // back within a month whatever is filled into it. Event lists come round at most once a month
 // for each sign, and a gap of two occurrences keeps two in a row apart. Station lists are dealt
 // by date with a gap of 14: two stations of one kind within a month are of two planets, which
-// the sentence names. The rarest events, the outer planets' changes of sign, come years apart.
+// the sentence names. The rarest events, the slow planets' changes of sign and meetings, come
+// months or years apart. Openings of one move are met once a week, so a gap of 20 days keeps
+// one from coming back for three weeks; sentences that only frame phrases dealt separately
+// keep a gap of 14, so that a pattern of sentence is not met twice in a fortnight.
 //
 // `slots` are what a list's templates may name, `tags` what its sentences may do that the
 // rules restrict (see rules.ts), and `namesBody` whether each of its sentences names the Sun,
@@ -20,14 +23,16 @@ export type Slot =
   | 'vocative'
   | 'element'
   | 'ruler'
-  // The main event: where it falls for the reader, and when
+  // Their part of life, and the scene of it the reading is about
   | 'area'
-  | 'matter'
   | 'houseNumber'
+  | 'scene'
+  // The main event: where and when
   | 'eventSign'
   | 'time'
   | 'hour'
   | 'partOfDay'
+  | 'weekday'
   | 'phase'
   // What takes part in it
   | 'planet'
@@ -47,40 +52,60 @@ export type Slot =
   | 'fromSign'
   | 'enters'
   | 'turningPoint'
-  | 'cycle'
   | 'seasonEnds'
+  // A transit to the reader's chart: the point of the chart, and where the transit stands
+  | 'natal'
+  | 'state'
   // The Moon
   | 'moonSign'
   | 'moonFrom'
   | 'moonTime'
   | 'moonHour'
   | 'moonPartOfDay'
-  | 'fromArea'
-  // Clauses: the main event told as a reason, what it means, a supporting fact and its effect
+  // Clauses: the main event told as a clause, what it means, a supporting fact and its effect
   | 'event'
   | 'meaning'
   | 'support'
   | 'effect'
-  // An eclipse season
+  // The main event's story
+  | 'firstEntered'
+  | 'gone'
+  | 'dipsOut'
+  | 'lastLeft'
+  | 'yearsAway'
+  | 'since'
+  | 'lastMet'
+  | 'cycle'
+  | 'every'
+  // An eclipse's season, and how it looks from where the reader is
   | 'axis'
-  | 'otherEclipse'
-  // Advice
-  | 'task'
-  | 'when'
-  | 'action';
+  | 'seasonSize'
+  | 'otherEclipses'
+  | 'seenAs'
+  | 'viewTime'
+  // The week behind or ahead
+  | 'weekEvent'
+  | 'weekEffect'
+  // A retrograde still on, and what it brings
+  | 'retro'
+  | 'retroEffect'
+  // The one thing to do, and when
+  | 'do'
+  | 'when';
 
 export interface ListRule {
   readonly keyed: 'date' | 'occurrence';
   readonly gap: number;
   readonly slots: readonly Slot[];
-  readonly namesBody: boolean;
+  /** Whether every sentence names a body, or none does; undefined for lists whose may or not. */
+  readonly namesBody?: boolean;
   readonly tags?: readonly Tag[];
 }
 
 const READER: readonly Slot[] = ['vocative', 'element', 'ruler'];
-const PLACE: readonly Slot[] = [...READER, 'area', 'matter', 'houseNumber', 'eventSign'];
+const PLACE: readonly Slot[] = [...READER, 'area', 'houseNumber', 'eventSign', 'weekday'];
 const TIMED: readonly Slot[] = [...PLACE, 'time', 'hour', 'partOfDay'];
-const MOON: readonly Slot[] = [...READER, 'area', 'matter', 'houseNumber', 'moonSign', 'phase'];
+const MOON: readonly Slot[] = [...READER, 'area', 'houseNumber', 'moonSign', 'phase', 'weekday'];
 const LUNATION: readonly Slot[] = [...TIMED, 'phase'];
 const ECLIPSE: readonly Slot[] = [...TIMED, 'eclipse', 'anEclipse'];
 const STATION: readonly Slot[] = [...PLACE, 'partOfDay', 'planet', 'topics', 'until'];
@@ -96,29 +121,52 @@ const PAIR: readonly Slot[] = [
   'aspect',
   'anAspect',
 ];
-const DETAIL: readonly Slot[] = [...READER, 'area', 'matter'];
-const ADVICE: readonly Slot[] = [...READER, 'area', 'task'];
+const DETAIL: readonly Slot[] = [...READER, 'area', 'scene'];
+const STORY: readonly Slot[] = [...READER, 'planet', 'eventSign', 'area', 'weekday'];
+const LIFE: readonly Slot[] = [...READER, 'scene', 'area', 'weekday'];
+const CLOSING: readonly Slot[] = [...READER, 'scene', 'do', 'when'];
+const TRANSIT: readonly Slot[] = [
+  ...TIMED,
+  'planet',
+  'topics',
+  'natal',
+  'aspect',
+  'anAspect',
+  'aspectVerb',
+  'state',
+];
 
 const rule = (
   keyed: ListRule['keyed'],
   gap: number,
   slots: readonly Slot[],
-  namesBody: boolean,
+  namesBody: boolean | undefined,
   tags?: readonly Tag[],
-): ListRule => ({ keyed, gap, slots, namesBody, ...(tags ? { tags } : {}) });
-const daily = (slots: readonly Slot[], namesBody: boolean, tags?: readonly Tag[]) =>
+): ListRule => ({
+  keyed,
+  gap,
+  slots,
+  ...(namesBody === undefined ? {} : { namesBody }),
+  ...(tags ? { tags } : {}),
+});
+const daily = (slots: readonly Slot[], namesBody: boolean | undefined, tags?: readonly Tag[]) =>
   rule('date', 30, slots, namesBody, tags);
-const monthly = (slots: readonly Slot[], namesBody: boolean) =>
+const monthly = (slots: readonly Slot[], namesBody: boolean | undefined) =>
   rule('occurrence', 2, slots, namesBody);
+// The openings a reader meets once a week, on the day of the week their turn comes round.
+const often = (slots: readonly Slot[], namesBody: boolean | undefined) =>
+  rule('date', 20, slots, namesBody);
+// Sentences that only frame phrases dealt on their own (what the day means, a supporting fact,
+// the week, the last line's thing to do): the words that come back are the phrases', not theirs.
+const wrapper = (slots: readonly Slot[], namesBody: boolean | undefined, tags?: readonly Tag[]) =>
+  rule('date', 14, slots, namesBody, tags);
 const station = (slots: readonly Slot[], namesBody: boolean) => rule('date', 14, slots, namesBody);
 const rare = (slots: readonly Slot[], namesBody: boolean) => rule('date', 2, slots, namesBody);
 
 export const LISTS = {
   'open.moon': daily(MOON, true, ['all-day']),
-  'open.moon-ingress': daily(
-    [...MOON, 'moonFrom', 'moonTime', 'moonHour', 'moonPartOfDay', 'fromArea'],
-    true,
-  ),
+  'open.moon-settled': daily([...MOON, 'moonFrom'], true),
+  'open.moon-ingress': daily([...MOON, 'moonFrom', 'moonTime', 'moonHour', 'moonPartOfDay'], true),
   'open.moon-aspect': daily([...MOON, ...PAIR, 'aspectVerb', 'time', 'hour', 'partOfDay'], true),
   'open.retrograde': daily([...PLACE, 'planet', 'topics', 'until'], true),
   'open.new-moon': monthly(LUNATION, true),
@@ -133,14 +181,34 @@ export const LISTS = {
   'open.turning-point': monthly([...SUN, 'turningPoint'], true),
   'open.birthday-season': monthly([...SUN, 'seasonEnds'], true),
   'open.ingress': station([...TIMED, 'planet', 'topics', 'fromSign', 'enters'], true),
-  'open.outer-ingress': rare(
-    [...PLACE, 'partOfDay', 'planet', 'topics', 'fromSign', 'enters', 'cycle'],
+  'open.slow-ingress': rare(
+    [...PLACE, 'partOfDay', 'planet', 'topics', 'fromSign', 'enters'],
     true,
   ),
   'open.aspect': daily([...TIMED, ...PAIR], true),
   'open.slow-aspect': station([...PLACE, ...PAIR, 'span'], true),
-  area: daily([...READER, 'area', 'matter'], false),
-  reason: daily([...READER, 'event', 'area', 'houseNumber'], true),
+  'open.slow-meeting': rare([...PLACE, ...PAIR], true),
+  // A chart's reader meets the opening on a transit once a week, as every other of one move; a
+  // slow planet's day of news comes a few times a year for each.
+  'open.transit': often(TRANSIT, true),
+  'open.slow-transit': rare(TRANSIT, true),
+  'open.weekday': often([...PLACE, 'event'], true),
+  'open.as': often([...PLACE, 'event'], true),
+  'open.area': often([...PLACE, 'event'], true),
+  'open.after': often([...PLACE, 'event'], true),
+  'hook.scene': often(LIFE, false),
+  'hook.question': often(LIFE, false),
+  'hook.imperative': often(LIFE, false),
+  // What the day means comes back with the scene it names, so it too keeps a month's gap.
+  meaning: daily([...LIFE, 'meaning'], false),
+  'context.back': rare([...STORY, 'firstEntered', 'gone', 'dipsOut', 'cycle'], true),
+  'context.first': rare([...STORY, 'lastLeft', 'yearsAway', 'gone', 'dipsOut', 'cycle'], true),
+  'context.slip-back': station([...STORY, 'until', 'fromSign'], true),
+  'context.until': station([...STORY, 'until'], true),
+  'context.retrograde': station([...STORY, 'until', 'every'], true),
+  'context.direct': station([...STORY, 'since', 'every'], true),
+  'context.meeting': rare([...STORY, 'other', 'lastMet', 'yearsAway'], true),
+  'context.transit': rare([...STORY, 'natal', 'since', 'until'], true),
   'detail.new-moon': monthly(DETAIL, false),
   'detail.full-moon': monthly(DETAIL, false),
   'detail.first-quarter': monthly(DETAIL, false),
@@ -152,24 +220,24 @@ export const LISTS = {
   'detail.sun-ingress': monthly(DETAIL, false),
   'detail.turning-point': monthly([...DETAIL, 'turningPoint'], false),
   'detail.birthday-season': monthly([...DETAIL, 'seasonEnds'], false),
-  'detail.outer-ingress': rare([...DETAIL, 'topics', 'cycle'], false),
-  'eclipse-season': monthly([...READER, 'area', 'axis', 'otherEclipse'], true),
-  meaning: daily([...READER, 'meaning'], false),
+  'detail.slow-ingress': rare([...DETAIL, 'topics'], false),
+  'detail.slow-meeting': rare([...DETAIL, 'theme', 'otherTheme'], false),
+  'eclipse-season': monthly([...READER, 'area', 'axis', 'seasonSize', 'otherEclipses'], undefined),
+  'eclipse-view': monthly([...READER, 'seenAs', 'viewTime', 'eventSign'], undefined),
+  // Its facts hold for weeks (a ruler in one sign), so the sentence keeps a month's gap.
   support: daily([...READER, 'support', 'effect'], true),
-  timing: daily([...READER, 'when', 'action'], true),
-  'advice.review': daily(ADVICE, false),
-  'advice.begin': daily(ADVICE, false, ['begin', 'launch', 'signature']),
-  'advice.release': daily(ADVICE, false),
-  'advice.push': daily(ADVICE, false, ['push', 'act-now']),
-  'advice.rest': daily(ADVICE, false, ['rest']),
-  'advice.steady': daily(ADVICE, false),
-  'closing.review': daily(ADVICE, false),
-  'closing.begin': daily(ADVICE, false, ['begin']),
-  'closing.release': daily(ADVICE, false),
-  'closing.push': daily(ADVICE, false, ['push']),
-  'closing.rest': daily(ADVICE, false, ['rest']),
-  'closing.steady': daily(ADVICE, false),
-  'closing.sky': daily([...ADVICE, 'moonSign'], true),
+  'week.back': wrapper([...READER, 'weekEvent', 'weekEffect'], undefined),
+  'week.ahead': wrapper([...READER, 'weekEvent', 'weekEffect'], undefined),
+  // A retrograde's facts hold for weeks, and the line comes every few days: a month's gap.
+  aside: daily([...READER, 'retro', 'retroEffect'], true),
+  'closing.review': wrapper(CLOSING, undefined),
+  // A last line that starts something or pushes stands for the day's whole stance, so it
+  // answers to what a start or a push would: no beginning while Mercury is retrograde.
+  'closing.begin': wrapper(CLOSING, undefined, ['begin', 'launch', 'signature']),
+  'closing.release': wrapper(CLOSING, undefined),
+  'closing.push': wrapper(CLOSING, undefined, ['push', 'act-now']),
+  'closing.rest': wrapper(CLOSING, undefined, ['rest']),
+  'closing.steady': wrapper(CLOSING, undefined),
 } as const satisfies Readonly<Record<ListName, ListRule>>;
 
 export const LIST_NAMES = Object.keys(LISTS) as ListName[];

@@ -1,10 +1,21 @@
-import { type Body, type Planet } from '../../sky/bodies';
-import type { Lunation } from '../../sky/events';
-import type { ListName, Stance, Tag, WhenKind } from '../phrases/bank';
+import type { Body, Planet } from '../../sky/bodies';
+import type { Transit } from '../../sky/transits';
+import type { Lunation, SkyEvent } from '../../sky/events';
+import type {
+  DeadlineKind,
+  IdeaKind,
+  ListName,
+  Nature,
+  Stance,
+  Tag,
+  WeekEventKind,
+  WhenKind,
+} from '../phrases/bank';
 import { deal } from './deal';
-import { type DayEvent, isOuter } from './events';
+import { type DayEvent, dayEventOf, isBig, SLOW_PLANETS } from './events';
 import { LISTS } from './lists';
-import { aspectNature, type DayMood, moodOf } from './mood';
+import { luckyHourOf } from './lucky-hour';
+import { aspectNature, type DayMood, moodOf, natureOf } from './mood';
 import { rankedFor, significance, touchesOuter } from './ranking';
 import type { ReadingDay } from './reading-day';
 import {
@@ -15,13 +26,19 @@ import {
   stanceFor,
   WAKING_HOURS,
 } from './rules';
-import { inHarmony, isCardinal, rulerOf } from './wheel';
+import { atOdds, inHarmony, isCardinal, rulerOf } from './wheel';
 
 // The first step of composing: what a reading is about and how its paragraph runs. A reading
-// is about one thing, the day's main event for its reader (or, on a quiet day, their ruling
-// planet's retrograde), told with at most one supporting fact joined to it, one piece of
-// advice that follows from both and a closing in keeping with the advice. The order of the
-// sentences follows the kind of day and changes from one day to the next (see PLANS).
+// is about one thing, the day's main event for its reader (or, on a quiet day the Moon passes
+// their ruling planet's sign, that planet's retrograde), told in one sentence of sky and then
+// in the reader's life: a scene of their own part of life, what the day means for it, and one
+// thing to do with it at the end.
+// Around that go what the larger events carry with them (since when, until when, how rare, what
+// they tend to bring), at most one supporting fact, the week behind or ahead, and a reminder
+// of Mercury's retrograde while it lasts. The way a reading opens turns from day to day, and so
+// does the order of the rest (see MOVES and PLANS).
+//
+// Everything here is a machine value, the same in every language: the phrase bank says it.
 
 /** A fact a reading can be built on or lean on. */
 export type Fact =
@@ -34,43 +51,100 @@ export type Fact =
   /** Where the reader's ruling planet stands. */
   | { readonly kind: 'ruler' }
   /** The Sun's sign for the month. */
-  | { readonly kind: 'sun' };
+  | { readonly kind: 'sun' }
+  /** A transit to the reader's own birth chart, in force on the day. */
+  | { readonly kind: 'transit'; readonly transit: Transit };
 
-/** The kinds of main idea, each with its own opening sentences. */
-export type IdeaKind =
-  | 'moon'
-  | 'moon-ingress'
-  | 'moon-aspect'
-  | 'retrograde'
-  | 'new-moon'
-  | 'full-moon'
-  | 'first-quarter'
-  | 'last-quarter'
-  | 'solar-eclipse'
-  | 'lunar-eclipse'
-  | 'station-retrograde'
-  | 'station-direct'
-  | 'sun-ingress'
-  | 'turning-point'
-  | 'birthday-season'
-  | 'ingress'
-  | 'outer-ingress'
-  | 'aspect'
-  | 'slow-aspect';
+export type { IdeaKind };
+
+/**
+ * How a reading opens: on the sky, on the weekday, with the event as a clause, on the part of
+ * life, or with a first line of life (a scene, a question, something to do) before the sky's
+ * sentence. A reader meets each once a week.
+ */
+export type Move = 'sky' | 'weekday' | 'as' | 'area' | 'scene' | 'question' | 'imperative';
+
+const MOVES: readonly Move[] = ['sky', 'scene', 'weekday', 'question', 'as', 'imperative', 'area'];
 
 /** What each sentence of a paragraph does. */
 export type Role =
+  | 'hook'
   | 'open'
-  | 'area'
-  | 'reason'
+  | 'meaning'
+  | 'context'
   | 'detail'
   | 'season'
-  | 'meaning'
+  | 'view'
   | 'support'
-  | 'timing'
-  | 'advice'
-  | 'closing'
-  | 'closing-sky';
+  | 'week'
+  | 'aside'
+  | 'closing';
+
+/** The main event's place in the longer story of the sky, in dates. */
+export type Context =
+  | {
+      readonly kind: 'back' | 'first';
+      readonly planet: Planet;
+      readonly sign: number;
+      /** For "back": the date it first entered the sign, before its loop out. */
+      readonly firstEntered?: number;
+      /** For "first": the date it last left the sign, or that it has not been there since. */
+      readonly lastLeft?: number;
+      readonly notSince?: number;
+      /** The date it leaves the sign for good, if known. */
+      readonly gone?: number;
+      /** The date it next leaves, when that is a loop back before it goes for good. */
+      readonly dipsOut?: number;
+    }
+  | {
+      readonly kind: 'slip-back';
+      readonly planet: Planet;
+      readonly sign: number;
+      /** The date it moves on again into the sign it left. */
+      readonly until?: number;
+    }
+  | {
+      readonly kind: 'until';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly until: number;
+    }
+  | {
+      readonly kind: 'retrograde';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly until?: number;
+    }
+  | {
+      readonly kind: 'direct';
+      readonly planet: Planet;
+      readonly sign: number;
+      readonly since?: number;
+    }
+  | {
+      readonly kind: 'meeting';
+      readonly bodies: readonly [Body, Body];
+      readonly sign: number;
+      readonly last?: number;
+      readonly notSince?: number;
+    }
+  | {
+      readonly kind: 'transit';
+      readonly planet: Body;
+      readonly sign: number;
+      /** The dates it came within its orb and leaves it for good. */
+      readonly since: number;
+      readonly until: number;
+    };
+
+/** An event of the week behind or ahead a reading points to, by its day. */
+export interface WeekLink {
+  readonly direction: 'back' | 'ahead';
+  readonly kind: WeekEventKind;
+  readonly event: DayEvent;
+  readonly dayNumber: number;
+  readonly weekday: number;
+}
 
 /** Advice tied to a moment of the day, and the hours it points to. */
 export interface Timing {
@@ -82,73 +156,95 @@ export interface Timing {
   readonly moonSign?: number;
 }
 
+/** When the last line's thing to do is put, if not by the Moon's hours. */
+export interface Deadline {
+  readonly kind: DeadlineKind;
+  readonly weekday?: number;
+  readonly hour?: number;
+}
+
 export interface Plan {
   readonly readerSign: number;
+  /**
+   * The sign of the 1st house the reading counts the houses from: the reader's own for a sign's
+   * reading, the rising sign for a chart's (whole-sign houses), or its Sun's without a time.
+   */
+  readonly houseSign: number;
   readonly idea: Fact;
   readonly kind: IdeaKind;
   /** The sign the idea happens in, whose house gives the reading its part of life. */
   readonly ideaSign: number;
   readonly support?: Fact;
+  readonly context?: Context;
+  readonly week?: WeekLink;
+  readonly move: Move;
   readonly roles: readonly Role[];
   /** The list each sentence is written from, sentence by sentence. */
   readonly lists: readonly ListName[];
   readonly stance: Stance;
   readonly mood: DayMood;
+  /** How the main event and the supporting fact sit with the reader, as the words tell them. */
+  readonly natures: { readonly idea: Nature; readonly support?: Nature };
   readonly facts: RuleFacts;
   readonly forbidden: ReadonlySet<Tag>;
   readonly timing?: Timing;
+  readonly deadline?: Deadline;
+  /** The lucky hour, on the reader's clock: the last line may point to it. */
+  readonly luckyHour: number;
   /** Wall-clock hours within an hour of a square or an opposition exact in the day. */
   readonly hardHours: ReadonlySet<number>;
 }
 
 type Family = 'ordinary' | 'big' | 'eclipse';
+type Body_ = Exclude<Role, 'hook' | 'open' | 'view'>;
 
-// The plans of a paragraph, by the kind of day. Every plan of a family differs from the others
-// in which of its sentences name the Sun, the Moon or a planet (open, reason, support, timing,
-// season and the sky's closing do; the rest do not), so a reader whose plans change from day to
-// day meets a different shape of paragraph each day.
-const PLANS: Readonly<Record<Family, readonly (readonly Role[])[]>> = {
+// The rest of a paragraph after its opening, by the kind of day: M what it means, S a
+// supporting fact, W the week, X the main event's context, D what it tends to bring, E its
+// eclipse season, C the last line. A role with nothing to say on a day is left out: X becomes
+// W where the event has no story, and W goes where the week has nothing in it.
+const M = 'meaning';
+const S = 'support';
+const W = 'week';
+const X = 'context';
+const D = 'detail';
+const E = 'season';
+const C = 'closing';
+const PLANS: Readonly<Record<Family, readonly (readonly Body_[])[]>> = {
   ordinary: [
-    ['open', 'meaning', 'support', 'advice', 'closing'],
-    ['open', 'support', 'meaning', 'advice', 'closing'],
-    ['area', 'reason', 'meaning', 'advice', 'closing'],
-    ['open', 'meaning', 'support', 'advice', 'closing-sky'],
-    ['open', 'support', 'meaning', 'advice', 'closing-sky'],
-    ['area', 'reason', 'meaning', 'support', 'advice', 'closing'],
-    ['open', 'meaning', 'support', 'timing', 'closing'],
-    ['open', 'support', 'meaning', 'timing', 'closing'],
-    ['area', 'reason', 'meaning', 'timing', 'closing'],
-    ['area', 'reason', 'meaning', 'advice', 'closing-sky'],
-    ['area', 'reason', 'support', 'meaning', 'advice', 'closing'],
-    ['open', 'meaning', 'timing', 'closing'],
-    ['area', 'reason', 'meaning', 'support', 'timing', 'closing'],
-    ['area', 'reason', 'meaning', 'timing', 'closing-sky'],
-    ['open', 'support', 'meaning', 'timing', 'closing-sky'],
+    [M, S, C],
+    [S, M, C],
+    [M, W, C],
+    [W, M, C],
+    [M, S, W, C],
+    [S, M, W, C],
+    [M, W, S, C],
+    [W, S, M, C],
+    [S, W, M, C],
+    [W, M, S, C],
+    [M, X, S, C],
+    [X, M, W, C],
   ],
   big: [
-    ['open', 'detail', 'meaning', 'advice', 'closing'],
-    ['open', 'detail', 'support', 'advice', 'closing'],
-    ['area', 'reason', 'detail', 'advice', 'closing'],
-    ['open', 'meaning', 'detail', 'advice', 'closing-sky'],
-    ['open', 'detail', 'support', 'advice', 'closing-sky'],
-    ['area', 'reason', 'detail', 'support', 'advice', 'closing'],
-    ['open', 'detail', 'meaning', 'timing', 'closing'],
-    ['open', 'support', 'detail', 'advice', 'closing'],
-    ['open', 'detail', 'support', 'timing', 'closing'],
-    ['area', 'reason', 'detail', 'meaning', 'advice', 'closing'],
-    ['open', 'detail', 'meaning', 'support', 'advice', 'closing'],
-    ['area', 'reason', 'detail', 'advice', 'closing-sky'],
-    ['open', 'support', 'detail', 'meaning', 'advice', 'closing'],
-    ['area', 'reason', 'detail', 'timing', 'closing'],
-    ['open', 'support', 'detail', 'timing', 'closing'],
+    [X, M, D, C],
+    [D, M, S, C],
+    [M, X, D, C],
+    [X, D, M, W, C],
+    [D, X, M, C],
+    [M, D, S, C],
+    [X, M, W, C],
+    [D, M, W, C],
+    [X, M, S, C],
+    [M, D, W, C],
+    [D, S, M, C],
+    [X, D, M, C],
   ],
   eclipse: [
-    ['open', 'detail', 'season', 'meaning', 'advice', 'closing'],
-    ['open', 'season', 'detail', 'support', 'advice', 'closing'],
-    ['area', 'reason', 'detail', 'season', 'advice', 'closing'],
-    ['open', 'detail', 'season', 'support', 'advice', 'closing-sky'],
-    ['open', 'season', 'meaning', 'detail', 'advice', 'closing'],
-    ['area', 'reason', 'season', 'detail', 'meaning', 'advice', 'closing'],
+    [E, M, D, C],
+    [D, E, M, C],
+    [M, E, D, S, C],
+    [E, D, M, C],
+    [E, M, S, C],
+    [D, M, E, C],
   ],
 };
 
@@ -158,12 +254,14 @@ const PLAN_GAP = 11;
 
 const FAMILY: Readonly<Record<IdeaKind, Family>> = {
   moon: 'ordinary',
+  'moon-settled': 'ordinary',
   'moon-ingress': 'ordinary',
   'moon-aspect': 'ordinary',
   retrograde: 'ordinary',
   ingress: 'ordinary',
   aspect: 'ordinary',
   'slow-aspect': 'ordinary',
+  transit: 'ordinary',
   'new-moon': 'big',
   'full-moon': 'big',
   'first-quarter': 'big',
@@ -173,7 +271,9 @@ const FAMILY: Readonly<Record<IdeaKind, Family>> = {
   'sun-ingress': 'big',
   'turning-point': 'big',
   'birthday-season': 'big',
-  'outer-ingress': 'big',
+  'slow-ingress': 'big',
+  'slow-meeting': 'big',
+  'slow-transit': 'big',
   'solar-eclipse': 'eclipse',
   'lunar-eclipse': 'eclipse',
 };
@@ -183,7 +283,7 @@ const LUNATION_KINDS = {
   'first quarter': 'first-quarter',
   full: 'full-moon',
   'last quarter': 'last-quarter',
-} as const satisfies Readonly<Record<Lunation, IdeaKind>>;
+} as const satisfies Readonly<Record<Lunation, IdeaKind & WeekEventKind>>;
 
 // The hours timed advice may point a reader to: after breakfast and before bedtime.
 const ADVICE_HOURS = { from: 8, to: 21 } as const;
@@ -204,29 +304,62 @@ export function ideaKindOf(event: DayEvent, readerSign: number): IdeaKind {
       if (event.sign === readerSign) return 'birthday-season';
       return isCardinal(event.sign) ? 'turning-point' : 'sun-ingress';
     case 'ingress':
-      return isOuter(event) ? 'outer-ingress' : 'ingress';
+      return SLOW_PLANETS.has(event.planet) ? 'slow-ingress' : 'ingress';
     case 'aspect':
+      if (isBig(event)) return 'slow-meeting';
       return event.slow ? 'slow-aspect' : 'aspect';
+    case 'moon':
+      return event.overnight ? 'moon-settled' : 'moon';
     default:
       return event.kind;
   }
 }
 
-/** The list a role is written from, for the idea and the stance of a reading. */
-function listFor(role: Role, kind: IdeaKind, stance: Stance): ListName {
+/** The kinds that have a sentence on what they tend to bring. */
+const DETAILED: ReadonlySet<IdeaKind> = new Set([
+  'new-moon',
+  'full-moon',
+  'first-quarter',
+  'last-quarter',
+  'solar-eclipse',
+  'lunar-eclipse',
+  'station-retrograde',
+  'station-direct',
+  'sun-ingress',
+  'turning-point',
+  'birthday-season',
+  'slow-ingress',
+  'slow-meeting',
+]);
+
+/** The list a role is written from. */
+function listFor(
+  role: Role,
+  kind: IdeaKind,
+  move: Move,
+  stance: Stance,
+  context: Context | undefined,
+  week: WeekLink | undefined,
+): ListName {
   switch (role) {
+    case 'hook':
+      return `hook.${move as 'scene' | 'question' | 'imperative'}`;
     case 'open':
-      return `open.${kind}`;
+      if (move === 'sky') return `open.${kind}`;
+      if (move === 'weekday' || move === 'as' || move === 'area') return `open.${move}`;
+      return 'open.after';
+    case 'context':
+      return `context.${(context as Context).kind}`;
     case 'detail':
       return `detail.${kind}` as ListName;
     case 'season':
       return 'eclipse-season';
-    case 'advice':
-      return `advice.${stance}`;
+    case 'view':
+      return 'eclipse-view';
+    case 'week':
+      return `week.${(week as WeekLink).direction}`;
     case 'closing':
       return `closing.${stance}`;
-    case 'closing-sky':
-      return 'closing.sky';
     default:
       return role;
   }
@@ -235,13 +368,179 @@ function listFor(role: Role, kind: IdeaKind, stance: Stance): ListName {
 /** Whether a retrograde of a personal planet is told on this day, when nothing else is. */
 function retrogradeDue(planet: Planet, readerSign: number, dayNumber: number): boolean {
   if (planet === rulerOf(readerSign)) return true;
-  // The others every other or every third day, so that a reader keeps it in mind without
-  // reading it every day of its weeks.
-  const every = planet === 'Mercury' ? 2 : 3;
+  // Mercury's every third day for each reader, the others' less often, so that a reader
+  // keeps them in mind without reading of them every day of their weeks.
+  const every = planet === 'Mercury' ? 3 : 4;
   return (dayNumber + readerSign) % every === 0;
 }
 
-export function planReading(readerSign: number, day: ReadingDay): Plan {
+/** A day-number date from an instant on the reader's clock. */
+const dayOf = (day: ReadingDay, ms: number | undefined) =>
+  ms === undefined ? undefined : day.dateOf(ms);
+
+/** The main event's context, if it has a story worth telling. */
+function contextOf(idea: Fact, day: ReadingDay): Context | undefined {
+  // A ruler's retrograde leads a reading each time the Moon passes through the ruler's sign,
+  // about once a month, and its story would come back word for word: its opening gives the
+  // end date instead.
+  if (idea.kind !== 'event') return undefined;
+  const event = idea.event;
+  const optional = <K extends string, V>(key: K, value: V | undefined) =>
+    (value === undefined ? {} : { [key]: value }) as Partial<Record<K, V>>;
+  switch (event.kind) {
+    case 'ingress': {
+      const story = day.ingressStory(event);
+      if (!story) return undefined;
+      const planet = event.planet;
+      if (event.backwards) {
+        return {
+          kind: 'slip-back',
+          planet,
+          sign: event.sign,
+          ...optional('until', dayOf(day, story.leavesMs)),
+        };
+      }
+      const gone = dayOf(day, story.goneMs);
+      const dipsOut =
+        story.leavesBackwards && story.leavesMs !== story.goneMs
+          ? dayOf(day, story.leavesMs)
+          : undefined;
+      if (story.firstEnteredMs !== undefined) {
+        return {
+          kind: 'back',
+          planet,
+          sign: event.sign,
+          firstEntered: day.dateOf(story.firstEnteredMs),
+          ...optional('gone', gone),
+          ...optional('dipsOut', dipsOut),
+        };
+      }
+      if (SLOW_PLANETS.has(planet)) {
+        if (story.lastLeftMs === undefined && story.notSinceMs === undefined) return undefined;
+        return {
+          kind: 'first',
+          planet,
+          sign: event.sign,
+          ...optional('lastLeft', dayOf(day, story.lastLeftMs)),
+          ...optional('notSince', dayOf(day, story.notSinceMs)),
+          ...optional('gone', gone),
+          ...optional('dipsOut', dipsOut),
+        };
+      }
+      const until = dayOf(day, story.leavesMs);
+      return until === undefined ? undefined : { kind: 'until', planet, sign: event.sign, until };
+    }
+    case 'station': {
+      const story = day.stationStory(event);
+      if (event.turns === 'retrograde') {
+        return {
+          kind: 'retrograde',
+          planet: event.planet,
+          sign: event.sign,
+          ...optional('until', dayOf(day, story.untilMs)),
+        };
+      }
+      return {
+        kind: 'direct',
+        planet: event.planet,
+        sign: event.sign,
+        ...optional('since', dayOf(day, story.sinceMs)),
+      };
+    }
+    case 'aspect': {
+      if (!isBig(event)) return undefined;
+      const story = day.meetingStory(event);
+      return {
+        kind: 'meeting',
+        bodies: event.bodies,
+        sign: event.sign,
+        ...optional('last', dayOf(day, story.lastMs)),
+        ...optional('notSince', dayOf(day, story.notSinceMs)),
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** What kind of week event a sky event is, if a reading would point to it. */
+function weekKindOf(event: DayEvent): WeekEventKind | undefined {
+  switch (event.kind) {
+    case 'lunation':
+      return LUNATION_KINDS[event.phase];
+    case 'eclipse':
+      return event.eclipsed === 'Sun' ? 'solar-eclipse' : 'lunar-eclipse';
+    case 'station':
+      return event.turns === 'retrograde' ? 'station-retrograde' : 'station-direct';
+    case 'sun-ingress':
+      return 'sun-ingress';
+    case 'ingress':
+      return 'ingress';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The week's events a reading can point to: the last big one of the six days before and the
+ * next of the six after, by how much each means to the reader and then by nearness.
+ */
+function weekLinks(day: ReadingDay, readerSign: number): { back?: WeekLink; ahead?: WeekLink } {
+  const today = day.local.dayNumber;
+  const links: WeekLink[] = [];
+  for (const local of day.week()) {
+    if (local.dayNumber === today) continue;
+    const event = dayEventOf(local.event as SkyEvent);
+    const kind = event && weekKindOf(event);
+    if (!event || !kind) continue;
+    links.push({
+      direction: local.dayNumber < today ? 'back' : 'ahead',
+      kind,
+      event,
+      dayNumber: local.dayNumber,
+      weekday: local.weekday,
+    });
+  }
+  const best = (direction: 'back' | 'ahead') =>
+    links
+      .filter((link) => link.direction === direction)
+      .map((link) => ({
+        link,
+        score: significance(link.event, readerSign) - 10 * Math.abs(link.dayNumber - today),
+      }))
+      .sort((a, b) => b.score - a.score)[0]?.link;
+  const back = best('back');
+  const ahead = best('ahead');
+  return { ...(back ? { back } : {}), ...(ahead ? { ahead } : {}) };
+}
+
+/**
+ * What leads the reading for a reader's own birth chart: the transit of the day that matters
+ * most for it, and the long one it may lean on, with the sign its houses count from.
+ */
+export interface ChartLead {
+  /** None on a day no transit is in force: then the Sun's sign's own day leads. */
+  readonly lead?: Transit;
+  /** A slow planet's transit that only goes on that day, told beside a faster lead. */
+  readonly background?: Transit;
+  readonly houseSign: number;
+}
+
+/** Whether a transit is a slow planet's on one of its days of news: exact, coming or going. */
+export function isSlowNews(transit: Transit, day: ReadingDay): boolean {
+  const within = (ms: number) => ms >= day.local.startMs && ms < day.local.endMs;
+  return (
+    SLOW_PLANETS.has(transit.body as Planet) &&
+    (transit.phase === 'exact' || within(transit.beginsMs) || within(transit.endsMs))
+  );
+}
+
+/**
+ * The plan of a reading for the reader's sign, or, given `chart`, for the reader's own birth
+ * chart, their Sun's sign `readerSign`: the same plan, led by the transit, its houses counted
+ * from the chart's.
+ */
+export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLead): Plan {
   const { sky, local } = day;
   const dayNumber = local.dayNumber;
   const ruler = rulerOf(readerSign);
@@ -257,54 +556,146 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
     retrograde.has(planet) && !sky.bodies[planet].station;
 
   // What the reading speaks of.
-  const ranked = rankedFor(day.events, readerSign);
+  const ranked = rankedFor(day.events, readerSign, day.hourOf);
   const top = ranked[0] as DayEvent;
   const rulerIsPlanet = ruler !== 'Sun' && ruler !== 'Moon';
-  // On a quiet day, every third day of their ruler's retrograde is about it.
-  const idea: Fact =
-    MOON_KINDS.has(top.kind) &&
-    rulerIsPlanet &&
-    steadyRetrograde(ruler as Planet) &&
-    (dayNumber + readerSign) % 3 === 0
+  // A quiet day while their ruler is retrograde is about that retrograde when the Moon passes
+  // through the sign the ruler is in.
+  const led = chart?.lead;
+  const idea: Fact = led
+    ? { kind: 'transit', transit: led }
+    : MOON_KINDS.has(top.kind) &&
+        rulerIsPlanet &&
+        steadyRetrograde(ruler as Planet) &&
+        sky.bodies.Moon.signs.includes(sky.bodies[ruler as Planet].signAtMiddle)
       ? { kind: 'retrograde', planet: ruler as Planet }
       : { kind: 'event', event: top };
-  const kind: IdeaKind = idea.kind === 'retrograde' ? 'retrograde' : ideaKindOf(top, readerSign);
-  const ideaSign =
-    idea.kind === 'retrograde' ? sky.bodies[idea.planet].signAtMiddle : (top.sign as number);
+  const kind: IdeaKind = led
+    ? isSlowNews(led, day)
+      ? 'slow-transit'
+      : 'transit'
+    : idea.kind === 'retrograde'
+      ? 'retrograde'
+      : ideaKindOf(top, readerSign);
+  const ideaSign = led
+    ? sky.bodies[led.body].signAtMiddle
+    : idea.kind === 'retrograde'
+      ? sky.bodies[idea.planet].signAtMiddle
+      : (top.sign as number);
   const family = FAMILY[kind];
 
-  const support = supportFor(readerSign, day, idea, ranked, steadyRetrograde);
-  // A station of Mercury or of the reader's ruler, an equinox or a solstice, and an outer
-  // planet's event in the reader's sign are never left out: readers look for them.
+  // Mercury's retrograde is heard of at least every third day while it lasts.
+  const mercuryDue = retrograde.has('Mercury') && retrogradeDue('Mercury', readerSign, dayNumber);
+  // A chart's reading led by a faster transit leans on the long one going on, if there is one.
+  const support: Fact =
+    chart?.background && kind === 'transit'
+      ? { kind: 'transit', transit: chart.background }
+      : supportFor(readerSign, day, idea, ranked, steadyRetrograde, mercuryDue);
+  // A station of Mercury or of the reader's ruler, an equinox or a solstice, an outer
+  // planet's event in the reader's sign and a day every reader hears of are never left out.
   const mustSupport = support?.kind === 'event' && mustTell(support.event, readerSign);
+  const context =
+    led && kind === 'slow-transit'
+      ? {
+          kind: 'transit' as const,
+          planet: led.body,
+          sign: ideaSign,
+          since: day.dateOf(led.beginsMs),
+          until: day.dateOf(led.endsMs),
+        }
+      : contextOf(idea, day);
+  const links = weekLinks(day, readerSign);
+  // The week reached back to or ahead to turns from day to day.
+  const week =
+    links.back && links.ahead
+      ? (dayNumber + readerSign) % 2 === 0
+        ? links.back
+        : links.ahead
+      : (links.back ?? links.ahead);
+  const move = MOVES[(((dayNumber + 3 * readerSign) % 7) + 7) % 7] as Move;
 
   const plans = PLANS[family];
   let rhythm = deal('plan', PLANS_DEALT, PLAN_GAP, readerSign, dayNumber) % plans.length;
-  if (mustSupport) {
-    while (!(plans[rhythm] as readonly Role[]).includes('support')) {
-      rhythm = (rhythm + 1) % plans.length;
-    }
+  const fits = (plan: readonly Body_[]) =>
+    (!mustSupport || plan.includes('support')) &&
+    // A day every reader hears of is told with its story.
+    (!(idea.kind === 'event' && isBig(idea.event) && context) || plan.includes('context'));
+  for (let tries = 0; tries < plans.length && !fits(plans[rhythm] as readonly Body_[]); tries++) {
+    rhythm = (rhythm + 1) % plans.length;
   }
-  const roles = plans[rhythm] as readonly Role[];
-  const supported = roles.includes('support') ? support : undefined;
+  const body = (plans[rhythm] as readonly Body_[]).flatMap((role): Body_[] => {
+    if (role === 'context' && !context) return week ? ['week'] : [];
+    if (role === 'detail' && !DETAILED.has(kind)) return [];
+    if (role === 'week' && !week) return [];
+    return [role];
+  });
+  // A week named twice (context turned week, and week) keeps one.
+  const middle = body.filter((role, i) => role !== 'week' || body.indexOf('week') === i);
+  const supported = middle.includes('support') ? support : undefined;
 
-  const namesRetrograde = [idea, supported].some(
-    (fact) =>
-      fact?.kind === 'retrograde' ||
-      (fact?.kind === 'event' &&
-        ((fact.event.kind === 'station' && fact.event.turns === 'retrograde') ||
-          (fact.event.kind === 'ingress' && fact.event.backwards))),
-  );
+  const namesRetrogradeOf = (fact: Fact | undefined, planet?: Planet) =>
+    fact?.kind === 'retrograde'
+      ? planet === undefined || fact.planet === planet
+      : fact?.kind === 'event' &&
+        ((fact.event.kind === 'station' &&
+          fact.event.turns === 'retrograde' &&
+          (planet === undefined || fact.event.planet === planet)) ||
+          (fact.event.kind === 'ingress' &&
+            fact.event.backwards &&
+            (planet === undefined || fact.event.planet === planet)));
+  // Mercury's retrograde, when due and not told otherwise, in a line of its own. A step back
+  // into the sign before is told as a step, not as the retrograde, so it does not count.
+  const tellsMercury = (fact: Fact | undefined) =>
+    (fact?.kind === 'retrograde' && fact.planet === 'Mercury') ||
+    (fact?.kind === 'event' && fact.event.kind === 'station' && fact.event.planet === 'Mercury');
+  const aside = mercuryDue && !tellsMercury(idea) && !tellsMercury(supported);
+  const view = family === 'eclipse' && day.eclipseView() !== undefined;
+  const opening: Role[] =
+    move === 'scene' || move === 'question' || move === 'imperative' ? ['hook', 'open'] : ['open'];
+  // An eclipse seen from the reader's place has enough to say without what eclipses tend to
+  // bring.
+  const told = view ? middle.filter((role) => role !== 'detail') : middle;
+  const roles: Role[] = [
+    ...opening,
+    ...(view ? (['view'] as const) : []),
+    ...told.slice(0, -1),
+    ...(aside ? (['aside'] as const) : []),
+    'closing',
+  ];
+
+  // A turn of a planet named from the week, before or after, names its retrograde too.
+  const weekStation =
+    roles.includes('week') &&
+    (week?.kind === 'station-retrograde' || week?.kind === 'station-direct');
+  const namesRetrograde =
+    aside || weekStation || [idea, supported].some((fact) => namesRetrogradeOf(fact));
   const namesStation = [idea, supported].some(
     (fact) => fact?.kind === 'event' && fact.event.kind === 'station',
   );
-  const mood = moodOf(sky, top, readerSign);
+  const baseMood = moodOf(sky, top, readerSign);
   const rulerUnderPressure = day.events.some(
     (event) =>
       (event.kind === 'aspect' || event.kind === 'moon-aspect') &&
       event.bodies.includes(ruler) &&
       (event.aspect === 'square' || event.aspect === 'opposition'),
   );
+
+  // How the main event and the supporting fact read, and a mood word that does not say
+  // otherwise: a hard fact is never told beside an easy mood, nor an easy one beside a tense.
+  const ideaNature = natureOfFact(idea, readerSign, day, baseMood);
+  const supportNature = supported ? natureOfFact(supported, readerSign, day, baseMood) : undefined;
+  const natures = [ideaNature, ...(supportNature ? [supportNature] : [])];
+  const tone =
+    (baseMood.tone === 'easy' && natures.includes('hard')) ||
+    (baseMood.tone === 'tense' && natures.includes('easy'))
+      ? 'mixed'
+      : baseMood.tone === 'mixed' && natures.every((n) => n === 'hard')
+        ? 'tense'
+        : baseMood.tone === 'mixed' && natures.every((n) => n === 'easy')
+          ? 'easy'
+          : baseMood.tone;
+  const mood: DayMood = { energy: baseMood.energy, tone };
+
   const facts: RuleFacts = {
     mood,
     idea: top,
@@ -315,45 +706,84 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
     eclipse: sky.eclipses.length > 0,
     moonChangesSign: sky.bodies.Moon.ingresses.length > 0,
     rulerUnderPressure,
+    rulerRetrograde: rulerIsPlanet && retrograde.has(ruler as Planet),
   };
   const stance = stanceFor(facts);
   const forbidden = forbiddenBy(facts);
 
-  const lists = roles.map((role) => listFor(role, kind, stance));
+  const weekLink = roles.includes('week') ? week : undefined;
+  const lists = roles.map((role) => listFor(role, kind, move, stance, context, weekLink));
   for (const list of lists) {
     // The lists are chosen by the facts; a slip here would put a forbidden claim in print.
     if (!allowed(LISTS[list].tags, forbidden))
       throw new Error(`${list} is not allowed on this day`);
   }
 
-  const hourOf = (ms: number) => local.zone.wallTime(Math.round(ms / 60_000) * 60_000).hour;
   const hardHours = new Set<number>();
   for (const event of day.events) {
     if ((event.kind !== 'aspect' || event.slow) && event.kind !== 'moon-aspect') continue;
     if (event.aspect !== 'square' && event.aspect !== 'opposition') continue;
-    const hour = hourOf(event.atMs);
+    const hour = day.hourOf(event.atMs);
     for (const near of [hour - 1, hour, hour + 1]) hardHours.add((near + 24) % 24);
   }
 
-  const timing = roles.includes('timing')
-    ? timingFor(day, readerSign, [idea, supported], stance, hardHours, hourOf)
+  // The last line is timed by the Moon on some days; on the others it is put before a day of
+  // the week, by the weekend, or at the lucky hour.
+  const timed = (dayNumber + readerSign * 5) % 3 === 0;
+  const timing = timed
+    ? timingFor(day, readerSign, [idea, supported], stance, hardHours)
     : undefined;
+  const luckyHour = luckyHourOf(readerSign, day, {
+    stance,
+    hardHours,
+    ...(timing ? { advised: timing.hours } : {}),
+  });
+  const deadline = timing ? undefined : deadlineFor(day, readerSign, links.ahead, luckyHour);
 
   return {
     readerSign,
+    houseSign: chart?.houseSign ?? readerSign,
     idea,
     kind,
     ideaSign,
     ...(supported ? { support: supported } : {}),
+    ...(context && roles.includes('context') ? { context } : {}),
+    ...(weekLink ? { week: weekLink } : {}),
+    move,
     roles,
     lists,
     stance,
     mood,
+    natures: { idea: ideaNature, ...(supportNature ? { support: supportNature } : {}) },
     facts,
     forbidden,
     ...(timing ? { timing } : {}),
+    ...(deadline ? { deadline } : {}),
+    luckyHour,
     hardHours,
   };
+}
+
+/**
+ * Where the last line's thing to do is put: before the next big day of the week when it is two
+ * to five days off, by the weekend early in the week, over the weekend on one, else at the
+ * lucky hour.
+ */
+function deadlineFor(
+  day: ReadingDay,
+  readerSign: number,
+  ahead: WeekLink | undefined,
+  luckyHour: number,
+): Deadline {
+  const today = day.local.dayNumber;
+  const weekday = day.weekday;
+  const turn = (((today + readerSign) % 4) + 4) % 4;
+  if (ahead && ahead.dayNumber - today >= 2 && ahead.dayNumber - today <= 5 && turn < 2) {
+    return { kind: 'before-weekday', weekday: ahead.weekday };
+  }
+  if (weekday >= 1 && weekday <= 3 && turn === 2) return { kind: 'weekend' };
+  if ((weekday === 0 || weekday === 6) && turn !== 3) return { kind: 'weekend-day', weekday };
+  return { kind: 'hour', hour: luckyHour };
 }
 
 function mustTell(event: DayEvent, readerSign: number): boolean {
@@ -361,8 +791,35 @@ function mustTell(event: DayEvent, readerSign: number): boolean {
     (event.kind === 'station' &&
       (event.planet === 'Mercury' || event.planet === rulerOf(readerSign))) ||
     (event.kind === 'sun-ingress' && isCardinal(event.sign)) ||
-    touchesOuter(event, readerSign)
+    touchesOuter(event, readerSign) ||
+    isBig(event)
   );
+}
+
+/** Whether a fact sits easily with the reader; a neutral one takes the tone of the day. */
+function natureOfFact(fact: Fact, readerSign: number, day: ReadingDay, mood: DayMood): Nature {
+  const { sky } = day;
+  const bySign = (at: number) =>
+    at === readerSign || inHarmony(at, readerSign)
+      ? 'easy'
+      : atOdds(at, readerSign)
+        ? 'hard'
+        : undefined;
+  const nature =
+    fact.kind === 'transit'
+      ? aspectNature(fact.transit.aspect, [fact.transit.body])
+      : fact.kind === 'event'
+        ? natureOf(fact.event, readerSign)
+        : fact.kind === 'retrograde'
+          ? 'hard'
+          : fact.kind === 'birthday'
+            ? 'easy'
+            : fact.kind === 'moon'
+              ? bySign(sky.bodies.Moon.signAtMiddle)
+              : fact.kind === 'ruler'
+                ? bySign(sky.bodies[rulerOf(readerSign)].signAtMiddle)
+                : bySign(sky.bodies.Sun.signAtMiddle);
+  return nature ?? (mood.tone === 'tense' ? 'hard' : 'easy');
 }
 
 /** The supporting fact a reading leans on, the most telling one the day has for the reader. */
@@ -372,14 +829,25 @@ function supportFor(
   idea: Fact,
   ranked: readonly DayEvent[],
   steadyRetrograde: (planet: Planet) => boolean,
+  mercuryDue: boolean,
 ): Fact {
   const { sky } = day;
   const dayNumber = day.local.dayNumber;
   const ideaEvent = idea.kind === 'event' ? idea.event : undefined;
-  const others = ranked.filter((event) => event !== ideaEvent && event.kind !== 'moon');
+  const others = ranked.filter(
+    (event) =>
+      event !== ideaEvent &&
+      event.kind !== 'moon' &&
+      // A small event of the small hours is not worth a sentence either, unless it is one of
+      // those never left out.
+      (significance(event, readerSign, day.hourOf) >= 200 ||
+        event.kind === 'moon-aspect' ||
+        mustTell(event, readerSign)),
+  );
   const moonIdea = ideaEvent !== undefined && MOON_KINDS.has(ideaEvent.kind);
 
-  const told = others.find((event) => mustTell(event, readerSign));
+  // A day every reader hears of first, then the other events never left out.
+  const told = others.find(isBig) ?? others.find((event) => mustTell(event, readerSign));
   if (told) return { kind: 'event', event: told };
   const big = others.find(
     (event) => !MOON_KINDS.has(event.kind) && significance(event, readerSign) >= 500,
@@ -394,16 +862,18 @@ function supportFor(
     (planet) =>
       steadyRetrograde(planet) &&
       !(idea.kind === 'retrograde' && idea.planet === planet) &&
-      retrogradeDue(planet, readerSign, dayNumber),
+      (planet === 'Mercury' ? mercuryDue : retrogradeDue(planet, readerSign, dayNumber)),
   );
   if (personal) return { kind: 'retrograde', planet: personal };
 
-  const moonAspect = others.find((event) => event.kind === 'moon-aspect');
+  const moonAspect = others.find(
+    (event) => event.kind === 'moon-aspect' && significance(event, readerSign, day.hourOf) >= 200,
+  );
   if (moonAspect) return { kind: 'event', event: moonAspect };
   const sun = sky.bodies.Sun;
   if (sun.signs.every((sign) => sign === readerSign)) return { kind: 'birthday' };
   if (!moonIdea) return { kind: 'moon' };
-  const aspect = others.find((event) => significance(event, readerSign) >= 400);
+  const aspect = others.find((event) => significance(event, readerSign, day.hourOf) >= 400);
   if (aspect) return { kind: 'event', event: aspect };
   if (ruler !== 'Moon' && !(idea.kind === 'retrograde')) return { kind: 'ruler' };
   return { kind: 'sun' };
@@ -421,8 +891,8 @@ function timingFor(
   named: readonly (Fact | undefined)[],
   stance: Stance,
   hardHours: ReadonlySet<number>,
-  hourOf: (ms: number) => number,
 ): Timing {
+  const hourOf = day.hourOf;
   const waking = Array.from(
     { length: WAKING_HOURS.to - WAKING_HOURS.from + 1 },
     (_, i) => WAKING_HOURS.from + i,
@@ -493,6 +963,7 @@ function timingFor(
 /** The body at the heart of a fact, for the colour of the day and the meaning of an event. */
 export function bodyOf(fact: Fact, readerSign: number): Body | undefined {
   if (fact.kind === 'retrograde') return fact.planet;
+  if (fact.kind === 'transit') return fact.transit.body;
   if (fact.kind !== 'event') return undefined;
   const event = fact.event;
   switch (event.kind) {

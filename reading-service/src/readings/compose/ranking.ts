@@ -1,5 +1,5 @@
 import { houseOf, isAngular } from '../../sky/houses';
-import { type DayEvent, isOuter } from './events';
+import { type DayEvent, isBig, isOuter, WAKING_FROM_HOUR } from './events';
 import { isCardinal, rulerOf } from './wheel';
 
 // How much an event of the day means to one reader, as a score: the kind of event sets the
@@ -25,6 +25,13 @@ import { isCardinal, rulerOf } from './wheel';
 // Moon's aspects +5 for the meetings and oppositions, the strongest. An outer planet's event in
 // the reader's sign gains a further +30, over any lunation. No event gains more than 99 this
 // way, under the 100 between tiers.
+//
+// Two kinds of event stand outside the tiers. The days every reader hears of (a change of sign
+// of Jupiter or a slower planet, a station of Mars or a slower one, a meeting of two slow
+// planets: see isBig) come next after an eclipse and the reader's birthday, over any lunation,
+// whatever house they fall in. And a small event in the small hours (an aspect of the Sun, the
+// Moon or a planet, the Moon's change of sign, before 6 am on the reader's clock) is no lead
+// for a day that has the Moon's sign to speak of: it drops below the Moon's state.
 
 const TIERS: Readonly<Record<DayEvent['kind'], number>> = {
   eclipse: 9,
@@ -61,7 +68,27 @@ export function touchesOuter(event: DayEvent, readerSign: number): boolean {
   return isOuter(event) && event.kind !== 'moon-aspect' && signsOf(event).includes(readerSign);
 }
 
-export function significance(event: DayEvent, readerSign: number): number {
+/** The hour of an instant on the reader's clock, rounded to the minute. */
+export type HourOf = (ms: number) => number;
+
+const SMALL: ReadonlySet<DayEvent['kind']> = new Set(['aspect', 'moon-aspect', 'moon-ingress']);
+
+export function significance(event: DayEvent, readerSign: number, hourOf?: HourOf): number {
+  if (isBig(event)) {
+    const inSign = [event.sign, ...(event.kind === 'aspect' ? [event.otherSign] : [])].includes(
+      readerSign,
+    );
+    return 880 + (inSign ? 10 : 0) + Math.max(0, ...event.bodies.map((b) => SLOWNESS[b] ?? 0));
+  }
+  const score = tiered(event, readerSign);
+  const timed = event.atMs !== undefined && !(event.kind === 'aspect' && event.slow);
+  if (hourOf && timed && SMALL.has(event.kind) && hourOf(event.atMs as number) < WAKING_FROM_HOUR) {
+    return 100 + (score % 100);
+  }
+  return score;
+}
+
+function tiered(event: DayEvent, readerSign: number): number {
   const outer = isOuter(event) && event.kind !== 'moon-aspect';
   const touches = touchesOuter(event, readerSign);
   let score = (outer ? (touches ? 8 : TIERS.aspect) : TIERS[event.kind]) * 100;
@@ -86,9 +113,13 @@ export function significance(event: DayEvent, readerSign: number): number {
 }
 
 /** The day's events for one reader, most significant first; ties go to the earlier event. */
-export function rankedFor(events: readonly DayEvent[], readerSign: number): DayEvent[] {
+export function rankedFor(
+  events: readonly DayEvent[],
+  readerSign: number,
+  hourOf?: HourOf,
+): DayEvent[] {
   return events
-    .map((event, order) => ({ event, order, score: significance(event, readerSign) }))
+    .map((event, order) => ({ event, order, score: significance(event, readerSign, hourOf) }))
     .sort((a, b) => b.score - a.score || a.order - b.order)
     .map(({ event }) => event);
 }

@@ -27,6 +27,8 @@ export interface RuleFacts {
   readonly moonChangesSign: boolean;
   /** A square or an opposition to the reader's ruling planet becomes exact in the day. */
   readonly rulerUnderPressure: boolean;
+  /** The reader's ruling planet is retrograde at some moment of the day. */
+  readonly rulerRetrograde: boolean;
 }
 
 export interface Rule {
@@ -90,6 +92,11 @@ export const RULES: readonly Rule[] = [
   {
     name: 'no push or call to act while the reader’s ruling planet is under pressure',
     applies: (facts) => facts.rulerUnderPressure,
+    forbids: ['push', 'act-now'],
+  },
+  {
+    name: 'no push while the reader’s ruling planet is retrograde',
+    applies: (facts) => facts.rulerRetrograde,
     forbids: ['push', 'act-now'],
   },
   {
@@ -188,12 +195,10 @@ export function allowed(tags: readonly Tag[] | undefined, forbidden: ReadonlySet
 
 export function stanceFor(facts: RuleFacts): Stance {
   const forbidden = forbiddenBy(facts);
-  // A stance is allowed when its advice and its closings are.
+  // A stance is allowed when its last lines are.
   const chosen = STANCES.find(
     ({ stance, calledFor }) =>
-      calledFor(facts) &&
-      allowed(LISTS[`advice.${stance}`].tags, forbidden) &&
-      allowed(LISTS[`closing.${stance}`].tags, forbidden),
+      calledFor(facts) && allowed(LISTS[`closing.${stance}`].tags, forbidden),
   );
   return chosen?.stance ?? 'steady';
 }

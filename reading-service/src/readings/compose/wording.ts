@@ -53,6 +53,26 @@ export function shortDate(words: Words, dayNumber: number): string {
   return dateIn(words.date, words, dayNumber);
 }
 
+/** "May 2038": a month of a year, for dates further off. */
+export function monthOfYear(words: Words, dayNumber: number): string {
+  return dateIn(words.monthOfYear, words, dayNumber);
+}
+
+// Dates within this many days of the reading's are told without their year.
+export const NEAR_DAYS = 240;
+
+/** A date as a reading tells it: "April 1" when near, "May 2038" when further off. */
+export function dateFrom(words: Words, dayNumber: number, today: number): string {
+  return Math.abs(dayNumber - today) <= NEAR_DAYS
+    ? shortDate(words, dayNumber)
+    : monthOfYear(words, dayNumber);
+}
+
+/** "1989". */
+export function yearOf(dayNumber: number): string {
+  return String(new Date(dayNumber * MS_PER_DAY).getUTCFullYear());
+}
+
 /** "December 23, 2026": the date a reading is of, its year in four digits. */
 export function longDate(words: Words, dayNumber: number): string {
   return dateIn(words.longDate, words, dayNumber);

@@ -1,10 +1,13 @@
-import type { Body } from '../../sky/bodies';
-import type { AspectKind, EclipseKind, Lunation, Motion } from '../../sky/events';
+import type { NatalPoint } from '@zodivo/wire';
+import type { Body, Planet } from '../../sky/bodies';
 import type { MoonPhase } from '../../sky/day-sky';
+import type { AspectKind, EclipseKind, Lunation, Motion } from '../../sky/events';
+import type { Season } from '../../sky/zone-places';
 import type { Element } from '../signs';
 
 // The shape of a phrase bank: every word a reading is written in. The composing code plans a
-// reading and picks; what it writes, and in which language, is all here, so that a second
+// reading and picks machine values (a sign, a weekday, a scene of the reader's part of life, a
+// kind of context); what it writes, and in which language, is all here, so that a second
 // language is a second bank of this shape.
 //
 // Sentences are templates with slots in braces: {area}, and {Area} for the same value with a
@@ -13,9 +16,9 @@ import type { Element } from '../signs';
 // for number, "def", "indef" and "bare" for the determiner a noun phrase starts with (the,
 // your: "def"; a, an: "indef"; none: "bare"), "np" for a noun phrase, "cl" for a clause that
 // can follow "because", "vp" for a verb phrase that can follow "to" and "when" for a phrase of
-// time; the parts of life add marks of their own for what advice may do with a phrase (see
-// en/words.ts). A slot may ask for marks: {area:sg} takes only a phrase marked "sg", so a template that
-// goes on "{Area:sg} comes first" is never given "money and values". A second language brings
+// time. A slot may ask for marks: {area:sg} takes only a phrase marked "sg". Scenes carry marks
+// of meaning too, the kind of thing they are (a message, a talk, a plan…), and a phrase that
+// does something with a scene asks for the kinds it makes sense for. A second language brings
 // its own marks (gender, number) and its templates ask for them.
 //
 // A phrase may hold slots of its own, filled in turn. Every value a slot can take is known, so
@@ -32,32 +35,127 @@ export interface Phrase {
   readonly tags?: readonly Tag[];
 }
 
+/**
+ * The kinds of ordinary things a scene can be, which say what can be done with it: a message is
+ * written and sent, a reply owed is answered, a talk had, a person called on, a plan settled, a project worked
+ * on, a chore done, an occasion prepared for, gear used or mended, clutter cleared, money
+ * counted, a habit kept, a feeling named.
+ */
+export type SceneKind =
+  | 'message'
+  | 'reply'
+  | 'talk'
+  | 'person'
+  | 'plan'
+  | 'project'
+  | 'chore'
+  | 'occasion'
+  | 'gear'
+  | 'clutter'
+  | 'money'
+  | 'habit'
+  | 'feeling';
+
+export const SCENE_KINDS: readonly SceneKind[] = [
+  'message',
+  'reply',
+  'talk',
+  'person',
+  'plan',
+  'project',
+  'chore',
+  'occasion',
+  'gear',
+  'clutter',
+  'money',
+  'habit',
+  'feeling',
+];
+
+/**
+ * A scene of ordinary life, a noun phrase marked with its kind ("message"), and a short form to
+ * name it again later in the reading: "the email you have drafted three times", "the email".
+ */
+export interface Scene extends Phrase {
+  readonly short: string;
+}
+
+/**
+ * One place in a part of life's round of scenes: one scene all year and every day, or one for
+ * each season where the reader lives (and one for where there are none), or one for working
+ * days and one for the weekend.
+ */
+export type SceneSlot =
+  | Scene
+  | { readonly seasons: Readonly<Record<Season | 'none', Scene>> }
+  | { readonly days: Readonly<Record<'workday' | 'weekend', Scene>> };
+
+/** The kinds of main idea, each with its own opening sentences. */
+export type IdeaKind =
+  | 'moon'
+  | 'moon-settled'
+  | 'moon-ingress'
+  | 'moon-aspect'
+  | 'retrograde'
+  | 'new-moon'
+  | 'full-moon'
+  | 'first-quarter'
+  | 'last-quarter'
+  | 'solar-eclipse'
+  | 'lunar-eclipse'
+  | 'station-retrograde'
+  | 'station-direct'
+  | 'sun-ingress'
+  | 'turning-point'
+  | 'birthday-season'
+  | 'ingress'
+  | 'slow-ingress'
+  | 'aspect'
+  | 'slow-aspect'
+  | 'slow-meeting'
+  // A transit to the reader's own birth chart, the lead of the reading for it: one of the
+  // faster bodies', or a slow planet's on a day it is exact or comes or goes.
+  | 'transit'
+  | 'slow-transit';
+
+/** The kinds of context the main event is told with: how long, since when, how rare. */
+export type ContextKind =
+  /** A planet moving forward into a sign it first entered lately and left while retrograde. */
+  | 'back'
+  /** A slow planet entering a sign it has not been in for a round of the zodiac. */
+  | 'first'
+  /** A planet backing into the sign it had left. */
+  | 'slip-back'
+  /** A faster planet's stay in a sign, until it leaves. */
+  | 'until'
+  /** A retrograde that begins, until it ends. */
+  | 'retrograde'
+  /** A retrograde that ends, since it began. */
+  | 'direct'
+  /** Two slow planets meeting, and when they last did. */
+  | 'meeting'
+  /** A transit to the reader's chart that lasts for months: since when, until when. */
+  | 'transit';
+
 /** The lists of sentences a bank holds; the composing code gives each its rule. */
 export type ListName =
-  // The day's main event, as the opening sentence.
-  | 'open.moon'
-  | 'open.moon-ingress'
-  | 'open.moon-aspect'
-  | 'open.retrograde'
-  | 'open.new-moon'
-  | 'open.full-moon'
-  | 'open.first-quarter'
-  | 'open.last-quarter'
-  | 'open.solar-eclipse'
-  | 'open.lunar-eclipse'
-  | 'open.station-retrograde'
-  | 'open.station-direct'
-  | 'open.sun-ingress'
-  | 'open.turning-point'
-  | 'open.birthday-season'
-  | 'open.ingress'
-  | 'open.outer-ingress'
-  | 'open.aspect'
-  | 'open.slow-aspect'
-  // An opening on the part of life first, and the event after it as the reason.
-  | 'area'
-  | 'reason'
-  // What the larger events tend to bring, and what an eclipse season is.
+  // The day's main event as the first sentence, by its kind.
+  | `open.${IdeaKind}`
+  // Openings that start another way: on the weekday, on the event as a clause, on the part
+  // of life; and first lines on a scene of ordinary life, a question or something to do, with
+  // the sky's sentence after them.
+  | 'open.weekday'
+  | 'open.as'
+  | 'open.area'
+  | 'open.after'
+  | 'hook.scene'
+  | 'hook.question'
+  | 'hook.imperative'
+  // What the day comes down to in the reader's life: a scene.
+  | 'meaning'
+  // The main event's context, what the larger events tend to bring, an eclipse's season and
+  // whether it can be seen where the reader is.
+  | `context.${ContextKind}`
   | 'detail.new-moon'
   | 'detail.full-moon'
   | 'detail.first-quarter'
@@ -69,26 +167,23 @@ export type ListName =
   | 'detail.sun-ingress'
   | 'detail.turning-point'
   | 'detail.birthday-season'
-  | 'detail.outer-ingress'
+  | 'detail.slow-ingress'
+  | 'detail.slow-meeting'
   | 'eclipse-season'
-  // What it means, a supporting fact joined to what it brings, advice with its timing.
-  | 'meaning'
+  | 'eclipse-view'
+  // A supporting fact joined to what it brings; the week behind and ahead; a retrograde that
+  // is still on.
   | 'support'
-  | 'timing'
-  | 'advice.review'
-  | 'advice.begin'
-  | 'advice.release'
-  | 'advice.push'
-  | 'advice.rest'
-  | 'advice.steady'
-  // The last line, in keeping with the advice, or with the sky.
+  | 'week.back'
+  | 'week.ahead'
+  | 'aside'
+  // The last line: one thing to do, in keeping with the day's stance.
   | 'closing.review'
   | 'closing.begin'
   | 'closing.release'
   | 'closing.push'
   | 'closing.rest'
-  | 'closing.steady'
-  | 'closing.sky';
+  | 'closing.steady';
 
 /** The kinds of advice a day can call for. */
 export type Stance = 'review' | 'begin' | 'release' | 'push' | 'rest' | 'steady';
@@ -117,6 +212,7 @@ export type MeaningKey =
 /** The kinds of event a clause can tell, inside a sentence that gives the reason or a support. */
 export type ClauseKind =
   | 'moon'
+  | 'moon-settled'
   | 'moon-ingress'
   | 'moon-aspect'
   | 'lunation'
@@ -126,23 +222,45 @@ export type ClauseKind =
   | 'sun-ingress'
   | 'turning-point'
   | 'ingress'
+  | 'slow-ingress'
   | 'aspect'
   | 'slow-aspect'
+  | 'slow-meeting'
   | 'retrograde'
   | 'birthday'
   | 'ruler'
-  | 'sun';
+  | 'sun'
+  | 'transit';
 
 /** The moments a piece of timed advice can point to. */
 export type WhenKind = 'after-ingress' | 'before-ingress' | 'kind-aspect' | 'hard-aspect' | 'moon';
+
+/**
+ * When a reading's last line puts its one thing to do, if not by the Moon's hours: before a day
+ * of the week, by the weekend, before a weekend day is over, or around an hour.
+ */
+export type DeadlineKind = 'before-weekday' | 'weekend' | 'weekend-day' | 'hour';
+
+/** The events a reading can point back or ahead to within the week, by what they are. */
+export type WeekEventKind =
+  | 'new-moon'
+  | 'first-quarter'
+  | 'full-moon'
+  | 'last-quarter'
+  | 'solar-eclipse'
+  | 'lunar-eclipse'
+  | 'station-retrograde'
+  | 'station-direct'
+  | 'sun-ingress'
+  | 'ingress';
 
 export interface HouseWords {
   /** As in "your 5th house". */
   readonly number: string;
   /** The part of life it stands for, in plain words, noun phrases. */
   readonly areas: readonly Phrase[];
-  /** Things of that part of life a reader may turn to, noun phrases. */
-  readonly matters: readonly Phrase[];
+  /** Scenes of ordinary life in that part of life, in their round. */
+  readonly scenes: readonly SceneSlot[];
 }
 
 export interface BodyWords {
@@ -219,20 +337,35 @@ export interface Words {
    * closed in faster.
    */
   readonly buildUp: Readonly<Record<'weeks' | 'days', string>>;
-  /** How long each planet beyond Saturn takes to go round the zodiac, as a phrase. */
-  readonly cycles: Readonly<Record<'Uranus' | 'Neptune' | 'Pluto', string>>;
+  /** How long each planet from Jupiter out takes to go round the zodiac, as a phrase. */
+  readonly cycles: Readonly<Record<'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto', string>>;
+  /** How often each planet turns retrograde, as a phrase: "about every two years". */
+  readonly retrogradeEvery: Readonly<Record<Planet, string>>;
+  /** An eclipse season's eclipses, by how many it has: "a pair", "three eclipses". */
+  readonly seasonSizes: Readonly<Record<1 | 2 | 3, string>>;
   readonly time: TimeWords;
   /** Ordered by fromHour, the first from 0. */
   readonly partsOfDay: readonly PartOfDay[];
   /** January first. */
   readonly months: readonly string[];
+  /** Sunday first. */
+  readonly weekdays: readonly string[];
   /** A date from {month} and {day}: "March 20". */
   readonly date: string;
   /** A date with its year, from {month}, {day} and {year}, as a reading is headed. */
   readonly longDate: string;
+  /** A month of a year, from {month} and {year}: "May 2038". */
+  readonly monthOfYear: string;
   /** Another eclipse named by its kind and date, from {eclipse} and {date}. */
   readonly eclipseOn: string;
-  /** What the main event comes down to in a reader's life, clauses. */
+  /** What joins the last two of a list of names: " and ". */
+  readonly and: string;
+  /**
+   * Words of five letters and more that ordinary prose says twice within a few words without
+   * anyone noticing ("which", "about"); any other said twice that close reads as a slip.
+   */
+  readonly repeatable: readonly string[];
+  /** What the main event comes down to in a reader's life, clauses on a {scene}. */
   readonly meanings: Readonly<Record<MeaningKey, Readonly<Record<Nature, readonly Phrase[]>>>>;
   /** What a supporting fact brings, by the body at its heart, clauses. */
   readonly effects: Readonly<
@@ -240,17 +373,60 @@ export interface Words {
   >;
   /** Clauses that tell an event inside a sentence. */
   readonly clauses: Readonly<Record<ClauseKind, readonly Phrase[]>>;
-  /** Phrases of time for advice tied to the sky's timing. */
+  /** Phrases of time for a last line tied to the sky's timing. */
   readonly whens: Readonly<Record<WhenKind, readonly Phrase[]>>;
-  /** Things to do, by the kind of advice, verb phrases. */
-  readonly actions: Readonly<Record<Stance, readonly Phrase[]>>;
+  /** Phrases of time for a last line put before a weekday, by the weekend or at an hour. */
+  readonly deadlines: Readonly<Record<DeadlineKind, readonly Phrase[]>>;
+  /**
+   * Things to do with a scene, by the day's stance and the kind of scene, verb phrases on
+   * {scene}: the one concrete thing a reading ends on.
+   */
+  readonly doings: Readonly<Record<Stance, Readonly<Record<SceneKind, readonly Phrase[]>>>>;
+  /**
+   * An event of the week named with its day, from {weekday}, {sign}, {planet}, {eclipse} as
+   * they apply: "Monday's new Moon in Pisces".
+   */
+  readonly weekEvents: Readonly<Record<WeekEventKind, readonly Phrase[]>>;
+  /** What an event of the week behind or ahead means for the reader's days, clauses. */
+  readonly weekEffects: Readonly<
+    Record<'back' | 'ahead', Readonly<Record<WeekEventKind, readonly Phrase[]>>>
+  >;
   /** Moods for the short field, each one or two capitalised words, in keeping with the advice. */
   readonly moods: Readonly<Record<Stance, Readonly<Record<Tone, readonly string[]>>>>;
+  /**
+   * A point of the reader's own birth chart, as a sentence names it: "the Sun you were born
+   * with", "your rising degree".
+   */
+  readonly natal: Readonly<Record<NatalPoint, readonly Phrase[]>>;
+  /**
+   * Where a transit stands on the day, for its sentence: exact, at {time} or {partOfDay}; still
+   * closing in; or past exact and easing off.
+   */
+  readonly transitStates: Readonly<Record<'exact' | 'applying' | 'separating', readonly Phrase[]>>;
+  readonly transits: TransitWords;
   /** Colours for the short field, by the leading body, or by element when the Moon leads. */
   readonly colors: {
     readonly bodies: Readonly<Record<Body, readonly string[]>>;
     readonly elements: Readonly<Record<Element, readonly string[]>>;
   };
+}
+
+/**
+ * What a transit to the reader's chart means, in two sentences, for the list beside the reading
+ * for that chart: what it brings to what, then what to do with it.
+ */
+export interface TransitWords {
+  /** What a point of the chart stands for in the reader's life, a noun phrase. */
+  readonly points: Readonly<Record<NatalPoint, Phrase>>;
+  /** What a body brings as it makes a transit, a noun phrase. */
+  readonly brings: Readonly<Record<Body, Phrase>>;
+  /**
+   * The first sentence, from {Planet}, {aspectVerb}, {natal}, {brings} and {point}: by how the
+   * transit sits with the reader, or a meeting, which sits either way.
+   */
+  readonly about: Readonly<Record<Nature | 'meeting', readonly string[]>>;
+  /** The second: one thing to do with it, by the body making it and how it sits. */
+  readonly advice: Readonly<Record<Body, Readonly<Record<Nature, string>>>>;
 }
 
 export interface PhraseBank {

@@ -88,7 +88,7 @@ describe('the reading for a chart', () => {
   it('holds nothing of the birth, is worked out afresh for each, and the same bytes each time', async () => {
     const res = await ask('day=2026-03-20&tz=Asia%2FTokyo');
     const text = await res.text();
-    for (const trace of ['1990', '10:30', '40.4', '3.70', 'Madrid', 'lat', 'lon']) {
+    for (const trace of ['1990', '10:30', '40.4', '3.70', 'Madrid', '"lat"', '"lon"']) {
       expect(text).not.toContain(trace);
     }
     expect(await (await ask('day=2026-03-20&tz=Asia%2FTokyo')).text()).toBe(text);
@@ -110,12 +110,13 @@ describe('the reading for a chart', () => {
     ['en', 200],
     ['EN', 200],
     ['', 200],
+    ['es', 200],
     ['fr', 400],
   ])('takes the language %j, or answers %i', async (lang, status) => {
     const res = await ask(`day=today&lang=${lang}`);
     expect(res.status).toBe(status);
     if (status === 400)
-      expect(await expectError(res, 400)).toMatch(/Unknown language "fr"; use one of en/);
+      expect(await expectError(res, 400)).toMatch(/Unknown language "fr"; use one of en, es/);
   });
 
   it.each([

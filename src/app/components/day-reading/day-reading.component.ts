@@ -12,11 +12,12 @@ import {
 
 import { PreDrawnReadingService } from '../../first-screen/pre-drawn-reading.service';
 import { nextTask } from '../../next-task';
-import { Day } from '../../services/reader/days';
-import { SignToday } from '../../services/reading-service/reading';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
-import { CHART_WORDS } from '../../words/chart-tables';
+import { Day } from '../../services/reader/days';
+import { LanguageService } from '../../services/reader/language.service';
+import { SignToday } from '../../services/reading-service/reading';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * One day's reading of the chosen sign, or of the user's rising sign or chart when they chose to
@@ -40,15 +41,17 @@ export class DayReadingComponent implements OnInit {
 
   protected readonly sign = this.readings.sign;
   protected readonly readsFor = this.readings.readsFor;
-  /** How what is shared names whose reading it is. */
+  private readonly languages = inject(LanguageService);
+  protected readonly words = injectReadingWords();
+  /**
+   * How what is shared names whose reading it is: "Leo", "Leo rising", "Your chart", in the
+   * reader's language.
+   */
   protected readonly signName = computed(() => {
-    const name = this.sign().name;
+    const name = this.languages.signWords(this.sign()).name;
+    const { header } = this.words();
     const readsFor = this.readsFor();
-    return readsFor === 'rising'
-      ? `${name} rising`
-      : readsFor === 'chart'
-        ? CHART_WORDS.en.header.chart
-        : name;
+    return readsFor === 'rising' ? header.rising(name) : readsFor === 'chart' ? header.chart : name;
   });
   /** The sign chosen could not be saved: the reader will have to pick it again next time. */
   protected readonly notKept = inject(ChosenSignService).notKept;

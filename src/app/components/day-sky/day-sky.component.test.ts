@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DaySky } from '../../services/reading-service/reading';
 import { ComponentsModule } from '../components.module';
 import { DaySkyComponent } from './day-sky.component';
+import { litPath } from './moon-drawing';
 
 const signs: DaySky['signs'] = [
   { body: 'Sun', sign: 'Capricorn', retrograde: false },
@@ -77,6 +78,43 @@ describe('DaySkyComponent', () => {
     expect(shown.moon()).toEqual(said);
     expect(shown.drawn()).toBe(drawn);
     expect(shown.bodies()).toEqual([]);
+  });
+
+  // The side of the disc the lit limb is drawn on, and the terminator's sweep: from the top
+  // down, an arc swept clockwise (flag 1) passes the right.
+  const sides = (d: string) => {
+    const [limb, terminator] = [...d.matchAll(/A[\d.]+ 1 0 0 ([01])/g)].map((m) => m[1]);
+    return { limb: limb === '1' ? 'right' : 'left', terminator };
+  };
+  const litSide = (sky: DaySky) =>
+    sides(render(sky).root.querySelector('path.lit')?.getAttribute('d') ?? '');
+
+  it.each([
+    [45, undefined, 'right'],
+    [45, 'north', 'right'],
+    [45, 'south', 'left'],
+    [135, 'south', 'left'],
+    [225, 'north', 'left'],
+    [315, 'south', 'right'],
+  ] as const)(
+    'at %d degrees draws the Moon as the %s hemisphere sees it, lit on the %s',
+    (angle, hemisphere, side) => {
+      const sky: DaySky = {
+        moon_phase_angle: angle,
+        signs: [],
+        ...(hemisphere ? { hemisphere } : {}),
+      };
+      expect(litSide(sky).limb).toBe(side);
+    },
+  );
+
+  it('draws the south’s Moon as the north’s in a mirror', () => {
+    for (const angle of [10, 80, 100, 170, 190, 260, 280, 350]) {
+      const north = sides(litPath(angle, 'north'));
+      const south = sides(litPath(angle, 'south'));
+      expect(south.limb).not.toBe(north.limb);
+      expect(south.terminator).not.toBe(north.terminator);
+    }
   });
 
   it('has no Moon to show with the planets alone', () => {

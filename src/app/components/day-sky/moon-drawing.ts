@@ -1,4 +1,4 @@
-import type { MoonPhase } from '@zodivo/wire';
+import type { Hemisphere, MoonPhase } from '@zodivo/wire';
 
 /** Where each phase's name puts the Moon, for a reading that names its phase but sends no angle. */
 const NOMINAL_ANGLE: Readonly<Record<MoonPhase, number>> = {
@@ -30,19 +30,21 @@ export function litShare(angle: number): number {
 }
 
 /**
- * The lit part of the Moon as seen from the northern hemisphere, as an SVG path on a disc of
- * radius 1 centred on the origin: bounded by the lit limb, a half circle on the right while the
- * Moon waxes and on the left while it wanes, and the terminator, half an ellipse whose width
- * follows the cosine of the angle. It bulges towards the limb while the Moon is a crescent and away
- * from it once gibbous.
+ * The lit part of the Moon as an SVG path on a disc of radius 1 centred on the origin: bounded by
+ * the lit limb, a half circle, and the terminator, half an ellipse whose width follows the cosine
+ * of the angle. It bulges towards the limb while the Moon is a crescent and away from it once
+ * gibbous. Seen from the northern hemisphere the limb is on the right while the Moon waxes and on
+ * the left while it wanes; from the southern, the other way round.
  */
-export function litPath(angle: number): string {
+export function litPath(angle: number, hemisphere: Hemisphere = 'north'): string {
   const radians = (angle * Math.PI) / 180;
   const waxing = angle % 360 < 180;
   const cos = Math.cos(radians);
   const across = round(Math.abs(cos));
-  const limb = waxing ? 1 : 0;
-  const terminator = waxing === cos > 0 ? 0 : 1;
+  // Drawn from the top down, an arc swept clockwise passes the right of the disc.
+  const right = waxing === (hemisphere === 'north');
+  const limb = right ? 1 : 0;
+  const terminator = right === cos > 0 ? 0 : 1;
   return `M0 -1A1 1 0 0 ${limb} 0 1A${across} 1 0 0 ${terminator} 0 -1Z`;
 }
 

@@ -7,12 +7,14 @@ import { StoreService } from '../../services/device/store.service';
 import { leo } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { HeaderComponent } from './header.component';
+import { LanguageService } from '../../services/reader/language.service';
 
 describe('HeaderComponent', () => {
   function render(readsFor?: 'sun' | 'rising' | 'chart') {
     const steps: string[] = [];
     const store = {
       get: vi.fn(async () => null),
+      set: vi.fn(async () => undefined),
       remove: vi.fn((key: string) => {
         steps.push(`remove ${key}`);
         return new Promise<void>(() => undefined);
@@ -47,15 +49,43 @@ describe('HeaderComponent', () => {
   }
 
   it.each([
-    [undefined, 'Leo', '23 Jul – 22 Aug'],
-    ['rising', 'Leo rising', 'Your rising sign'],
-    ['chart', 'Your chart', 'The day’s sky on your birth chart'],
+    ['en', undefined, 'Leo', '23 Jul – 22 Aug', 'Back to all signs', 'Español'],
+    ['es', undefined, 'Leo', '23 jul – 22 ago', 'Volver a todos los signos', 'English'],
+    ['en', 'rising', 'Leo rising', 'Your rising sign', 'Back to all signs', 'Español'],
+    [
+      'es',
+      'rising',
+      'Ascendente Leo',
+      'Tu signo ascendente',
+      'Volver a todos los signos',
+      'English',
+    ],
+    [
+      'en',
+      'chart',
+      'Your chart',
+      'The day’s sky on your birth chart',
+      'Back to all signs',
+      'Español',
+    ],
+    [
+      'es',
+      'chart',
+      'Tu carta natal',
+      'El cielo del día sobre tu carta natal',
+      'Volver a todos los signos',
+      'English',
+    ],
   ] as const)(
-    'read for %s, heads the screen with %s, %s and the picture',
-    (readsFor, name, line) => {
-      const { root } = render(readsFor);
+    'heads the screen, in %s, read for %s, with %s, %s, and its picture',
+    (language, readsFor, name, range, back, other) => {
+      const { root, fixture } = render(readsFor);
+      TestBed.inject(LanguageService).choose(language);
+      fixture.detectChanges();
       expect(root.querySelector('h1')?.textContent).toBe(name);
-      expect(root.querySelector('.range')?.textContent).toBe(line);
+      expect(root.querySelector('.range')?.textContent?.replaceAll('\u00a0', ' ')).toBe(range);
+      expect(root.querySelector('.back')?.getAttribute('aria-label')).toBe(back);
+      expect(root.querySelector('.language-switch')?.getAttribute('aria-label')).toBe(other);
       expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
         '/assets/image/leo.jpg',
       );

@@ -1,10 +1,11 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
+import { LanguageService } from '../../services/reader/language.service';
 import type { ReadingFor } from '../../services/reader/reading-for.service';
 import { Sign } from '../../services/sign';
-import { CHART_WORDS } from '../../words/chart-tables';
+import { injectReadingWords } from '../reading-words';
 
 @Component({
   selector: 'app-header',
@@ -15,12 +16,15 @@ import { CHART_WORDS } from '../../words/chart-tables';
 export class HeaderComponent {
   private readonly chosenSign = inject(ChosenSignService);
   private readonly navCtrl = inject(NavController);
+  private readonly languages = inject(LanguageService);
 
   readonly sign = input.required<Sign>();
   /** Whose reading is shown: the sign's, the user's rising sign's (this one), or their chart's. */
   readonly readsFor = input<ReadingFor>('sun');
 
-  protected readonly words = CHART_WORDS.en.header;
+  protected readonly words = injectReadingWords();
+  /** The sign as the reader's language names it. */
+  protected readonly shown = computed(() => this.languages.signWords(this.sign()));
 
   /** Forgets the saved sign, so the next launch starts at the grid, and returns to the grid. */
   backHome(): void {

@@ -3,7 +3,7 @@ import { Component, inject, input } from '@angular/core';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
 import { Day } from '../../services/reader/days';
 import { ReadingFor, ReadingForService } from '../../services/reader/reading-for.service';
-import { CHART_WORDS } from '../../words/chart-tables';
+import { injectReadingWords } from '../reading-words';
 
 /**
  * The choice of reading on the reading screen, once the user's birth details give another than
@@ -20,7 +20,7 @@ import { CHART_WORDS } from '../../words/chart-tables';
 export class ReadingForComponent {
   private readonly readingFor = inject(ReadingForService);
   private readonly readings = inject(DayReadingsService);
-  protected readonly words = CHART_WORDS.en.readingFor;
+  protected readonly words = injectReadingWords();
 
   /** The day of the page the choice is on. */
   readonly day = input.required<Day>();

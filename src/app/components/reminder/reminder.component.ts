@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 
 import { ReminderService } from '../../services/reader/reminder.service';
+import { injectReadingWords } from '../reading-words';
 
 /** Every day page has its own control; their ids must differ, as all three stay in the page. */
 let controls = 0;
@@ -22,6 +23,7 @@ export class ReminderComponent implements OnInit {
   protected readonly reminder = this.reminders.reminder;
   protected readonly status = this.reminders.status;
   protected readonly id = `reminder-${++controls}`;
+  protected readonly words = injectReadingWords();
 
   ngOnInit(): void {
     if (this.available) void this.reminders.restore();

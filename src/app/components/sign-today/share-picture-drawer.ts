@@ -3,11 +3,13 @@ import { inject, InjectionToken } from '@angular/core';
 
 import { SignToday } from '../../services/reading-service/reading';
 import { Sign } from '../../services/sign';
+import type { ReadingWords } from '../../words/words';
 
 /** Draws the picture of a reading in the page's colour scheme now. */
 export type SharePictureDrawer = (
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
+  labels: ReadingWords['card']['rows'],
 ) => Promise<Blob>;
 
 /**
@@ -18,9 +20,9 @@ export const SHARE_PICTURE = new InjectionToken<SharePictureDrawer>('Share pictu
   providedIn: 'root',
   factory: () => {
     const document = inject(DOCUMENT);
-    return async (sign, reading) => {
+    return async (sign, reading, labels) => {
       const { drawSharePicture, pictureTheme } = await import('./share-picture');
-      return drawSharePicture(sign, reading, pictureTheme(document));
+      return drawSharePicture(sign, reading, labels, pictureTheme(document));
     };
   },
 });

@@ -1,7 +1,8 @@
 import { Sign } from '../../services/sign';
 import { SignToday } from '../../services/reading-service/reading';
 import { setParagraph } from './picture-layout';
-import { readingRows } from './shared-reading';
+import type { ReadingWords } from '../../words/words';
+import { filledRows } from './shared-reading';
 
 /** The picture of a reading that goes out with it: a phone's portrait post, 4 by 5. */
 export const PICTURE = { width: 1080, height: 1350 } as const;
@@ -46,6 +47,9 @@ const TEXT = { x: CARD.x + PAD, width: CARD.width - 2 * PAD };
 const PORTRAIT = 168;
 const PARAGRAPH_TOP = CARD.y + PAD + PORTRAIT + 70;
 const ROW_LEADING = 50;
+/** The rows' sizes, largest first, and the room between their two columns. */
+const ROW_SIZES = [30, 28, 26, 24];
+const COLUMN_GAP = 32;
 const ROWS_TOP = CARD.bottom - PAD - 3 * ROW_LEADING;
 
 /**
@@ -54,10 +58,12 @@ const ROWS_TOP = CARD.bottom - PAD - 3 * ROW_LEADING;
  * as it fits) and its five rows. The drawing is done in a few short steps with a pause between
  * them, so that a press on a tab meanwhile is not kept waiting; the PNG is encoded by the browser
  * off the page's work. The time the steps take is recorded as the "share picture drawn" measure.
+ * The sign's name and dates and the rows' labels come in the reader's language.
  */
 export async function drawSharePicture(
   sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
   reading: SignToday,
+  labels: ReadingWords['card']['rows'],
   theme: PictureTheme,
 ): Promise<Blob> {
   const [sky, portrait] = await Promise.all([
@@ -75,7 +81,7 @@ export async function drawSharePicture(
     () => drawBackground(context, theme, sky),
     () => drawHeading(context, theme, font, sign, reading, portrait),
     () => drawParagraph(context, theme, font, reading.description),
-    () => drawRows(context, theme, font, reading),
+    () => drawRows(context, theme, font, filledRows(reading, labels)),
   ];
   let busy = 0;
   const start = performance.now();
@@ -172,27 +178,52 @@ function drawParagraph(context: Context, theme: PictureTheme, font: Font, text: 
   });
 }
 
-function drawRows(context: Context, theme: PictureTheme, font: Font, reading: SignToday): void {
+function drawRows(
+  context: Context,
+  theme: PictureTheme,
+  font: Font,
+  rows: readonly { label: string; value: string }[],
+): void {
   context.fillStyle = theme.rule;
   context.fillRect(TEXT.x, ROWS_TOP - 14, TEXT.width, 2);
-  const rows = readingRows
-    .map(({ label, field }) => ({ label, value: reading[field].trim() }))
-    .filter(({ value }) => value !== '');
-  // Three rows in the first column, two in the second, which has the shorter labels and values.
+  // Three rows in the first column, two in the second. A language's labels may be long ("Número
+  // de la suerte:"): the second column moves over for the first's, and both get smaller, down to
+  // a floor, until the two fit side by side.
+  const widthAt = (size: number, { label, value }: { label: string; value: string }) => {
+    context.font = font(700, size);
+    const labelWidth = context.measureText(`${label} `).width;
+    context.font = font(400, size);
+    return labelWidth + context.measureText(value).width;
+  };
+  const widest = (size: number, part: typeof rows) =>
+    Math.max(0, ...part.map((row) => widthAt(size, row)));
+  const [first, second] = [rows.slice(0, 3), rows.slice(3)];
+  let size = ROW_SIZES[0] ?? 30;
+  for (const tried of ROW_SIZES) {
+    size = tried;
+    if (widest(tried, first) + COLUMN_GAP + widest(tried, second) <= TEXT.width) break;
+  }
+  // At 58% of the width, as the English rows sit best, or nearer the first if the second needs it.
+  const secondAt =
+    TEXT.x +
+    Math.max(
+      widest(size, first) + COLUMN_GAP,
+      Math.min(TEXT.width * 0.58, TEXT.width - widest(size, second)),
+    );
   const columns = [
-    { x: TEXT.x, width: TEXT.width * 0.58 },
-    { x: TEXT.x + TEXT.width * 0.58, width: TEXT.width * 0.42 },
+    { x: TEXT.x, width: secondAt - TEXT.x - COLUMN_GAP / 2 },
+    { x: secondAt, width: TEXT.x + TEXT.width - secondAt },
   ];
   rows.forEach(({ label, value }, index) => {
     const { x, width } = columns[index < 3 ? 0 : 1] as { x: number; width: number };
     const y = ROWS_TOP + 36 + (index % 3) * ROW_LEADING;
-    context.font = font(700, 30);
+    context.font = font(700, size);
     context.fillStyle = theme.text;
-    context.fillText(label, x, y);
-    const labelWidth = context.measureText(`${label} `).width;
-    context.font = font(400, 30);
+    context.fillText(label, x, y, width);
+    const labelWidth = Math.min(context.measureText(`${label} `).width, width);
+    context.font = font(400, size);
     context.fillStyle = theme.secondary;
-    context.fillText(value, x + labelWidth, y, Math.max(1, width - labelWidth - 16));
+    context.fillText(value, x + labelWidth, y, Math.max(1, width - labelWidth));
   });
 }
 

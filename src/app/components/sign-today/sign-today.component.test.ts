@@ -13,6 +13,8 @@ import { ComponentsModule } from '../components.module';
 import { SHARE_PICTURE } from './share-picture-drawer';
 import type { ReadingStatus } from '../../services/reader/day-readings.service';
 import { SignTodayComponent } from './sign-today.component';
+import { EN } from '../../words/en/app';
+import { EN_READING } from '../../words/en/reading';
 
 const drawn = new Blob(['a picture'], { type: 'image/png' });
 
@@ -187,13 +189,43 @@ describe('SignTodayComponent', () => {
     card.fixture.detectChanges();
     card.shareButton()?.click();
     await card.fixture.whenStable();
-    expect(card.draw).toHaveBeenCalledExactlyOnceWith(leo, withoutMood);
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith(
+      { name: 'Leo', date_range: EN.signs.Leo.range, image: leo.image },
+      withoutMood,
+      EN_READING.card.rows,
+    );
     expect(card.sharing.share).toHaveBeenCalledExactlyOnceWith(sharedText, {
       name: 'zodivo-leo.png',
       blob: drawn,
     });
     expect(card.root.querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe(says);
   });
+
+  it.each([
+    ['copied', true],
+    ['failed', true],
+    ['shared', false],
+    ['cancelled', false],
+  ] as const)(
+    'offers the picture to save where it could not go with the text: %s, %s',
+    async (outcome, offered) => {
+      URL.createObjectURL = vi.fn(() => 'blob:picture');
+      URL.revokeObjectURL = vi.fn();
+      const card = render(reading, 'loaded', outcome);
+      card.fixture.componentRef.setInput('sign', leo);
+      card.fixture.detectChanges();
+      card.shareButton()?.click();
+      await card.fixture.whenStable();
+      card.fixture.detectChanges();
+      const save = () => card.root.querySelector<HTMLAnchorElement>('a.save-picture');
+      expect(save()?.getAttribute('download') ?? null).toBe(offered ? 'zodivo-leo.png' : null);
+      if (!offered) return;
+      expect(save()?.textContent?.trim()).toBe('Save the picture');
+      // It is the picture of the reading shown: another reading takes it away.
+      await card.set('loaded', { ...reading, current_date: 'December 24, 2026' });
+      expect(save()).toBeNull();
+    },
+  );
 
   it('names the sign in the picture and the text as it is told to', async () => {
     const card = render(reading, 'loaded');
@@ -202,7 +234,11 @@ describe('SignTodayComponent', () => {
     card.fixture.detectChanges();
     card.shareButton()?.click();
     await card.fixture.whenStable();
-    expect(card.draw).toHaveBeenCalledExactlyOnceWith({ ...leo, name: 'Leo rising' }, reading);
+    expect(card.draw).toHaveBeenCalledExactlyOnceWith(
+      { name: 'Leo rising', date_range: EN.signs.Leo.range, image: leo.image },
+      reading,
+      EN_READING.card.rows,
+    );
     expect(card.sharing.share.mock.calls[0]?.[0].title).toBe(
       'Leo rising, December 23, 2026 · Zodivo',
     );

@@ -14,21 +14,17 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { Sign } from '../../services/sign';
+import { SharedPicture, ShareService } from '../../services/device/share.service';
 import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings.service';
+import { LanguageService } from '../../services/reader/language.service';
 import { SignToday } from '../../services/reading-service/reading';
-import { SharedPicture, ShareOutcome, ShareService } from '../../services/device/share.service';
+import { Sign } from '../../services/sign';
+import { injectReadingWords } from '../reading-words';
 import { SHARE_PICTURE } from './share-picture-drawer';
-import { readingRows, sharedReading } from './shared-reading';
+import { READING_ROWS, sharedReading } from './shared-reading';
 
 /** How long "Copied" stays after the reading was copied for want of a share sheet. */
 const COPIED_SHOWN_MS = 4_000;
-
-/** What the line beside Share says of how the last share ended, if anything. */
-const SAID: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Copied to the clipboard',
-  failed: 'This reading could not be shared or copied.',
-};
 
 @Component({
   selector: 'app-sign-today',
@@ -41,6 +37,9 @@ export class SignTodayComponent implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly sharing = inject(ShareService);
   private readonly drawPicture = inject(SHARE_PICTURE);
+  private readonly languages = inject(LanguageService);
+
+  protected readonly words = injectReadingWords();
 
   readonly signToday = input<SignToday | undefined>(undefined);
   readonly status = input<ReadingStatus>('loaded');
@@ -78,7 +77,8 @@ export class SignTodayComponent implements OnDestroy {
 
   protected readonly rows = computed(() => {
     const reading = this.signToday();
-    return readingRows.map(({ label, field }) => ({ label, value: reading?.[field] ?? '' }));
+    const labels = this.words().card.rows;
+    return READING_ROWS.map((field) => ({ label: labels[field], value: reading?.[field] ?? '' }));
   });
 
   /**
@@ -89,6 +89,19 @@ export class SignTodayComponent implements OnDestroy {
   /** How the last share ended, where that is worth saying. */
   protected readonly said = signal('');
   private saidTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The picture of the last share, offered to save where it could not go with the text (the text
+   * was copied, or could not be): for the reading it shows, in the language it was drawn in.
+   */
+  private readonly kept = signal<
+    { url: string; name: string; reading: SignToday; language: string } | undefined
+  >(undefined);
+  protected readonly pictureToSave = computed(() => {
+    const kept = this.kept();
+    return kept?.reading === this.signToday() && kept?.language === this.languages.language()
+      ? kept
+      : undefined;
+  });
 
   private readonly statusLine = viewChild.required<ElementRef<HTMLElement>>('statusLine');
   private readonly retryButton = viewChild<ElementRef<HTMLElement>>('retryButton');
@@ -122,35 +135,68 @@ export class SignTodayComponent implements OnDestroy {
     this.sharingNow.set(true);
     clearTimeout(this.saidTimer);
     this.said.set('');
+    this.forgetPicture();
+    const language = this.languages.language();
+    const labels = this.words().card.rows;
     const sign = this.sign();
-    const name = this.signName() || (sign?.name ?? '');
-    const picture = sign && (await this.picture({ ...sign, name }, reading));
-    const outcome = await this.sharing.share(sharedReading(name, reading), picture);
+    const shown = sign && this.languages.signWords(sign);
+    const name = this.signName() || (shown?.name ?? '');
+    const picture =
+      sign &&
+      shown &&
+      (await this.picture({ name, date_range: shown.range, image: sign.image }, reading));
+    const outcome = await this.sharing.share(sharedReading(name, reading, labels), picture);
     this.sharingNow.set(false);
-    this.said.set(SAID[outcome] ?? '');
+    const card = this.words().card;
+    this.said.set(
+      outcome === 'copied' ? card.copied : outcome === 'failed' ? card.shareFailed : '',
+    );
     if (outcome === 'copied') {
       this.saidTimer = setTimeout(() => this.said.set(''), COPIED_SHOWN_MS);
+    }
+    if (picture && (outcome === 'copied' || outcome === 'failed')) {
+      const url = URL.createObjectURL(picture.blob);
+      this.kept.set({ url, name: picture.name, reading, language });
     }
   }
 
   /** The reading as a picture, drawn in the colour scheme in use; none if it cannot be drawn. */
-  private async picture(sign: Sign, reading: SignToday): Promise<SharedPicture | undefined> {
+  private async picture(
+    sign: Pick<Sign, 'name' | 'date_range' | 'image'>,
+    reading: SignToday,
+  ): Promise<SharedPicture | undefined> {
     try {
-      const blob = await this.drawPicture(sign, reading);
-      const name = sign.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-      return { name: `zodivo-${name}.png`, blob };
+      const blob = await this.drawPicture(sign, reading, this.words().card.rows);
+      return { name: `zodivo-${fileName(sign.name)}.png`, blob };
     } catch (err) {
       console.error(err);
       return undefined;
     }
   }
 
+  private forgetPicture(): void {
+    const kept = this.kept();
+    if (kept) URL.revokeObjectURL(kept.url);
+    this.kept.set(undefined);
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.saidTimer);
+    this.forgetPicture();
   }
 
   protected askAgain(): void {
     this.statusLine().nativeElement.focus();
     this.retry.emit();
   }
+}
+
+/** "Géminis rising" as "geminis-rising": a file name any system takes. */
+function fileName(signName: string): string {
+  return signName
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }

@@ -1,4 +1,4 @@
-import { CHART_WORDS } from '../../words/chart-tables';
+import { READING_TABLES } from '../../words/reading-tables';
 import { whenInForce } from './transit-times';
 
 // When a transit is in force, as the list of the reading for a chart says it: the service writes
@@ -44,7 +44,7 @@ describe('whenInForce', () => {
       'Desde el 4 ene a las 22:12 hasta las 9:40 · exacto a la 1:05',
     ],
   ])('%s', (_, transit, english, spanish) => {
-    expect(whenInForce(transit, shown, CHART_WORDS.en.transits, 'en')).toBe(english);
-    expect(whenInForce(transit, shown, CHART_WORDS.es.transits, 'es')).toBe(spanish);
+    expect(whenInForce(transit, shown, READING_TABLES.en.transits, 'en')).toBe(english);
+    expect(whenInForce(transit, shown, READING_TABLES.es.transits, 'es')).toBe(spanish);
   });
 });

@@ -1,12 +1,8 @@
 import type { IsoDate } from '@zodivo/wire';
 
 import type { ReadingTransit } from '../../services/reading-service/reading';
-import {
-  CHART_LOCALE,
-  type ChartLanguage,
-  type ChartWords,
-  type TransitMoment,
-} from '../../words/chart-words';
+import { INTL_LOCALE } from '../../words/intl';
+import type { Language, ReadingWords, TransitMoment } from '../../words/words';
 
 // When a transit is in force, as its list says it: the days it comes within its orb, is exact
 // and leaves it, in the reader's zone, which the service has written them in already; or, for
@@ -19,12 +15,12 @@ const timeOf = (moment: string): string => moment.slice(11, 16);
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** A date as the language writes it short, with its year when it is not the year shown. */
-function dayText(language: ChartLanguage, date: IsoDate, yearShown: string): string {
+function dayText(language: Language, date: IsoDate, yearShown: string): string {
   const withYear = !date.startsWith(yearShown);
   const key = `${language} ${withYear}`;
   let format = dayFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(CHART_LOCALE[language], {
+    format = new Intl.DateTimeFormat(INTL_LOCALE[language], {
       day: 'numeric',
       month: 'short',
       ...(withYear ? { year: 'numeric' } : {}),
@@ -37,9 +33,9 @@ function dayText(language: ChartLanguage, date: IsoDate, yearShown: string): str
 }
 
 /** A time of day, `HH:MM`, as the language writes it. */
-function hourText(language: ChartLanguage, time: string): string {
+function hourText(language: Language, time: string): string {
   const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return new Intl.DateTimeFormat(CHART_LOCALE[language], {
+  return new Intl.DateTimeFormat(INTL_LOCALE[language], {
     hour: 'numeric',
     minute: '2-digit',
     timeZone: 'UTC',
@@ -62,8 +58,8 @@ const daysBetween = (from: IsoDate, to: IsoDate) => {
 export function whenInForce(
   transit: Pick<ReadingTransit, 'begins' | 'exact' | 'ends'>,
   shown: IsoDate,
-  words: ChartWords['transits'],
-  language: ChartLanguage,
+  words: ReadingWords['transits'],
+  language: Language,
 ): string {
   const { begins, exact, ends } = transit;
   const year = shown.slice(0, 4);

@@ -1,8 +1,9 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import type { IsoDate } from '@zodivo/wire';
 
+import { LanguageService } from '../../services/reader/language.service';
 import type { ReadingTransit } from '../../services/reading-service/reading';
-import { CHART_WORDS } from '../../words/chart-tables';
+import { injectReadingWords } from '../reading-words';
 import { whenInForce } from './transit-times';
 
 /** A transit as the list shows it. */
@@ -27,7 +28,8 @@ interface TransitView {
   standalone: false,
 })
 export class TransitsComponent {
-  protected readonly words = CHART_WORDS.en.transits;
+  private readonly language = inject(LanguageService).language;
+  protected readonly words = injectReadingWords();
 
   /** The one the reading leads with first. */
   readonly transits = input.required<readonly ReadingTransit[]>();
@@ -39,15 +41,16 @@ export class TransitsComponent {
   /** Unique in the page, which holds a day page for each tab. */
   protected readonly id = `transits-${nextId++}`;
 
-  protected readonly listed = computed((): TransitView[] =>
-    this.transits().map((transit) => ({
+  protected readonly listed = computed((): TransitView[] => {
+    const words = this.words().transits;
+    return this.transits().map((transit) => ({
       key: `${transit.body}-${transit.aspect}-${transit.natal}`,
-      name: this.words.name(transit.body, transit.aspect, transit.natal),
-      when: whenInForce(transit, this.date(), this.words, 'en'),
+      name: words.name(transit.body, transit.aspect, transit.natal),
+      when: whenInForce(transit, this.date(), words, this.language()),
       exactToday: transit.phase === 'exact',
       meaning: transit.meaning,
-    })),
-  );
+    }));
+  });
 
   /** The transits whose meaning is shown, by key. */
   protected readonly open = signal<ReadonlySet<string>>(new Set());

@@ -8,8 +8,9 @@ import { CardFocusDirective } from './card-focus.directive';
 @Component({
   template: `<button type="button" class="other">Find your sign</button>
     @for (sign of signs; track sign.name) {
-      <button type="button" class="card">
-        <span class="title">{{ sign.name }}</span>
+      <button type="button" class="card" [attr.data-sign]="sign.name">
+        <!-- As the reader's language names it, which need not be the catalogue's name. -->
+        <span class="title">{{ sign.name.toUpperCase() }}</span>
       </button>
     }`,
   hostDirectives: [CardFocusDirective],
@@ -35,7 +36,9 @@ describe('CardFocusDirective', () => {
     if (focused !== 'body') screen.querySelector<HTMLElement>(focused)?.focus();
 
     screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    const on = document.activeElement;
-    expect(on === document.body ? 'nothing' : on?.textContent).toBe(landed);
+    const on = document.activeElement as HTMLElement | null;
+    expect(on === document.body ? 'nothing' : (on?.dataset['sign'] ?? on?.textContent)).toBe(
+      landed,
+    );
   });
 });

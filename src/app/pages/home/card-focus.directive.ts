@@ -20,6 +20,6 @@ export class CardFocusDirective {
     const left = this.navParams.get()?.name;
     if (left === undefined || this.screen.contains(this.screen.ownerDocument.activeElement)) return;
     const cards = this.screen.querySelectorAll<HTMLElement>('.card');
-    [...cards].find((card) => card.querySelector('.title')?.textContent === left)?.focus();
+    [...cards].find((card) => card.dataset['sign'] === left)?.focus();
   }
 }

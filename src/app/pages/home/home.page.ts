@@ -13,8 +13,9 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
-import { Sign } from '../../services/sign';
+import { LanguageService } from '../../services/reader/language.service';
 import { SignService } from '../../services/reading-service/sign.service';
+import { Sign } from '../../services/sign';
 import { CardFocusDirective } from './card-focus.directive';
 import { ExitOnBackKeyDirective } from './exit-on-back-key.directive';
 import { PreDrawnGridService } from '../../first-screen/pre-drawn-grid.service';
@@ -35,6 +36,10 @@ export class HomePage implements OnInit, ViewDidEnter {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
+  private readonly languages = inject(LanguageService);
+
+  protected readonly words = this.languages.words;
+  protected readonly signWords = (sign: Sign) => this.languages.signWords(sign);
   protected readonly signList = signal<Sign[] | undefined>(undefined);
   /** The card pressed, whose reading screen is on its way. */
   protected readonly opening = signal<string | undefined>(undefined);

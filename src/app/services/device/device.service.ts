@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
@@ -42,5 +43,25 @@ export class DeviceService {
     if (!Capacitor.isNativePlatform()) return () => undefined;
     const handle = App.addListener('resume', listener);
     return () => void handle.then((added) => added.remove());
+  }
+
+  /**
+   * The languages the device is set to, most preferred first: the system's language in the
+   * Android app, the browser's languages elsewhere.
+   */
+  async languages(): Promise<readonly string[]> {
+    if (Capacitor.isNativePlatform()) return [(await Device.getLanguageTag()).value];
+    return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  }
+
+  /**
+   * Calls `listener` whenever the device's languages may have changed: as the browser says, or,
+   * in the Android app, each time it comes back from the background, where the system's settings
+   * are changed. Gives the function that stops it.
+   */
+  onLanguagesChange(listener: () => void): () => void {
+    if (Capacitor.isNativePlatform()) return this.onResume(listener);
+    addEventListener('languagechange', listener);
+    return () => removeEventListener('languagechange', listener);
   }
 }

@@ -60,9 +60,15 @@ describe('NotificationService', () => {
       body: 'Tap to read it.',
       hour: 7,
       minute: 30,
+      channel: { name: 'Daily reading', description: 'A reminder that the day’s reading is ready' },
       extra: { sign: 'Leo' },
     });
     const channel = calls.createChannel.mock.calls[0]?.[0];
+    // Named as the reader's language names it in the system's settings.
+    expect(channel).toMatchObject({
+      name: 'Daily reading',
+      description: 'A reminder that the day’s reading is ready',
+    });
     expect(state.scheduled.get(1)).toEqual({
       id: 1,
       title: 'Your Leo reading for today is ready',

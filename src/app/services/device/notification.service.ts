@@ -30,13 +30,13 @@ export interface DailyNotification {
   minute: number;
   /** Comes back with a tap on it. */
   extra: Record<string, string>;
+  /** The name and description of the app's reminders in the system's settings, in the reader's language. */
+  channel: { name: string; description: string };
 }
 
 /** The channel the app's reminders go to, which the user can silence in the system settings. */
 const CHANNEL = {
   id: 'daily-reading',
-  name: 'Daily reading',
-  description: "A reminder that the day's reading is ready",
   // The default importance: a sound and an icon in the status bar, no pop-up over other apps.
   importance: 3,
 } as const;
@@ -65,8 +65,14 @@ export class NotificationService {
   }
 
   /** Schedules `notification` every day from now on, in place of one of the same id. */
-  async scheduleDaily({ hour, minute, ...notification }: DailyNotification): Promise<void> {
-    await this.plugin.createChannel(CHANNEL);
+  async scheduleDaily({
+    hour,
+    minute,
+    channel,
+    ...notification
+  }: DailyNotification): Promise<void> {
+    // Made again each time, so that the system's settings name it in the language now shown.
+    await this.plugin.createChannel({ ...CHANNEL, ...channel });
     await this.plugin.schedule({
       notifications: [
         {

@@ -169,12 +169,17 @@ describe('ChosenSignService', () => {
     it('takes the readings kept for it along', async () => {
       const kept = TestBed.inject(KeptReadingsService);
       await kept.restored;
-      kept.keep({ sign: 'Leo', date: '2026-12-23', zone: 'UTC', reading }, kept.session());
+      kept.keep(
+        { sign: 'Leo', date: '2026-12-23', zone: 'UTC', language: 'en', reading },
+        kept.session(),
+      );
       await expect.poll(() => localStorage.getItem(READINGS_STORAGE_KEY)).not.toBeNull();
 
       chosenSign.forget();
       await expect.poll(() => localStorage.getItem(READINGS_STORAGE_KEY)).toBeNull();
-      expect(kept.find({ sign: 'Leo', date: '2026-12-23', zone: 'UTC' })).toBeUndefined();
+      expect(
+        kept.find({ sign: 'Leo', date: '2026-12-23', zone: 'UTC', language: 'en' }),
+      ).toBeUndefined();
     });
 
     it('reports a removal that fails', async () => {

@@ -84,7 +84,13 @@ describe('DayReadingsService', () => {
       else {
         const { sign, date } = request.key;
         if (zone !== undefined) TestBed.inject(ReaderDateService).refuseZone(request.key.zone);
-        request.answer.next({ sign, date, zone: zone ?? request.key.zone, reading: value });
+        request.answer.next({
+          sign,
+          date,
+          zone: zone ?? request.key.zone,
+          language: request.key.language,
+          reading: value,
+        });
       }
       request.answer.complete();
     };

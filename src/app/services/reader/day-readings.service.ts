@@ -10,6 +10,7 @@ import { Sign } from '../sign';
 import { BirthDetailsService } from './birth-details.service';
 import { Day, DAYS, dayOfTab, FIRST_TAB } from './days';
 import { KeptReadingsService } from './kept-readings.service';
+import { LanguageService } from './language.service';
 import { NavParamsService } from './nav-params.service';
 import { ReaderDateService } from './reader-date.service';
 import { ReadingKey, sameReading } from './reader-day';
@@ -42,9 +43,10 @@ interface Asked {
  * shows the reading kept on the device for it at once, and is asked for once in the visit, in the
  * background; the day shown first, the other two once it is on screen, so that a tab switch shows
  * its reading at once and every day reads offline afterwards. What a day was asked for counts
- * only while the day means the same sign, date and zone: when the reader's day rolls over, or the
- * choice of reading changes, the days are asked for again; when the connection comes back, those
- * that could not be are.
+ * only while the day means the same sign, date, zone and language: when the reader's day rolls
+ * over, the choice of reading or the language changes, the days are asked for again (a switch of
+ * language shows the other language's kept reading meanwhile, if there is one); when the
+ * connection comes back, those that could not be are.
  */
 @Injectable()
 export class DayReadingsService {
@@ -54,6 +56,7 @@ export class DayReadingsService {
   private readonly tabState = inject(TabStateService);
   private readonly birthDetails = inject(BirthDetailsService);
   private readonly readingFor = inject(ReadingForService);
+  private readonly languages = inject(LanguageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly chosen: Sign = chosenSign(inject(NavParamsService));
@@ -95,7 +98,9 @@ export class DayReadingsService {
   private forSign = new Subscription();
 
   private readonly keys = perDay((day) =>
-    computed(() => this.readerDate.asking(this.readingsOf(), day), { equal: sameReading }),
+    computed(() => this.readerDate.asking(this.readingsOf(), day, this.languages.language()), {
+      equal: sameReading,
+    }),
   );
 
   /** How the asking of the day went, if it was for what the day means now. */
@@ -117,7 +122,7 @@ export class DayReadingsService {
     void this.restored.then(() => this.ready.set(true));
     let shownSign: string | undefined;
     effect(() => {
-      // A new reader's day, zone or sign: the day on screen is asked for, if it is not yet. The
+      // A new reader's day, zone, sign or language: the day on screen is asked for, if it is not yet. The
       // first days of the visit are asked for by their pages, as they are shown.
       for (const { day } of DAYS) this.keys[day]();
       if (!this.ready()) return;

@@ -10,8 +10,7 @@ export interface ReadingDay {
   readonly day: Day;
   /** How many days from the reader's today it is. */
   readonly offset: number;
-  /** Its tab button's label and icon. */
-  readonly label: string;
+  /** Its tab button's icon; the label is the reader's language's (`Words.tabs`). */
   readonly icon: string;
 }
 
@@ -21,9 +20,9 @@ export interface ReadingDay {
  * (scripts/pre-draw/), so this imports nothing but types.
  */
 export const DAYS = [
-  { id: 'tab1', day: 'yesterday', offset: -1, label: 'Yesterday', icon: 'caret-back-outline' },
-  { id: 'tab2', day: 'today', offset: 0, label: 'Today', icon: 'ellipse' },
-  { id: 'tab3', day: 'tomorrow', offset: 1, label: 'Tomorrow', icon: 'caret-forward-outline' },
+  { id: 'tab1', day: 'yesterday', offset: -1, icon: 'caret-back-outline' },
+  { id: 'tab2', day: 'today', offset: 0, icon: 'ellipse' },
+  { id: 'tab3', day: 'tomorrow', offset: 1, icon: 'caret-forward-outline' },
 ] as const satisfies readonly ReadingDay[];
 
 export type TabId = ReadingDay['id'];

@@ -22,6 +22,7 @@ const leoOn = (date: string, words?: string): KeptReading => ({
   sign: 'Leo',
   date,
   zone: 'UTC',
+  language: 'en',
   reading: on(date, words),
 });
 
@@ -43,15 +44,38 @@ describe('KeptReadingsService', () => {
         { sign: 'Leo', date: 'Christmas', zone: 'UTC', reading: on('2026-12-25') },
         { sign: 'Leo', date: '2026-12-26', zone: 'UTC', reading: {} },
         { sign: 'Leo\ud800', date: '2026-12-27', zone: 'UTC', reading: on('2026-12-27') },
+        { sign: 'Leo', date: '2026-12-28', zone: 'UTC', language: 'es', reading: on('2026-12-28') },
+        { sign: 'Leo', date: '2026-12-29', zone: 'UTC', language: 'fr', reading: on('2026-12-29') },
         null,
       ]),
     );
     const kept = TestBed.inject(KeptReadingsService);
     await kept.restored;
-    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC' })).toEqual(on('2026-12-24'));
-    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'Asia/Tokyo' })).toBeUndefined();
-    expect(kept.find({ sign: 'Virgo', date: '2026-12-24', zone: 'UTC' })).toBeUndefined();
-    expect(kept.find({ sign: 'Leo', date: '2026-12-26', zone: 'UTC' })).toBeUndefined();
+    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC', language: 'en' })).toEqual(
+      on('2026-12-24'),
+    );
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'Asia/Tokyo', language: 'en' }),
+    ).toBeUndefined();
+    expect(
+      kept.find({ sign: 'Virgo', date: '2026-12-24', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-26', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
+    // Kept before there was a choice of language: English. Kept in Spanish: Spanish only.
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC', language: 'es' }),
+    ).toBeUndefined();
+    expect(kept.find({ sign: 'Leo', date: '2026-12-28', zone: 'UTC', language: 'es' })).toEqual(
+      on('2026-12-28'),
+    );
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-28', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-29', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
   });
 
   it('keeps a reading under its key, in place of the one kept before', async () => {
@@ -79,7 +103,9 @@ describe('KeptReadingsService', () => {
     const dates = [...new Set(saved().map((entry) => entry.date))];
     expect(dates).toHaveLength(KEPT_DAYS);
     expect(dates[0]).toBe('2026-12-03');
-    expect(kept.find({ sign: 'Virgo', date: '2026-12-02', zone: 'UTC' })).toBeUndefined();
+    expect(
+      kept.find({ sign: 'Virgo', date: '2026-12-02', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
   });
 
   it('still shows a reading it could not save, and says why on the console', async () => {
@@ -90,7 +116,9 @@ describe('KeptReadingsService', () => {
     });
     kept.keep(leoOn('2026-12-24'), kept.session());
     await settle();
-    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC' })).toEqual(on('2026-12-24'));
+    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC', language: 'en' })).toEqual(
+      on('2026-12-24'),
+    );
     expect(console.error).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'QuotaExceededError' }),
     );
@@ -105,7 +133,9 @@ describe('KeptReadingsService', () => {
     kept.forget();
     await kept.restored;
     await settle();
-    expect(kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC' })).toBeUndefined();
+    expect(
+      kept.find({ sign: 'Leo', date: '2026-12-24', zone: 'UTC', language: 'en' }),
+    ).toBeUndefined();
     expect(localStorage.getItem(READINGS_STORAGE_KEY)).toBeNull();
   });
 

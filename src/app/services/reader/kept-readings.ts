@@ -1,11 +1,15 @@
 import { readingIn, SignToday } from '../reading-service/reading';
 import { isWellFormedText } from '../sign';
+import { DEFAULT_LANGUAGE, isLanguage } from '../../words/words';
 import { isIsoDate, ReadingKey, sameReading } from './reader-day';
 
 // Readings kept on the device, as the store holds them: one list under one key, so that they are
 // read, trimmed and forgotten together. The start-up script reads them too, before the app runs.
 
-/** One reading kept: a sign's reading for a reader's date, in the time zone it was answered in. */
+/**
+ * One reading kept: a sign's reading for a reader's date, in the time zone it was answered in and
+ * the language it is written in.
+ */
 export interface KeptReading extends ReadingKey {
   readonly reading: SignToday;
 }
@@ -26,7 +30,9 @@ export function keptReadingsIn(value: unknown): KeptReading[] {
       entry === null ||
       !isWellFormedText(entry.sign) ||
       !isWellFormedText(entry.zone) ||
-      !isIsoDate(entry.date)
+      !isIsoDate(entry.date) ||
+      // Those kept before there was a choice of language have none, and are English.
+      (entry.language !== undefined && !isLanguage(entry.language))
     ) {
       continue;
     }
@@ -35,6 +41,7 @@ export function keptReadingsIn(value: unknown): KeptReading[] {
         sign: entry.sign,
         date: entry.date,
         zone: entry.zone,
+        language: entry.language ?? DEFAULT_LANGUAGE,
         reading: readingIn(entry.reading),
       });
     } catch {

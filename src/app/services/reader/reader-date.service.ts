@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import type { Language } from '../../words/words';
 
 import { DeviceService } from '../device/device.service';
 import { Day, readingDay } from './days';
@@ -64,8 +65,8 @@ export class ReaderDateService {
   }
 
   /** What a request for `sign`'s reading of `day` asks for, and what its answer is kept under. */
-  asking(sign: string, day: Day): ReadingAsked {
-    return { sign, day, date: this.dateOf(day), zone: this.zone() };
+  asking(sign: string, day: Day, language: Language): ReadingAsked {
+    return { sign, day, date: this.dateOf(day), zone: this.zone(), language };
   }
 
   /**

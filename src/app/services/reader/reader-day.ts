@@ -1,4 +1,5 @@
 import type { IsoDate } from '@zodivo/wire';
+import type { Language } from '../../words/words';
 
 import { deviceZone } from '../device/device-zone';
 
@@ -19,6 +20,8 @@ export interface ReadingKey {
   readonly sign: string;
   readonly date: IsoDate;
   readonly zone: string;
+  /** The language it is written in. */
+  readonly language: Language;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -50,7 +53,7 @@ export function isIsoDate(value: unknown): value is IsoDate {
 
 /** Whether two keys name the same reading. */
 export function sameReading(a: ReadingKey, b: ReadingKey): boolean {
-  return a.sign === b.sign && a.date === b.date && a.zone === b.zone;
+  return a.sign === b.sign && a.date === b.date && a.zone === b.zone && a.language === b.language;
 }
 
 /** Milliseconds from `at` to the next midnight on the device's clock. */

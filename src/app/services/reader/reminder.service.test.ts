@@ -7,6 +7,7 @@ import { fakeNotificationPlugin } from '../../testing/fake-notifications';
 import { leo } from '../../testing/fakes';
 import { NavParamsService } from './nav-params.service';
 import { NOTIFICATION_PLUGIN } from '../device/notification.service';
+import { LanguageService } from './language.service';
 import { ReminderService } from './reminder.service';
 
 describe('ReminderService', () => {
@@ -72,6 +73,18 @@ describe('ReminderService', () => {
       expect(state.asked).toBe(0);
       expect(state.scheduled.size).toBe(1);
     });
+  });
+
+  it('is scheduled anew in the language the reader switches to, its channel named in it', async () => {
+    const { reminder, state, calls } = setUp({ permission: 'granted' });
+    await reminder.turnOn();
+    TestBed.inject(LanguageService).choose('es');
+    TestBed.tick();
+    await expect
+      .poll(() => state.scheduled.get(1)?.title)
+      .toBe('Tu lectura de Leo para hoy está lista');
+    expect(state.scheduled.get(1)).toMatchObject({ schedule: { on: { hour: 8, minute: 0 } } });
+    expect(calls.createChannel.mock.calls.at(-1)?.[0]).toMatchObject({ name: 'Lectura diaria' });
   });
 
   it('moves to another time: rescheduled while on, only saved while off', async () => {

@@ -1,9 +1,11 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LanguageService } from './language.service';
 import { NavParamsService } from './nav-params.service';
 import { NotificationService } from '../device/notification.service';
 import { StoreService } from '../device/store.service';
+import { READING_TABLES } from '../../words/reading-tables';
 
 /** The daily reminder as it is saved: on or off, and the time on the device's clock. */
 export interface Reminder {
@@ -50,6 +52,7 @@ export class ReminderService {
   private readonly notifications = inject(NotificationService);
   private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
+  private readonly languages = inject(LanguageService);
 
   private readonly current = signal<Reminder>(DEFAULT_REMINDER);
   private readonly currentStatus = signal<ReminderStatus>('ready');
@@ -62,6 +65,23 @@ export class ReminderService {
 
   get available(): boolean {
     return this.notifications.available;
+  }
+
+  constructor() {
+    // A reminder on is scheduled anew in the language the reader switches to.
+    let scheduledIn = this.languages.language();
+    effect(() => {
+      const language = this.languages.language();
+      if (language === scheduledIn) return;
+      scheduledIn = language;
+      untracked(() => void this.rescheduleInLanguage());
+    });
+  }
+
+  private rescheduleInLanguage(): Promise<void> {
+    return this.run(async () => {
+      if (this.available && this.current().on) await this.schedule(this.current().time);
+    });
   }
 
   /**
@@ -157,13 +177,15 @@ export class ReminderService {
     const sign = this.navParams.get();
     if (!sign) throw new Error('No sign is chosen to remind of');
     const [hour, minute] = time.split(':').map(Number) as [number, number];
+    const words = READING_TABLES[this.languages.language()].notification;
     await this.notifications.scheduleDaily({
       id: REMINDER_ID,
-      title: `Your ${sign.name} reading for today is ready`,
-      body: 'Tap to read it in Zodivo.',
+      title: words.title(this.languages.signWords(sign).name),
+      body: words.body,
       hour,
       minute,
       extra: { sign: sign.name },
+      channel: { name: words.channel, description: words.channelDescription },
     });
   }
 

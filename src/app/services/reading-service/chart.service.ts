@@ -6,6 +6,7 @@ import { Sign } from '../sign';
 import { Chart, chartIn } from './chart';
 import { ReadingServiceClient } from './reading-service-client';
 import { chartRequest } from './requests';
+import { LanguageService } from '../reader/language.service';
 
 /**
  * How long the chart may take. The Sun's sign from the usual dates stands in for it meanwhile,
@@ -17,6 +18,7 @@ export const CHART_TIMEOUT_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class ChartService {
   private readonly client = inject(ReadingServiceClient);
+  private readonly languages = inject(LanguageService);
 
   /**
    * The chart; the request goes out on subscription, and fails as the request does. The birth
@@ -24,7 +26,7 @@ export class ChartService {
    * request the browser sends without asking the service first.
    */
   chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
-    return this.client.send(() => chartRequest(birth), {
+    return this.client.send(() => chartRequest(birth, this.languages.language()), {
       timeoutMs: CHART_TIMEOUT_MS,
       read: (answer) => chartIn(answer, catalogue),
     });

@@ -128,6 +128,10 @@ describe("a reading's sky", () => {
 
   it('is kept whole when the service sends it, and left out when it does not', () => {
     expect(readingIn({ ...reading, sky }).sky).toEqual(sky);
+    expect(readingIn({ ...reading, sky: { ...sky, hemisphere: 'south' } }).sky).toEqual({
+      ...sky,
+      hemisphere: 'south',
+    });
     expect(readingIn(reading)).not.toHaveProperty('sky');
   });
 
@@ -145,6 +149,7 @@ describe("a reading's sky", () => {
         null,
       ],
       extra: '<script>',
+      hemisphere: 'east',
     };
     expect(skyIn(odd)).toEqual({
       signs: [
@@ -160,6 +165,7 @@ describe("a reading's sky", () => {
     ['an angle that is not finite', { moon_phase_angle: Infinity }],
     ['signs that are no list', { signs: { Sun: 'Leo' } }],
     ['nothing known at all', { moon: 'full' }],
+    ['a hemisphere alone', { hemisphere: 'south' }],
   ])('comes to nothing from %s', (_, value) => {
     expect(skyIn(value)).toBeUndefined();
     expect(readingIn({ ...reading, sky: value })).not.toHaveProperty('sky');

@@ -1,6 +1,7 @@
 import {
   ASPECT_KINDS,
   CHART_ANGLES,
+  HEMISPHERES,
   MOON_PHASES,
   SIGN_NAMES,
   SKY_BODIES,
@@ -157,6 +158,9 @@ export function skyIn(value: unknown): DaySky | undefined {
     if (sky.signs.some((known) => known.body === body)) continue;
     sky.signs.push({ body, sign, retrograde: retrograde === true });
   }
+  // Which way up the Moon is seen; on its own it says nothing to show.
+  const hemisphere = value['hemisphere'];
+  if (isOneOf(HEMISPHERES, hemisphere)) sky.hemisphere = hemisphere;
   const told = sky.moon_phase_angle !== undefined || sky.moon_phase || sky.signs.length > 0;
   return told ? sky : undefined;
 }

@@ -9,6 +9,7 @@ import { SignToday } from './reading';
 import { ReaderDateService } from '../reader/reader-date.service';
 import { MAX_ANSWER_LENGTH } from './reading-service-client';
 import { READING_TIMEOUT_MS, ReadingsService, TURNED_AWAY_WAIT_MS } from './readings.service';
+import { LanguageService } from '../reader/language.service';
 
 /** The device's time zone, as Intl reports it, for the rest of the test. */
 function inZone(timeZone: string | undefined): void {
@@ -63,6 +64,15 @@ describe('ReadingsService', () => {
       expect(request.request.detectContentTypeHeader()).toBe('text/plain');
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(reading);
+    });
+
+    it("asks in the reader's language, English being the service's own", () => {
+      TestBed.inject(LanguageService).choose('es');
+      service.getSignToday('Leo', 'today').subscribe();
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO + '&lang=es').flush(reading);
+      TestBed.inject(LanguageService).choose('en');
+      service.getSignToday('Leo', 'today').subscribe();
+      http.expectOne(readingServiceUrl + '?day=today&sign=Leo' + TOKYO).flush(reading);
     });
 
     it.each([
@@ -182,7 +192,7 @@ describe('ReadingsService', () => {
 
       const on = (date: string): SignToday => ({ ...reading, date });
       const asked = (day: 'today' | 'tomorrow') =>
-        service.reading(TestBed.inject(ReaderDateService).asking('Leo', day));
+        service.reading(TestBed.inject(ReaderDateService).asking('Leo', day, 'en'));
 
       it('is never taken for the day: the reading is asked for again by its date', () => {
         const received: KeptReading[] = [];
@@ -195,7 +205,13 @@ describe('ReadingsService', () => {
           .expectOne(readingServiceUrl + '?day=2026-12-25&sign=Leo' + TOKYO)
           .flush(on('2026-12-25'));
         expect(received).toEqual([
-          { sign: 'Leo', date: '2026-12-25', zone: 'Asia/Tokyo', reading: on('2026-12-25') },
+          {
+            sign: 'Leo',
+            date: '2026-12-25',
+            zone: 'Asia/Tokyo',
+            language: 'en',
+            reading: on('2026-12-25'),
+          },
         ]);
       });
 
@@ -218,7 +234,7 @@ describe('ReadingsService', () => {
         http.expectOne(readingServiceUrl + '?day=2026-12-24&sign=Leo').flush(on('2026-12-24'));
         // Kept as the service's zone's, the one it was answered in.
         expect(received).toEqual([
-          { sign: 'Leo', date: '2026-12-24', zone: '', reading: on('2026-12-24') },
+          { sign: 'Leo', date: '2026-12-24', zone: '', language: 'en', reading: on('2026-12-24') },
         ]);
         expect(TestBed.inject(ReaderDateService).zone()).toBe('');
       });
@@ -334,7 +350,7 @@ describe('ReadingsService', () => {
     const birth = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
 
     it('asks with the day and the zone in the address and the birth in the body alone', () => {
-      const asked = TestBed.inject(ReaderDateService).asking('chart', 'tomorrow');
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'tomorrow', 'en');
       let kept: KeptReading | undefined;
       service.chartReading(asked, birth).subscribe((answer) => (kept = answer));
       const request = http.expectOne(
@@ -359,7 +375,7 @@ describe('ReadingsService', () => {
     });
 
     it("refuses a sign's reading in its place", () => {
-      const asked = TestBed.inject(ReaderDateService).asking('chart', 'today');
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'today', 'en');
       let failed: unknown;
       service.chartReading(asked, birth).subscribe({ error: (err: unknown) => (failed = err) });
       http.expectOne(() => true).flush({ ...reading, date: asked.date });

@@ -15,6 +15,7 @@ import {
 import type { ChartBirth } from '../reader/birth-details';
 import { Day } from '../reader/days';
 import type { KeptReading } from '../reader/kept-readings';
+import { LanguageService } from '../reader/language.service';
 import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { chartReadingIn, isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
@@ -49,12 +50,13 @@ interface ReadingKind {
 export class ReadingsService {
   private readonly client = inject(ReadingServiceClient);
   private readonly readerDate = inject(ReaderDateService);
+  private readonly languages = inject(LanguageService);
 
-  /** As `SignService.getSignToday`. */
+  /** As `SignService.getSignToday`, in the reader's language. */
   getSignToday(sign: string, day: Day): Observable<SignToday> {
-    return defer(() => this.reading(this.readerDate.asking(sign, day))).pipe(
-      map(({ reading }) => reading),
-    );
+    return defer(() =>
+      this.reading(this.readerDate.asking(sign, day, this.languages.language())),
+    ).pipe(map(({ reading }) => reading));
   }
 
   /**
@@ -68,7 +70,7 @@ export class ReadingsService {
    */
   reading(asked: ReadingAsked): Observable<KeptReading> {
     return this.kept(asked, {
-      request: (day, zone) => readingRequest(asked.sign, day, zone),
+      request: (day, zone) => readingRequest(asked.sign, day, zone, asked.language),
       check: READING,
     });
   }
@@ -79,13 +81,13 @@ export class ReadingsService {
    */
   chartReading(asked: ReadingAsked, birth: ChartBirth): Observable<KeptReading> {
     return this.kept(asked, {
-      request: (day, zone) => chartReadingRequest(birth, day, zone),
+      request: (day, zone) => chartReadingRequest(birth, day, zone, asked.language),
       check: CHART_READING,
     });
   }
 
   private kept(asked: ReadingAsked, kind: ReadingKind): Observable<KeptReading> {
-    const { sign, date } = asked;
+    const { sign, date, language } = asked;
     return this.answered(kind, asked.day, asked.zone).pipe(
       switchMap((answer) =>
         isReadingFor(answer.reading, date) ? of(answer) : this.answered(kind, date, answer.zone),
@@ -94,7 +96,7 @@ export class ReadingsService {
         if (!isReadingFor(reading, date)) {
           throw new RangeError(`The reading service answered for ${reading.date}, not ${date}`);
         }
-        return { sign, date, zone, reading };
+        return { sign, date, zone, language, reading };
       }),
     );
   }

@@ -1,5 +1,6 @@
 import { readingServiceUrl } from '../../../environments/reading-service-url';
 import type { ChartBirth } from '../reader/birth-details';
+import { DEFAULT_LANGUAGE, Language } from '../../words/words';
 
 // The requests the app sends the reading service, built in one place: the app sends them through
 // `ReadingServiceClient`, and the host page's start-up script sends today's reading's before the
@@ -15,9 +16,19 @@ export interface ServiceRequest {
 /** The day a reading is asked for: a day keyword (`Day`) or a date, `YYYY-MM-DD`. */
 export type DayOrDate = string;
 
-/** The address of `path` on the reading service, with `query` if given. */
-export function serviceUrl(path: string, query?: URLSearchParams): string {
-  return query ? `${readingServiceUrl}${path}?${query.toString()}` : `${readingServiceUrl}${path}`;
+/**
+ * The address of `path` on the reading service, with `query` if given, in `language`: an answer
+ * that carries words is asked for in the reader's language (`lang`), but for English, the
+ * service's own.
+ */
+export function serviceUrl(
+  path: string,
+  query = new URLSearchParams(),
+  language: Language = DEFAULT_LANGUAGE,
+): string {
+  if (language !== DEFAULT_LANGUAGE) query.set('lang', language);
+  const search = query.toString();
+  return search ? `${readingServiceUrl}${path}?${search}` : `${readingServiceUrl}${path}`;
 }
 
 /**
@@ -25,19 +36,23 @@ export function serviceUrl(path: string, query?: URLSearchParams): string {
  * zone, empty for none. The catalogue's names and the day keywords encode to themselves, so it is
  * the plain query the service expects; encoding keeps any other value from changing its shape, and
  * throws on text that is not well formed. The zone goes with it, so that "today" is the reader's
- * date and the times a reading names are on the reader's clock. A day may be a date.
+ * date and the times a reading names are on the reader's clock. A day may be a date. A reading in
+ * another language than English, the service's own, asks for it (`lang`).
  *
  * The body is the empty JSON object as text: a request the browser sends without asking the
  * service first (a preflight), which would cost a round trip every morning, as browsers keep the
  * service's leave for two hours at most.
  */
-export function readingRequest(sign: string, day: DayOrDate, zone: string): ServiceRequest {
-  const url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
-  return {
-    method: 'POST',
-    url: zone ? `${url}&tz=${encodeURIComponent(zone)}` : url,
-    body: '{}',
-  };
+export function readingRequest(
+  sign: string,
+  day: DayOrDate,
+  zone: string,
+  language: Language,
+): ServiceRequest {
+  let url = `${readingServiceUrl}?day=${encodeURIComponent(day)}&sign=${encodeURIComponent(sign)}`;
+  if (zone) url += `&tz=${encodeURIComponent(zone)}`;
+  if (language !== DEFAULT_LANGUAGE) url += `&lang=${encodeURIComponent(language)}`;
+  return { method: 'POST', url, body: '{}' };
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -56,20 +71,30 @@ function birthBody({ year, month, day, time, place }: ChartBirth): string {
   });
 }
 
-/** The request for a birth's chart. */
-export function chartRequest(birth: ChartBirth): ServiceRequest {
-  return { method: 'POST', url: serviceUrl('/chart'), body: birthBody(birth) };
+/** The request for a birth's chart, its words in `language`. */
+export function chartRequest(birth: ChartBirth, language: Language): ServiceRequest {
+  return {
+    method: 'POST',
+    url: serviceUrl('/chart', undefined, language),
+    body: birthBody(birth),
+  };
 }
 
 /**
  * The request for the reading of a birth's chart on a day, in the reader's zone (empty for
- * none): the day and the zone in the address, as a reading's are, and the birth in the body only.
+ * none) and language: the day, the zone and the language in the address, as a reading's are,
+ * and the birth in the body only.
  */
 export function chartReadingRequest(
   birth: ChartBirth,
   day: DayOrDate,
   zone: string,
+  language: Language,
 ): ServiceRequest {
   const query = new URLSearchParams({ day, ...(zone ? { tz: zone } : {}) });
-  return { method: 'POST', url: serviceUrl('/chart/reading', query), body: birthBody(birth) };
+  return {
+    method: 'POST',
+    url: serviceUrl('/chart/reading', query, language),
+    body: birthBody(birth),
+  };
 }

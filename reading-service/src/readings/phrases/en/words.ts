@@ -1,15 +1,15 @@
 import type { Words } from '../bank';
-import { ACTIONS } from './actions';
 import { CLAUSES, WHENS } from './clauses';
+import { DEADLINES, DOINGS } from './doings';
 import { np } from './forms';
 import { EFFECTS, MEANINGS } from './meanings';
+import { PARTS } from './scenes';
+import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
+import { TRANSIT_WORDS } from './transits';
 
 // The words a reading is filled with. Each house's parts of life come in plain words, singular
-// and plural, so that a sentence can make either its subject. Its matters are single things in
-// that part of life; those marked "task" are pieces of business a reader can take up, put down
-// or rest from, which is what advice asks of them, and "new" the tasks a reader can begin, for
-// the advice to start something (a plan, a course, a call; not a tax bill or a chore). A
-// planet's topics marked "thing" are business of the same kind (talks, money, projects) rather
+// and plural, so that a sentence can make either its subject, and in scenes of ordinary life
+// (scenes.ts). A planet's topics marked "thing" are business (talks, money, projects) rather
 // than qualities (drive, hope), for the sentences that have a reader revise, repair or
 // double-check them.
 
@@ -79,7 +79,7 @@ export const WORDS: Words = {
       topics: [
         np('pl bare', 'drive and courage'),
         np('pl bare', 'energy and ambition'),
-        np('pl bare thing', 'projects and disputes'),
+        np('pl bare thing', 'projects and plans of action'),
       ],
     },
     Jupiter: {
@@ -140,267 +140,10 @@ export const WORDS: Words = {
     water: { name: 'water' },
   },
 
-  houses: [
-    {
-      number: '1st',
-      areas: [
-        np('sg def', 'your public face'),
-        np('pl def', 'your looks and your manner'),
-        np('sg def', 'your self-image'),
-        np('pl def', 'your health and vitality'),
-        np('sg def', 'your personal style'),
-        np('sg def', 'the person you are becoming'),
-      ],
-      matters: [
-        np('sg indef task new', 'a personal ambition'),
-        np('sg indef', 'a checkup you are due'),
-        np('sg indef task new', 'a makeover'),
-        np('sg def', 'the impression you leave'),
-        np('sg def', 'the way you carry yourself'),
-        np('sg indef task new', 'a new daily routine'),
-        np('sg indef task new', 'a health resolution'),
-        np('sg indef task new', 'a project of your own'),
-      ],
-    },
-    {
-      number: '2nd',
-      areas: [
-        np('pl bare', 'money and possessions'),
-        np('sg def', 'your income'),
-        np('pl def', 'your savings and your spending'),
-        np('sg def', 'what you believe you are worth'),
-        np('pl bare', 'earnings and belongings'),
-        np('pl def', 'your finances'),
-      ],
-      matters: [
-        np('sg def task new', 'your monthly budget'),
-        np('sg indef task new', 'a savings target'),
-        np('sg def task', 'the rate you charge'),
-        np('sg indef', 'a big purchase'),
-        np('sg def', 'the state of your savings'),
-        np('sg bare', 'what you value most'),
-        np('sg indef task new', 'a new source of income'),
-        np('sg indef task new', 'a sale of old belongings'),
-      ],
-    },
-    {
-      number: '3rd',
-      areas: [
-        np('pl bare', 'messages, errands and short trips'),
-        np('sg def', 'the way you talk and write'),
-        np('pl bare', 'conversations with siblings and neighbors'),
-        np('pl def', 'your calls and messages'),
-        np('pl bare', 'everyday talk and local trips'),
-        np('sg def', 'your neighborhood'),
-      ],
-      matters: [
-        np('sg indef task new', 'a message you owe a friend'),
-        np('sg indef task new', 'a letter to a sibling'),
-        np('sg def task', 'your round of errands'),
-        np('sg indef task new', 'a craft you are learning'),
-        np('sg indef', 'a day trip'),
-        np('sg indef task new', 'an email you have been drafting'),
-        np('sg indef', "a neighbor's news"),
-        np('sg indef task new', 'a language you are learning'),
-      ],
-    },
-    {
-      number: '4th',
-      areas: [
-        np('pl bare', 'home and family'),
-        np('pl bare', 'home comforts'),
-        np('pl def', 'your family and your roots'),
-        np('sg def', 'your household'),
-        np('pl def', 'your home and everyone in it'),
-        np('sg def', 'your domestic world'),
-      ],
-      matters: [
-        np('sg indef task new', 'a repair at home'),
-        np('sg def', 'the atmosphere at home'),
-        np('sg indef', 'a family tradition'),
-        np('sg indef task', 'a garden overhaul'),
-        np('sg indef', 'an old family memory'),
-        np('sg indef task new', 'a visit to a parent'),
-        np('sg indef task new', 'a renovation project'),
-        np('sg indef task new', 'a family gathering'),
-      ],
-    },
-    {
-      number: '5th',
-      areas: [
-        np('pl bare', 'romance, fun and creativity'),
-        np('sg def', 'your love life'),
-        np('pl bare', 'fun and leisure'),
-        np('pl bare', 'creative projects and children'),
-        np('pl bare', 'hobbies and games'),
-        np('sg def', 'your creative side'),
-      ],
-      matters: [
-        np('sg indef', 'a date or a flirtation'),
-        np('sg indef task new', 'a hobby you have neglected'),
-        np('sg indef task new', 'a family outing'),
-        np('sg indef task new', 'a craft you love'),
-        np('sg indef', 'a happy risk'),
-        np('sg indef', 'a good laugh'),
-        np('sg indef task new', 'a creative project'),
-        np('sg def', 'the way you show affection'),
-      ],
-    },
-    {
-      number: '6th',
-      areas: [
-        np('sg def', 'your daily routine'),
-        np('pl bare', 'work and health'),
-        np('pl bare', 'chores, meals and the daily grind'),
-        np('sg def', 'your daily schedule'),
-        np('pl def', 'your health and fitness'),
-        np('sg def', 'your day-to-day job'),
-      ],
-      matters: [
-        np('sg def task', 'your to-do list'),
-        np('sg def task new', 'your weekly routine'),
-        np('sg indef task', 'a routine that has slipped'),
-        np('sg indef task new', 'a favor for a colleague'),
-        np('sg indef task', 'a chore you have put off'),
-        np('sg indef task new', 'a regular workout'),
-        np('sg indef task', 'an awkward job you have inherited'),
-        np('sg def task new', 'the way your week is organized'),
-      ],
-    },
-    {
-      number: '7th',
-      areas: [
-        np('pl bare', 'partnerships and marriage'),
-        np('sg def', 'your closest relationship'),
-        np('pl def', 'your one-to-one dealings'),
-        np('pl def', 'all your partnerships'),
-        np('pl def', 'your dealings with partners and allies'),
-        np('sg def', 'your life as a couple'),
-      ],
-      matters: [
-        np('sg def', 'your closest partnership'),
-        np('sg indef task new', 'a joint venture'),
-        np('sg indef task new', 'a client negotiation'),
-        np('sg def', 'the give and take with the one you love'),
-        np('sg indef task new', 'a pledge to your partner'),
-        np('sg indef', 'an evening for two'),
-        np('sg indef task new', 'a working partnership'),
-        np('sg indef task new', 'a reasonable compromise'),
-      ],
-    },
-    {
-      number: '8th',
-      areas: [
-        np('pl bare', 'joint money and intimate bonds'),
-        np('sg def', 'the intimate side of a partnership'),
-        np('pl bare', 'debts, loans and joint finances'),
-        np('pl bare', 'intimacy and shared finances'),
-        np('pl bare', 'secrets and strong ties'),
-        np('pl def', 'the finances you share'),
-      ],
-      matters: [
-        np('sg indef task', 'a loan application'),
-        np('sg bare', 'intimacy with a partner'),
-        np('sg indef task', 'a debt repayment'),
-        np('sg indef', 'a secret you carry'),
-        np('sg def task', 'your tax paperwork'),
-        np('sg indef', 'a lasting bond'),
-        np('sg indef', 'a transformation under way'),
-        np('sg indef task new', 'a shared budget'),
-        np('sg indef task new', 'a savings fund for two'),
-        np('sg indef task new', 'an insurance claim'),
-      ],
-    },
-    {
-      number: '9th',
-      areas: [
-        np('pl bare', 'travel, study and big ideas'),
-        np('pl bare', 'trips overseas'),
-        np('pl bare', 'courses, journeys and beliefs'),
-        np('pl bare', 'philosophy and higher study'),
-        np('pl def', 'your beliefs and your studies'),
-        np('sg def', 'your search for meaning'),
-      ],
-      matters: [
-        np('sg indef task new', 'a journey you dream of'),
-        np('sg indef task new', 'a class or a book'),
-        np('sg indef', 'a matter of faith'),
-        np('sg indef task new', 'a trip abroad'),
-        np('sg bare', 'advice from a teacher or a mentor'),
-        np('sg indef', 'a lecture or a talk'),
-        np('sg indef task new', 'a subject you are studying'),
-        np('sg indef', 'a friendship across the miles'),
-      ],
-    },
-    {
-      number: '10th',
-      areas: [
-        np('sg def', 'your career'),
-        np('sg def', 'your standing in the world'),
-        np('pl bare', 'work, status and reputation'),
-        np('sg def', 'the public side of your life'),
-        np('pl bare', 'success and recognition'),
-        np('sg def', 'the name you are making'),
-      ],
-      matters: [
-        np('sg def', 'your reputation at work'),
-        np('sg indef task new', 'a target you have set'),
-        np('sg indef task new', 'a salary negotiation'),
-        np('sg indef task new', 'a job application'),
-        np('sg indef task new', 'a milestone in your career'),
-        np('sg indef task new', 'a public role'),
-        np('sg indef task new', 'a new responsibility'),
-        np('sg bare', 'recognition for your efforts'),
-      ],
-    },
-    {
-      number: '11th',
-      areas: [
-        np('pl bare', 'friends and hopes for the future'),
-        np('sg def', 'your social circle'),
-        np('pl bare', 'groups, causes and old friends'),
-        np('pl def', 'your friendships'),
-        np('pl def', 'your groups and clubs'),
-        np('sg def', 'your network of friends'),
-      ],
-      matters: [
-        np('sg indef task new', 'a reunion of old friends'),
-        np('sg def task new', 'your role in a group'),
-        np('sg indef', 'a wish for the coming year'),
-        np('sg indef task new', 'a cause you support'),
-        np('sg def task new', 'your social calendar'),
-        np('sg indef', 'a dream you rarely share'),
-        np('sg indef task new', 'a group project'),
-        np('sg indef', 'a community you have your eye on'),
-      ],
-    },
-    {
-      number: '12th',
-      areas: [
-        np('pl bare', 'solitude, dreams and farewells'),
-        np('sg def', 'your inner life'),
-        np('pl def', 'your secret fears and longings'),
-        np('sg def', 'your private world'),
-        np('pl bare', 'retreat and reflection'),
-        np('sg def', 'your unseen life'),
-      ],
-      matters: [
-        np('sg indef', 'a dream that stays with you'),
-        np('sg indef', 'an old attachment that has had its day'),
-        np('sg indef task new', 'a private project'),
-        np('sg indef', 'a private fear'),
-        np('sg indef', 'a phase that is winding down'),
-        np('sg indef task new', 'a yoga or prayer routine'),
-        np('sg indef', 'an old regret'),
-        np('sg indef', 'a day off you have been postponing'),
-        np('sg indef task new', 'a piece of private writing'),
-        np('sg indef task new', 'a getaway of your own'),
-      ],
-    },
-  ],
+  houses: PARTS,
 
   axes: [
-    np('sg def', 'the line between your own needs and those of the person closest to you'),
+    np('sg def', 'the line between what you need and what a partner needs'),
     np('sg def', 'the line between what is yours and what you share'),
     np('sg def', 'the line between everyday talk and the bigger picture'),
     np('sg def', 'the line between home and career'),
@@ -463,10 +206,23 @@ export const WORDS: Words = {
   ],
   buildUp: { weeks: 'weeks', days: 'several days' },
   cycles: {
+    Jupiter: 'about twelve years',
+    Saturn: 'about 29 years',
     Uranus: 'about 84 years',
     Neptune: 'about 165 years',
     Pluto: 'about 248 years',
   },
+  retrogradeEvery: {
+    Mercury: 'three or four times a year',
+    Venus: 'about every eighteen months',
+    Mars: 'about every two years',
+    Jupiter: 'once a year',
+    Saturn: 'once a year',
+    Uranus: 'once a year',
+    Neptune: 'once a year',
+    Pluto: 'once a year',
+  },
+  seasonSizes: { 1: 'a single eclipse', 2: 'two eclipses', 3: 'three eclipses' },
 
   time: {
     exact: '{h}:{mm} {half}',
@@ -506,15 +262,43 @@ export const WORDS: Words = {
     'November',
     'December',
   ],
+  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   date: '{month} {day}',
   longDate: '{month} {day}, {year}',
+  monthOfYear: '{month} {year}',
   eclipseOn: 'the {eclipse} of {date}',
+  and: ' and ',
+  repeatable: [
+    'about',
+    'eclipse',
+    'eclipses',
+    'after',
+    'again',
+    'before',
+    'being',
+    'other',
+    'their',
+    'there',
+    'these',
+    'thing',
+    'things',
+    'those',
+    'where',
+    'which',
+    'while',
+    'would',
+    'yours',
+  ],
 
   meanings: MEANINGS,
   effects: EFFECTS,
   clauses: CLAUSES,
+  ...TRANSIT_WORDS,
   whens: WHENS,
-  actions: ACTIONS,
+  deadlines: DEADLINES,
+  doings: DOINGS,
+  weekEvents: WEEK_EVENTS,
+  weekEffects: WEEK_EFFECTS,
 
   moods: {
     review: {

@@ -17,9 +17,11 @@ import {
   SunSignService,
 } from '../../../services/reading-service/sun-sign.service';
 import { catalogue, deferred, madrid, settle, stubDialogs } from '../../../testing/fakes';
-import { NO_RISING_NOTE } from './finding-text';
+import { EN_FINDER } from '../../../words/en/finder';
+import { clockTime } from '../../../words/intl';
 import { SUGGEST_AFTER_MS } from './place-field/place-field.component';
 import { SignFinderComponent } from './sign-finder.component';
+import { LanguageService } from '../../../services/reader/language.service';
 
 const sign = (name: string) => catalogue.find((known) => known.name === name) as Sign;
 
@@ -196,6 +198,17 @@ describe('SignFinderComponent', () => {
     });
   });
 
+  it('says what is wrong in the language shown, and says it again in the one switched to', async () => {
+    const finder = await render();
+    await finder.enter({ day: '30', month: '2' });
+    await finder.submit();
+    expect(finder.text('#finder-date-error')).toEqual(['There is no 30 February.']);
+    TestBed.inject(LanguageService).choose('es');
+    await finder.draw();
+    expect(finder.text('#finder-date-error')).toEqual(['No existe el 30 de febrero.']);
+    expect(finder.text('legend')).toEqual(['Fecha de nacimiento']);
+  });
+
   describe('a place typed and not picked', () => {
     const typePlace = async (finder: Awaited<ReturnType<typeof render>>, text: string) => {
       finder.type('#finder-place', text);
@@ -275,7 +288,7 @@ describe('SignFinderComponent', () => {
       });
       await finder.draw();
       expect(finder.text('.chart .meaning')[1]).toBe(
-        'The Moon moved from Aries into Taurus at 01:29 that day, so the time you were born decides: add it for a sure answer.',
+        `The Moon moved from Aries into Taurus at ${clockTime('en', '01:29')} that day, so the time you were born decides: add it for a sure answer.`,
       );
       expect(finder.text('.chart-note')).toEqual(['Add the time of birth for your rising sign.']);
     });
@@ -290,7 +303,7 @@ describe('SignFinderComponent', () => {
       });
       await finder.draw();
       expect(finder.text('.sign-card .body')).toEqual(['Moon']);
-      expect(finder.text('.chart-note')).toEqual([NO_RISING_NOTE]);
+      expect(finder.text('.chart-note')).toEqual([EN_FINDER.noRising]);
       expect(finder.values.get('birth')).not.toHaveProperty('rising');
     });
 

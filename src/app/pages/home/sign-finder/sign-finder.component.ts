@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   Component,
+  computed,
   ElementRef,
   inject,
   Injector,
@@ -37,19 +38,23 @@ import {
 import {
   degreeText,
   explanation,
+  FinderText,
   headline,
-  MONTHS,
-  MOON_MEANING,
   moonNote,
-  NO_RISING_NOTE,
-  RISING_MEANING,
   risingNote,
-  SUN_MEANING,
 } from './finding-text';
 import { PlaceFieldComponent } from './place-field/place-field.component';
+import { LanguageService } from '../../../services/reader/language.service';
+import { FINDER_TABLES } from '../../../words/finder-tables';
 
 /** The first year the sky is worked out for. */
 const FIRST_YEAR = 1900;
+
+/** What is wrong with a date of birth given. */
+type DateError =
+  | { kind: 'noDate' | 'yearRange' | 'future' }
+  | { kind: 'noSuchDay'; day: number; month: number }
+  | { kind: 'noLeapDay'; year: number };
 
 /** Where the Moon and rising part of the answer stands. */
 export type ChartState =
@@ -95,14 +100,39 @@ export class SignFinderComponent implements OnDestroy {
   private readonly dayField = viewChild.required<ElementRef<HTMLInputElement>>('dayField');
   private readonly placeField = viewChild.required(PlaceFieldComponent);
 
-  protected readonly months = MONTHS;
+  private readonly languages = inject(LanguageService);
+  /** The form's words in the reader's language, and the signs' names. */
+  protected readonly text = computed((): FinderText => ({
+    words: FINDER_TABLES[this.languages.language()],
+    name: (sign) => this.languages.signWords(sign).name,
+  }));
+  protected readonly words = computed(() => this.text().words);
   protected readonly lastYear = new Date().getFullYear();
   protected readonly day = signal('');
   protected readonly month = signal('');
   protected readonly year = signal('');
   protected readonly time = signal('');
   protected readonly place = signal<BirthPlace | undefined>(undefined);
-  protected readonly dateError = signal('');
+  /** What is wrong with the date given, kept as what it is, so that it reads in any language. */
+  protected readonly dateError = signal<DateError | undefined>(undefined);
+  protected readonly dateErrorText = computed(() => {
+    const error = this.dateError();
+    const said = this.words().errors;
+    switch (error?.kind) {
+      case undefined:
+        return '';
+      case 'noDate':
+        return said.noDate;
+      case 'yearRange':
+        return said.yearRange(FIRST_YEAR, this.lastYear);
+      case 'noSuchDay':
+        return said.noSuchDay(error.day, error.month);
+      case 'noLeapDay':
+        return said.noLeapDay(error.year);
+      case 'future':
+        return said.future;
+    }
+  });
   protected readonly busy = signal(false);
   protected readonly finding = signal<SignFinding | undefined>(undefined);
   protected readonly chart = signal<ChartState>({ state: 'none' });
@@ -111,11 +141,10 @@ export class SignFinderComponent implements OnDestroy {
   protected readonly forgotten = signal(false);
   protected readonly headline = headline;
   protected readonly explanation = explanation;
-  protected readonly meanings = { sun: SUN_MEANING, moon: MOON_MEANING, rising: RISING_MEANING };
   protected readonly degreeText = degreeText;
   protected readonly moonNote = moonNote;
   protected readonly risingNote = risingNote;
-  protected readonly noRisingNote = NO_RISING_NOTE;
+  protected readonly signName = (sign: Sign) => this.languages.signWords(sign).name;
 
   private backButton: Subscription | undefined;
   /** Counts the questions, so that only the latest one's answers ever show. */
@@ -328,21 +357,21 @@ export class SignFinderComponent implements OnDestroy {
 
   /** The birth the form holds, or none, with a message saying what is wrong. */
   private details(): BirthDetails | undefined {
-    const fail = (message: string) => {
-      this.dateError.set(message);
+    const fail = (error: DateError) => {
+      this.dateError.set(error);
       return undefined;
     };
     const day = /^\d{1,2}$/.test(this.day().trim()) ? Number(this.day()) : NaN;
     const month = Number(this.month());
     if (!(day >= 1 && day <= 31) || !(month >= 1 && month <= 12)) {
-      return fail('Enter the day and month you were born.');
+      return fail({ kind: 'noDate' });
     }
     const yearText = this.year().trim();
     let year: number | undefined;
     if (yearText !== '') {
       year = /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
       if (!(year >= FIRST_YEAR)) {
-        return fail(`Enter a year from ${FIRST_YEAR} to ${this.lastYear}, or leave it empty.`);
+        return fail({ kind: 'yearRange' });
       }
     }
     // Any leap year tells whether a day and month exist at all; 29 February does without a year.
@@ -350,17 +379,17 @@ export class SignFinderComponent implements OnDestroy {
     if (checked.getUTCDate() !== day) {
       return fail(
         year === undefined || day !== 29
-          ? `There is no ${day} ${MONTHS[month - 1]}.`
-          : `There was no 29 February in ${year}.`,
+          ? { kind: 'noSuchDay', day, month }
+          : { kind: 'noLeapDay', year },
       );
     }
     if (year !== undefined) {
       const today = new Date();
       const asked = year * 10_000 + month * 100 + day;
       const now = today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate();
-      if (asked > now) return fail('That date is still to come: enter the day you were born.');
+      if (asked > now) return fail({ kind: 'future' });
     }
-    this.dateError.set('');
+    this.dateError.set(undefined);
     const time = this.time();
     const place = this.place();
     return {

@@ -1,10 +1,12 @@
-import { Component, DestroyRef, inject, model, output, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, model, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, map, of, startWith, Subject, switchMap, timer } from 'rxjs';
 
 import { BirthPlace, placeLabel } from '../../../../services/reading-service/place';
 import { PlacesService } from '../../../../services/reading-service/places.service';
 import { failureOf } from '../../../../services/reading-service/service-failure';
+import { LanguageService } from '../../../../services/reader/language.service';
+import { FINDER_TABLES } from '../../../../words/finder-tables';
 
 /** How long typing must pause before suggestions are asked for. */
 export const SUGGEST_AFTER_MS = 250;
@@ -33,6 +35,8 @@ export class PlaceFieldComponent {
   /** The user changed the field, by typing or by a pick. */
   readonly edited = output<void>();
 
+  private readonly languages = inject(LanguageService);
+  protected readonly words = computed(() => FINDER_TABLES[this.languages.language()]);
   protected readonly text = signal('');
   protected readonly open = signal(false);
   /** The option the arrow keys are on, or -1. */
@@ -106,28 +110,25 @@ export class PlaceFieldComponent {
     return suggestions.state === 'found' ? suggestions.places : [];
   }
 
-  /** What the status line says, and a screen reader with it. */
+  /** What the status line says, and a screen reader with it, in the reader's language. */
   protected status(): string {
+    const said = this.words().place;
     const suggestions = this.suggestions();
     switch (suggestions.state) {
       case 'idle':
-        return this.place() ? '' : 'Type the town or city, then pick it from the list.';
+        return this.place() ? '' : said.hint;
       case 'searching':
-        return 'Looking for places…';
+        return said.searching;
       case 'found': {
         const count = suggestions.places.length;
-        if (count === 0) return 'No place of that name found.';
-        const found = `${count} ${count === 1 ? 'place' : 'places'} found`;
-        return this.open()
-          ? `${found}: use the arrow keys to choose.`
-          : `${found}: press the down arrow or tap the field to show ${count === 1 ? 'it' : 'them'}.`;
+        return count === 0 ? said.none : said.found(count, this.open());
       }
       case 'offline':
-        return 'You’re offline: the places will show once you’re back online.';
+        return said.offline;
       case 'slow':
-        return 'The reading service is slow to answer: keep typing, or try again.';
+        return said.slow;
       case 'failed':
-        return 'The places could not be looked up just now.';
+        return said.failed;
     }
   }
 

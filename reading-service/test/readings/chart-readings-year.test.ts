@@ -1,0 +1,204 @@
+import type { ChartReadingRecord, NatalPoint } from '@zodivo/wire';
+import { describe, expect, it } from 'vitest';
+import { chartReadingAnswers } from '../../src/readings/chart-reading';
+import { ENGLISH } from '../../src/readings/phrases/en';
+import { angleBetween, BODIES, type Body, longitudeOf } from '../../src/sky/bodies';
+import { dayNumberOf, isoDateOf } from '../../src/sky/calendar';
+import { ASPECT_ANGLES, type AspectKind } from '../../src/sky/events';
+import { instantsOn, timeZoneNamed, type TimeZone } from '../../src/sky/local-day';
+import { chartWithoutTime, natalChartAt, type NatalChart } from '../../src/sky/natal';
+import { instantOn } from '../../src/sky/sun-at-birth';
+import { chartPointsOf, ORBS } from '../../src/sky/transits';
+import { grammarSlips, sentencesOf, WRONG_DAY } from './english';
+
+// A year of readings for a few charts, read for what they say of the sky: every transit a
+// reading names is one in force that day within its orb, found by the test on exact positions
+// of its own, and listed with the reading; the one the list leads with is the one the reading
+// is about.
+
+const MINUTE = 60_000;
+const words = ENGLISH.words;
+
+const zoneNamed = (name: string): TimeZone => {
+  const zone = timeZoneNamed(name);
+  if (!zone) throw new Error(name);
+  return zone;
+};
+
+interface Birth {
+  readonly date: string;
+  readonly time?: string;
+  readonly lat: number;
+  readonly lon: number;
+  readonly tz: string;
+}
+
+/** The chart the service reads a birth as, for the test's own check of positions. */
+function chartOf({ date, time, lat, lon, tz }: Birth): NatalChart {
+  const zone = zoneNamed(tz);
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  const dayNumber = dayNumberOf(year, month, day);
+  if (!time) return chartWithoutTime(instantOn(zone, dayNumber) as number);
+  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  return natalChartAt(instantsOn(zone, dayNumber, hours * 60 + minutes)[0] as number, lat, lon);
+}
+
+const BIRTHS: readonly [string, Birth, string][] = [
+  [
+    'Madrid, 1990-07-14 at 10:30, read in Madrid',
+    { date: '1990-07-14', time: '10:30', lat: 40.4165, lon: -3.70256, tz: 'Europe/Madrid' },
+    'Europe/Madrid',
+  ],
+  [
+    'Honolulu, 1961-08-04 at 19:24, read in New York',
+    { date: '1961-08-04', time: '19:24', lat: 21.3, lon: -157.8667, tz: 'Pacific/Honolulu' },
+    'America/New_York',
+  ],
+  [
+    'Madrid, 1990-07-16 with no time, read in Tokyo',
+    { date: '1990-07-16', lat: 40.4165, lon: -3.70256, tz: 'Europe/Madrid' },
+    'Asia/Tokyo',
+  ],
+];
+
+// How each point of a chart and each aspect is named, from the bank's own words.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const NATAL_NAMES = (
+  Object.entries(words.natal) as [NatalPoint, readonly { text: string }[]][]
+).flatMap(([point, phrases]) => phrases.map(({ text }) => [point, text] as const));
+const NATAL = new RegExp(NATAL_NAMES.map(([, text]) => escape(text)).join('|'), 'gi');
+const ASPECT_WORDS = (Object.keys(words.aspects) as AspectKind[]).map(
+  (aspect) =>
+    [
+      aspect,
+      new RegExp(`\\b(${words.aspectVerbs[aspect]}|${words.aspects[aspect].name})\\b`),
+    ] as const,
+);
+const BODY_WORD = new RegExp(`\\b(${BODIES.join('|')})\\b`, 'g');
+
+interface Named {
+  readonly body: Body;
+  /** None in a sentence that names the transit without its aspect, once told. */
+  readonly aspect?: AspectKind;
+  readonly point: NatalPoint;
+  readonly sentence: string;
+}
+
+/**
+ * The transits a reading names: each point of the chart it names, with the body named last
+ * before it in its sentence and the aspect named between them, if one is.
+ */
+function namedIn(description: string): Named[] {
+  const named: Named[] = [];
+  for (const sentence of sentencesOf(description)) {
+    for (const match of sentence.matchAll(NATAL)) {
+      const phrase = match[0].toLowerCase();
+      const point = NATAL_NAMES.find(([, text]) => text.toLowerCase() === phrase)?.[0];
+      const before = sentence.slice(0, match.index);
+      const bodies = [...before.matchAll(BODY_WORD)];
+      const last = bodies.at(-1);
+      // Between the body and the point, or after the point, before another body is named.
+      const between = last ? before.slice(last.index) : before;
+      const after = sentence.slice((match.index ?? 0) + match[0].length).split(BODY_WORD)[0] ?? '';
+      const aspect = (ASPECT_WORDS.find(([, word]) => word.test(between)) ??
+        ASPECT_WORDS.find(([, word]) => word.test(after)))?.[0];
+      if (!point || !last) {
+        throw new Error(`A point of the chart named without its transit: ${sentence}`);
+      }
+      named.push({ body: last[1] as Body, ...(aspect ? { aspect } : {}), point, sentence });
+    }
+  }
+  return named;
+}
+
+/** How near exact a transit comes in a span, on exact positions every ten minutes and its ends. */
+function nearestIn(body: Body, target: number, startMs: number, endMs: number): number {
+  let nearest = Infinity;
+  for (let ms = startMs; ms <= endMs; ms = Math.min(endMs, ms + 10 * MINUTE)) {
+    nearest = Math.min(nearest, Math.abs(angleBetween(longitudeOf(body, ms), target)));
+    if (ms === endMs) break;
+  }
+  return nearest;
+}
+
+describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) => {
+  const chart = chartOf(birth);
+  const points = new Map(chartPointsOf(chart));
+  const answer = chartReadingAnswers(tz);
+  const zone = zoneNamed(tz);
+  const first = dayNumberOf(2026, 1, 1);
+  const readings = Array.from({ length: 365 }, (_, i) => {
+    const date = isoDateOf(first + i);
+    const found = answer(JSON.stringify(birth), { day: date, tz });
+    if (!found.ok) throw new Error(found.message);
+    return { date, dayNumber: first + i, reading: found.record };
+  });
+
+  it('names only transits in force that day within their orbs, each of them listed', () => {
+    const misses: string[] = [];
+    for (const { date, dayNumber, reading } of readings) {
+      const day = zone.day(dayNumber);
+      if (!day) continue;
+      for (const named of namedIn(reading.description)) {
+        const natal = points.get(named.point);
+        const angle = ASPECT_ANGLES.filter(
+          ([kind]) => named.aspect === undefined || kind === named.aspect,
+        ).map(([, a]) => a);
+        const within =
+          natal !== undefined &&
+          angle.some(
+            (a) =>
+              nearestIn(named.body, natal + a, day.startMs, day.endMs - 1) <=
+              ORBS[named.body] + 0.01,
+          );
+        const listed = reading.transits.some(
+          (t: ChartReadingRecord['transits'][number]) =>
+            t.body === named.body &&
+            (named.aspect === undefined || t.aspect === named.aspect) &&
+            t.natal === named.point,
+        );
+        if (!within || !listed) {
+          misses.push(
+            `${date}: ${named.body} ${named.aspect} ${named.point} (${within ? 'listed' : 'not in force'}): ${named.sentence}`,
+          );
+        }
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('is about the transit its list leads with, in sentences of good English', () => {
+    const misses: string[] = [];
+    for (const { date, reading } of readings) {
+      const [lead] = reading.transits;
+      const named = namedIn(reading.description);
+      if (
+        lead &&
+        !named.some(
+          ({ body, aspect, point }) =>
+            body === lead.body && aspect === lead.aspect && point === lead.natal,
+        )
+      ) {
+        misses.push(
+          `${date}: ${lead.body} ${lead.aspect} ${lead.natal} not named: ${reading.description}`,
+        );
+      }
+      for (const sentence of sentencesOf(reading.description)) {
+        for (const slip of grammarSlips(sentence)) misses.push(`${date}: ${slip}: ${sentence}`);
+      }
+      if (WRONG_DAY.test(reading.description))
+        misses.push(`${date}: a day named: ${reading.description}`);
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('leaves out what needs a time of birth when there is none', () => {
+    if (birth.time) return;
+    for (const { reading } of readings) {
+      expect(reading.birth_time_known).toBe(false);
+      for (const transit of reading.transits) {
+        expect(['Moon', 'Ascendant', 'Midheaven']).not.toContain(transit.natal);
+      }
+    }
+  });
+});

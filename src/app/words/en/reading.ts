@@ -1,0 +1,153 @@
+import type { AspectKind, NatalPoint, SkyBody } from '@zodivo/wire';
+
+import { INTL_LOCALE, percent } from '../intl';
+import type { ReadingWords, TransitMoment } from '../words';
+
+const BODIES: Readonly<Record<SkyBody, string>> = {
+  Sun: 'the Sun',
+  Moon: 'the Moon',
+  Mercury: 'Mercury',
+  Venus: 'Venus',
+  Mars: 'Mars',
+  Jupiter: 'Jupiter',
+  Saturn: 'Saturn',
+  Uranus: 'Uranus',
+  Neptune: 'Neptune',
+  Pluto: 'Pluto',
+};
+
+const ASPECTS: Readonly<Record<AspectKind, string>> = {
+  conjunction: 'conjunct',
+  sextile: 'sextile',
+  square: 'square',
+  trine: 'trine',
+  opposition: 'opposite',
+};
+
+const POINTS: Readonly<Record<NatalPoint, string>> = {
+  Sun: 'Sun',
+  Moon: 'Moon',
+  Mercury: 'Mercury',
+  Venus: 'Venus',
+  Mars: 'Mars',
+  Jupiter: 'Jupiter',
+  Saturn: 'Saturn',
+  Uranus: 'Uranus',
+  Neptune: 'Neptune',
+  Pluto: 'Pluto',
+  Ascendant: 'rising sign',
+  Midheaven: 'Midheaven',
+};
+
+const at = ({ time, day }: TransitMoment) => (day ? `${day}, ${time}` : time);
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const list = (items: readonly string[]) =>
+  new Intl.ListFormat(INTL_LOCALE.en, { type: 'conjunction' }).format(items);
+
+export const EN_READING: ReadingWords = {
+  notKept: 'Zodivo could not save your sign on this device, so next time you will pick it again.',
+  header: {
+    back: 'Back to all signs',
+    rising: (sign) => `${sign} rising`,
+    risingLine: 'Your rising sign',
+    chart: 'Your chart',
+    chartLine: 'The day’s sky on your birth chart',
+  },
+  readingFor: {
+    name: {
+      yesterday: 'Yesterday’s reading',
+      today: 'Today’s reading',
+      tomorrow: 'Tomorrow’s reading',
+    },
+    lead: {
+      yesterday: 'Yesterday’s reading for my',
+      today: 'Today’s reading for my',
+      tomorrow: 'Tomorrow’s reading for my',
+    },
+    options: {
+      sun: { label: 'Sun sign', name: 'for my Sun sign' },
+      rising: { label: 'Rising sign', name: 'for my rising sign' },
+      chart: { label: 'Chart', name: 'for my chart' },
+    },
+  },
+  transits: {
+    heading: 'Your transits',
+    noTime: 'Without a time of birth, these leave out your Moon, your rising sign and houses.',
+    none: 'No planet stands in aspect to your chart on this day.',
+    name: (body, aspect, natal) =>
+      `${capital(BODIES[body])} ${ASPECTS[aspect]} your ${POINTS[natal]}`,
+    from: (when) => `From ${when}`,
+    exact: (when) => `exact ${list(when)}`,
+    until: (when) => `until ${when}`,
+    hours: (from, to) => `${at(from)} to ${at(to)}`,
+    exactAt: (when) => (when.day ? `exact ${at(when)}` : `exact at ${when.time}`),
+    exactToday: 'Exact this day',
+  },
+
+  tabs: { label: 'Day', tab1: 'Yesterday', tab2: 'Today', tab3: 'Tomorrow' },
+  card: {
+    loading: 'Loading the reading',
+    failed: 'This reading could not be loaded.',
+    offline: "You're offline. This reading will load when you're back online.",
+    retry: 'Retry',
+    rows: {
+      compatibility: 'Compatibility:',
+      mood: 'Mood:',
+      color: 'Color:',
+      lucky_number: 'Lucky Number:',
+      lucky_time: 'Lucky Time:',
+    },
+    kept: 'Saved earlier.',
+    keptOffline: "Saved earlier. You're offline.",
+    share: 'Share',
+    copied: 'Copied to the clipboard',
+    shareFailed: 'This reading could not be shared or copied.',
+    savePicture: 'Save the picture',
+  },
+  sky: {
+    heading: 'The day’s sky',
+    phases: {
+      new: 'New Moon',
+      'waxing crescent': 'Waxing crescent',
+      'first quarter': 'First quarter',
+      'waxing gibbous': 'Waxing gibbous',
+      full: 'Full Moon',
+      'waning gibbous': 'Waning gibbous',
+      'last quarter': 'Last quarter',
+      'waning crescent': 'Waning crescent',
+    },
+    lit: (share) => `${percent('en', share)} lit`,
+    moonIn: (sign) => `Moon in ${sign}`,
+    bodies: {
+      Sun: 'Sun',
+      Moon: 'Moon',
+      Mercury: 'Mercury',
+      Venus: 'Venus',
+      Mars: 'Mars',
+      Jupiter: 'Jupiter',
+      Saturn: 'Saturn',
+      Uranus: 'Uranus',
+      Neptune: 'Neptune',
+      Pluto: 'Pluto',
+    },
+    retrograde: ', retrograde',
+  },
+  reminder: {
+    label: 'Daily reminder',
+    on: 'Remind me every day',
+    at: 'At',
+    refused:
+      'Zodivo may not send notifications, so there is no reminder. To have one, allow ' +
+      'notifications for Zodivo in your phone’s settings, then turn it on here.',
+    failed: 'The reminder could not be changed. Please try again.',
+    set: 'A notification each day when your reading is ready.',
+  },
+  notification: {
+    title: (sign) => `Your ${sign} reading for today is ready`,
+    body: 'Tap to read it in Zodivo.',
+    channel: 'Daily reading',
+    channelDescription: "A reminder that the day's reading is ready",
+  },
+};

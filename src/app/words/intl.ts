@@ -1,0 +1,38 @@
+import type { Language } from './words';
+
+// How each language writes numbers, times and plurals: through the browser's own Intl, which
+// writes them as the language does.
+
+/** The locale each language's numbers and times are written in. */
+export const INTL_LOCALE: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-ES' };
+
+const pluralRules = new Map<Language, Intl.PluralRules>();
+
+/** The form of a text for `count` of something, by the language's plural rules. */
+export function plural(
+  language: Language,
+  count: number,
+  forms: { one: string; other: string },
+): string {
+  let rules = pluralRules.get(language);
+  if (!rules) pluralRules.set(language, (rules = new Intl.PluralRules(INTL_LOCALE[language])));
+  return rules.select(count) === 'one' ? forms.one : forms.other;
+}
+
+/** A share from 0 to 1 as a whole percentage: "61%", "61 %". */
+export function percent(language: Language, share: number): string {
+  return new Intl.NumberFormat(INTL_LOCALE[language], {
+    style: 'percent',
+    maximumFractionDigits: 0,
+  }).format(share);
+}
+
+/** A time of day given as "HH:MM" as the language writes it: "2:05 PM", "14:05". */
+export function clockTime(language: Language, time: string): string {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return new Intl.DateTimeFormat(INTL_LOCALE[language], {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+  }).format(Date.UTC(2000, 0, 1, hour, minute));
+}

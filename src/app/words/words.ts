@@ -1,0 +1,155 @@
+import type {
+  AspectKind,
+  DayKeyword,
+  MoonPhase,
+  NatalPoint,
+  SignName,
+  SkyBody,
+} from '@zodivo/wire';
+
+import type { ReadingFor } from '../services/reader/reading-for.service';
+
+// Every text the app shows, as one table a language. A text that takes values is a function of
+// them, so that each language puts them where its grammar wants them; adding a text is one line
+// here and one in each language's table, and a language that lacks it does not compile.
+//
+// The first screen's texts and those of every screen are in `Words`; the reading screen's are in
+// `ReadingWords`, loaded with that screen, and the birthday form's in `finder-words.ts`, loaded
+// with the form, so that the first download carries only what the grid shows.
+
+/** The languages Zodivo is written in, by their BCP 47 tags, the first the default. */
+export const LANGUAGES = ['en', 'es'] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+
+export const DEFAULT_LANGUAGE: Language = 'en';
+
+export function isLanguage(value: unknown): value is Language {
+  return LANGUAGES.includes(value as Language);
+}
+
+/** A sign as a reader of the language knows it. */
+export interface SignWords {
+  name: string;
+  /** Its usual dates, "21 Mar – 19 Apr", as the language writes a span of days. */
+  range: string;
+}
+
+export type RowField = 'compatibility' | 'mood' | 'color' | 'lucky_number' | 'lucky_time';
+
+export interface Words {
+  /** The language itself, as its own readers name it: what the switch to it says. */
+  language: {
+    /** "English", "Español". */
+    name: string;
+    /** "EN", "ES": what the switch says where the screen is too narrow for the name. */
+    code: string;
+    /** What a press on the switch to this language does, in this language. */
+    switchTo: string;
+  };
+  signs: Readonly<Record<SignName, SignWords>>;
+
+  grid: {
+    find: string;
+  };
+  newVersion: {
+    loading: string;
+    ready: string;
+    reload: string;
+  };
+}
+
+/**
+ * A moment of a transit that comes and goes within a day or so: its time, and its day if not the
+ * one shown.
+ */
+export interface TransitMoment {
+  readonly time: string;
+  readonly day?: string;
+}
+
+/** The reading screen's texts. */
+export interface ReadingWords {
+  /** The sign chosen could not be kept on the device. */
+  notKept: string;
+  header: {
+    back: string;
+    /** The header's title when the reading is for the reader's rising sign. */
+    rising: (sign: string) => string;
+    risingLine: string;
+    /** The title when the reading is for the reader's chart, and the line under it. */
+    chart: string;
+    chartLine: string;
+  };
+  readingFor: {
+    /** The choice's name on each day's page: "Yesterday’s reading". */
+    name: Readonly<Record<DayKeyword, string>>;
+    /** What the choice's line says, then its options: "Today’s reading for my". */
+    lead: Readonly<Record<DayKeyword, string>>;
+    /** Each option as shown, and as read out: "Chart", "for my chart". */
+    options: Readonly<Record<ReadingFor, { readonly label: string; readonly name: string }>>;
+  };
+  /** "Your transits", beside a reading for the reader's chart. */
+  transits: {
+    heading: string;
+    /** Said once, above the list, when the time of birth is not known. */
+    noTime: string;
+    /** A day with none in force. */
+    none: string;
+    /** "Mars square your Sun". */
+    name: (body: SkyBody, aspect: AspectKind, natal: NatalPoint) => string;
+    /** When it comes within its orb, is exact and leaves it, each written out already. */
+    from: (when: string) => string;
+    exact: (when: readonly string[]) => string;
+    until: (when: string) => string;
+    /** A transit that comes and goes within a day or so, by the hour: "12:39 PM to 10:41 PM". */
+    hours: (from: TransitMoment, to: TransitMoment) => string;
+    exactAt: (when: TransitMoment) => string;
+    /** Marks the one exact on the day shown. */
+    exactToday: string;
+  };
+  tabs: {
+    /** The tab list's name. */
+    label: string;
+    tab1: string;
+    tab2: string;
+    tab3: string;
+  };
+  card: {
+    loading: string;
+    failed: string;
+    offline: string;
+    retry: string;
+    rows: Readonly<Record<RowField, string>>;
+    kept: string;
+    keptOffline: string;
+    share: string;
+    copied: string;
+    shareFailed: string;
+    /** Offered beside "copied" where the picture could not go with the text. */
+    savePicture: string;
+  };
+  sky: {
+    heading: string;
+    phases: Readonly<Record<MoonPhase, string>>;
+    /** How much of the Moon is lit, a share from 0 to 1. */
+    lit: (share: number) => string;
+    moonIn: (sign: string) => string;
+    bodies: Readonly<Record<SkyBody, string>>;
+    retrograde: string;
+  };
+  reminder: {
+    label: string;
+    on: string;
+    at: string;
+    refused: string;
+    failed: string;
+    set: string;
+  };
+  notification: {
+    title: (sign: string) => string;
+    body: string;
+    channel: string;
+    channelDescription: string;
+  };
+}
