@@ -83,6 +83,10 @@ test('1990-07-14, 10:30, Madrid: for my chart reads the three days with their tr
     const card = page.locator(`ion-app ${dayPage} app-sign-today`);
     await expect(card.locator('app-transits .toggle').first()).toBeVisible();
     seen[tab] = await shown(page, dayPage);
+    // The reading is about the transit the list leads with, and names its body.
+    const [lead] = seen[tab].transits;
+    const body = lead?.[0]?.replace(/^The /, '').split(' ')[0];
+    expect(seen[tab].paragraph).toMatch(new RegExp(`\\b${body}\\b`));
     // Each transit with the days it comes, is exact and goes, or the hours of one of the Moon's.
     for (const [name, when] of seen[tab].transits) {
       expect(name).toMatch(/^(The )?\w+ (conjunct|sextile|square|trine|opposite) your /);

@@ -62,18 +62,22 @@ describe('the reading for a chart', () => {
   });
 
   // The transit that matters most that day: exact that day before what only goes on, and of
-  // those the one that weighs most for the chart.
+  // those the one that weighs most for the chart. The reading names it, by its body and the
+  // point of the chart, and lists it first.
   it.each([
-    ['2026-03-11', 'Uranus conjunction Midheaven', 'exact'],
-    ['2026-03-03', 'Pluto opposition Mercury', 'exact'],
-    ['2026-03-20', 'Moon square Sun', 'exact'],
-    ['2026-03-23', 'Venus square Sun', 'exact'],
-    ['2027-01-05', 'Venus opposition Midheaven', 'exact'],
-    ['2026-03-26', 'Sun conjunction Moon', 'applying'],
-  ])('on %s, in Madrid, leads with %s (%s)', async (date, lead, phase) => {
-    const [first] = (await readingOf(`day=${date}&tz=Europe%2FMadrid`)).transits;
+    ['2026-03-11', 'Uranus conjunction Midheaven', 'exact', /Uranus .*(your|the) Midheaven/],
+    ['2026-03-03', 'Pluto opposition Mercury', 'exact', /Pluto .*(your natal|the) Mercury/],
+    ['2026-03-20', 'Moon square Sun', 'exact', /Moon .*(your natal|the) Sun/],
+    ['2026-03-23', 'Venus square Sun', 'exact', /Venus .*(your natal|the) Sun/],
+    ['2027-01-05', 'Venus opposition Midheaven', 'exact', /Venus .*(your|the) Midheaven/],
+    ['2027-01-09', 'Pluto opposition Mercury', 'exact', /Pluto .*(your natal|the) Mercury/],
+    ['2026-03-26', 'Sun conjunction Moon', 'applying', /Sun .*(your natal|the) Moon/],
+  ])('on %s, in Madrid, leads with %s (%s)', async (date, lead, phase, named) => {
+    const reading = await readingOf(`day=${date}&tz=Europe%2FMadrid`);
+    const [first] = reading.transits;
     expect(first && keyOf(first)).toBe(lead);
     expect(first?.phase).toBe(phase);
+    expect(reading.description).toMatch(named);
   });
 
   it('without a time of birth, says so, and leaves out what needs one', async () => {
