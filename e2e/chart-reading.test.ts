@@ -11,7 +11,7 @@ import {
   tabButton,
   test,
 } from './fixtures';
-import { textContrasts } from './legibility';
+import { clippedTexts, textContrasts } from './legibility';
 import { catalogue, chartReading, daySky, madrid } from '../src/app/testing/fakes';
 
 // The reading for the user's chart on the reading screen, against a stand-in service: the choice
@@ -212,4 +212,25 @@ test.describe('on a tablet', () => {
     // No empty third of sky under the card.
     expect(transits.bottom).toBeGreaterThan(TABLET.height * 0.75);
   });
+});
+
+test.describe('zoom and text size', () => {
+  for (const [screen, viewport, fontSize] of [
+    ['a phone at 200% zoom', { width: 206, height: 411 }, undefined],
+    ['a phone with a 200% default font size', PHONE, 32],
+  ] as const) {
+    test(`on ${screen}, no text of the choice or the transits is cut, a transit opened`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      if (fontSize) {
+        const browser = await page.context().newCDPSession(page);
+        await browser.send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: 13 } });
+      }
+      await openWithBirth(page, { readingFor: 'chart' });
+      await readingCard(page).locator('app-transits .toggle').first().click();
+      await page.waitForTimeout(300);
+      expect(await clippedTexts(page)).toEqual([]);
+    });
+  }
 });

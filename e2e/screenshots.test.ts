@@ -64,7 +64,7 @@ test.describe('screenshots for the docs', () => {
               localStorage.setItem('CapacitorStorage.reading-for', '"chart"');
             }, birth);
             await openGrid(page);
-            await pick(page, 'Cancer');
+            await pick(page, language === 'es' ? 'Cáncer' : 'Cancer');
             await expect(
               page.locator('ion-app app-tab2 app-transits .toggle').first(),
             ).toBeVisible();

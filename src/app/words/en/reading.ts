@@ -53,7 +53,7 @@ export const EN_READING: ReadingWords = {
     rising: (sign) => `${sign} rising`,
     risingLine: 'Your rising sign',
     chart: 'Your chart',
-    chartLine: 'The day’s sky on your birth chart',
+    chartLine: 'Transits to your birth chart',
   },
   readingFor: {
     name: {

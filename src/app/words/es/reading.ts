@@ -58,7 +58,7 @@ export const ES_READING: ReadingWords = {
     rising: (sign) => `Ascendente ${sign}`,
     risingLine: 'Tu signo ascendente',
     chart: 'Tu carta natal',
-    chartLine: 'El cielo del día sobre tu carta natal',
+    chartLine: 'Tránsitos a tu carta natal',
   },
   readingFor: {
     name: {
@@ -72,9 +72,9 @@ export const ES_READING: ReadingWords = {
       tomorrow: 'La lectura de mañana de mi',
     },
     options: {
-      sun: { label: 'Signo solar', name: 'de mi signo solar' },
+      sun: { label: 'Signo', name: 'de mi signo solar' },
       rising: { label: 'Ascendente', name: 'de mi ascendente' },
-      chart: { label: 'Carta natal', name: 'de mi carta natal' },
+      chart: { label: 'Carta', name: 'de mi carta natal' },
     },
   },
   transits: {
