@@ -2,19 +2,28 @@ import type { ChartReadingRecord, NatalPoint } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { chartReadingAnswers } from '../../src/readings/chart-reading';
 import { ENGLISH } from '../../src/readings/phrases/en';
-import { angleBetween, BODIES, type Body, longitudeOf } from '../../src/sky/bodies';
+import {
+  angleBetween,
+  BODIES,
+  type Body,
+  longitudeOf,
+  signOfLongitude,
+} from '../../src/sky/bodies';
 import { dayNumberOf, isoDateOf } from '../../src/sky/calendar';
 import { ASPECT_ANGLES, type AspectKind } from '../../src/sky/events';
 import { instantsOn, timeZoneNamed, type TimeZone } from '../../src/sky/local-day';
 import { chartWithoutTime, natalChartAt, type NatalChart } from '../../src/sky/natal';
 import { instantOn } from '../../src/sky/sun-at-birth';
 import { chartPointsOf, ORBS } from '../../src/sky/transits';
+import { placeOfZone } from '../../src/sky/zone-places';
+import { CheckedSky, falseClaims } from './claims';
 import { grammarSlips, sentencesOf, WRONG_DAY } from './english';
 
 // A year of readings for a few charts, read for what they say of the sky: every transit a
 // reading names is one in force that day within its orb, found by the test on exact positions
 // of its own, and listed with the reading; the one the list leads with is the one the reading
-// is about.
+// is about; and nothing it says of the sky, the transits' signs and exact times among it, is
+// false by the checks every reading is held to.
 
 const MINUTE = 60_000;
 const words = ENGLISH.words;
@@ -121,6 +130,33 @@ function nearestIn(body: Body, target: number, startMs: number, endMs: number): 
   return nearest;
 }
 
+describe('the checks of what a reading for a chart claims', () => {
+  const [, madrid, tz] = BIRTHS[0]!;
+  const chart = chartOf(madrid);
+  const sky = new CheckedSky(zoneNamed(tz), placeOfZone(tz));
+  const claimed = {
+    points: new Map(chartPointsOf(chart)),
+    orbs: ORBS,
+    houseSign: chart.rising?.sign ?? 0,
+  };
+  // On 2027-01-05 in Madrid Venus opposes the chart's Midheaven, exact at 11:45 am.
+  it.each([
+    ['Venus opposes your Midheaven, exact around noon.', []],
+    ['Venus opposes your Midheaven, exact late in the morning.', []],
+    ['Venus opposes your Midheaven, exact around 10 am.', ['transit']],
+    ['Venus opposes your Midheaven, exact in the evening.', ['transit']],
+    ['Venus squares your Midheaven.', ['transit']],
+    ['Mars opposes your natal Sun.', ['transit']],
+    ['Venus, now in Scorpio, opposes your Midheaven.', []],
+    ['Venus, now in Leo, opposes your Midheaven.', ['sign']],
+    ['From Leo, Venus opposes your Midheaven.', ['sign']],
+    ['For you the day turns on Venus: from Scorpio it opposes your Midheaven.', []],
+  ] as const)('"%s": %j', (sentence, kinds) => {
+    const found = falseClaims(sentence, 3, dayNumberOf(2027, 1, 5), sky, claimed);
+    expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kinds);
+  });
+});
+
 describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) => {
   const chart = chartOf(birth);
   const points = new Map(chartPointsOf(chart));
@@ -191,6 +227,18 @@ describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) =
     }
     expect(misses).toEqual([]);
   });
+
+  it('says nothing false of the sky, by the checks of every reading', () => {
+    const sky = new CheckedSky(zone, placeOfZone(tz));
+    const sunSign = signOfLongitude(chart.bodies[0]!.longitude);
+    const claimed = { points, orbs: ORBS, houseSign: chart.rising?.sign ?? sunSign };
+    const wrong = readings.flatMap(({ date, dayNumber, reading }) =>
+      falseClaims(reading.description, sunSign, dayNumber, sky, claimed).map(
+        (claim) => `${date}: ${claim.why}: ${claim.sentence}`,
+      ),
+    );
+    expect(wrong).toEqual([]);
+  }, 60_000);
 
   it('leaves out what needs a time of birth when there is none', () => {
     if (birth.time) return;
