@@ -594,15 +594,23 @@ export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLe
   // A station of Mercury or of the reader's ruler, an equinox or a solstice, an outer
   // planet's event in the reader's sign and a day every reader hears of are never left out.
   const mustSupport = support?.kind === 'event' && mustTell(support.event, readerSign);
+  // On the first or last day of a slow transit its state says so; its span would only say it
+  // again, with the day's own date.
+  const spanTold =
+    led !== undefined &&
+    day.dateOf(led.beginsMs) !== dayNumber &&
+    day.dateOf(led.endsMs) !== dayNumber;
   const context =
     led && kind === 'slow-transit'
-      ? {
-          kind: 'transit' as const,
-          planet: led.body,
-          sign: ideaSign,
-          since: day.dateOf(led.beginsMs),
-          until: day.dateOf(led.endsMs),
-        }
+      ? spanTold
+        ? {
+            kind: 'transit' as const,
+            planet: led.body,
+            sign: ideaSign,
+            since: day.dateOf(led.beginsMs),
+            until: day.dateOf(led.endsMs),
+          }
+        : undefined
       : contextOf(idea, day);
   const links = weekLinks(day, readerSign);
   // The week reached back to or ahead to turns from day to day.

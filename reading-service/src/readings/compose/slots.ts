@@ -12,6 +12,7 @@ import type {
   Scene,
   SceneKind,
   Tag,
+  TransitState,
 } from '../phrases/bank';
 import { SCENE_KINDS } from '../phrases/bank';
 import { seedFrom } from '../random';
@@ -268,8 +269,18 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     const exact = transit.exactMs.find((ms) => ms >= local.startMs && ms < local.endMs);
     // A slow planet's exact moment is told by the part of the day only, as its aspects are.
     const slow = SLOW_PLANETS.has(transit.body as Planet);
+    const within = (ms: number) => ms >= local.startMs && ms < local.endMs;
+    // A slow planet's run of months is told as ending on its last day, not as "just past exact".
+    const state: TransitState =
+      transit.phase === 'exact'
+        ? 'exact'
+        : within(transit.endsMs)
+          ? 'leaving'
+          : within(transit.beginsMs)
+            ? 'arriving'
+            : transit.phase;
     const stateOf = (): SlotValue => ({
-      phrases: dealt(words.transitStates[transit.phase], `state ${transit.phase}`).filter(
+      phrases: dealt(words.transitStates[state], `state ${state}`).filter(
         (phrase) => !(slow && /\{time\}|\{hour\}/.test(phrase.text)),
       ),
     });

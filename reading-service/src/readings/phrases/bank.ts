@@ -25,6 +25,12 @@ import type { Element } from '../signs';
 // a check fills each template with every phrase that fits and reads the result.
 
 /** What a sentence or a phrase may do that the reading's rules restrict on some days. */
+
+/**
+ * Where a transit stands on a day: exact in it, its first or last day within its orb, or
+ * otherwise nearing or past exact.
+ */
+export type TransitState = 'exact' | 'arriving' | 'applying' | 'separating' | 'leaving';
 export type Tag =
   'begin' | 'launch' | 'signature' | 'pitch' | 'push' | 'act-now' | 'rest' | 'all-day';
 
@@ -399,10 +405,11 @@ export interface Words {
    */
   readonly natal: Readonly<Record<NatalPoint, readonly Phrase[]>>;
   /**
-   * Where a transit stands on the day, for its sentence: exact, at {time} or {partOfDay}; still
-   * closing in; or past exact and easing off.
+   * Where a transit stands on the day, for its sentence: exact, at {time} or {partOfDay}; coming
+   * within its orb; still closing in; past exact and easing off; or leaving its orb. Each fits
+   * both "…, {state}" and "it is {state}".
    */
-  readonly transitStates: Readonly<Record<'exact' | 'applying' | 'separating', readonly Phrase[]>>;
+  readonly transitStates: Readonly<Record<TransitState, readonly Phrase[]>>;
   readonly transits: TransitWords;
   /** Colours for the short field, by the leading body, or by element when the Moon leads. */
   readonly colors: {

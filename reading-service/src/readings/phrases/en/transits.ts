@@ -103,6 +103,11 @@ const STATES: Words['transitStates'] = {
     when('exact {partOfDay}'),
     when('right on the mark {partOfDay}'),
   ],
+  arriving: [
+    when('just coming into force'),
+    when('only now coming within reach'),
+    when('newly in force'),
+  ],
   applying: [
     when('still closing in'),
     when('drawing closer through the day'),
@@ -112,6 +117,11 @@ const STATES: Words['transitStates'] = {
     when('just past exact'),
     when('easing off after its exact point'),
     when('slowly letting go'),
+  ],
+  leaving: [
+    when('letting go by the end of the day'),
+    when('on the point of letting go'),
+    when('in its last hours'),
   ],
 };
 
