@@ -1,6 +1,7 @@
 import type { ChartReadingRecord } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../../app';
+import { ENGLISH } from '../../readings/phrases/en';
 import { appAt, expectError } from '../../../test/support';
 
 // The reading for a reader's own chart, as POST /chart/reading gives it: the birth in the body,
@@ -72,12 +73,22 @@ describe('the reading for a chart', () => {
     ['2027-01-05', 'Venus opposition Midheaven', 'exact', /Venus .*(your|the) Midheaven/],
     ['2027-01-09', 'Pluto opposition Mercury', 'exact', /Pluto .*(your natal|the) Mercury/],
     ['2026-03-26', 'Sun conjunction Moon', 'applying', /Sun .*(your natal|the) Moon/],
+    ['2027-01-19', 'Saturn conjunction Moon', 'separating', /Saturn .*(your natal|the) Moon/],
   ])('on %s, in Madrid, leads with %s (%s)', async (date, lead, phase, named) => {
     const reading = await readingOf(`day=${date}&tz=Europe%2FMadrid`);
     const [first] = reading.transits;
     expect(first && keyOf(first)).toBe(lead);
     expect(first?.phase).toBe(phase);
     expect(reading.description).toMatch(named);
+  });
+
+  // Saturn met this chart's Moon in April 2026, and lets go of it late on 19 January 2027.
+  it('tells a slow transit on its last day as letting go, not as just past exact', async () => {
+    const { description } = await readingOf('day=2027-01-19&tz=Europe%2FMadrid');
+    const told = (state: keyof typeof ENGLISH.words.transitStates) =>
+      ENGLISH.words.transitStates[state].some(({ text }) => description.includes(text));
+    expect([told('leaving'), told('separating')]).toEqual([true, false]);
+    expect(description).not.toMatch(/until January 19\b/);
   });
 
   it('without a time of birth, says so, and leaves out what needs one', async () => {
