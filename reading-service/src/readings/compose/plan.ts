@@ -620,7 +620,10 @@ export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLe
         ? links.back
         : links.ahead
       : (links.back ?? links.ahead);
-  const move = MOVES[(((dayNumber + 3 * readerSign) % 7) + 7) % 7] as Move;
+  // A slow planet's transit has a few days of news in a year, and its own opening tells which
+  // (exact, coming or going), where a clause of another move would leave it out.
+  const move =
+    kind === 'slow-transit' ? 'sky' : (MOVES[(((dayNumber + 3 * readerSign) % 7) + 7) % 7] as Move);
 
   const plans = PLANS[family];
   let rhythm = deal('plan', PLANS_DEALT, PLAN_GAP, readerSign, dayNumber) % plans.length;

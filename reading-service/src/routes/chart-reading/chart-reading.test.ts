@@ -66,14 +66,14 @@ describe('the reading for a chart', () => {
   // those the one that weighs most for the chart. The reading names it, by its body and the
   // point of the chart, and lists it first.
   it.each([
-    ['2026-03-11', 'Uranus conjunction Midheaven', 'exact', /Uranus .*(your|the) Midheaven/],
-    ['2026-03-03', 'Pluto opposition Mercury', 'exact', /Pluto .*(your natal|the) Mercury/],
-    ['2026-03-20', 'Moon square Sun', 'exact', /Moon .*(your natal|the) Sun/],
-    ['2026-03-23', 'Venus square Sun', 'exact', /Venus .*(your natal|the) Sun/],
-    ['2027-01-05', 'Venus opposition Midheaven', 'exact', /Venus .*(your|the) Midheaven/],
-    ['2027-01-09', 'Pluto opposition Mercury', 'exact', /Pluto .*(your natal|the) Mercury/],
-    ['2026-03-26', 'Sun conjunction Moon', 'applying', /Sun .*(your natal|the) Moon/],
-    ['2027-01-19', 'Saturn conjunction Moon', 'separating', /Saturn .*(your natal|the) Moon/],
+    ['2026-03-11', 'Uranus conjunction Midheaven', 'exact', /Uranus\b.*(your|the) Midheaven/],
+    ['2026-03-03', 'Pluto opposition Mercury', 'exact', /Pluto\b.*(your natal|the) Mercury/],
+    ['2026-03-20', 'Moon square Sun', 'exact', /Moon\b.*(your natal|the) Sun/],
+    ['2026-03-23', 'Venus square Sun', 'exact', /Venus\b.*(your natal|the) Sun/],
+    ['2027-01-05', 'Venus opposition Midheaven', 'exact', /Venus\b.*(your|the) Midheaven/],
+    ['2027-01-09', 'Pluto opposition Mercury', 'exact', /Pluto\b.*(your natal|the) Mercury/],
+    ['2026-03-26', 'Sun conjunction Moon', 'applying', /Sun\b.*(your natal|the) Moon/],
+    ['2027-01-19', 'Saturn conjunction Moon', 'separating', /Saturn\b.*(your natal|the) Moon/],
   ])('on %s, in Madrid, leads with %s (%s)', async (date, lead, phase, named) => {
     const reading = await readingOf(`day=${date}&tz=Europe%2FMadrid`);
     const [first] = reading.transits;
@@ -82,13 +82,24 @@ describe('the reading for a chart', () => {
     expect(reading.description).toMatch(named);
   });
 
-  // Saturn met this chart's Moon in April 2026, and lets go of it late on 19 January 2027.
-  it('tells a slow transit on its last day as letting go, not as just past exact', async () => {
-    const { description } = await readingOf('day=2027-01-19&tz=Europe%2FMadrid');
-    const told = (state: keyof typeof ENGLISH.words.transitStates) =>
-      ENGLISH.words.transitStates[state].some(({ text }) => description.includes(text));
-    expect([told('leaving'), told('separating')]).toEqual([true, false]);
-    expect(description).not.toMatch(/until January 19\b/);
+  // A slow planet's transit on its days of news says which it is: Jupiter comes to square this
+  // chart's Midheaven on 17 November 2026, Pluto's opposition to its Mercury is exact for the
+  // last time on 9 January 2027, and Saturn, which met its Moon in April 2026, lets go late on
+  // 19 January 2027, never "just past exact".
+  it.each([
+    ['2026-11-17', 'arriving'],
+    ['2027-01-09', 'exact'],
+    ['2027-01-19', 'leaving'],
+  ] as const)('on %s, tells its slow lead as %s', async (date, state) => {
+    const { description } = await readingOf(`day=${date}&tz=Europe%2FMadrid`);
+    const states = ENGLISH.words.transitStates;
+    const told = (Object.keys(states) as (keyof typeof states)[]).filter((key) =>
+      states[key].some(({ text }) => description.includes(text.split('{')[0]!)),
+    );
+    expect(told).toEqual([state]);
+    // The first or last day is not told again as the date of its span.
+    if (state !== 'exact')
+      expect(description).not.toMatch(/\b(since|until|on) (November 17|January 19)\b/);
   });
 
   it('without a time of birth, says so, and leaves out what needs one', async () => {
