@@ -1,7 +1,7 @@
 import type { IsoDate } from '@zodivo/wire';
 
 import type { ReadingTransit } from '../../services/reading-service/reading';
-import { INTL_LOCALE } from '../../words/intl';
+import { clockTime, INTL_LOCALE } from '../../words/intl';
 import type { Language, ReadingWords, TransitMoment } from '../../words/words';
 
 // When a transit is in force, as its list says it: the days it comes within its orb, is exact
@@ -32,16 +32,6 @@ function dayText(language: Language, date: IsoDate, yearShown: string): string {
   return format.format(Date.UTC(year, month - 1, day));
 }
 
-/** A time of day, `HH:MM`, as the language writes it. */
-function hourText(language: Language, time: string): string {
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return new Intl.DateTimeFormat(INTL_LOCALE[language], {
-    hour: 'numeric',
-    minute: '2-digit',
-    timeZone: 'UTC',
-  }).format(Date.UTC(2000, 0, 1, hour, minute));
-}
-
 /** The days from one date to another. */
 const daysBetween = (from: IsoDate, to: IsoDate) => {
   const utc = (date: IsoDate) => {
@@ -65,7 +55,7 @@ export function whenInForce(
   const year = shown.slice(0, 4);
   if (daysBetween(dateOf(begins), dateOf(ends)) <= 1) {
     const moment = (at: string): TransitMoment => {
-      const time = hourText(language, timeOf(at));
+      const time = clockTime(language, timeOf(at));
       const date = dateOf(at);
       return date === shown ? { time } : { time, day: dayText(language, date, year) };
     };
