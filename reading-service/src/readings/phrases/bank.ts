@@ -25,12 +25,6 @@ import type { Element } from '../signs';
 // a check fills each template with every phrase that fits and reads the result.
 
 /** What a sentence or a phrase may do that the reading's rules restrict on some days. */
-
-/**
- * Where a transit stands on a day: exact in it, its first or last day within its orb, or
- * otherwise nearing or past exact.
- */
-export type TransitState = 'exact' | 'arriving' | 'applying' | 'separating' | 'leaving';
 export type Tag =
   'begin' | 'launch' | 'signature' | 'pitch' | 'push' | 'act-now' | 'rest' | 'all-day';
 
@@ -417,6 +411,12 @@ export interface Words {
     readonly elements: Readonly<Record<Element, readonly string[]>>;
   };
 }
+
+/**
+ * Where a transit stands on a day: exact in it, its first or last day within its orb, or
+ * otherwise nearing or past exact.
+ */
+export type TransitState = 'exact' | 'arriving' | 'applying' | 'separating' | 'leaving';
 
 /**
  * What a transit to the reader's chart means, in two sentences, for the list beside the reading
