@@ -1,3 +1,4 @@
+import { LANGUAGES } from '@zodivo/wire';
 import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
@@ -17,7 +18,7 @@ export type ReadingAnswer =
 /**
  * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
  * in the reader's zone, when the request names one, or in `timeZone`. Each reading is composed
- * once per sign, date and zone and then handed out as the same object; composing one is
+ * once per sign, date, zone and language and then handed out as the same object; composing one is
  * charged to the budget of the client asking, and left undone when that is spent. The sky of each
  * day is taken from `days`, which chart readings share. Throws at once if `timeZone` is unknown,
  * and later only if the clock fails.
@@ -30,7 +31,7 @@ export function readingAnswers(
   const serviceZone = timeZoneNamed(timeZone);
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const today = todayIn(now);
-  const answers = new BoundedCache<string, ReadingAnswer>(12 * DAYS_KEPT);
+  const answers = new BoundedCache<string, ReadingAnswer>(12 * LANGUAGES.length * DAYS_KEPT);
 
   return (values, budgetOf = () => UNLIMITED) => {
     const query = parseReadingQuery(values);
@@ -38,7 +39,8 @@ export function readingAnswers(
     const zone = query.zone ?? serviceZone;
     const dayNumber =
       'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
-    const key = `${query.sign.index} ${dayNumber} ${zone.name}`;
+    // Each language's reading is made apart, on the same day's sky: new work the first time.
+    const key = `${query.sign.index} ${query.language} ${dayNumber} ${zone.name}`;
     let answer = answers.get(key);
     if (!answer) {
       const budget = budgetOf();
@@ -46,8 +48,8 @@ export function readingAnswers(
       answer = budget.spend((): ReadingAnswer => {
         const day = days.of(dayNumber, zone);
         return day
-          ? { ok: true, reading: readingFor(query.sign, day) }
-          : { ok: false, message: skippedDate(dayNumber, zone.name) };
+          ? { ok: true, reading: readingFor(query.sign, day, query.language) }
+          : { ok: false, message: skippedDate(dayNumber, zone.name, query.language) };
       });
       answers.set(key, answer);
     }

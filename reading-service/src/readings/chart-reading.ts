@@ -17,8 +17,13 @@ import { transitMeaning } from './compose/transit-meaning';
 import { longDate, luckyHourTime } from './compose/wording';
 import type { PhraseBank } from './phrases/bank';
 import { signAt } from './signs';
-import { BANKS, READING_LANGUAGES } from './languages';
-import { parseChartReadingQuery, skippedDate, type ChartReadingValues } from './query';
+import { BANKS } from './languages';
+import {
+  languageAsked,
+  parseChartReadingQuery,
+  skippedDate,
+  type ChartReadingValues,
+} from './query';
 import { readingDays, type ReadingDays } from './reading-days';
 import { skyFactsOf } from './sky-facts';
 
@@ -44,9 +49,10 @@ export function chartReadingAnswers(
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const today = todayIn(now);
   return (text, values) => {
-    const body = chartBodyOf(text);
-    const query = parseChartReadingQuery(values, READING_LANGUAGES);
-    const found = body.ok ? birthOf(body.values, 'field') : body;
+    const { language, words } = languageAsked(values.lang);
+    const body = chartBodyOf(text, words);
+    const query = parseChartReadingQuery(values);
+    const found = body.ok ? birthOf(body.values, 'field', language) : body;
     if (!found.ok || !query.ok) {
       const problems = [found, query].flatMap((part) => (part.ok ? [] : [part.message]));
       return { ok: false, message: problems.join(' ') };
@@ -55,7 +61,7 @@ export function chartReadingAnswers(
     const dayNumber =
       'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
     const day = days.of(dayNumber, zone);
-    if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+    if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name, query.language) };
     const bank = BANKS[query.language];
     const chart = natalChartOf(found.birth);
     const { timeKnown, transits } = chartDay(chart, day.local);

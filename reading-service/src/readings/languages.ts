@@ -1,13 +1,10 @@
+import type { Language } from '@zodivo/wire';
 import type { PhraseBank } from './phrases/bank';
 import { ENGLISH } from './phrases/en';
+import { SPANISH } from './phrases/es';
 
 /**
- * The languages readings are asked for in, English first, the default; and the phrase bank each
- * is written with. The app asks for Spanish already: until its bank is written, a Spanish reader
- * is read to in English, as the signs' readings are, and anything else is turned down.
+ * The phrase bank each language's readings are written in: every language the service writes
+ * has one of its own, on the same plan, slots and rules.
  */
-export const READING_LANGUAGES = ['en', 'es'] as const;
-
-export type ReadingLanguage = (typeof READING_LANGUAGES)[number];
-
-export const BANKS: Readonly<Record<ReadingLanguage, PhraseBank>> = { en: ENGLISH, es: ENGLISH };
+export const BANKS: Readonly<Record<Language, PhraseBank>> = { en: ENGLISH, es: SPANISH };

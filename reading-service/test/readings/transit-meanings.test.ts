@@ -2,8 +2,10 @@ import { ASPECT_KINDS, CHART_ANGLES, SKY_BODIES } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { transitMeaning } from '../../src/readings/compose/transit-meaning';
 import { ENGLISH } from '../../src/readings/phrases/en';
+import { SPANISH } from '../../src/readings/phrases/es';
 import type { Transit } from '../../src/sky/transits';
 import { BODY_NAME, echoes, grammarSlips, sentencesOf, WRONG_DAY } from './english';
+import { grammarSlipsEs, sentencesOfEs, WRONG_DAY_ES } from './spanish';
 
 const capitalised = (slip: string) =>
   slip.replace(/"(\w)/, (_, first: string) => `"${first.toUpperCase()}`);
@@ -45,6 +47,21 @@ describe('what a transit means', () => {
         slips.push(`not led by the body: ${meaning}`);
       }
       if (WRONG_DAY.test(meaning)) slips.push(`a day named: ${meaning}`);
+    }
+    expect(slips).toEqual([]);
+  });
+
+  it('is two sentences of good Spanish, the words joined as Spanish joins them', () => {
+    const slips: string[] = [];
+    for (const transit of transits) {
+      const meaning = transitMeaning(transit, SPANISH);
+      const sentences = sentencesOfEs(meaning);
+      if (sentences.length !== 2) slips.push(`${sentences.length} sentences: ${meaning}`);
+      for (const sentence of sentences) {
+        for (const slip of grammarSlipsEs(sentence)) slips.push(`${slip}: ${sentence}`);
+      }
+      if (/\b[Aa] el\b|\b[Dd]e el\b/.test(meaning)) slips.push(`not joined: ${meaning}`);
+      if (WRONG_DAY_ES.test(meaning)) slips.push(`a day named: ${meaning}`);
     }
     expect(slips).toEqual([]);
   });

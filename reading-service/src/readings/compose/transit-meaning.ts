@@ -3,6 +3,7 @@ import type { PhraseBank } from '../phrases/bank';
 import { seedFrom } from '../random';
 import { fill } from './fill';
 import { aspectNature } from './mood';
+import { finished } from './wording';
 
 // What a transit to the reader's chart means, in two sentences, for the list beside the reading
 // for that chart: what the body making it brings to what the point of the chart stands for, by
@@ -24,5 +25,5 @@ export function transitMeaning(transit: Transit, bank: PhraseBank): string {
     point: words.transits.points[point].text,
   };
   const about = fill(pick(templates, 'about'), ({ name }) => values[name]);
-  return `${about} ${words.transits.advice[body][nature]}`;
+  return finished(words, `${about} ${words.transits.advice[body][nature]}`);
 }

@@ -132,6 +132,13 @@ describe('the reading for a chart', () => {
     expect(lines).toEqual([expect.stringMatching(/^POST \/chart\/reading 200 \d+\.\d\dms$/)]);
   });
 
+  it('reads in Spanish when asked, the transits’ meanings too', async () => {
+    const reading = await readingOf('day=2027-01-05&tz=Europe%2FMadrid&lang=es');
+    expect(reading.current_date).toBe('5 de enero de 2027');
+    expect(reading.description).toMatch(/^Venus\b.* se opone a .*medio cielo/);
+    expect(reading.transits[0]?.meaning).toMatch(/^Venus se opone al? .*medio cielo/);
+  });
+
   it.each([
     ['en', 200],
     ['EN', 200],
