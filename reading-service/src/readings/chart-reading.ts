@@ -14,9 +14,8 @@ import type { ChartLead } from './compose/plan';
 import type { ReadingDay } from './compose/reading-day';
 import { shortFieldsOf } from './compose/short-fields';
 import { transitMeaning } from './compose/transit-meaning';
-import { longDate, luckyHourTime } from './compose/wording';
+import { longDate } from './compose/wording';
 import type { PhraseBank } from './phrases/bank';
-import { signAt } from './signs';
 import { BANKS } from './languages';
 import {
   languageAsked,
@@ -25,6 +24,7 @@ import {
   type ChartReadingValues,
 } from './query';
 import { readingDays, type ReadingDays } from './reading-days';
+import { shortTexts } from './reading';
 import { skyFactsOf } from './sky-facts';
 
 export type { ChartReadingRecord, ChartReadingValues };
@@ -113,12 +113,6 @@ function chartTexts(
   };
   const reading = composeReading(sunSign, day, bank, led);
   const short = shortFieldsOf(sunSign, day, reading, bank);
-  return {
-    description: reading.description,
-    compatibility: ` ${signAt(short.compatibility).name}`,
-    mood: ` ${short.mood}`,
-    color: ` ${short.color}`,
-    lucky_number: ` ${short.luckyNumber}`,
-    lucky_time: ` ${luckyHourTime(bank.words, short.luckyHour)}`,
-  };
+  // The short fields as a sign's reading has them, in the reading's language.
+  return { description: reading.description, ...shortTexts(bank.words, short) };
 }

@@ -2,6 +2,7 @@ import type { ChartReadingRecord } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../../app';
 import { ENGLISH } from '../../readings/phrases/en';
+import { SPANISH } from '../../readings/phrases/es';
 import { appAt, expectError } from '../../../test/support';
 
 // The reading for a reader's own chart, as POST /chart/reading gives it: the birth in the body,
@@ -137,6 +138,7 @@ describe('the reading for a chart', () => {
     expect(reading.current_date).toBe('5 de enero de 2027');
     expect(reading.description).toMatch(/^Venus\b.* se opone a .*medio cielo/);
     expect(reading.transits[0]?.meaning).toMatch(/^Venus se opone al? .*medio cielo/);
+    expect(SPANISH.words.signs).toContain(reading.compatibility.trim());
   });
 
   it.each([
