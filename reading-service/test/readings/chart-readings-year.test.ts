@@ -1,7 +1,9 @@
 import type { ChartReadingRecord, NatalPoint } from '@zodivo/wire';
 import { describe, expect, it } from 'vitest';
 import { chartReadingAnswers } from '../../src/readings/chart-reading';
+import type { PhraseBank } from '../../src/readings/phrases/bank';
 import { ENGLISH } from '../../src/readings/phrases/en';
+import { SPANISH } from '../../src/readings/phrases/es';
 import {
   angleBetween,
   BODIES,
@@ -18,6 +20,7 @@ import { chartPointsOf, ORBS } from '../../src/sky/transits';
 import { placeOfZone } from '../../src/sky/zone-places';
 import { CheckedSky, falseClaims } from './claims';
 import { grammarSlips, sentencesOf, WRONG_DAY } from './english';
+import { grammarSlipsEs, sentencesOfEs, WRONG_DAY_ES } from './spanish';
 
 // A year of readings for a few charts, read for what they say of the sky: every transit a
 // reading names is one in force that day within its orb, found by the test on exact positions
@@ -26,7 +29,6 @@ import { grammarSlips, sentencesOf, WRONG_DAY } from './english';
 // false by the checks every reading is held to.
 
 const MINUTE = 60_000;
-const words = ENGLISH.words;
 
 const zoneNamed = (name: string): TimeZone => {
   const zone = timeZoneNamed(name);
@@ -70,20 +72,44 @@ const BIRTHS: readonly [string, Birth, string][] = [
   ],
 ];
 
-// How each point of a chart and each aspect is named, from the bank's own words.
+// How each body, point of a chart and aspect is named, from each bank's own words.
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const NATAL_NAMES = (
-  Object.entries(words.natal) as [NatalPoint, readonly { text: string }[]][]
-).flatMap(([point, phrases]) => phrases.map(({ text }) => [point, text] as const));
-const NATAL = new RegExp(NATAL_NAMES.map(([, text]) => escape(text)).join('|'), 'gi');
-const ASPECT_WORDS = (Object.keys(words.aspects) as AspectKind[]).map(
-  (aspect) =>
-    [
-      aspect,
-      new RegExp(`\\b(${words.aspectVerbs[aspect]}|${words.aspects[aspect].name})\\b`),
-    ] as const,
-);
-const BODY_WORD = new RegExp(`\\b(${BODIES.join('|')})\\b`, 'g');
+/** A name without the article a bank gives it: "the Sun", "la oposición". */
+const bare = (name: string) => name.replace(/^(the|el|la) /, '');
+
+interface Naming {
+  readonly natal: readonly (readonly [NatalPoint, string])[];
+  readonly natalWord: RegExp;
+  readonly aspects: readonly (readonly [AspectKind, RegExp])[];
+  readonly body: RegExp;
+  readonly bodyNamed: ReadonlyMap<string, Body>;
+}
+
+function namingOf({ words: bank }: PhraseBank): Naming {
+  const natal = (Object.entries(bank.natal) as [NatalPoint, readonly { text: string }[]][]).flatMap(
+    // Without its article, which a join may have taken in: "al Sol de tu carta natal".
+    ([point, phrases]) => phrases.map(({ text }) => [point, bare(text)] as const),
+  );
+  const bodyNamed = new Map(BODIES.map((body) => [bare(bank.bodies[body].name), body]));
+  return {
+    natal,
+    natalWord: new RegExp(natal.map(([, text]) => escape(text)).join('|'), 'gi'),
+    aspects: (Object.keys(bank.aspects) as AspectKind[]).map(
+      (aspect) =>
+        [
+          aspect,
+          new RegExp(
+            // "se opone a" written "se opone al" once joined to "el".
+            `\\b(${bank.aspectVerbs[aspect].replace(/ a$/, ' al?')}|${bare(bank.aspects[aspect].name)})\\b`,
+          ),
+        ] as const,
+    ),
+    body: new RegExp(`\\b(${[...bodyNamed.keys()].join('|')})\\b`, 'g'),
+    bodyNamed,
+  };
+}
+
+const NAMING = { en: namingOf(ENGLISH), es: namingOf(SPANISH) };
 
 interface Named {
   readonly body: Body;
@@ -97,24 +123,26 @@ interface Named {
  * The transits a reading names: each point of the chart it names, with the body named last
  * before it in its sentence and the aspect named between them, if one is.
  */
-function namedIn(description: string): Named[] {
+function namedIn(description: string, naming: Naming = NAMING.en): Named[] {
   const named: Named[] = [];
   for (const sentence of sentencesOf(description)) {
-    for (const match of sentence.matchAll(NATAL)) {
+    for (const match of sentence.matchAll(naming.natalWord)) {
       const phrase = match[0].toLowerCase();
-      const point = NATAL_NAMES.find(([, text]) => text.toLowerCase() === phrase)?.[0];
+      const point = naming.natal.find(([, text]) => text.toLowerCase() === phrase)?.[0];
       const before = sentence.slice(0, match.index);
-      const bodies = [...before.matchAll(BODY_WORD)];
+      const bodies = [...before.matchAll(naming.body)];
       const last = bodies.at(-1);
       // Between the body and the point, or after the point, before another body is named.
       const between = last ? before.slice(last.index) : before;
-      const after = sentence.slice((match.index ?? 0) + match[0].length).split(BODY_WORD)[0] ?? '';
-      const aspect = (ASPECT_WORDS.find(([, word]) => word.test(between)) ??
-        ASPECT_WORDS.find(([, word]) => word.test(after)))?.[0];
-      if (!point || !last) {
+      const after =
+        sentence.slice((match.index ?? 0) + match[0].length).split(naming.body)[0] ?? '';
+      const aspect = (naming.aspects.find(([, word]) => word.test(between)) ??
+        naming.aspects.find(([, word]) => word.test(after)))?.[0];
+      const body = last && naming.bodyNamed.get(last[1]!);
+      if (!point || !body) {
         throw new Error(`A point of the chart named without its transit: ${sentence}`);
       }
-      named.push({ body: last[1] as Body, ...(aspect ? { aspect } : {}), point, sentence });
+      named.push({ body, ...(aspect ? { aspect } : {}), point, sentence });
     }
   }
   return named;
@@ -157,68 +185,91 @@ describe('the checks of what a reading for a chart claims', () => {
   });
 });
 
-describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) => {
-  const chart = chartOf(birth);
-  const points = new Map(chartPointsOf(chart));
+interface DayRead {
+  readonly date: string;
+  readonly dayNumber: number;
+  readonly reading: ChartReadingRecord;
+}
+
+/** A year of readings of a birth, read from `tz`, in `lang`. */
+function yearOf(birth: Birth, tz: string, lang: 'en' | 'es'): DayRead[] {
   const answer = chartReadingAnswers(tz);
-  const zone = zoneNamed(tz);
   const first = dayNumberOf(2026, 1, 1);
-  const readings = Array.from({ length: 365 }, (_, i) => {
+  return Array.from({ length: 365 }, (_, i) => {
     const date = isoDateOf(first + i);
-    const found = answer(JSON.stringify(birth), { day: date, tz });
+    const found = answer(JSON.stringify(birth), { day: date, tz, lang });
     if (!found.ok) throw new Error(found.message);
     return { date, dayNumber: first + i, reading: found.record };
   });
+}
 
-  it('names only transits in force that day within their orbs, each of them listed', () => {
-    const misses: string[] = [];
-    for (const { date, dayNumber, reading } of readings) {
-      const day = zone.day(dayNumber);
-      if (!day) continue;
-      for (const named of namedIn(reading.description)) {
-        const natal = points.get(named.point);
-        const angle = ASPECT_ANGLES.filter(
-          ([kind]) => named.aspect === undefined || kind === named.aspect,
-        ).map(([, a]) => a);
-        const within =
-          natal !== undefined &&
-          angle.some(
-            (a) =>
-              nearestIn(named.body, natal + a, day.startMs, day.endMs - 1) <=
-              ORBS[named.body] + 0.01,
-          );
-        const listed = reading.transits.some(
-          (t: ChartReadingRecord['transits'][number]) =>
-            t.body === named.body &&
-            (named.aspect === undefined || t.aspect === named.aspect) &&
-            t.natal === named.point,
+/** Each transit a reading names that is not in force that day within its orb, or not listed. */
+function misnamed(
+  readings: readonly DayRead[],
+  chart: NatalChart,
+  zone: TimeZone,
+  naming: Naming,
+): string[] {
+  const points = new Map(chartPointsOf(chart));
+  const misses: string[] = [];
+  for (const { date, dayNumber, reading } of readings) {
+    const day = zone.day(dayNumber);
+    if (!day) continue;
+    for (const named of namedIn(reading.description, naming)) {
+      const natal = points.get(named.point);
+      const angle = ASPECT_ANGLES.filter(
+        ([kind]) => named.aspect === undefined || kind === named.aspect,
+      ).map(([, a]) => a);
+      const within =
+        natal !== undefined &&
+        angle.some(
+          (a) =>
+            nearestIn(named.body, natal + a, day.startMs, day.endMs - 1) <= ORBS[named.body] + 0.01,
         );
-        if (!within || !listed) {
-          misses.push(
-            `${date}: ${named.body} ${named.aspect} ${named.point} (${within ? 'listed' : 'not in force'}): ${named.sentence}`,
-          );
-        }
+      const listed = reading.transits.some(
+        (t) =>
+          t.body === named.body &&
+          (named.aspect === undefined || t.aspect === named.aspect) &&
+          t.natal === named.point,
+      );
+      if (!within || !listed) {
+        misses.push(
+          `${date}: ${named.body} ${named.aspect} ${named.point} (${within ? 'listed' : 'not in force'}): ${named.sentence}`,
+        );
       }
     }
-    expect(misses).toEqual([]);
+  }
+  return misses;
+}
+
+/** Each reading that does not name the transit its list leads with, by body, aspect and point. */
+function leadsUnnamed(readings: readonly DayRead[], naming: Naming): string[] {
+  return readings.flatMap(({ date, reading }) => {
+    const [lead] = reading.transits;
+    const named = namedIn(reading.description, naming);
+    return lead &&
+      !named.some(
+        ({ body, aspect, point }) =>
+          body === lead.body && aspect === lead.aspect && point === lead.natal,
+      )
+      ? [`${date}: ${lead.body} ${lead.aspect} ${lead.natal} not named: ${reading.description}`]
+      : [];
+  });
+}
+
+describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) => {
+  const chart = chartOf(birth);
+  const points = new Map(chartPointsOf(chart));
+  const zone = zoneNamed(tz);
+  const readings = yearOf(birth, tz, 'en');
+
+  it('names only transits in force that day within their orbs, each of them listed', () => {
+    expect(misnamed(readings, chart, zone, NAMING.en)).toEqual([]);
   });
 
   it('is about the transit its list leads with, in sentences of good English', () => {
-    const misses: string[] = [];
+    const misses = leadsUnnamed(readings, NAMING.en);
     for (const { date, reading } of readings) {
-      const [lead] = reading.transits;
-      const named = namedIn(reading.description);
-      if (
-        lead &&
-        !named.some(
-          ({ body, aspect, point }) =>
-            body === lead.body && aspect === lead.aspect && point === lead.natal,
-        )
-      ) {
-        misses.push(
-          `${date}: ${lead.body} ${lead.aspect} ${lead.natal} not named: ${reading.description}`,
-        );
-      }
       for (const sentence of sentencesOf(reading.description)) {
         for (const slip of grammarSlips(sentence)) misses.push(`${date}: ${slip}: ${sentence}`);
       }
@@ -250,3 +301,33 @@ describe.each(BIRTHS)('a year of readings for the chart of %s', (_, birth, tz) =
     }
   });
 });
+
+// The same charts read in Spanish, with and without a time of birth.
+describe.each([BIRTHS[0]!, BIRTHS[2]!])(
+  'a year of Spanish readings for the chart of %s',
+  (_, birth, tz) => {
+    const chart = chartOf(birth);
+    const zone = zoneNamed(tz);
+    const readings = yearOf(birth, tz, 'es');
+
+    it('names only transits in force within their orbs, each listed, the lead among them', () => {
+      expect([
+        ...misnamed(readings, chart, zone, NAMING.es),
+        ...leadsUnnamed(readings, NAMING.es),
+      ]).toEqual([]);
+    });
+
+    it('is written in good Spanish, with no day named, and its transits’ meanings too', () => {
+      const misses: string[] = [];
+      for (const { date, reading } of readings) {
+        const texts = [reading.description, ...reading.transits.map((t) => t.meaning)];
+        for (const sentence of texts.flatMap(sentencesOfEs)) {
+          for (const slip of grammarSlipsEs(sentence)) misses.push(`${date}: ${slip}: ${sentence}`);
+        }
+        if (WRONG_DAY_ES.test(reading.description))
+          misses.push(`${date}: a day named: ${reading.description}`);
+      }
+      expect(misses).toEqual([]);
+    });
+  },
+);
