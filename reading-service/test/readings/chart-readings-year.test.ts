@@ -19,6 +19,7 @@ import { instantOn } from '../../src/sky/sun-at-birth';
 import { chartPointsOf, ORBS } from '../../src/sky/transits';
 import { placeOfZone } from '../../src/sky/zone-places';
 import { CheckedSky, falseClaims } from './claims';
+import { falseClaimsEs } from './claims-es';
 import { grammarSlips, sentencesOf, WRONG_DAY } from './english';
 import { grammarSlipsEs, sentencesOfEs, WRONG_DAY_ES } from './spanish';
 
@@ -316,6 +317,23 @@ describe.each([BIRTHS[0]!, BIRTHS[2]!])(
         ...leadsUnnamed(readings, NAMING.es),
       ]).toEqual([]);
     });
+
+    // A sentence naming a point of the chart is checked above; every other claim is checked as a
+    // Spanish reading's are, "tu signo" being the Sun's sign.
+    it('says nothing false of the sky beside its transits', () => {
+      const sky = new CheckedSky(zone, placeOfZone(tz));
+      const sunSign = signOfLongitude(chart.bodies[0]!.longitude);
+      const natal = new RegExp(NAMING.es.natalWord.source, 'i');
+      const wrong = readings.flatMap(({ date, dayNumber, reading }) => {
+        const rest = sentencesOfEs(reading.description)
+          .filter((sentence) => !natal.test(sentence))
+          .join(' ');
+        return falseClaimsEs(rest, sunSign, dayNumber, sky).map(
+          (claim) => `${date}: ${claim.why}: ${claim.sentence}`,
+        );
+      });
+      expect(wrong).toEqual([]);
+    }, 60_000);
 
     it('is written in good Spanish, with no day named, and its transits’ meanings too', () => {
       const misses: string[] = [];
