@@ -41,16 +41,10 @@ describe('the checks of a reading’s claims', () => {
       undefined,
     ],
     ['2026-02-17', 'It is one of three eclipses this season.', 'eclipse season'],
-  ] as const)(
-    'on %s, "%s": %s',
-    (date, sentence, kind) => {
-      const found = falseClaims(sentence, 0, dateOf(date), madrid);
-      expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kind ? [kind] : []);
-    },
-    // The first last meeting of two slow planets asked for is searched over a century: about a
-    // second alone, several on a busy machine.
-    30_000,
-  );
+  ] as const)('on %s, "%s": %s', (date, sentence, kind) => {
+    const found = falseClaims(sentence, 0, dateOf(date), madrid);
+    expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kind ? [kind] : []);
+  });
 });
 
 describe('every claim of 2026 and 2027, every fourth day, in Madrid, New York and Tokyo', () => {

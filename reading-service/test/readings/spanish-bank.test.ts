@@ -326,30 +326,24 @@ describe('the Spanish phrase bank', () => {
     }
   });
 
-  it.each(LIST_NAMES)(
-    'fills %s grammatically for every value of its slots',
-    (list) => {
-      const rule: ListRule = LISTS[list];
-      const limit = list.startsWith('open.') ? 1 : 0;
-      const slips: string[] = [];
-      for (const template of SPANISH.sentences[list]) {
-        slips.push(...agreementSlips(list, template));
-        expect(template.match(HOUSE)?.length ?? 0, template).toBeLessThanOrEqual(limit);
-        for (const { text: sentence, sources } of fillings(list, template)) {
-          for (const slip of [...grammarSlipsEs(sentence), ...echoesEs(sentence, sources)]) {
-            slips.push(`${slip}: ${sentence}`);
-          }
-          if (rule.namesBody !== undefined) {
-            expect(BODY_NAME_ES.test(sentence), sentence).toBe(rule.namesBody);
-          }
+  it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
+    const rule: ListRule = LISTS[list];
+    const limit = list.startsWith('open.') ? 1 : 0;
+    const slips: string[] = [];
+    for (const template of SPANISH.sentences[list]) {
+      slips.push(...agreementSlips(list, template));
+      expect(template.match(HOUSE)?.length ?? 0, template).toBeLessThanOrEqual(limit);
+      for (const { text: sentence, sources } of fillings(list, template)) {
+        for (const slip of [...grammarSlipsEs(sentence), ...echoesEs(sentence, sources)]) {
+          slips.push(`${slip}: ${sentence}`);
+        }
+        if (rule.namesBody !== undefined) {
+          expect(BODY_NAME_ES.test(sentence), sentence).toBe(rule.namesBody);
         }
       }
-      expect(slips).toEqual([]);
-    },
-    // A list whose {event} takes every clause fills in about a second alone, several on a busy
-    // machine.
-    30_000,
-  );
+    }
+    expect(slips).toEqual([]);
+  });
 
   it.each(PHRASE_GROUPS)(
     'fills the %s grammatically for every value of their slots',
