@@ -3,13 +3,15 @@
 // for (a date and zone whose day is new), another sign of a day already worked out, a reading
 // already made, a week's and a month's reading in the same three cases, a birthday without its
 // year near a change of sign, and a birth chart alone, with its transits today, and with its
-// transits on a date nobody asked for. The service benchmark
+// transits on a date nobody asked for; and a chart's reading, today and on a date nobody asked
+// for. The service benchmark
 // bundles this from the reading service's folder and runs it on the servers' core.
 //
 //   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
 import { readingAnswers } from './src/readings/answers';
 import { chartAnswers } from './src/readings/chart-answers';
 import { periodAnswers } from './src/readings/periods/period-answers';
+import { chartReadingAnswers } from './src/readings/chart-reading';
 import { SIGN_NAMES as SIGNS } from './src/readings/signs';
 import { sunSignAnswers } from './src/readings/sun-sign-answers';
 
@@ -72,6 +74,8 @@ const times = {
   newMonth: [],
   monthOtherSign: [],
   monthCached: [],
+  chartReadingToday: [],
+  chartReadingNewDay: [],
 };
 const seen = new Set();
 
@@ -150,6 +154,20 @@ while (times.newMonth.length < Math.min(samples, 100)) {
   if (periodsSeen.has(`${month} ${tz}`)) continue;
   periodsSeen.add(`${month} ${tz}`);
   timedPeriods('month', { month, tz }, [times.newMonth, times.monthOtherSign, times.monthCached]);
+}
+
+// A chart's reading, of births drawn the same way: today's, whose day's sky is kept, and one of a
+// date nobody asked for, whose sky and transits are worked out for it.
+const chartReadings = chartReadingAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
+for (let i = 0; i < 50; i++) chartReadings(birth(), { day: 'today', tz: pick(ZONES) });
+for (let i = 0; i < Math.min(samples, 1000); i++) {
+  times.chartReadingToday.push(
+    timed(() => chartReadings(birth(), { day: 'today', tz: pick(ZONES) })),
+  );
+}
+for (let i = 0; i < Math.min(samples, 300); i++) {
+  const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  times.chartReadingNewDay.push(timed(() => chartReadings(birth(), { day, tz: pick(ZONES) })));
 }
 
 const figures = Object.fromEntries(

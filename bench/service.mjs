@@ -685,6 +685,8 @@ async function answerCost() {
       row('a birth chart nobody has asked for', figures.chart),
       row('a birth chart and its transits today', figures.chartToday),
       row('a birth chart and its transits on a new date', figures.chartNewDay),
+      row("a chart's reading today", figures.chartReadingToday),
+      row("a chart's reading on a new date", figures.chartReadingNewDay),
     ],
   );
   const ok = figures.newReading.medianUs <= NEW_READING_GOAL_US;

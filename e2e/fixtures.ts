@@ -355,6 +355,78 @@ export async function enterBirthDate(form: Locator, date: string) {
   await form.getByLabel('Year', { exact: true }).fill(year === '-' ? '' : (year ?? ''));
 }
 
+/** Opens the form from the grid, or uses it as it is when open. */
+export async function openFinder(page: Page) {
+  const form = finderForm(page);
+  if (!(await form.isVisible())) {
+    await page.getByRole('button', { name: 'Find your sign' }).click();
+    await expect(form).toBeVisible();
+  }
+  return form;
+}
+
+/** Types the start of a place's name and picks the place from the suggestions by keyboard. */
+export async function pickPlace(page: Page, typed: string, label: string) {
+  const field = finderForm(page).getByRole('combobox', { name: 'Place of birth (optional)' });
+  await field.fill('');
+  await field.pressSequentially(typed, { delay: 40 });
+  const list = finderForm(page).getByRole('listbox', { name: 'Places' });
+  const option = list.getByRole('option', { name: label, exact: true });
+  await expect(option).toBeVisible();
+  const options = await list.getByRole('option').allTextContents();
+  const at = options.map((text) => text.trim()).indexOf(label);
+  for (let step = 0; step <= at; step++) await field.press('ArrowDown');
+  await expect(field).toHaveAttribute('aria-activedescendant', `finder-place-${at}`);
+  await field.press('Enter');
+  await expect(field).toHaveValue(label);
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Finds the sign of a birthday as given, and gives the request it made. */
+export async function askFor(
+  page: Page,
+  birthday: { date: string; time?: string },
+  path: '/sun-sign' | '/chart',
+): Promise<Request> {
+  const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}${path}`));
+  const form = await openFinder(page);
+  await enterBirthDate(form, birthday.date);
+  await form.getByLabel('Time of birth').fill(birthday.time ?? '');
+  await form.getByRole('button', { name: 'Find my sign' }).click();
+  return asked;
+}
+
+/** Waits until the service worker controls the page and holds every file it prefetches. */
+export async function serviceWorkerReady(page: Page) {
+  // Registration waits for the app to become stable, or 30 s at the latest: well before that.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 10_000,
+  });
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((response) => response.text())), {
+      timeout: 15_000,
+    })
+    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
+  // The worker is in control before it has fetched every file it keeps.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest: { assetGroups: { installMode: string; urls: string[] }[] } = await fetch(
+            `/ngsw.json?ngsw-cache-bust=${Math.random()}`,
+          ).then((response) => response.json());
+          const kept = manifest.assetGroups.filter((group) => group.installMode === 'prefetch');
+          const missing: string[] = [];
+          for (const url of kept.flatMap((group) => group.urls)) {
+            if (!(await caches.match(url))) missing.push(url);
+          }
+          return missing;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}
+
 /**
  * The service's answer to a request for a week's or a month's reading: the words and days of
  * `weekReading`, for the period asked, its days those that fall in it.

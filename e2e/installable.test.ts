@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { weekReading } from '../src/app/testing/fakes';
 
-import { BrowserContext, Page } from '@playwright/test';
+import { BrowserContext } from '@playwright/test';
 
 import {
   backControl,
@@ -18,6 +18,7 @@ import {
   savedSign,
   savedSignName,
   serviceAnswer,
+  serviceWorkerReady,
   setOnline,
   tabButton,
   test,
@@ -43,37 +44,6 @@ function themeColour(name: string): string {
   const colour = new RegExp(`--ion-color-${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(scss)?.[1];
   expect(colour, `--ion-color-${name} in the theme`).toBeDefined();
   return colour!.toLowerCase();
-}
-
-/** Waits until the service worker controls the page and holds every file it prefetches. */
-async function serviceWorkerReady(page: Page) {
-  // Registration waits for the app to become stable, or 30 s at the latest: well before that.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 10_000,
-  });
-  await expect
-    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((response) => response.text())), {
-      timeout: 15_000,
-    })
-    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
-  // The worker is in control before it has fetched every file it keeps.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest: { assetGroups: { installMode: string; urls: string[] }[] } = await fetch(
-            `/ngsw.json?ngsw-cache-bust=${Math.random()}`,
-          ).then((response) => response.json());
-          const kept = manifest.assetGroups.filter((group) => group.installMode === 'prefetch');
-          const missing: string[] = [];
-          for (const url of kept.flatMap((group) => group.urls)) {
-            if (!(await caches.match(url))) missing.push(url);
-          }
-          return missing;
-        }),
-      { timeout: 15_000 },
-    )
-    .toEqual([]);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, openGrid, pick, readingCard, test } from './fixtures';
+import { catalogue, madrid } from '../src/app/testing/fakes';
 
 // The screenshots in docs/, of the grid and of a real reading from the reading service, on a phone
 // and on a tablet, light and dark, in English and in Spanish (the browser set to each):
@@ -51,6 +52,25 @@ test.describe('screenshots for the docs', () => {
             await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
             await expect(page.locator('app-home')).toBeHidden();
             await save(page, named('reading'));
+          });
+
+          test('the reading for a chart, a transit opened', async ({ page }) => {
+            const birth = {
+              details: { day: 14, month: 7, year: 1990, time: '10:30', place: madrid },
+              rising: catalogue.find(({ name }) => name === 'Virgo'),
+            };
+            await page.addInitScript((kept) => {
+              localStorage.setItem('CapacitorStorage.birth', JSON.stringify(kept));
+              localStorage.setItem('CapacitorStorage.reading-for', '"chart"');
+            }, birth);
+            await openGrid(page);
+            await pick(page, language === 'es' ? 'Cáncer' : 'Cancer');
+            await expect(
+              page.locator('ion-app app-tab2 app-transits .toggle').first(),
+            ).toBeVisible();
+            await page.locator('ion-app app-tab2 app-transits .toggle').first().click();
+            await expect(page.locator('app-home')).toBeHidden();
+            await save(page, named('chart-reading'));
           });
         });
       }

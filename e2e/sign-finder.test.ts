@@ -1,10 +1,13 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
+  askFor,
   cards,
   enterBirthDate,
   expect,
   finderForm as finder,
+  openFinder,
+  pickPlace,
   openGrid,
   preDrawn,
   readingCard,
@@ -25,47 +28,6 @@ const online = (page: Page) =>
   page.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
   );
-
-/** Opens the form from the grid, or uses it as it is when open. */
-async function openFinder(page: Page) {
-  const form = finder(page);
-  if (!(await form.isVisible())) {
-    await page.getByRole('button', { name: 'Find your sign' }).click();
-    await expect(form).toBeVisible();
-  }
-  return form;
-}
-
-/** Types the start of a place's name and picks the place from the suggestions by keyboard. */
-async function pickPlace(page: Page, typed: string, label: string) {
-  const field = finder(page).getByRole('combobox', { name: 'Place of birth (optional)' });
-  await field.fill('');
-  await field.pressSequentially(typed, { delay: 40 });
-  const list = finder(page).getByRole('listbox', { name: 'Places' });
-  const option = list.getByRole('option', { name: label, exact: true });
-  await expect(option).toBeVisible();
-  const options = await list.getByRole('option').allTextContents();
-  const at = options.map((text) => text.trim()).indexOf(label);
-  for (let step = 0; step <= at; step++) await field.press('ArrowDown');
-  await expect(field).toHaveAttribute('aria-activedescendant', `finder-place-${at}`);
-  await field.press('Enter');
-  await expect(field).toHaveValue(label);
-  await expect(field).toHaveAttribute('aria-expanded', 'false');
-}
-
-/** Finds the sign of a birthday as given, and gives the request it made. */
-async function askFor(
-  page: Page,
-  birthday: { date: string; time?: string },
-  path: '/sun-sign' | '/chart',
-): Promise<Request> {
-  const asked = page.waitForRequest((req) => req.url().startsWith(`${readingServiceUrl}${path}`));
-  const form = await openFinder(page);
-  await enterBirthDate(form, birthday.date);
-  await form.getByLabel('Time of birth').fill(birthday.time ?? '');
-  await form.getByRole('button', { name: 'Find my sign' }).click();
-  return asked;
-}
 
 /** Finds the sign of a birthday as given, and gives the query of the request it made. */
 async function findSign(page: Page, birthday: { date: string; time?: string }) {

@@ -202,15 +202,17 @@ describe('a client whose share of new work is spent', () => {
     return { app, budget };
   };
 
-  it('is turned away with 429 and when to ask again, for a reading, a period, a birthday, a chart', async () => {
+  it('is turned away with 429 and when to ask again, for a reading, a period, a birthday, a chart, its reading', async () => {
     const { app, budget } = budgetApp();
     budget.spent = true;
+    const birth = '{"date":"1987-06-05","lat":40.4,"lon":-3.7,"tz":"Europe/Madrid"}';
     for (const res of [
       await askReading(app, 'day=1987-06-05&sign=Leo'),
       await app.request('/week?sign=Leo&start=1987-06-01', { method: 'POST' }),
       await app.request('/month?sign=Leo&month=1987-06', { method: 'POST' }),
       await app.request('/sun-sign?date=--03-20&time=09:30&tz=Europe/Madrid'),
       await app.request('/chart?date=1987-06-05&time=09:30&lat=40.4&lon=-3.7&tz=Europe/Madrid'),
+      await app.request('/chart/reading?day=today', { method: 'POST', body: birth }),
     ]) {
       expect(await expectError(res, 429)).toMatch(/ask again in 3 s/);
       expect(res.headers.get('retry-after')).toBe('3');

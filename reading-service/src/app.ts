@@ -5,8 +5,10 @@ import { allowedOnAnyPath, notAllowed } from './http/methods';
 import { requestLog } from './http/request-log';
 import { errorAnswer, failure } from './http/responses';
 import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
+import { CHART_READING_ALLOW, chartReadingRoutes } from './routes/chart-reading/chart-reading';
 import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
 import type { PlaceIndex } from './places/places';
+import { readingDays } from './readings/reading-days';
 import { PLACES_ALLOW, placeRoutes } from './routes/places/places';
 import { PERIODS_ALLOW, periodRoutes } from './routes/periods/periods';
 import { periodAnswers } from './readings/periods/period-answers';
@@ -50,6 +52,7 @@ const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
   ['/sun-sign', SUN_SIGN_ALLOW],
   ['/places', PLACES_ALLOW],
   ['/chart', CHART_ALLOW],
+  ['/chart/reading', CHART_READING_ALLOW],
   ['/healthz', HEALTH_ALLOW],
 ]);
 
@@ -63,6 +66,7 @@ export const ANY_PATH_ALLOWS = allowedOnAnyPath(
   SUN_SIGN_ALLOW,
   PLACES_ALLOW,
   CHART_ALLOW,
+  CHART_READING_ALLOW,
   HEALTH_ALLOW,
 );
 
@@ -77,7 +81,8 @@ export const WHAT_IS_SERVED =
   'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
   '{"date":"YYYY-MM-DD","time":"HH:MM","lat":<degrees north>,"lon":<degrees east>,"tz":' +
   '"<IANA time zone>"} (or the chart alone at GET /chart?date=…&time=…&lat=…&lon=…&tz=…), the ' +
-  'health check at GET /healthz.';
+  'reading for a chart at POST /chart/reading?day=<day>&tz=<IANA time zone, optional>&lang=<en, ' +
+  'optional> with the birth in the body the same way, the health check at GET /healthz.';
 
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono();
@@ -85,14 +90,20 @@ export function createApp(options: AppOptions = {}): Hono {
   if (options.log) app.use(requestLog(options.log));
   if (options.limitBody) app.use(limitBody);
 
-  // Each path answers its own methods, OPTIONS and a 405 for the rest included.
-  app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
+  // Each path answers its own methods, OPTIONS and a 405 for the rest included. The sky of a
+  // reader's day is everyone's: the readings of signs and of charts share it.
+  const days = readingDays();
+  app.route('/', readingRoutes(options.timeZone, options.now, options.budget, days));
   const periods = periodAnswers(options.timeZone);
   app.route('/week', periodRoutes('week', periods, options.budget));
   app.route('/month', periodRoutes('month', periods, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
   app.route('/places', placeRoutes(options.places));
   app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));
+  app.route(
+    '/chart/reading',
+    chartReadingRoutes(options.timeZone, options.now, options.budget, days),
+  );
   app.route('/healthz', healthRoutes());
 
   app.notFound((c) => {

@@ -3,13 +3,20 @@
 // side, and not on the other, fails here, before any browser sees it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ChartRecord, PeriodReading, Place, SignToday, SunSignRecord } from '@zodivo/wire';
+import type {
+  ChartReadingRecord,
+  ChartRecord,
+  PeriodReading,
+  Place,
+  SignToday,
+  SunSignRecord,
+} from '@zodivo/wire';
 import type { Hono } from 'hono';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { chartIn } from '../../src/app/services/reading-service/chart';
 import { periodIn } from '../../src/app/services/reading-service/period';
 import { isBirthPlace } from '../../src/app/services/reading-service/place';
-import { readingIn } from '../../src/app/services/reading-service/reading';
+import { chartReadingIn, readingIn } from '../../src/app/services/reading-service/reading';
 import { findingIn } from '../../src/app/services/reading-service/sun-sign';
 import { signsIn } from '../../src/app/services/sign';
 import { createApp } from '../src/app';
@@ -160,6 +167,24 @@ describe('a chart, as the app takes it in', () => {
 function at(sent: Record<string, unknown>, part: string, changes: Record<string, unknown>) {
   return { ...sent, [part]: { ...(sent[part] as object), ...changes } };
 }
+
+describe("a chart's reading, as the app takes it in", () => {
+  it.each([
+    ['with a time of birth', MADRID, 'day=today&tz=Europe%2FMadrid'],
+    ['without one', BIRTHS[1]![1], 'day=2027-01-05&tz=Asia%2FTokyo'],
+  ])(
+    '%s: its texts, its sky and every transit kept as sent',
+    async (_, [date, time, lat, lon, tz], query) => {
+      const sent = await answer<ChartReadingRecord>(`/chart/reading?${query}`, {
+        method: 'POST',
+        body: JSON.stringify({ date, ...(time ? { time } : {}), lat, lon, tz }),
+      });
+      const taken = chartReadingIn(sent);
+      expect(taken).toEqual({ ...sent, date_range: '' });
+      expect(taken.transits?.length).toBeGreaterThan(0);
+    },
+  );
+});
 
 describe('places, as the app takes them in', () => {
   it.each(['Madr', 'Springfield', 'São'])(

@@ -74,9 +74,9 @@ const showWords = () => {
 };
 showWords();
 
-// With a rising sign known, the reading screen offers the choice of reading above the card, and
-// may read for the rising sign: the app draws it, and asks for its reading.
-const risingKnown = shows.show === 'reading' && shows.risingKnown;
+// With a rising sign known, or the details of a chart, the reading screen offers the choice of
+// reading above the card, and may read for either: the app draws it, and asks for its reading.
+const choiceOffered = shows.show === 'reading' && shows.choiceOffered;
 
 const waiting = onDevice || shows.show === 'reading';
 if (waiting) root.classList.add(PRE_DRAWN_CLASSES.wait);
@@ -94,7 +94,8 @@ const readingScreen = () => {
  */
 const openReading = (name, reading) => {
   const screen = readingScreen();
-  if (!screen || apple || risingKnown || PRE_DRAWN_READING.showing in screen.dataset) return false;
+  if (!screen || apple || choiceOffered || PRE_DRAWN_READING.showing in screen.dataset)
+    return false;
   const signs = JSON.parse(screen.querySelector('script[type="application/json"]').textContent);
   const sign = signs.find((known) => known.name === name);
   if (!sign) return false;
@@ -218,7 +219,7 @@ if (shows.show === 'reading') {
 
 // Where the pre-drawn reading screen can never be opened, it goes, so that the app's alone is
 // in the page.
-if (onDevice || apple || risingKnown) {
+if (onDevice || apple || choiceOffered) {
   document.addEventListener('DOMContentLoaded', () => readingScreen()?.remove(), { once: true });
 }
 

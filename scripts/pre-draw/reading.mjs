@@ -90,31 +90,36 @@ function ourComponents(status, reading) {
     ...Object.entries(languageSwitch),
     component('app-day-reading', 'day-reading', ({ day }) => ({
       day: () => day,
-      signName: () => '',
       drawn: () => true,
-      // Drawn for a reading of the chosen sign only: with a rising sign known, the start-up
-      // script leaves the reading screen to the app.
+      // Drawn for a reading of the chosen sign only: with a choice of reading offered, the
+      // start-up script leaves the reading screen to the app.
       sign: () => hole('sign'),
-      forRising: () => false,
+      readsFor: () => 'sun',
+      // What Share names is the app's alone.
+      signName: () => '',
+      joined: () => false,
       // A sign saved is what the page opens on.
       notKept: () => false,
       readings: {
+        choices: () => ['sun'],
         reading: () => () => reading,
         status: () => status,
         keptNote: () => undefined,
       },
     })),
-    component('app-header', 'header', ({ sign, rising }) => ({
+    component('app-header', 'header', ({ sign, readsFor }) => ({
       sign: () => sign,
-      rising: () => rising,
+      readsFor: () => readsFor,
       words,
       // The sign as the reader's language names it, filled in with the sign.
       shown: () => hole('sign.shown'),
     })),
-    component('app-reading-for', 'reading-for', () => ({ rising: () => undefined })),
+    component('app-reading-for', 'reading-for', () => ({ options: () => ['sun'], words })),
     component('app-period-links', 'period-links', () => ({ words, periods: ['week', 'month'] })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
+      // The pre-drawn screen reads for the chosen sign only (above).
+      chart: () => undefined,
       status: () => shown,
       keptNote: () => keptNote,
       words,
@@ -131,6 +136,8 @@ function ourComponents(status, reading) {
     })),
     // Drawn by the app alone: the page's styles keep its place empty (reading-stand-ins.scss).
     component('app-day-sky', 'day-sky', () => ({}), ''),
+    // Only a reading for the user's chart has transits, and the app alone draws that.
+    component('app-transits', 'transits', () => ({}), ''),
     // Only the Android app has the reminder, and no page before the app runs there.
     component('app-reminder', 'reminder', () => ({ available: false })),
   ]);

@@ -5,14 +5,21 @@ import type { SignName } from './signs';
 // A birth chart, the answer to `POST /chart` with the birth in its body (or `GET /chart?…`), and
 // the transits to it on a reader's day, asked with that day.
 
-/** The aspects a transit makes. */
-export type AspectKind = 'conjunction' | 'sextile' | 'square' | 'trine' | 'opposition';
+/** The aspects a transit makes, by the angle, from none to the widest. */
+export const ASPECT_KINDS = ['conjunction', 'sextile', 'square', 'trine', 'opposition'] as const;
+
+export type AspectKind = (typeof ASPECT_KINDS)[number];
+
+/** The chart's two angles a transit may be to, besides its bodies. */
+export const CHART_ANGLES = ['Ascendant', 'Midheaven'] as const;
 
 /** A place in the chart a transit is to: a body where it stood at birth, or an angle. */
-export type NatalPoint = SkyBody | 'Ascendant' | 'Midheaven';
+export type NatalPoint = SkyBody | (typeof CHART_ANGLES)[number];
 
 /** Where a transit stands on a day. */
-export type TransitPhase = 'applying' | 'exact' | 'separating';
+export const TRANSIT_PHASES = ['applying', 'exact', 'separating'] as const;
+
+export type TransitPhase = (typeof TRANSIT_PHASES)[number];
 
 /** A body's place in a chart. */
 export interface BodyRecord {

@@ -2,6 +2,7 @@
 // they are sent, and the names they share. Only types and constants: each side checks what it
 // takes in from the other for itself.
 export * from './chart';
+export * from './chart-reading';
 export * from './days';
 export * from './errors';
 export * from './languages';

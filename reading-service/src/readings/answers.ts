@@ -2,8 +2,8 @@ import { LANGUAGES } from '@zodivo/wire';
 import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
-import { readingDay, type ReadingDay } from './compose/reading-day';
 import { parseReadingQuery, skippedDate, type QueryValues } from './query';
+import { DAYS_KEPT, readingDays, type ReadingDays } from './reading-days';
 import { readingFor, type SignToday } from './reading';
 
 /**
@@ -15,27 +15,22 @@ export type ReadingAnswer =
   | { readonly ok: false; readonly message: string }
   | { readonly ok: false; readonly message: string; readonly spent: WorkBudget };
 
-// Requests cluster on three days, yesterday to tomorrow, in each zone readers live in: room for
-// that in some sixty zones at once among the days in use keeps nearly every request a hit, and
-// memory flat for good (see BoundedCache). A day's readings are kept in each language.
-const DAYS_KEPT = 240;
-
 /**
  * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
  * in the reader's zone, when the request names one, or in `timeZone`. Each reading is composed
  * once per sign, date, zone and language and then handed out as the same object; composing one is
- * charged to the budget of the client asking, and left undone when that is spent. Throws at
- * once if `timeZone` is unknown, and later only if the clock fails.
+ * charged to the budget of the client asking, and left undone when that is spent. The sky of each
+ * day is taken from `days`, which chart readings share. Throws at once if `timeZone` is unknown,
+ * and later only if the clock fails.
  */
 export function readingAnswers(
   timeZone = 'UTC',
   now: () => number = Date.now,
+  days: ReadingDays = readingDays(),
 ): (query: QueryValues, budgetOf?: () => WorkBudget) => ReadingAnswer {
   const serviceZone = timeZoneNamed(timeZone);
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const today = todayIn(now);
-  // The sky of a reader's day is the same for all twelve signs, and it is the costly part.
-  const days = new BoundedCache<string, ReadingDay | null>(DAYS_KEPT);
   const answers = new BoundedCache<string, ReadingAnswer>(12 * LANGUAGES.length * DAYS_KEPT);
 
   return (values, budgetOf = () => UNLIMITED) => {
@@ -44,20 +39,14 @@ export function readingAnswers(
     const zone = query.zone ?? serviceZone;
     const dayNumber =
       'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
-    const dayKey = `${dayNumber} ${zone.name}`;
     // Each language's reading is made apart, on the same day's sky: new work the first time.
-    const key = `${query.sign.index} ${query.language} ${dayKey}`;
+    const key = `${query.sign.index} ${query.language} ${dayNumber} ${zone.name}`;
     let answer = answers.get(key);
     if (!answer) {
       const budget = budgetOf();
       if (!budget.mayWork()) return { ok: false, message: SPENT, spent: budget };
       answer = budget.spend((): ReadingAnswer => {
-        let day = days.get(dayKey);
-        if (day === undefined) {
-          const local = zone.day(dayNumber);
-          day = local ? readingDay(local) : null;
-          days.set(dayKey, day);
-        }
+        const day = days.of(dayNumber, zone);
         return day
           ? { ok: true, reading: readingFor(query.sign, day, query.language) }
           : { ok: false, message: skippedDate(dayNumber, zone.name, query.language) };

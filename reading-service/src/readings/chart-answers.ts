@@ -94,7 +94,7 @@ function chartAt(ms: number, lat: number, lon: number, echo: boolean): ChartAtRe
 }
 
 /** A birth, as the checks leave it: an instant or two, or a day of no known time. */
-interface Birth {
+export interface Birth {
   readonly date: string;
   readonly time: string | null;
   readonly zone: TimeZone;
@@ -105,7 +105,7 @@ interface Birth {
   readonly instants: readonly number[];
 }
 
-function birthOf(
+export function birthOf(
   values: ChartValues,
   where: ValueSource,
   language: Language,
@@ -128,7 +128,7 @@ function birthOf(
 }
 
 /** The chart the transits are to: at the first instant of birth, or at noon without a time. */
-function natalChartOf(birth: Birth): NatalChart {
+export function natalChartOf(birth: Birth): NatalChart {
   const [first] = birth.instants;
   if (first !== undefined) return natalChartAt(first, birth.lat, birth.lon);
   return chartWithoutTime(instantOn(birth.zone, birth.day.dayNumber) as number);
@@ -195,7 +195,7 @@ function chartRecord(birth: Birth, chart: NatalChart, echo: boolean): ChartRecor
   };
 }
 
-function transitRecord(zone: TimeZone, transit: Transit): TransitRecord {
+export function transitRecord(zone: TimeZone, transit: Transit): TransitRecord {
   return {
     body: transit.body,
     aspect: transit.aspect,

@@ -358,6 +358,42 @@ export function parseTransitDayQuery(
   return { ok: false, message: problems.join(' ') };
 }
 
+/** The values of a chart reading request's query, each absent or as decoded. */
+export type ChartReadingValues = Omit<QueryValues, 'sign'>;
+
+/** The checked query of a chart reading request, or what was wrong with it. */
+export type ChartReadingQuery =
+  | {
+      readonly ok: true;
+      readonly day: DayAsked;
+      /** The reader's zone; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+      readonly language: Language;
+    }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * Checks the day, the reader's zone and the language of a chart reading request: the day and
+ * zone as a reading's are checked, and the day is needed.
+ */
+export function parseChartReadingQuery({ day, tz, lang }: ChartReadingValues): ChartReadingQuery {
+  const asked = languageAsked(lang);
+  const dayQuery = parseTransitDayQuery({ day, tz }, asked.language);
+  if (dayQuery.ok && dayQuery.day && !asked.problem) {
+    return {
+      ok: true,
+      day: dayQuery.day,
+      ...(dayQuery.zone ? { zone: dayQuery.zone } : {}),
+      language: asked.language,
+    };
+  }
+  const problems: string[] = [];
+  if (!dayQuery.ok) problems.push(dayQuery.message);
+  else if (!dayQuery.day) problems.push(dayProblemOf(asked.words, day, undefined) as string);
+  if (asked.problem) problems.push(asked.problem);
+  return { ok: false, message: problems.join(' ') };
+}
+
 /** The checked query of a place search: the start of a place's name, or what is wrong. */
 export type PlaceQuery =
   | { readonly ok: true; readonly text: string; readonly language: Language }

@@ -2,9 +2,10 @@ import { DEFAULT_LANGUAGE, type Language, type SignToday } from '@zodivo/wire';
 import { isoDateOf } from '../sky/calendar';
 import { composeReading } from './compose/compose';
 import type { ReadingDay } from './compose/reading-day';
-import { shortFieldsOf } from './compose/short-fields';
+import { type ShortFields, shortFieldsOf } from './compose/short-fields';
 import { dateRange, longDate, luckyHourTime } from './compose/wording';
 import { BANKS } from './languages';
+import type { Words } from './phrases/bank';
 import type { Sign } from './signs';
 import { skyFactsOf } from './sky-facts';
 
@@ -28,13 +29,23 @@ export function readingFor(
   return {
     current_date: longDate(words, day.local.dayNumber),
     description: reading.description,
+    ...shortTexts(words, short),
+    date_range: dateRange(words, ...sign.span),
+    date: isoDateOf(day.local.dayNumber),
+    sky: skyFactsOf(day),
+  };
+}
+
+/** The five short fields as a reading sends them, each after one space, in `words`' language. */
+export function shortTexts(
+  words: Words,
+  short: ShortFields,
+): Pick<SignToday, 'compatibility' | 'mood' | 'color' | 'lucky_number' | 'lucky_time'> {
+  return {
     compatibility: ` ${words.signs[short.compatibility] as string}`,
     mood: ` ${short.mood}`,
     color: ` ${short.color}`,
     lucky_number: ` ${short.luckyNumber}`,
     lucky_time: ` ${luckyHourTime(words, short.luckyHour)}`,
-    date_range: dateRange(words, ...sign.span),
-    date: isoDateOf(day.local.dayNumber),
-    sky: skyFactsOf(day),
   };
 }

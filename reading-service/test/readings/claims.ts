@@ -1,4 +1,4 @@
-import { SIGN_NAMES } from '@zodivo/wire';
+import { type NatalPoint, SIGN_NAMES } from '@zodivo/wire';
 import { ENGLISH } from '../../src/readings/phrases/en';
 import type { TimeZone } from '../../src/sky/local-day';
 import {
@@ -41,7 +41,36 @@ export type ClaimKind =
   | 'date'
   | 'weekday'
   | 'history'
-  | 'house';
+  | 'house'
+  | 'transit';
+
+/**
+ * A reader's own birth chart, for a reading of it: where each of its points stands, and the sign
+ * its houses count from. Such a reading also claims transits: a body at an aspect to a point of
+ * the chart ("Mars squares the Sun you were born with"), on the day, exact at a time told.
+ */
+export interface ClaimedChart {
+  /** Ecliptic longitudes, degrees. */
+  readonly points: ReadonlyMap<NatalPoint, number>;
+  /** How far from exact a transit by each body is in force, degrees. */
+  readonly orbs: Readonly<Record<Body, number>>;
+  readonly houseSign: number;
+}
+
+/** What a point of a chart is put in place of once its transit is checked. */
+const NATAL_MARK = 'a point of your chart';
+const NATAL_NAMES = (
+  Object.entries(ENGLISH.words.natal) as [NatalPoint, readonly { text: string }[]][]
+)
+  .flatMap(([point, phrases]) => phrases.map(({ text }) => [point, text] as const))
+  .sort(([, a], [, b]) => b.length - a.length);
+const ASPECT_ANGLES: Readonly<Record<string, readonly number[]>> = {
+  conjunction: [0],
+  sextile: [60, -60],
+  square: [90, -90],
+  trine: [120, -120],
+  opposition: [180],
+};
 
 export interface FalseClaim {
   readonly kind: ClaimKind;
@@ -299,6 +328,7 @@ export function falseClaims(
   reader: number,
   dayNumber: number,
   sky: CheckedSky,
+  chart?: ClaimedChart,
 ): FalseClaim[] {
   const day = sky.day(dayNumber);
   if (!day) return [];
@@ -309,7 +339,11 @@ export function falseClaims(
     dates.map((d) => sky.day(d)).filter((d): d is CheckedDay => d !== undefined);
 
   for (const raw of sentencesOf(text)) {
-    const sentence = raw.replace(/\byour (own )?sign\b/g, SIGNS[reader]!);
+    let sentence = raw.replace(/\byour (own )?sign\b/g, SIGNS[reader]!);
+    if (chart)
+      sentence = checkTransits(sentence, chart, day, sky, (why, kind = 'transit') =>
+        wrong(kind, why, raw),
+      );
     const clauses = clausesOf(sentence);
     const checkedIn = (clause: string) => daysOf(datesOf(clause, dayNumber) ?? [dayNumber]);
 
@@ -774,6 +808,8 @@ export function falseClaims(
       opposes: 'opposition',
     };
     for (const clause of clauses) {
+      // A transit to the chart is checked as one, above.
+      if (clause.includes(NATAL_MARK)) continue;
       const bodies = [...new Set(bodiesIn(clause))];
       const word = /\b(conjunction|sextiles?|squares?|trines?|opposition|opposes|meets)\b/.exec(
         clause,
@@ -831,6 +867,8 @@ export function falseClaims(
     // Times on the reader's clock, of the events the clause names; how an eclipse looks from
     // here is timed by its greatest phase there, checked as its visibility above.
     for (const clause of VIEW.test(sentence.slice(0, -1)) ? [] : clauses) {
+      // The time a sentence of a transit gives is the transit's, checked as one, above.
+      if (sentence.includes(NATAL_MARK)) continue;
       // The time a clause gives may be of an event the rest of the sentence names.
       const bodies = bodiesIn(sentence);
       if (/\blunar eclipse\b|\bfull Moon\b|\bnew Moon\b|\bsolar eclipse\b|\beclipse\b/.test(clause))
@@ -882,7 +920,7 @@ export function falseClaims(
       SIGNS.indexOf(m[1]!),
     );
     if (house && new Set(signsNamed).size === 1) {
-      const expected = ((signsNamed[0]! - reader + 12) % 12) + 1;
+      const expected = ((signsNamed[0]! - (chart?.houseSign ?? reader) + 12) % 12) + 1;
       if (expected !== Number(house[1]))
         wrong(
           'house',
@@ -892,6 +930,113 @@ export function falseClaims(
     }
   }
   return found;
+}
+
+/**
+ * Checks each transit a sentence tells of a reading for `chart` (a body, an aspect and a point of
+ * the chart, in one clause): in force within its orb on the day, and exact at any time the clause
+ * gives. Gives the sentence with each point so checked named no more, so that the checks of the
+ * sky between bodies leave it alone.
+ */
+function checkTransits(
+  sentence: string,
+  chart: ClaimedChart,
+  day: CheckedDay,
+  sky: CheckedSky,
+  wrong: (why: string, kind?: ClaimKind) => void,
+): string {
+  let rest = sentence;
+  let transiting: Body | undefined;
+  for (const clause of clausesOf(sentence)) {
+    for (const [point, name] of NATAL_NAMES) {
+      const at = clause.toLowerCase().indexOf(name.toLowerCase());
+      if (at < 0) continue;
+      const before = bodiesIn(clause.slice(0, at));
+      const body = before.at(-1) ?? bodiesIn(sentence.slice(0, sentence.indexOf(clause))).at(-1);
+      const natal = chart.points.get(point);
+      if (!body || natal === undefined) {
+        wrong(`${name}: no transit to it told, or no such point in the chart`);
+        continue;
+      }
+      const word =
+        /\b(conjunction|meets|sits right on|sextiles?|squares?|trines?|opposition|opposes)\b/.exec(
+          clause,
+        );
+      const aspect = word
+        ? word[1]!.startsWith('sextile')
+          ? 'sextile'
+          : word[1]!.startsWith('square')
+            ? 'square'
+            : word[1]!.startsWith('trine')
+              ? 'trine'
+              : /^(opposition|opposes)$/.test(word[1]!)
+                ? 'opposition'
+                : 'conjunction'
+        : undefined;
+      const angles = aspect ? ASPECT_ANGLES[aspect]! : Object.values(ASPECT_ANGLES).flat();
+      const offset = (ms: number, angle: number) => {
+        const d = (((lon(body, ms) - natal - angle) % 360) + 540) % 360;
+        return d - 180;
+      };
+      const step = 10 * 60_000;
+      let inForce = false;
+      const exact: number[] = [];
+      for (const angle of angles) {
+        for (let ms = day.startMs; ms < day.endMs; ms += step) {
+          const next = Math.min(ms + step, day.endMs);
+          const [a, b] = [offset(ms, angle), offset(next, angle)];
+          if (Math.min(Math.abs(a), Math.abs(b)) <= chart.orbs[body]) inForce = true;
+          if (Math.sign(a) !== Math.sign(b) && Math.abs(a - b) < 90) {
+            let [low, high, fLow] = [ms, next, a];
+            while (high - low > 1000) {
+              const middle = (low + high) / 2;
+              const value = offset(middle, angle);
+              if (Math.sign(value) === Math.sign(fLow)) [low, fLow] = [middle, value];
+              else high = middle;
+            }
+            exact.push((low + high) / 2);
+          }
+        }
+      }
+      if (!inForce) wrong(`${body} is not ${aspect ?? 'in aspect'} to the ${point} of the chart`);
+      // A time the clause gives, or else the sentence, is the transit's.
+      const timed =
+        clockTime(clause) || PARTS.some(([part]) => part.test(clause)) ? clause : sentence;
+      const time = clockTime(timed);
+      const minutes = exact.map((ms) => sky.minutesOf(ms));
+      const near = (m: number, at: number) => Math.min(Math.abs(m - at), 1440 - Math.abs(m - at));
+      if (time && !minutes.some((m) => near(m, time.minutes) <= time.within)) {
+        wrong(`${body} to the ${point} of the chart is not exact at the time told`);
+      }
+      let parts = timed;
+      for (const [part, from, to] of PARTS) {
+        if (!part.test(parts)) continue;
+        parts = parts.replace(part, ' ');
+        if (!minutes.some((m) => m >= from - 0.5 && m < to + 0.5)) {
+          wrong(
+            `${body} to the ${point} of the chart is not exact ${part.source.replace(/\\b/g, '')}`,
+          );
+        }
+      }
+      transiting ??= body;
+      rest = rest.replace(new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i'), NATAL_MARK);
+      break;
+    }
+  }
+  // The sign the transiting body is told to be in ("Mars, now in Virgo, squares…", "From
+  // Virgo, Mars…"), which the checks of the sky between bodies pass over across a comma.
+  if (transiting) {
+    for (const match of rest.matchAll(
+      new RegExp(`\\b(?:[Ii]n|[Ff]rom|crossing|through)\\s${SIGN}\\b`, 'g'),
+    )) {
+      const owner = bodiesIn(rest.slice(0, match.index)).at(-1) ?? transiting;
+      const sign = SIGNS.indexOf(match[1]!);
+      if (!signsOn(day, owner).has(sign)) {
+        wrong(`${owner} is not in ${SIGNS[sign]} on the day of its transit`, 'sign');
+      }
+    }
+  }
+  return rest;
 }
 
 // The previous meetings of two slow planets, by pair, found once.

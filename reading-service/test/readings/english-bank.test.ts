@@ -137,6 +137,9 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   bestDay: words.weekdays.map(named),
   careDay: words.weekdays.map(named),
   use: all(words.period.uses).flat(),
+  // A chart's reading: the natal points and the states of a transit.
+  natal: all(words.natal).flat(),
+  state: all(words.transitStates).flat(),
 };
 
 const SLOW = ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];

@@ -152,6 +152,9 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   bestDay: words.weekdays.map((day) => named(day)),
   careDay: words.weekdays.map((day) => named(day)),
   use: all(words.period.uses).flat(),
+  // A chart's reading: the natal points and the states of a transit.
+  natal: all(words.natal).flat(),
+  state: all(words.transitStates).flat(),
 };
 
 const SLOW = ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];

@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, shareSocialOutline } from 'ionicons/icons';
+import { arrowBackSharp, chevronDownOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
@@ -20,9 +20,11 @@ import { PeriodLinksComponent } from './period-links/period-links.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
+import { TransitsComponent } from './transits/transits.component';
 
-// The back control's arrow, as the framework's own back button draws it on Android, and Share's.
-addIcons({ arrowBackSharp, shareSocialOutline });
+// The back control's arrow, as the framework's own back button draws it on Android, Share's, and
+// the one that opens a transit's meaning.
+addIcons({ arrowBackSharp, chevronDownOutline, shareSocialOutline });
 
 @NgModule({
   imports: [
@@ -46,6 +48,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     ReadingForComponent,
     ReminderComponent,
     SignTodayComponent,
+    TransitsComponent,
   ],
   exports: [DayReadingComponent, HeaderComponent, ReminderComponent, SignTodayComponent],
 })

@@ -1,5 +1,5 @@
 import { findKept, keptReadingsIn } from '../services/reader/kept-readings';
-import { savedBirthIn } from '../services/reader/birth-details';
+import { canAskChart, savedBirthIn } from '../services/reader/birth-details';
 import type { ReaderDay } from '../services/reader/reader-day';
 import type { SignToday } from '../services/reading-service/reading';
 import { readingRequest, ServiceRequest } from '../services/reading-service/requests';
@@ -24,10 +24,10 @@ export type FirstScreen =
       readonly show: 'reading';
       readonly sign: Sign;
       /**
-       * A rising sign is known: the screen offers the choice of reading, and may read for the
-       * rising sign.
+       * A rising sign is known, or the details a chart needs: the screen offers the choice of
+       * reading, and may read for the rising sign or the chart.
        */
-      readonly risingKnown: boolean;
+      readonly choiceOffered: boolean;
       /** Today's reading of the sign kept on the device, to show at once, if there is one. */
       readonly kept: SignToday | undefined;
       /** With none kept, the request for today's reading, to send at once. */
@@ -52,10 +52,12 @@ export function firstScreen(
   const sign = stored.sign;
   const today = readerDay?.();
   const kept = today && findKept(keptReadingsIn(stored.readings), { sign: sign.name, ...today });
+  const birth = savedBirthIn(stored.birth);
   return {
     show: 'reading',
     sign,
-    risingKnown: savedBirthIn(stored.birth)?.rising !== undefined,
+    choiceOffered:
+      birth !== undefined && (birth.rising !== undefined || canAskChart(birth.details)),
     kept,
     request: kept || !today ? undefined : todaysRequest(sign.name, today.zone, today.language),
   };

@@ -1,3 +1,5 @@
+import type { ChartReadingRecord } from '@zodivo/wire';
+
 import packagedCatalogue from '../../assets/data/signs.json';
 import type { PeriodReading } from '../services/reading-service/period';
 import { DaySky, SignToday } from '../services/reading-service/reading';
@@ -47,6 +49,50 @@ export const daySky: DaySky = {
     { body: 'Uranus', sign: 'Gemini', retrograde: true },
     { body: 'Neptune', sign: 'Aries', retrograde: false },
     { body: 'Pluto', sign: 'Aquarius', retrograde: false },
+  ],
+};
+
+/**
+ * A reading for a chart as the service answers it: the texts of a reading, the day's sky, and
+ * the transits in force, the one it leads with first.
+ */
+export const chartReading: ChartReadingRecord = {
+  current_date: 'January 5, 2027',
+  description:
+    'Venus, now in Capricorn, stands opposite the Midheaven you were born with, and the day asks what your work is for.',
+  compatibility: ' Taurus',
+  mood: ' Thoughtful',
+  color: ' Rose',
+  lucky_number: ' 12',
+  lucky_time: ' 4pm',
+  date: '2027-01-05',
+  sky: daySky as ChartReadingRecord['sky'],
+  birth_time_known: true,
+  transits: [
+    {
+      body: 'Venus',
+      aspect: 'opposition',
+      natal: 'Midheaven',
+      orb: 0,
+      phase: 'exact',
+      begins: '2027-01-03T09:12+01:00',
+      exact: ['2027-01-05T14:20+01:00'],
+      ends: '2027-01-07T19:02+01:00',
+      meaning:
+        'Venus opposite your Midheaven sets what you love against what you are known for. Give the evening to the first.',
+    },
+    {
+      body: 'Uranus',
+      aspect: 'square',
+      natal: 'Ascendant',
+      orb: 0.66,
+      phase: 'separating',
+      begins: '2025-08-20T14:02+02:00',
+      exact: ['2026-06-14T03:10+02:00', '2026-12-16T21:40+01:00', '2027-04-02T08:00+02:00'],
+      ends: '2027-05-02T11:11+02:00',
+      meaning:
+        'Uranus square your rising sign shakes up how you meet the world. Let one habit of yours go.',
+    },
   ],
 };
 

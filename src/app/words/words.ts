@@ -1,4 +1,13 @@
-import type { MoonPhase, SignName, SkyBody } from '@zodivo/wire';
+import type {
+  AspectKind,
+  DayKeyword,
+  MoonPhase,
+  NatalPoint,
+  SignName,
+  SkyBody,
+} from '@zodivo/wire';
+
+import type { ReadingFor } from '../services/reader/reading-for.service';
 
 // Every text the app shows, as one table a language. A text that takes values is a function of
 // them, so that each language puts them where its grammar wants them; adding a text is one line
@@ -50,6 +59,15 @@ export interface Words {
   };
 }
 
+/**
+ * A moment of a transit that comes and goes within a day or so: its time, and its day if not the
+ * one shown.
+ */
+export interface TransitMoment {
+  readonly time: string;
+  readonly day?: string;
+}
+
 /** The reading screen's texts. */
 export interface ReadingWords {
   /** The sign chosen could not be kept on the device. */
@@ -59,11 +77,36 @@ export interface ReadingWords {
     /** The header's title when the reading is for the reader's rising sign. */
     rising: (sign: string) => string;
     risingLine: string;
+    /** The title when the reading is for the reader's chart, and the line under it. */
+    chart: string;
+    chartLine: string;
   };
   readingFor: {
-    lead: string;
-    sun: string;
-    rising: string;
+    /** The choice's name on each day's page: "Yesterday’s reading". */
+    name: Readonly<Record<DayKeyword, string>>;
+    /** What the choice's line says, then its options: "Today’s reading for my". */
+    lead: Readonly<Record<DayKeyword, string>>;
+    /** Each option as shown, and as read out: "Chart", "for my chart". */
+    options: Readonly<Record<ReadingFor, { readonly label: string; readonly name: string }>>;
+  };
+  /** "Your transits", beside a reading for the reader's chart. */
+  transits: {
+    heading: string;
+    /** Said once, above the list, when the time of birth is not known. */
+    noTime: string;
+    /** A day with none in force. */
+    none: string;
+    /** "Mars square your Sun". */
+    name: (body: SkyBody, aspect: AspectKind, natal: NatalPoint) => string;
+    /** When it comes within its orb, is exact and leaves it, each written out already. */
+    from: (when: string) => string;
+    exact: (when: readonly string[]) => string;
+    until: (when: string) => string;
+    /** A transit that comes and goes within a day or so, by the hour: "12:39 PM to 10:41 PM". */
+    hours: (from: TransitMoment, to: TransitMoment) => string;
+    exactAt: (when: TransitMoment) => string;
+    /** Marks the one exact on the day shown. */
+    exactToday: string;
   };
   tabs: {
     /** The tab list's name. */

@@ -53,6 +53,9 @@ export type Slot =
   | 'enters'
   | 'turningPoint'
   | 'seasonEnds'
+  // A transit to the reader's chart: the point of the chart, and where the transit stands
+  | 'natal'
+  | 'state'
   // The Moon
   | 'moonSign'
   | 'moonFrom'
@@ -143,6 +146,16 @@ const DETAIL: readonly Slot[] = [...READER, 'area', 'scene'];
 const STORY: readonly Slot[] = [...READER, 'planet', 'eventSign', 'area', 'weekday'];
 const LIFE: readonly Slot[] = [...READER, 'scene', 'area', 'weekday'];
 const CLOSING: readonly Slot[] = [...READER, 'scene', 'do', 'when'];
+const TRANSIT: readonly Slot[] = [
+  ...TIMED,
+  'planet',
+  'topics',
+  'natal',
+  'aspect',
+  'anAspect',
+  'aspectVerb',
+  'state',
+];
 
 const rule = (
   keyed: ListRule['keyed'],
@@ -209,6 +222,10 @@ export const LISTS = {
   'open.aspect': daily([...TIMED, ...PAIR], true),
   'open.slow-aspect': station([...PLACE, ...PAIR, 'span'], true),
   'open.slow-meeting': rare([...PLACE, ...PAIR], true),
+  // A chart's reader meets the opening on a transit once a week, as every other of one move; a
+  // slow planet's day of news comes a few times a year for each.
+  'open.transit': often(TRANSIT, true),
+  'open.slow-transit': rare(TRANSIT, true),
   'open.weekday': often([...PLACE, 'event'], true),
   'open.as': often([...PLACE, 'event'], true),
   'open.area': often([...PLACE, 'event'], true),
@@ -225,6 +242,7 @@ export const LISTS = {
   'context.retrograde': station([...STORY, 'until', 'every'], true),
   'context.direct': station([...STORY, 'since', 'every'], true),
   'context.meeting': rare([...STORY, 'other', 'lastMet', 'yearsAway'], true),
+  'context.transit': rare([...STORY, 'natal', 'since', 'until'], true),
   'detail.new-moon': monthly(DETAIL, false),
   'detail.full-moon': monthly(DETAIL, false),
   'detail.first-quarter': monthly(DETAIL, false),

@@ -1,4 +1,5 @@
 import type { Body, Planet } from '../../sky/bodies';
+import type { Transit } from '../../sky/transits';
 import type { Lunation, SkyEvent } from '../../sky/events';
 import type {
   DeadlineKind,
@@ -50,7 +51,9 @@ export type Fact =
   /** Where the reader's ruling planet stands. */
   | { readonly kind: 'ruler' }
   /** The Sun's sign for the month. */
-  | { readonly kind: 'sun' };
+  | { readonly kind: 'sun' }
+  /** A transit to the reader's own birth chart, in force on the day. */
+  | { readonly kind: 'transit'; readonly transit: Transit };
 
 export type { IdeaKind };
 
@@ -130,6 +133,14 @@ export type Context =
       readonly sign: number;
       readonly last?: number;
       readonly notSince?: number;
+    }
+  | {
+      readonly kind: 'transit';
+      readonly planet: Body;
+      readonly sign: number;
+      /** The dates it came within its orb and leaves it for good. */
+      readonly since: number;
+      readonly until: number;
     };
 
 /** An event of the week behind or ahead a reading points to, by its day. */
@@ -162,6 +173,11 @@ export interface Deadline {
 
 export interface Plan {
   readonly readerSign: number;
+  /**
+   * The sign of the 1st house the reading counts the houses from: the reader's own for a sign's
+   * reading, the rising sign for a chart's (whole-sign houses), or its Sun's without a time.
+   */
+  readonly houseSign: number;
   readonly idea: Fact;
   readonly kind: IdeaKind;
   /** The sign the idea happens in, whose house gives the reading its part of life. */
@@ -253,6 +269,7 @@ const FAMILY: Readonly<Record<IdeaKind, Family>> = {
   ingress: 'ordinary',
   aspect: 'ordinary',
   'slow-aspect': 'ordinary',
+  transit: 'ordinary',
   'new-moon': 'big',
   'full-moon': 'big',
   'first-quarter': 'big',
@@ -264,6 +281,7 @@ const FAMILY: Readonly<Record<IdeaKind, Family>> = {
   'birthday-season': 'big',
   'slow-ingress': 'big',
   'slow-meeting': 'big',
+  'slow-transit': 'big',
   'solar-eclipse': 'eclipse',
   'lunar-eclipse': 'eclipse',
 };
@@ -514,7 +532,33 @@ function weekLinks(day: ReadingDay, readerSign: number): { back?: WeekLink; ahea
   return { ...(back ? { back } : {}), ...(ahead ? { ahead } : {}) };
 }
 
-export function planReading(readerSign: number, day: ReadingDay): Plan {
+/**
+ * What leads the reading for a reader's own birth chart: the transit of the day that matters
+ * most for it, and the long one it may lean on, with the sign its houses count from.
+ */
+export interface ChartLead {
+  /** None on a day no transit is in force: then the Sun's sign's own day leads. */
+  readonly lead?: Transit;
+  /** A slow planet's transit that only goes on that day, told beside a faster lead. */
+  readonly background?: Transit;
+  readonly houseSign: number;
+}
+
+/** Whether a transit is a slow planet's on one of its days of news: exact, coming or going. */
+export function isSlowNews(transit: Transit, day: ReadingDay): boolean {
+  const within = (ms: number) => ms >= day.local.startMs && ms < day.local.endMs;
+  return (
+    SLOW_PLANETS.has(transit.body as Planet) &&
+    (transit.phase === 'exact' || within(transit.beginsMs) || within(transit.endsMs))
+  );
+}
+
+/**
+ * The plan of a reading for the reader's sign, or, given `chart`, for the reader's own birth
+ * chart, their Sun's sign `readerSign`: the same plan, led by the transit, its houses counted
+ * from the chart's.
+ */
+export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLead): Plan {
   const { sky, local } = day;
   const dayNumber = local.dayNumber;
   const ruler = rulerOf(readerSign);
@@ -535,25 +579,57 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
   const rulerIsPlanet = ruler !== 'Sun' && ruler !== 'Moon';
   // A quiet day while their ruler is retrograde is about that retrograde when the Moon passes
   // through the sign the ruler is in.
-  const idea: Fact =
-    MOON_KINDS.has(top.kind) &&
-    rulerIsPlanet &&
-    steadyRetrograde(ruler as Planet) &&
-    sky.bodies.Moon.signs.includes(sky.bodies[ruler as Planet].signAtMiddle)
+  const led = chart?.lead;
+  const idea: Fact = led
+    ? { kind: 'transit', transit: led }
+    : MOON_KINDS.has(top.kind) &&
+        rulerIsPlanet &&
+        steadyRetrograde(ruler as Planet) &&
+        sky.bodies.Moon.signs.includes(sky.bodies[ruler as Planet].signAtMiddle)
       ? { kind: 'retrograde', planet: ruler as Planet }
       : { kind: 'event', event: top };
-  const kind: IdeaKind = idea.kind === 'retrograde' ? 'retrograde' : ideaKindOf(top, readerSign);
-  const ideaSign =
-    idea.kind === 'retrograde' ? sky.bodies[idea.planet].signAtMiddle : (top.sign as number);
+  const kind: IdeaKind = led
+    ? isSlowNews(led, day)
+      ? 'slow-transit'
+      : 'transit'
+    : idea.kind === 'retrograde'
+      ? 'retrograde'
+      : ideaKindOf(top, readerSign);
+  const ideaSign = led
+    ? sky.bodies[led.body].signAtMiddle
+    : idea.kind === 'retrograde'
+      ? sky.bodies[idea.planet].signAtMiddle
+      : (top.sign as number);
   const family = FAMILY[kind];
 
   // Mercury's retrograde is heard of at least every third day while it lasts.
   const mercuryDue = retrograde.has('Mercury') && retrogradeDue('Mercury', readerSign, dayNumber);
-  const support = supportFor(readerSign, day, idea, ranked, steadyRetrograde, mercuryDue);
+  // A chart's reading led by a faster transit leans on the long one going on, if there is one.
+  const support: Fact =
+    chart?.background && kind === 'transit'
+      ? { kind: 'transit', transit: chart.background }
+      : supportFor(readerSign, day, idea, ranked, steadyRetrograde, mercuryDue);
   // A station of Mercury or of the reader's ruler, an equinox or a solstice, an outer
   // planet's event in the reader's sign and a day every reader hears of are never left out.
   const mustSupport = support?.kind === 'event' && mustTell(support.event, readerSign);
-  const context = contextOf(idea, day);
+  // On the first or last day of a slow transit its state says so; its span would only say it
+  // again, with the day's own date.
+  const spanTold =
+    led !== undefined &&
+    day.dateOf(led.beginsMs) !== dayNumber &&
+    day.dateOf(led.endsMs) !== dayNumber;
+  const context =
+    led && kind === 'slow-transit'
+      ? spanTold
+        ? {
+            kind: 'transit' as const,
+            planet: led.body,
+            sign: ideaSign,
+            since: day.dateOf(led.beginsMs),
+            until: day.dateOf(led.endsMs),
+          }
+        : undefined
+      : contextOf(idea, day);
   const links = weekLinks(day, readerSign);
   // The week reached back to or ahead to turns from day to day.
   const week =
@@ -562,7 +638,10 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
         ? links.back
         : links.ahead
       : (links.back ?? links.ahead);
-  const move = MOVES[(((dayNumber + 3 * readerSign) % 7) + 7) % 7] as Move;
+  // A slow planet's transit has a few days of news in a year, and its own opening tells which
+  // (exact, coming or going), where a clause of another move would leave it out.
+  const move =
+    kind === 'slow-transit' ? 'sky' : (MOVES[(((dayNumber + 3 * readerSign) % 7) + 7) % 7] as Move);
 
   const plans = PLANS[family];
   let rhythm = deal('plan', PLANS_DEALT, PLAN_GAP, readerSign, dayNumber) % plans.length;
@@ -692,6 +771,7 @@ export function planReading(readerSign: number, day: ReadingDay): Plan {
 
   return {
     readerSign,
+    houseSign: chart?.houseSign ?? readerSign,
     idea,
     kind,
     ideaSign,
@@ -755,17 +835,19 @@ function natureOfFact(fact: Fact, readerSign: number, day: ReadingDay, mood: Day
         ? 'hard'
         : undefined;
   const nature =
-    fact.kind === 'event'
-      ? natureOf(fact.event, readerSign)
-      : fact.kind === 'retrograde'
-        ? 'hard'
-        : fact.kind === 'birthday'
-          ? 'easy'
-          : fact.kind === 'moon'
-            ? bySign(sky.bodies.Moon.signAtMiddle)
-            : fact.kind === 'ruler'
-              ? bySign(sky.bodies[rulerOf(readerSign)].signAtMiddle)
-              : bySign(sky.bodies.Sun.signAtMiddle);
+    fact.kind === 'transit'
+      ? aspectNature(fact.transit.aspect, [fact.transit.body])
+      : fact.kind === 'event'
+        ? natureOf(fact.event, readerSign)
+        : fact.kind === 'retrograde'
+          ? 'hard'
+          : fact.kind === 'birthday'
+            ? 'easy'
+            : fact.kind === 'moon'
+              ? bySign(sky.bodies.Moon.signAtMiddle)
+              : fact.kind === 'ruler'
+                ? bySign(sky.bodies[rulerOf(readerSign)].signAtMiddle)
+                : bySign(sky.bodies.Sun.signAtMiddle);
   return nature ?? (mood.tone === 'tense' ? 'hard' : 'easy');
 }
 
@@ -910,6 +992,7 @@ function timingFor(
 /** The body at the heart of a fact, for the colour of the day and the meaning of an event. */
 export function bodyOf(fact: Fact, readerSign: number): Body | undefined {
   if (fact.kind === 'retrograde') return fact.planet;
+  if (fact.kind === 'transit') return fact.transit.body;
   if (fact.kind !== 'event') return undefined;
   const event = fact.event;
   switch (event.kind) {

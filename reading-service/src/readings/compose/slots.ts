@@ -1,6 +1,7 @@
 import { angleBetween, type Body, longitudeOf, type Planet } from '../../sky/bodies';
 import { MS_PER_DAY } from '../../sky/calendar';
 import { houseOf } from '../../sky/houses';
+import type { Transit } from '../../sky/transits';
 import type {
   ClauseKind,
   HouseWords,
@@ -11,11 +12,12 @@ import type {
   Scene,
   SceneKind,
   Tag,
+  TransitState,
 } from '../phrases/bank';
 import { SCENE_KINDS } from '../phrases/bank';
 import { seedFrom } from '../random';
 import { deal } from './deal';
-import type { DayEvent } from './events';
+import { type DayEvent, SLOW_PLANETS } from './events';
 import { fill } from './fill';
 import { bodyOf, type Fact, type Plan } from './plan';
 import type { ReadingDay } from './reading-day';
@@ -164,7 +166,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     phrases: [{ text: words.signs[index] as string, form: ['sg', 'name'] }],
     sign: index,
   });
-  const houseNumberOf = (index: number) => houseOf(index, readerSign);
+  const houseNumberOf = (index: number) => houseOf(index, plan.houseSign);
   const house = (index: number) => words.houses[houseNumberOf(index) - 1]!;
   const areaOf = (index: number): SlotValue => {
     const areas = house(index).areas;
@@ -263,7 +265,46 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
         return { eventSign: () => sign(sky.bodies.Sun.signAtMiddle) };
       case 'event':
         return eventValues(fact.event);
+      case 'transit':
+        return transitValues(fact.transit);
     }
+  }
+
+  /** A transit to the reader's chart: what makes it, to what, and where it stands on the day. */
+  function transitValues(transit: Transit): SlotValues {
+    const exact = transit.exactMs.find((ms) => ms >= local.startMs && ms < local.endMs);
+    // A slow planet's exact moment is told by the part of the day only, as its aspects are.
+    const slow = SLOW_PLANETS.has(transit.body as Planet);
+    const within = (ms: number) => ms >= local.startMs && ms < local.endMs;
+    // A slow planet's run of months is told as ending on its last day, not as "just past exact".
+    const state: TransitState =
+      transit.phase === 'exact'
+        ? 'exact'
+        : within(transit.endsMs)
+          ? 'leaving'
+          : within(transit.beginsMs)
+            ? 'arriving'
+            : transit.phase;
+    const stateOf = (): SlotValue => ({
+      phrases: dealt(words.transitStates[state], `state ${state}`).filter(
+        (phrase) => !(slow && /\{time\}|\{hour\}/.test(phrase.text)),
+      ),
+    });
+    return {
+      planet: () => bodyName(transit.body),
+      topics: () => topics(transit.body),
+      eventSign: () => sign(sky.bodies[transit.body].signAtMiddle),
+      natal: () => ({ phrases: dealt(words.natal[transit.point], `natal ${transit.point}`) }),
+      aspect: () => one(words.aspects[transit.aspect].name),
+      anAspect: () => one(words.aspects[transit.aspect].withArticle),
+      aspectVerb: () => one(words.aspectVerbs[transit.aspect]),
+      state: stateOf,
+      ...(exact === undefined
+        ? {}
+        : slow
+          ? { partOfDay: () => one(partOfDay(words, wall(exact))) }
+          : timed(exact)),
+    };
   }
 
   function eventValues(event: DayEvent): SlotValues {
@@ -473,6 +514,11 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
         values.until = () => date(context.until);
       }
       if (context.kind === 'direct') values.since = () => date(context.since);
+      if (context.kind === 'transit') {
+        values.since = () => fullDate(context.since);
+        values.until = () => fullDate(context.until);
+        values.natal = valuesOf(plan.idea).natal as () => SlotValue;
+      }
       if (context.kind === 'retrograde' || context.kind === 'direct') {
         values.every = () => one(words.retrogradeEvery[context.planet]);
       }

@@ -1,3 +1,4 @@
+import type { NatalPoint } from '@zodivo/wire';
 import type { Body, Planet } from '../../sky/bodies';
 import type { MoonPhase } from '../../sky/day-sky';
 import type { AspectKind, EclipseKind, Lunation, Motion } from '../../sky/events';
@@ -112,7 +113,11 @@ export type IdeaKind =
   | 'slow-ingress'
   | 'aspect'
   | 'slow-aspect'
-  | 'slow-meeting';
+  | 'slow-meeting'
+  // A transit to the reader's own birth chart, the lead of the reading for it: one of the
+  // faster bodies', or a slow planet's on a day it is exact or comes or goes.
+  | 'transit'
+  | 'slow-transit';
 
 /** The kinds of context the main event is told with: how long, since when, how rare. */
 export type ContextKind =
@@ -129,7 +134,9 @@ export type ContextKind =
   /** A retrograde that ends, since it began. */
   | 'direct'
   /** Two slow planets meeting, and when they last did. */
-  | 'meeting';
+  | 'meeting'
+  /** A transit to the reader's chart that lasts for months: since when, until when. */
+  | 'transit';
 
 /** The lists of sentences a bank holds; the composing code gives each its rule. */
 export type ListName =
@@ -319,7 +326,8 @@ export type ClauseKind =
   | 'retrograde'
   | 'birthday'
   | 'ruler'
-  | 'sun';
+  | 'sun'
+  | 'transit';
 
 /** The moments a piece of timed advice can point to. */
 export type WhenKind = 'after-ingress' | 'before-ingress' | 'kind-aspect' | 'hard-aspect' | 'moon';
@@ -508,11 +516,47 @@ export interface Words {
   readonly period: PeriodWords;
   /** Moods for the short field, each one or two capitalised words, in keeping with the advice. */
   readonly moods: Readonly<Record<Stance, Readonly<Record<Tone, readonly string[]>>>>;
+  /**
+   * A point of the reader's own birth chart, as a sentence names it: "the Sun you were born
+   * with", "your rising degree".
+   */
+  readonly natal: Readonly<Record<NatalPoint, readonly Phrase[]>>;
+  /**
+   * Where a transit stands on the day, for its sentence: exact, at {time} or {partOfDay}; coming
+   * within its orb; still closing in; past exact and easing off; or leaving its orb. Each fits
+   * both "…, {state}" and "it is {state}".
+   */
+  readonly transitStates: Readonly<Record<TransitState, readonly Phrase[]>>;
+  readonly transits: TransitWords;
   /** Colours for the short field, by the leading body, or by element when the Moon leads. */
   readonly colors: {
     readonly bodies: Readonly<Record<Body, readonly string[]>>;
     readonly elements: Readonly<Record<Element, readonly string[]>>;
   };
+}
+
+/**
+ * Where a transit stands on a day: exact in it, its first or last day within its orb, or
+ * otherwise nearing or past exact.
+ */
+export type TransitState = 'exact' | 'arriving' | 'applying' | 'separating' | 'leaving';
+
+/**
+ * What a transit to the reader's chart means, in two sentences, for the list beside the reading
+ * for that chart: what it brings to what, then what to do with it.
+ */
+export interface TransitWords {
+  /** What a point of the chart stands for in the reader's life, a noun phrase. */
+  readonly points: Readonly<Record<NatalPoint, Phrase>>;
+  /** What a body brings as it makes a transit, a noun phrase. */
+  readonly brings: Readonly<Record<Body, Phrase>>;
+  /**
+   * The first sentence, from {Planet}, {aspectVerb}, {natal}, {brings} and {point}: by how the
+   * transit sits with the reader, or a meeting, which sits either way.
+   */
+  readonly about: Readonly<Record<Nature | 'meeting', readonly string[]>>;
+  /** The second: one thing to do with it, by the body making it and how it sits. */
+  readonly advice: Readonly<Record<Body, Readonly<Record<Nature, string>>>>;
 }
 
 export interface PhraseBank {

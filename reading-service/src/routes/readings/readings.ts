@@ -11,6 +11,7 @@ import {
 } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
 import { languageOf } from '../../readings/query';
+import type { ReadingDays } from '../../readings/reading-days';
 import type { SignToday } from '../../readings/reading';
 import type { WorkBudget } from '../../readings/work-budget';
 
@@ -38,8 +39,9 @@ export function readingRoutes(
   timeZone?: string,
   now?: () => number,
   budgetOf?: (c: Context) => WorkBudget,
+  days?: ReadingDays,
 ): Hono {
-  const answer = readingAnswers(timeZone, now);
+  const answer = readingAnswers(timeZone, now, days);
   const clock = now ?? Date.now;
   // A reading is encoded once: the same record comes back for every request of its sign and date.
   const encoded = new WeakMap<SignToday, EncodedJson>();

@@ -20,7 +20,9 @@ import { Tab3Page } from '../../tab3/tab3.page';
 import { Tab3PageModule } from '../../tab3/tab3.module';
 import { PRE_DRAWN_READING, PRE_DRAWN_READING_ID } from '../../first-screen/pre-drawn-contract';
 import { DayReadingsService } from '../../services/reader/day-readings.service';
-import { catalogue, leo, settle } from '../../testing/fakes';
+import type { ChartBirth } from '../../services/reader/birth-details';
+import { readingIn } from '../../services/reading-service/reading';
+import { catalogue, chartReading, leo, madrid, settle } from '../../testing/fakes';
 
 const reading = {
   current_date: 'December 23, 2026',
@@ -53,14 +55,22 @@ describe('DayReadingComponent, in each day page', () => {
     }
     // One answer per request, in the order asked, for what was asked.
     const answers: Subject<SignToday>[] = [];
-    const readingsService = {
-      reading: vi.fn((asked: ReadingAsked) => {
-        const answer = new Subject<SignToday>();
-        answers.push(answer);
-        return answer.pipe(map((reading) => ({ ...asked, reading })));
-      }),
+    // Both kinds of reading, in the order asked: a sign's by its name, the chart's by the birth's
+    // place.
+    const calls: [string, Day][] = [];
+    const respond = (asked: ReadingAsked, whose: string) => {
+      calls.push([whose, asked.day]);
+      const answer = new Subject<SignToday>();
+      answers.push(answer);
+      return answer.pipe(map((reading) => ({ ...asked, reading })));
     };
-    const asked = () => readingsService.reading.mock.calls.map(([{ sign, day }]) => [sign, day]);
+    const readingsService = {
+      reading: vi.fn((asked: ReadingAsked) => respond(asked, asked.sign)),
+      chartReading: vi.fn((asked: ReadingAsked, birth: ChartBirth) =>
+        respond(asked, `${asked.sign} of ${birth.place.name}`),
+      ),
+    };
+    const asked = () => calls;
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
@@ -86,18 +96,33 @@ describe('DayReadingComponent, in each day page', () => {
     const header = () => root.querySelector('app-header .name')?.textContent?.trim();
     const choices = () =>
       [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')].map((button) => [
-        button.textContent?.trim(),
+        button.getAttribute('aria-label'),
         button.getAttribute('aria-pressed'),
       ]);
     const press = async (name: string) => {
       [...root.querySelectorAll<HTMLButtonElement>('app-reading-for button')]
-        .find((button) => button.textContent?.trim() === name)
+        .find((button) => button.getAttribute('aria-label') === name)
         ?.click();
       await settle();
       await fixture.whenStable();
     };
     const stored = async (key: string) => (await Preferences.get({ key })).value;
-    return { fixture, answers, asked, card, status, retry, header, choices, press, stored };
+    const transits = () =>
+      [...root.querySelectorAll('app-transits .name')].map((name) => name.textContent?.trim());
+    return {
+      fixture,
+      answers,
+      asked,
+      card,
+      status,
+      retry,
+      header,
+      choices,
+      press,
+      stored,
+      transits,
+      root,
+    };
   }
 
   beforeEach(async () => {
@@ -233,10 +258,59 @@ describe('DayReadingComponent, in each day page', () => {
     });
   });
 
-  it('without a rising sign known, offers no choice and reads for the chosen sign', async () => {
+  describe('with the details of a chart kept', () => {
+    const details = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
+    const virgo = catalogue.find(({ name }) => name === 'Virgo');
+
+    it('offers the three readings, named for the day shown, and reads for the chart as chosen', async () => {
+      const page = await create(Tab1Page, Tab1PageModule, {
+        birth: { details, rising: virgo },
+        'reading-for': 'chart',
+      });
+      const group = page.root.querySelector('app-reading-for [role="group"]');
+      expect(group?.getAttribute('aria-label')).toBe('Yesterday’s reading');
+      expect(group?.textContent).toContain('Yesterday’s reading for my');
+      expect(page.choices()).toEqual([
+        ['for my Sun sign', 'false'],
+        ['for my rising sign', 'false'],
+        ['for my chart', 'true'],
+      ]);
+      expect(page.header()).toBe('Your chart');
+      expect(page.asked()).toEqual([['chart of Madrid', 'yesterday']]);
+
+      page.answers[0]?.next(readingIn(chartReading));
+      await page.fixture.whenStable();
+      expect(page.card()?.textContent).toBe('January 5, 2027');
+      expect(page.transits()).toEqual([
+        'Venus opposite your Midheaven',
+        'Uranus square your rising sign',
+      ]);
+    });
+
+    it('without a time of birth, still offers the chart, and not the rising sign', async () => {
+      const untimed = { day: 14, month: 7, year: 1990, place: madrid };
+      const page = await create(Tab2Page, Tab2PageModule, { birth: { details: untimed } });
+      expect(page.choices()).toEqual([
+        ['for my Sun sign', 'true'],
+        ['for my chart', 'false'],
+      ]);
+      await page.press('for my chart');
+      expect(page.asked()).toEqual([
+        ['Leo', 'today'],
+        ['chart of Madrid', 'today'],
+      ]);
+      expect(await page.stored('reading-for')).toBe('"chart"');
+    });
+  });
+
+  it.each([
+    ['no birth details', undefined],
+    ['a birthday without its year', { details: { day: 14, month: 7 } }],
+    ['a birthday without its place', { details: { day: 14, month: 7, year: 1990 } }],
+  ])('with %s, offers no choice and reads for the chosen sign', async (_, birth) => {
     const page = await create(Tab2Page, Tab2PageModule, {
-      birth: { details: { day: 14, month: 7 } },
-      'reading-for': 'rising',
+      ...(birth ? { birth } : {}),
+      'reading-for': 'chart',
     });
     expect(page.choices()).toEqual([]);
     expect(page.asked()).toEqual([['Leo', 'today']]);

@@ -20,9 +20,9 @@ import { SignToday } from '../../services/reading-service/reading';
 import { injectReadingWords } from '../reading-words';
 
 /**
- * One day's reading of the chosen sign, or of the user's rising sign when they chose to read for
- * it, as each day page of the reading screen shows it: the sign header, the choice between the
- * two, the reading card and the daily reminder. The reading is the reading screen's
+ * One day's reading of the chosen sign, or of the user's rising sign or chart when they chose to
+ * read for it, as each day page of the reading screen shows it: the sign header, the choice of
+ * reading, the reading card and the daily reminder. The reading is the reading screen's
  * (`DayReadingsService`): kept on the device, asked for when the page is first shown, and again
  * when the reader's day moves on or the choice changes.
  */
@@ -40,16 +40,23 @@ export class DayReadingComponent implements OnInit {
   readonly arrived = output<SignToday>();
 
   protected readonly sign = this.readings.sign;
-  protected readonly forRising = this.readings.forRising;
+  protected readonly readsFor = this.readings.readsFor;
   private readonly languages = inject(LanguageService);
   protected readonly words = injectReadingWords();
-  /** How what is shared names the sign: "Leo", "Leo rising", in the reader's language. */
+  /**
+   * How what is shared names whose reading it is: "Leo", "Leo rising", "Your chart", in the
+   * reader's language.
+   */
   protected readonly signName = computed(() => {
     const name = this.languages.signWords(this.sign()).name;
-    return this.forRising() ? this.words().header.rising(name) : name;
+    const { header } = this.words();
+    const readsFor = this.readsFor();
+    return readsFor === 'rising' ? header.rising(name) : readsFor === 'chart' ? header.chart : name;
   });
   /** The sign chosen could not be saved: the reader will have to pick it again next time. */
   protected readonly notKept = inject(ChosenSignService).notKept;
+  /** On a phone, the choice of reading is the top of the card, with nothing between them. */
+  protected readonly joined = computed(() => this.readings.choices().length > 1 && !this.notKept());
 
   /**
    * Beneath the reading screen the host page drew, which shows the reader what this page will,

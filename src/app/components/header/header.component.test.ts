@@ -10,7 +10,7 @@ import { HeaderComponent } from './header.component';
 import { LanguageService } from '../../services/reader/language.service';
 
 describe('HeaderComponent', () => {
-  function render() {
+  function render(readsFor?: 'sun' | 'rising' | 'chart') {
     const steps: string[] = [];
     const store = {
       get: vi.fn(async () => null),
@@ -43,17 +43,36 @@ describe('HeaderComponent', () => {
     });
     const fixture = TestBed.createComponent(HeaderComponent);
     fixture.componentRef.setInput('sign', leo);
+    if (readsFor) fixture.componentRef.setInput('readsFor', readsFor);
     fixture.detectChanges();
     return { fixture, steps, root: fixture.nativeElement as HTMLElement };
   }
 
   it.each([
-    ['en', 'Leo', '23 Jul – 22 Aug', 'Back to all signs', 'Español'],
-    ['es', 'Leo', '23 jul – 22 ago', 'Volver a todos los signos', 'English'],
+    ['en', undefined, 'Leo', '23 Jul – 22 Aug', 'Back to all signs', 'Español'],
+    ['es', undefined, 'Leo', '23 jul – 22 ago', 'Volver a todos los signos', 'English'],
+    ['en', 'rising', 'Leo rising', 'Your rising sign', 'Back to all signs', 'Español'],
+    [
+      'es',
+      'rising',
+      'Ascendente Leo',
+      'Tu signo ascendente',
+      'Volver a todos los signos',
+      'English',
+    ],
+    ['en', 'chart', 'Your chart', 'Transits to your birth chart', 'Back to all signs', 'Español'],
+    [
+      'es',
+      'chart',
+      'Tu carta natal',
+      'Tránsitos a tu carta natal',
+      'Volver a todos los signos',
+      'English',
+    ],
   ] as const)(
-    'heads the screen with the sign, its span and its picture, in %s',
-    (language, name, range, back, other) => {
-      const { root, fixture } = render();
+    'heads the screen, in %s, read for %s, with %s, %s, and its picture',
+    (language, readsFor, name, range, back, other) => {
+      const { root, fixture } = render(readsFor);
       TestBed.inject(LanguageService).choose(language);
       fixture.detectChanges();
       expect(root.querySelector('h1')?.textContent).toBe(name);
@@ -66,7 +85,7 @@ describe('HeaderComponent', () => {
     },
   );
 
-  it('back control: a named button that starts forgetting the saved sign, its kept readings of days and periods and its reminder, then goes to the grid once', async () => {
+  it('back control: a named button that starts forgetting the saved sign, its kept readings of days and periods, the choice of reading and its reminder, then goes to the grid once', async () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
@@ -76,7 +95,7 @@ describe('HeaderComponent', () => {
     expect(steps).toEqual(['remove sign', 'forward /']);
     await expect
       .poll(() => steps.slice(2).sort())
-      .toEqual(['remove periods', 'remove readings', 'remove reminder']);
+      .toEqual(['remove periods', 'remove reading-for', 'remove readings', 'remove reminder']);
     expect(navParams.get()).toBe(leo);
   });
 });

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChosenSignService } from '../../services/reader/chosen-sign.service';
 import { LanguageService } from '../../services/reader/language.service';
+import type { ReadingFor } from '../../services/reader/reading-for.service';
 import { Sign } from '../../services/sign';
 import { injectReadingWords } from '../reading-words';
 
@@ -18,8 +19,8 @@ export class HeaderComponent {
   private readonly languages = inject(LanguageService);
 
   readonly sign = input.required<Sign>();
-  /** The reading shown is for the user's rising sign, this one. */
-  readonly rising = input(false);
+  /** Whose reading is shown: the sign's, the user's rising sign's (this one), or their chart's. */
+  readonly readsFor = input<ReadingFor>('sun');
 
   protected readonly words = injectReadingWords();
   /** The sign as the reader's language names it. */

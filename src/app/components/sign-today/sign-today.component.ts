@@ -55,6 +55,18 @@ export class SignTodayComponent implements OnDestroy {
   /** The reader asked, from the failure line, for the reading once more. */
   readonly retry = output<void>();
 
+  /** A reading for the user's chart: its transits, and the date they are listed for. */
+  protected readonly chart = computed(() => {
+    const reading = this.signToday();
+    return reading?.transits
+      ? {
+          transits: reading.transits,
+          timeKnown: reading.birth_time_known !== false,
+          date: reading.date ?? '',
+        }
+      : undefined;
+  });
+
   /**
    * No reading will come without the reader's doing (Retry) or a connection: the card is the
    * message alone, rather than a reading's empty title and labels under it.

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { catalogue, leo, madrid } from '../../testing/fakes';
+import { catalogue, leo, madrid, reading } from '../../testing/fakes';
+import { READINGS_KEY } from '../../first-screen/pre-drawn-contract';
 import { Sign } from '../sign';
 import { SignService } from '../reading-service/sign.service';
+import { KeptReadingsService } from './kept-readings.service';
 import { BIRTH_KEY, BirthDetailsService } from './birth-details.service';
 import { READING_FOR_KEY, ReadingForService } from './reading-for.service';
 import { StoreService } from '../device/store.service';
@@ -92,6 +94,41 @@ describe('BirthDetailsService', () => {
     service.forget();
     await vi.waitFor(() => expect([...values.keys()]).toEqual([]));
     expect(service.saved()).toBeUndefined();
+    // The readings kept for the chart, of which there are none, go too.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...values.keys()]).toEqual([]);
     expect(readingFor.choice()).toBe('sun');
+  });
+
+  describe("the readings kept for the details' chart", () => {
+    const kept = (sign: string) => ({ sign, date: '2027-01-05', zone: 'Europe/Madrid', reading });
+
+    /** Whose readings the store holds once the details were kept again as `saved`. */
+    async function keptAfter(saved: typeof details | undefined) {
+      const { service, values } = create({
+        [BIRTH_KEY]: { details },
+        [READINGS_KEY]: [kept('chart'), kept('Leo')],
+      });
+      await service.restore();
+      await TestBed.inject(KeptReadingsService).restored;
+      if (saved) service.save(saved, leo);
+      else service.forget();
+      // The kept readings' code is fetched first.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return (values.get(READINGS_KEY) as { sign: string }[]).map(({ sign }) => sign);
+    }
+
+    it.each([
+      [
+        'stay when the same details are kept again, with their rising sign',
+        details,
+        ['chart', 'Leo'],
+      ],
+      ['go when other details are kept', { ...details, time: '22:30' }, ['Leo']],
+      ['go when another place is', { ...details, place: { ...madrid, lat: 40.5 } }, ['Leo']],
+      ['go when the details are forgotten', undefined, ['Leo']],
+    ])('%s', async (_, saved, left) => {
+      expect(await keptAfter(saved)).toEqual(left);
+    });
   });
 });

@@ -14,6 +14,12 @@ export interface BirthDetails {
   place?: BirthPlace;
 }
 
+/** A birth a chart can be worked out for: the year and the place known, the time may not be. */
+export type ChartBirth = BirthDetails & { year: number; place: BirthPlace };
+
+export const canAskChart = (details: BirthDetails): details is ChartBirth =>
+  details.year !== undefined && details.place !== undefined;
+
 /** What is kept: the details, and the rising sign they give once the service has said. */
 export interface SavedBirth {
   details: BirthDetails;
@@ -56,4 +62,17 @@ export function savedBirthIn(value: unknown): SavedBirth | undefined {
   if (!isRecord(value) || !isBirthDetails(value['details'])) return undefined;
   const rising = value['rising'];
   return { details: value['details'], ...(isSign(rising) ? { rising } : {}) };
+}
+
+/** Whether two births are the same, as the service would work them out. */
+export function sameBirth(a: BirthDetails, b: BirthDetails): boolean {
+  return (
+    a.day === b.day &&
+    a.month === b.month &&
+    a.year === b.year &&
+    a.time === b.time &&
+    a.place?.lat === b.place?.lat &&
+    a.place?.lon === b.place?.lon &&
+    a.place?.tz === b.place?.tz
+  );
 }

@@ -8,8 +8,8 @@ import { StoreService } from '../device/store.service';
 
 /**
  * The sign the user chose: restored from the store at launch, saved when the user picks one,
- * forgotten, with the readings kept for it and the daily reminder of its reading, by the reading
- * screen's back control. The day pages take it from `NavParamsService`, which this service hands
+ * forgotten, with the readings kept for it, the choice of reading and the daily reminder of its
+ * reading, by the reading screen's back control. The day pages take it from `NavParamsService`, which this service hands
  * it to. It is saved under
  * `SIGN_KEY`, which the host page reads too, before the app runs.
  *
@@ -81,7 +81,9 @@ export class ChosenSignService {
 
   /**
    * Starts removing the saved sign, so that the next launch opens the grid, with the readings
-   * kept for it (the days', the weeks' and the months') and the reminder of its reading. The sign in memory stays.
+   * kept for it (the days', the chart's, the weeks' and the months'), the choice of reading and
+   * the reminder of its reading. The sign in memory stays; the birth details stay, for the finder
+   * to offer again.
    */
   forget(): void {
     ++this.picks;
@@ -97,6 +99,9 @@ export class ChosenSignService {
       .catch((err: unknown) => console.error(err));
     import('./reminder.service')
       .then(({ ReminderService }) => this.injector.get(ReminderService).forget())
+      .catch((err: unknown) => console.error(err));
+    import('./reading-for.service')
+      .then(({ ReadingForService }) => this.injector.get(ReadingForService).forget())
       .catch((err: unknown) => console.error(err));
   }
 }

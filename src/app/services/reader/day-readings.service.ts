@@ -7,12 +7,14 @@ import { SignToday } from '../reading-service/reading';
 import { ReadingsService } from '../reading-service/readings.service';
 import { failureOf } from '../reading-service/service-failure';
 import { Sign } from '../sign';
+import { BirthDetailsService } from './birth-details.service';
 import { Day, DAYS, dayOfTab, FIRST_TAB } from './days';
 import { KeptReadingsService } from './kept-readings.service';
 import { LanguageService } from './language.service';
 import { chosenSign, NavParamsService } from './nav-params.service';
 import { ReaderDateService } from './reader-date.service';
 import { ReadingKey, sameReading } from './reader-day';
+import { CHART_READINGS, ReadingFor } from './reading-for.service';
 import { ReadingSignService } from './reading-sign.service';
 import { TabStateService } from './tab-state.service';
 
@@ -37,8 +39,8 @@ interface Asked {
 
 /**
  * The three days' readings for one visit to the reading screen: provided by `TabsPage`, and read
- * by each day page. They are the chosen sign's, or the user's rising sign's when they chose to
- * read for it (`ReadingForService`), for the reader's date and zone (`ReaderDateService`). A day
+ * by each day page. They are the chosen sign's, the user's rising sign's or the user's chart's,
+ * as they chose (`ReadingForService`), for the reader's date and zone (`ReaderDateService`). A day
  * shows the reading kept on the device for it at once, and is asked for once in the visit, in the
  * background; the day shown first, the other two once it is on screen, so that a tab switch shows
  * its reading at once and every day reads offline afterwards. What a day was asked for counts
@@ -54,14 +56,24 @@ export class DayReadingsService {
   private readonly readerDate = inject(ReaderDateService);
   private readonly tabState = inject(TabStateService);
   private readonly readingSign = inject(ReadingSignService);
+  private readonly birthDetails = inject(BirthDetailsService);
   private readonly languages = inject(LanguageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly chosen: Sign = chosenSign(inject(NavParamsService));
-  /** The readings are the user's rising sign's. */
-  readonly forRising = this.readingSign.forRising;
-  /** The sign whose readings are shown, and kept under its name. */
+  /**
+   * Whose readings are shown: the chosen sign's, unless the user chose another they have the
+   * details for.
+   */
+  readonly readsFor: Signal<ReadingFor> = this.readingSign.readsFor;
+  /** The readings the user may choose between: more than one once their birth details allow. */
+  readonly choices = this.readingSign.choices;
+  /** The sign the screen is of: the rising sign when read for it, else the chosen sign. */
   readonly sign = computed(() => this.readingSign.signFor(this.chosen));
+  /** What the readings are asked for and kept under: the sign's name, or the chart's. */
+  private readonly readingsOf = computed(() =>
+    this.readsFor() === 'chart' ? CHART_READINGS : this.sign().name,
+  );
 
   /** The choice of reading and the rising sign have been read from the store; neither read fails. */
   private readonly restored = this.readingSign.restore();
@@ -73,7 +85,7 @@ export class DayReadingsService {
   private forSign = new Subscription();
 
   private readonly keys = perDay((day) =>
-    computed(() => this.readerDate.asking(this.sign().name, day, this.languages.language()), {
+    computed(() => this.readerDate.asking(this.readingsOf(), day, this.languages.language()), {
       equal: sameReading,
     }),
   );
@@ -101,7 +113,7 @@ export class DayReadingsService {
       // first days of the visit are asked for by their pages, as they are shown.
       for (const { day } of DAYS) this.keys[day]();
       if (!this.ready()) return;
-      const sign = this.sign().name;
+      const sign = this.readingsOf();
       const first = shownSign === undefined;
       const otherSign = !first && sign !== shownSign;
       shownSign = sign;
@@ -171,8 +183,12 @@ export class DayReadingsService {
     // Sent even when the device says it is offline: a service on the device itself, or on its
     // network, may still answer, and a request that cannot go out fails at once.
     this.asked.update((all) => ({ ...all, [day]: asking }));
+    const birth = this.readsFor() === 'chart' ? this.birthDetails.chartBirth() : undefined;
+    const reading = birth
+      ? this.readingsService.chartReading(asked, birth)
+      : this.readingsService.reading(asked);
     this.forSign.add(
-      this.readingsService.reading(asked).subscribe({
+      reading.subscribe({
         next: (answered) => {
           // A day's reading is worth keeping even when the reader's day has moved on meanwhile,
           // under what it is for: in no zone, if the service did not know the reader's.

@@ -138,4 +138,18 @@ describe('KeptReadingsService', () => {
     ).toBeUndefined();
     expect(localStorage.getItem(READINGS_STORAGE_KEY)).toBeNull();
   });
+
+  it("forgets one kind's readings, keeping the rest and those it was still restoring", async () => {
+    const chart = { ...leoOn('2026-12-24'), sign: 'chart' };
+    localStorage.setItem(
+      READINGS_STORAGE_KEY,
+      JSON.stringify([leoOn('2026-12-23'), chart, leoOn('2026-12-24')]),
+    );
+    const kept = TestBed.inject(KeptReadingsService);
+    kept.forgetReadingsOf('chart');
+    await kept.restored;
+    await settle();
+    expect(kept.find(chart)).toBeUndefined();
+    expect(saved()).toEqual([leoOn('2026-12-23'), leoOn('2026-12-24')]);
+  });
 });

@@ -20,17 +20,19 @@ export class KeptReadingsService {
   private readonly store = inject(StoreService);
 
   private readonly entries = signal<readonly KeptReading[]>([]);
-  /** Counts the times they were forgotten: what was asked for before then is not kept. */
+  /** Counts the times any were forgotten: what was asked for before then is not kept. */
   private readonly forgotten = signal(0);
+  /** Counts the times all were: what the store held before then is gone. */
+  private cleared = 0;
 
   /** Settles once the readings saved by earlier visits are in. */
   readonly restored: Promise<void>;
 
   constructor() {
-    const since = this.forgotten();
+    const since = this.cleared;
     this.restored = this.store.get(READINGS_KEY).then(
       (saved) => {
-        if (this.forgotten() !== since) return;
+        if (this.cleared !== since) return;
         // Any kept while the store was being read are newer than what it held.
         let entries = keptReadingsIn(saved);
         for (const kept of this.entries()) entries = withKept(entries, kept);
@@ -60,8 +62,21 @@ export class KeptReadingsService {
   /** Forgets every kept reading, in memory and on the device. */
   forget(): void {
     this.forgotten.update((n) => n + 1);
+    this.cleared += 1;
     this.entries.set([]);
     this.store.remove(READINGS_KEY).catch((err: unknown) => console.error(err));
+  }
+
+  /** Forgets the readings kept under `sign`, those for the user's chart when it changes. */
+  forgetReadingsOf(sign: string): void {
+    this.forgotten.update((n) => n + 1);
+    // Once those the store held are in, lest they come back.
+    void this.restored.then(() => {
+      const left = this.entries().filter((entry) => entry.sign !== sign);
+      if (left.length === this.entries().length) return;
+      this.entries.set(left);
+      this.save();
+    });
   }
 
   private save(): void {

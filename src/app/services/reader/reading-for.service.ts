@@ -5,13 +5,26 @@ import { StoreService } from '../device/store.service';
 /** The key of the choice of reading in the app's store. */
 export const READING_FOR_KEY = 'reading-for';
 
-/** Whose reading the reading screen asks for: the chosen sign's, or the user's rising sign's. */
-export type ReadingFor = 'sun' | 'rising';
+/**
+ * Whose reading the reading screen asks for: the chosen sign's, the user's rising sign's, or the
+ * one for the user's own birth chart.
+ */
+export type ReadingFor = 'sun' | 'rising' | 'chart';
+
+const KEPT_CHOICES: readonly unknown[] = ['rising', 'chart'] satisfies ReadingFor[];
 
 /**
- * The choice between the reading for the chosen (Sun) sign and the one for the rising sign, a
- * setting beside the chosen sign, kept under `READING_FOR_KEY`. The reading for the rising sign
- * is only had while a rising sign is known (`BirthDetailsService`).
+ * What the readings for the user's chart are asked for and kept under in place of a sign's name,
+ * which no sign has.
+ */
+export const CHART_READINGS = 'chart';
+
+/**
+ * The choice between the reading for the chosen (Sun) sign, the one for the rising sign and the
+ * one for the user's chart, a setting beside the chosen sign, kept under `READING_FOR_KEY`. The
+ * reading for the rising sign is only had while a rising sign is known, the one for the chart
+ * while the details a chart needs are (`BirthDetailsService`); the back control forgets the
+ * choice with the sign.
  */
 @Injectable({ providedIn: 'root' })
 export class ReadingForService {
@@ -27,7 +40,7 @@ export class ReadingForService {
   restore(): Promise<ReadingFor> {
     this.restored ??= this.store.get(READING_FOR_KEY).then(
       (value) => {
-        if (!this.changed && value === 'rising') this.chosen.set('rising');
+        if (!this.changed && KEPT_CHOICES.includes(value)) this.chosen.set(value as ReadingFor);
         return this.chosen();
       },
       (err: unknown) => {
@@ -41,7 +54,7 @@ export class ReadingForService {
   choose(choice: ReadingFor): void {
     this.changed = true;
     this.chosen.set(choice);
-    const kept = choice === 'rising' ? this.store.set(READING_FOR_KEY, choice) : this.forgetKept();
+    const kept = choice === 'sun' ? this.forgetKept() : this.store.set(READING_FOR_KEY, choice);
     kept.catch((err: unknown) => console.error(err));
   }
 

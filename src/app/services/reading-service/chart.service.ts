@@ -1,12 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import type { BirthDetails } from '../reader/birth-details.service';
-import type { BirthPlace } from './place';
+import type { ChartBirth } from '../reader/birth-details';
 import { Sign } from '../sign';
 import { Chart, chartIn } from './chart';
 import { ReadingServiceClient } from './reading-service-client';
-import { serviceUrl } from './requests';
+import { chartRequest } from './requests';
 import { LanguageService } from '../reader/language.service';
 
 /**
@@ -14,14 +13,6 @@ import { LanguageService } from '../reader/language.service';
  * after `SUN_SIGN_TIMEOUT_MS`; the Moon and rising signs wait this long.
  */
 export const CHART_TIMEOUT_MS = 30_000;
-
-/** A birth the chart can be asked for: the year and place known. */
-export type ChartBirth = BirthDetails & { year: number; place: BirthPlace };
-
-export const canAskChart = (details: BirthDetails): details is ChartBirth =>
-  details.year !== undefined && details.place !== undefined;
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The birth chart of a birth, from the reading service; the details go nowhere else. */
 @Injectable({ providedIn: 'root' })
@@ -35,23 +26,9 @@ export class ChartService {
    * request the browser sends without asking the service first.
    */
   chart(birth: ChartBirth, catalogue: readonly Sign[]): Observable<Chart> {
-    return this.client.send(
-      () => ({
-        method: 'POST',
-        url: serviceUrl('/chart', undefined, this.languages.language()),
-        body: chartBody(birth),
-      }),
-      { timeoutMs: CHART_TIMEOUT_MS, read: (answer) => chartIn(answer, catalogue) },
-    );
+    return this.client.send(() => chartRequest(birth, this.languages.language()), {
+      timeoutMs: CHART_TIMEOUT_MS,
+      read: (answer) => chartIn(answer, catalogue),
+    });
   }
-}
-
-function chartBody({ year, month, day, time, place }: ChartBirth): string {
-  return JSON.stringify({
-    date: `${year}-${pad(month)}-${pad(day)}`,
-    ...(time ? { time } : {}),
-    lat: place.lat,
-    lon: place.lon,
-    tz: place.tz,
-  });
 }

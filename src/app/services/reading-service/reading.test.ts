@@ -1,6 +1,6 @@
-import { leo, reading } from '../../testing/fakes';
+import { chartReading, leo, reading } from '../../testing/fakes';
 import { isSign, signsIn } from '../sign';
-import { readingIn, skyIn } from './reading';
+import { chartReadingIn, readingIn, skyIn } from './reading';
 
 describe('isSign', () => {
   it('accepts a whole sign record, empty icon and any well-formed text included', () => {
@@ -173,5 +173,45 @@ describe("a reading's sky", () => {
 
   it.each([null, 'full', [sky], 7])('comes to nothing from %j', (value) => {
     expect(skyIn(value)).toBeUndefined();
+  });
+});
+
+describe("a reading for the user's chart", () => {
+  const [exact, slow] = chartReading.transits;
+
+  it('keeps its transits as sent, and a reading of a sign has none', () => {
+    const taken = chartReadingIn(chartReading);
+    expect(taken).toMatchObject({ birth_time_known: true, transits: chartReading.transits });
+    expect(readingIn(reading)).not.toHaveProperty('transits');
+    expect(() => chartReadingIn(reading)).toThrow(TypeError);
+  });
+
+  it('is read back whole as the device keeps it', () => {
+    const taken = chartReadingIn(chartReading);
+    expect(readingIn(JSON.parse(JSON.stringify(taken)))).toEqual(taken);
+  });
+
+  it.each([
+    ['a body it does not know', { body: 'Vulcan' }],
+    ['an aspect it does not know', { aspect: 'quincunx' }],
+    ['a point of the chart it does not know', { natal: 'Descendant' }],
+    ['a phase it does not know', { phase: 'waxing' }],
+    ['no orb', { orb: undefined }],
+    ['an orb past any a transit has', { orb: 40 }],
+    ['a moment with no offset', { begins: '2027-01-03T09:12' }],
+    ['a moment on no calendar date', { ends: '2027-02-30T10:00+01:00' }],
+    ['an exact moment that is not one', { exact: ['soon'] }],
+    ['no meaning', { meaning: undefined }],
+  ])('leaves out a transit with %s, and keeps the rest', (_, damage) => {
+    const transits = [{ ...exact, ...damage }, slow];
+    const taken = chartReadingIn({ ...chartReading, transits });
+    expect(taken.transits?.map(({ body }) => body)).toEqual(['Uranus']);
+  });
+
+  it('holds a meaning to what a few sentences take', () => {
+    const transits = [{ ...exact, meaning: 'Rest. '.repeat(500) }];
+    const meaning = chartReadingIn({ ...chartReading, transits }).transits?.[0]?.meaning;
+    expect(meaning).toHaveLength(600);
+    expect(meaning?.endsWith('…')).toBe(true);
   });
 });

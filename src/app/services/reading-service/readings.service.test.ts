@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { readingServiceUrl } from '../../../environments/environment';
-import { reading } from '../../testing/fakes';
+import { chartReading, madrid, reading } from '../../testing/fakes';
 import type { KeptReading } from '../reader/kept-readings';
 import { SignToday } from './reading';
 import { ReaderDateService } from '../reader/reader-date.service';
 import { MAX_ANSWER_LENGTH } from './reading-service-client';
-import { READING_TIMEOUT_MS, ReadingsService } from './readings.service';
+import { READING_TIMEOUT_MS, ReadingsService, TURNED_AWAY_WAIT_MS } from './readings.service';
 import { LanguageService } from '../reader/language.service';
 
 /** The device's time zone, as Intl reports it, for the rest of the test. */
@@ -266,6 +266,53 @@ describe('ReadingsService', () => {
       });
     });
 
+    describe('an answer turned away for now, the client having asked much new work at once', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      const turnAway = (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(
+          { error: { message: 'This client has asked for more new readings at once' } },
+          { status: 429, statusText: 'Too Many Requests' },
+        );
+
+      it('is asked for again a second later, twice at most, and then fails', () => {
+        const received: unknown[] = [];
+        const failures: unknown[] = [];
+        service.getSignToday('Leo', 'today').subscribe({
+          next: (answer) => received.push(answer),
+          error: (err: unknown) => failures.push(err),
+        });
+        turnAway(http.expectOne(() => true));
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS - 1);
+        http.expectNone(() => true);
+        vi.advanceTimersByTime(1);
+        turnAway(http.expectOne(() => true));
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS);
+        http.expectOne(() => true).flush(reading);
+        expect(received).toEqual([reading]);
+
+        service
+          .getSignToday('Leo', 'today')
+          .subscribe({ error: (err: unknown) => failures.push(err) });
+        for (let round = 0; round < 3; round++) {
+          turnAway(http.expectOne(() => true));
+          vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS);
+        }
+        http.expectNone(() => true);
+        expect(failures).toHaveLength(1);
+      });
+
+      it('is not asked again when the service failed for another reason', () => {
+        let failed = false;
+        service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });
+        http.expectOne(() => true).flush('', { status: 503, statusText: 'Unavailable' });
+        vi.advanceTimersByTime(TURNED_AWAY_WAIT_MS * 3);
+        http.expectNone(() => true);
+        expect(failed).toBe(true);
+      });
+    });
+
     it('delivers the answer exactly as received, leading spaces kept', () => {
       let received: SignToday | undefined;
       service.getSignToday('Leo', 'today').subscribe((answer) => (received = answer));
@@ -296,6 +343,43 @@ describe('ReadingsService', () => {
       service.getSignToday('Leo', 'today').subscribe({ error: () => (failed = true) });
       answer(http.expectOne(() => true));
       expect(failed).toBe(true);
+    });
+  });
+
+  describe('chartReading', () => {
+    const birth = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
+
+    it('asks with the day and the zone in the address and the birth in the body alone', () => {
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'tomorrow', 'en');
+      let kept: KeptReading | undefined;
+      service.chartReading(asked, birth).subscribe((answer) => (kept = answer));
+      const request = http.expectOne(
+        `${readingServiceUrl}/chart/reading?day=tomorrow&tz=Asia%2FTokyo`,
+      );
+      expect(request.request.method).toBe('POST');
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        date: '1990-07-14',
+        time: '10:30',
+        lat: 40.4165,
+        lon: -3.70256,
+        tz: 'Europe/Madrid',
+      });
+      // A text body and no header of the app's own: a request sent without a preflight.
+      expect(request.request.detectContentTypeHeader()).toBe('text/plain');
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush({ ...chartReading, date: asked.date });
+      expect(kept?.sign).toBe('chart');
+      expect(kept?.reading.transits).toHaveLength(2);
+      // What is kept says nothing of the birth.
+      expect(JSON.stringify(kept)).not.toMatch(/1990|40\.41|Madrid/);
+    });
+
+    it("refuses a sign's reading in its place", () => {
+      const asked = TestBed.inject(ReaderDateService).asking('chart', 'today', 'en');
+      let failed: unknown;
+      service.chartReading(asked, birth).subscribe({ error: (err: unknown) => (failed = err) });
+      http.expectOne(() => true).flush({ ...reading, date: asked.date });
+      expect(failed).toBeInstanceOf(TypeError);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { readingServiceUrl } from '../../../environments/reading-service-url';
+import type { ChartBirth } from '../reader/birth-details';
 import { DEFAULT_LANGUAGE, Language } from '../../words/words';
 
 // The requests the app sends the reading service, built in one place: the app sends them through
@@ -71,4 +72,48 @@ export function periodRequest(
   else query.set('month', first.slice(0, 7));
   if (zone) query.set('tz', zone);
   return { method: 'POST', url: serviceUrl(`/${kind}`, query, language), body: '{}' };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A birth as the chart's requests carry it: in the body, where no address bar, history or
+ * proxy's log keeps it, as JSON text, which a browser sends without asking the service first.
+ */
+function birthBody({ year, month, day, time, place }: ChartBirth): string {
+  return JSON.stringify({
+    date: `${year}-${pad(month)}-${pad(day)}`,
+    ...(time ? { time } : {}),
+    lat: place.lat,
+    lon: place.lon,
+    tz: place.tz,
+  });
+}
+
+/** The request for a birth's chart, its words in `language`. */
+export function chartRequest(birth: ChartBirth, language: Language): ServiceRequest {
+  return {
+    method: 'POST',
+    url: serviceUrl('/chart', undefined, language),
+    body: birthBody(birth),
+  };
+}
+
+/**
+ * The request for the reading of a birth's chart on a day, in the reader's zone (empty for
+ * none) and language: the day, the zone and the language in the address, as a reading's are,
+ * and the birth in the body only.
+ */
+export function chartReadingRequest(
+  birth: ChartBirth,
+  day: DayOrDate,
+  zone: string,
+  language: Language,
+): ServiceRequest {
+  const query = new URLSearchParams({ day, ...(zone ? { tz: zone } : {}) });
+  return {
+    method: 'POST',
+    url: serviceUrl('/chart/reading', query, language),
+    body: birthBody(birth),
+  };
 }

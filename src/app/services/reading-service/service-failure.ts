@@ -41,6 +41,14 @@ export function refusalOf(error: unknown): string | undefined {
   return message !== undefined && message.length <= 500 ? message : undefined;
 }
 
+/**
+ * Whether the service turned a request away for now (429): the client has asked it for more new
+ * work at once than it does for one client, and may ask again in a moment.
+ */
+export function isTurnedAway(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 429;
+}
+
 /** Whether the service turned a request down as wrong (400), rather than failing it. */
 export function isTurnedDown(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 400;

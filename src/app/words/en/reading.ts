@@ -1,5 +1,50 @@
-import { percent } from '../intl';
-import type { ReadingWords } from '../words';
+import type { AspectKind, NatalPoint, SkyBody } from '@zodivo/wire';
+
+import { INTL_LOCALE, percent } from '../intl';
+import type { ReadingWords, TransitMoment } from '../words';
+
+const BODIES: Readonly<Record<SkyBody, string>> = {
+  Sun: 'the Sun',
+  Moon: 'the Moon',
+  Mercury: 'Mercury',
+  Venus: 'Venus',
+  Mars: 'Mars',
+  Jupiter: 'Jupiter',
+  Saturn: 'Saturn',
+  Uranus: 'Uranus',
+  Neptune: 'Neptune',
+  Pluto: 'Pluto',
+};
+
+const ASPECTS: Readonly<Record<AspectKind, string>> = {
+  conjunction: 'conjunct',
+  sextile: 'sextile',
+  square: 'square',
+  trine: 'trine',
+  opposition: 'opposite',
+};
+
+const POINTS: Readonly<Record<NatalPoint, string>> = {
+  Sun: 'Sun',
+  Moon: 'Moon',
+  Mercury: 'Mercury',
+  Venus: 'Venus',
+  Mars: 'Mars',
+  Jupiter: 'Jupiter',
+  Saturn: 'Saturn',
+  Uranus: 'Uranus',
+  Neptune: 'Neptune',
+  Pluto: 'Pluto',
+  Ascendant: 'rising sign',
+  Midheaven: 'Midheaven',
+};
+
+const at = ({ time, day }: TransitMoment) => (day ? `${day}, ${time}` : time);
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const list = (items: readonly string[]) =>
+  new Intl.ListFormat(INTL_LOCALE.en, { type: 'conjunction' }).format(items);
 
 const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -9,12 +54,40 @@ export const EN_READING: ReadingWords = {
     back: 'Back to all signs',
     rising: (sign) => `${sign} rising`,
     risingLine: 'Your rising sign',
+    chart: 'Your chart',
+    chartLine: 'Transits to your birth chart',
   },
   readingFor: {
-    lead: 'Today’s reading',
-    sun: 'for my Sun sign',
-    rising: 'for my rising sign',
+    name: {
+      yesterday: 'Yesterday’s reading',
+      today: 'Today’s reading',
+      tomorrow: 'Tomorrow’s reading',
+    },
+    lead: {
+      yesterday: 'Yesterday’s reading for my',
+      today: 'Today’s reading for my',
+      tomorrow: 'Tomorrow’s reading for my',
+    },
+    options: {
+      sun: { label: 'Sun sign', name: 'for my Sun sign' },
+      rising: { label: 'Rising sign', name: 'for my rising sign' },
+      chart: { label: 'Chart', name: 'for my chart' },
+    },
   },
+  transits: {
+    heading: 'Your transits',
+    noTime: 'Without a time of birth, these leave out your Moon, your rising sign and houses.',
+    none: 'No planet stands in aspect to your chart on this day.',
+    name: (body, aspect, natal) =>
+      `${capital(BODIES[body])} ${ASPECTS[aspect]} your ${POINTS[natal]}`,
+    from: (when) => `From ${when}`,
+    exact: (when) => `exact ${list(when)}`,
+    until: (when) => `until ${when}`,
+    hours: (from, to) => `${at(from)} to ${at(to)}`,
+    exactAt: (when) => (when.day ? `exact ${at(when)}` : `exact at ${when.time}`),
+    exactToday: 'Exact this day',
+  },
+
   tabs: { label: 'Day', tab1: 'Yesterday', tab2: 'Today', tab3: 'Tomorrow' },
   card: {
     loading: 'Loading the reading',

@@ -1,5 +1,53 @@
-import { percent } from '../intl';
-import type { ReadingWords } from '../words';
+import type { AspectKind, NatalPoint, SkyBody } from '@zodivo/wire';
+
+import { INTL_LOCALE, percent } from '../intl';
+import type { ReadingWords, TransitMoment } from '../words';
+
+const BODIES: Readonly<Record<SkyBody, string>> = {
+  Sun: 'el Sol',
+  Moon: 'la Luna',
+  Mercury: 'Mercurio',
+  Venus: 'Venus',
+  Mars: 'Marte',
+  Jupiter: 'Júpiter',
+  Saturn: 'Saturno',
+  Uranus: 'Urano',
+  Neptune: 'Neptuno',
+  Pluto: 'Plutón',
+};
+
+// Each aspect with the preposition that leads to the point of the chart.
+const ASPECTS: Readonly<Record<AspectKind, string>> = {
+  conjunction: 'en conjunción con',
+  sextile: 'en sextil con',
+  square: 'en cuadratura con',
+  trine: 'en trígono con',
+  opposition: 'en oposición a',
+};
+
+const POINTS: Readonly<Record<NatalPoint, string>> = {
+  Sun: 'tu Sol',
+  Moon: 'tu Luna',
+  Mercury: 'tu Mercurio',
+  Venus: 'tu Venus',
+  Mars: 'tu Marte',
+  Jupiter: 'tu Júpiter',
+  Saturn: 'tu Saturno',
+  Uranus: 'tu Urano',
+  Neptune: 'tu Neptuno',
+  Pluto: 'tu Plutón',
+  Ascendant: 'tu ascendente',
+  Midheaven: 'tu medio cielo',
+};
+
+// "a la 1:05", "a las 13:05".
+const hour = (time: string) => `${time.startsWith('1:') ? 'la' : 'las'} ${time}`;
+const at = ({ time, day }: TransitMoment) => (day ? `el ${day} a ${hour(time)}` : hour(time));
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const list = (items: readonly string[]) =>
+  new Intl.ListFormat(INTL_LOCALE.es, { type: 'conjunction' }).format(items);
 
 const ES_WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
 
@@ -11,12 +59,39 @@ export const ES_READING: ReadingWords = {
     back: 'Volver a todos los signos',
     rising: (sign) => `Ascendente ${sign}`,
     risingLine: 'Tu signo ascendente',
+    chart: 'Tu carta natal',
+    chartLine: 'Tránsitos a tu carta natal',
   },
   readingFor: {
-    lead: 'La lectura de hoy',
-    sun: 'de mi signo solar',
-    rising: 'de mi ascendente',
+    name: {
+      yesterday: 'La lectura de ayer',
+      today: 'La lectura de hoy',
+      tomorrow: 'La lectura de mañana',
+    },
+    lead: {
+      yesterday: 'La lectura de ayer de mi',
+      today: 'La lectura de hoy de mi',
+      tomorrow: 'La lectura de mañana de mi',
+    },
+    options: {
+      sun: { label: 'Signo', name: 'de mi signo solar' },
+      rising: { label: 'Ascendente', name: 'de mi ascendente' },
+      chart: { label: 'Carta', name: 'de mi carta natal' },
+    },
   },
+  transits: {
+    heading: 'Tus tránsitos',
+    noTime: 'Sin la hora de nacimiento, no incluyen tu Luna, tu ascendente ni las casas.',
+    none: 'Ningún planeta forma aspecto con tu carta este día.',
+    name: (body, aspect, natal) => `${capital(BODIES[body])} ${ASPECTS[aspect]} ${POINTS[natal]}`,
+    from: (when) => `Desde el ${when}`,
+    exact: (when) => `exacto ${list(when.map((day) => `el ${day}`))}`,
+    until: (when) => `hasta el ${when}`,
+    hours: (from, to) => `Desde ${at(from)} hasta ${at(to)}`,
+    exactAt: (when) => (when.day ? `exacto ${at(when)}` : `exacto a ${hour(when.time)}`),
+    exactToday: 'Exacto este día',
+  },
+
   tabs: { label: 'Día', tab1: 'Ayer', tab2: 'Hoy', tab3: 'Mañana' },
   card: {
     loading: 'Cargando la lectura',

@@ -1,5 +1,6 @@
 import type { ClauseKind, Phrase, WhenKind } from '../bank';
 import { clause, when } from './forms';
+import { TRANSIT_CLAUSES } from './transits';
 
 // Events told as clauses, to stand inside a sentence that opens on something else or leans on
 // a second fact: "because the Moon trines Venus around 3 pm". Each names what its event
@@ -120,6 +121,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
     clause('the Sun crosses {eventSign} this month'),
     clause('the Sun lights {eventSign} for the month'),
   ],
+  ...TRANSIT_CLAUSES,
 };
 
 /**

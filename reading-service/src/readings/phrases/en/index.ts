@@ -80,6 +80,7 @@ import {
   THEN_LINES,
   WEEK_OPENINGS,
 } from './period';
+import { SLOW_TRANSIT_OPENINGS, TRANSIT_CONTEXTS, TRANSIT_OPENINGS } from './transits';
 import { WORDS } from './words';
 
 /** The English phrase bank, written for Zodivo. */
@@ -107,6 +108,8 @@ export const ENGLISH: PhraseBank = {
     'open.aspect': ASPECT_OPENINGS,
     'open.slow-aspect': SLOW_ASPECT_OPENINGS,
     'open.slow-meeting': SLOW_MEETING_OPENINGS,
+    'open.transit': TRANSIT_OPENINGS,
+    'open.slow-transit': SLOW_TRANSIT_OPENINGS,
     'open.weekday': WEEKDAY_OPENINGS,
     'open.as': AS_OPENINGS,
     'open.area': AREA_OPENINGS,
@@ -122,6 +125,7 @@ export const ENGLISH: PhraseBank = {
     'context.retrograde': RETROGRADE_CONTEXTS,
     'context.direct': DIRECT_CONTEXTS,
     'context.meeting': MEETING_CONTEXTS,
+    'context.transit': TRANSIT_CONTEXTS,
     'detail.new-moon': NEW_MOON_DETAILS,
     'detail.full-moon': FULL_MOON_DETAILS,
     'detail.first-quarter': FIRST_QUARTER_DETAILS,

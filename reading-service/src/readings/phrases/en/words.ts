@@ -6,6 +6,7 @@ import { EFFECTS, MEANINGS } from './meanings';
 import { PARTS } from './scenes';
 import { PERIOD_WORDS } from './period';
 import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
+import { TRANSIT_WORDS } from './transits';
 
 // The words a reading is filled with. Each house's parts of life come in plain words, singular
 // and plural, so that a sentence can make either its subject, and in scenes of ordinary life
@@ -297,6 +298,7 @@ export const WORDS: Words = {
   meanings: MEANINGS,
   effects: EFFECTS,
   clauses: CLAUSES,
+  ...TRANSIT_WORDS,
   whens: WHENS,
   deadlines: DEADLINES,
   doings: DOINGS,

@@ -1,5 +1,6 @@
 import type { ClauseKind, Phrase, WhenKind } from '../bank';
 import { clause, when } from './forms';
+import { TRANSIT_CLAUSES } from './transits';
 
 // Events told as clauses, to stand inside a sentence that opens on something else or leans on
 // a second fact: "porque la Luna forma un trígono con Venus hacia las 15:00". Each says what
@@ -126,6 +127,7 @@ export const CLAUSES: Readonly<Record<ClauseKind, readonly Phrase[]>> = {
     clause('el Sol cruza {eventSign} este mes'),
     clause('el Sol brilla en {eventSign} durante el mes'),
   ],
+  ...TRANSIT_CLAUSES,
 };
 
 /**

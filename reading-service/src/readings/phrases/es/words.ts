@@ -5,6 +5,7 @@ import { np } from './forms';
 import { EFFECTS, MEANINGS } from './meanings';
 import { PERIOD_WORDS } from './period';
 import { PARTS } from './scenes';
+import { TRANSIT_WORDS } from './transits';
 import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
 
 // The words a Spanish reading is filled with. Names of bodies keep their article where Spanish
@@ -484,6 +485,7 @@ export const WORDS: Words = {
       ],
     },
   },
+  ...TRANSIT_WORDS,
 
   // Written as Spanish writes a colour's name: a capital on the first word only.
   colors: {

@@ -5,7 +5,8 @@ import { Subject, Subscription } from 'rxjs';
 
 import { EXIT_PRIORITY } from '../../../back-key-priorities';
 import { Chart } from '../../../services/reading-service/chart';
-import { ChartBirth, ChartService } from '../../../services/reading-service/chart.service';
+import type { ChartBirth } from '../../../services/reader/birth-details';
+import { ChartService } from '../../../services/reading-service/chart.service';
 import { BirthPlace } from '../../../services/reading-service/place';
 import { Sign } from '../../../services/sign';
 import { PlacesService } from '../../../services/reading-service/places.service';

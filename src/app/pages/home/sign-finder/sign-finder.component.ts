@@ -20,13 +20,10 @@ import { Subscription } from 'rxjs';
 
 import { CLOSE_FORM_PRIORITY } from '../../../back-key-priorities';
 import { BirthDetails, BirthDetailsService } from '../../../services/reader/birth-details.service';
+import { canAskChart, ChartBirth } from '../../../services/reader/birth-details';
 import { BirthPlace } from '../../../services/reading-service/place';
 import { Chart } from '../../../services/reading-service/chart';
-import {
-  canAskChart,
-  ChartBirth,
-  ChartService,
-} from '../../../services/reading-service/chart.service';
+import { ChartService } from '../../../services/reading-service/chart.service';
 import { Sign } from '../../../services/sign';
 import { failureOf, refusalOf } from '../../../services/reading-service/service-failure';
 import {
