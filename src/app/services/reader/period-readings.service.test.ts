@@ -1,15 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
-import { leo, weekReading } from '../../testing/fakes';
+import { catalogue, leo, madrid, weekReading } from '../../testing/fakes';
 import { PeriodReading } from '../reading-service/period';
 import { PeriodsService } from '../reading-service/periods.service';
+import { SignService } from '../reading-service/sign.service';
+import { BIRTH_KEY } from './birth-details.service';
 import { PERIODS_KEY } from './kept-periods.service';
 import { NavParamsService } from './nav-params.service';
 import { PeriodReadingsService } from './period-readings.service';
 import { KeptPeriod, PeriodKey } from './periods';
+import { READING_FOR_KEY } from './reading-for.service';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -28,6 +31,7 @@ describe('PeriodReadingsService', () => {
     TestBed.configureTestingModule({
       providers: [
         PeriodReadingsService,
+        { provide: SignService, useValue: { getSignList: () => of(catalogue) } },
         {
           provide: PeriodsService,
           useValue: {
@@ -79,6 +83,22 @@ describe('PeriodReadingsService', () => {
     await settle();
     expect(JSON.parse((await Preferences.get({ key: PERIODS_KEY })).value ?? '[]')).toHaveLength(1);
     expect(asked).toHaveLength(1);
+  });
+
+  // A week is a sign's: the rising sign's when the day's readings are, the chosen sign's when
+  // they are the chart's.
+  it.each([
+    ['sun', 'Leo'],
+    ['rising', 'Virgo'],
+    ['chart', 'Leo'],
+  ])('asks, with the day read for the %s, for the week of %s', async (choice, sign) => {
+    const details = { day: 14, month: 7, year: 1990, time: '10:30', place: madrid };
+    const rising = catalogue.find(({ name }) => name === 'Virgo');
+    await Preferences.set({ key: BIRTH_KEY, value: JSON.stringify({ details, rising }) });
+    await Preferences.set({ key: READING_FOR_KEY, value: JSON.stringify(choice) });
+    const { periods, asked } = await start();
+    expect(asked.map((a) => a.key.sign)).toEqual([sign]);
+    expect(periods.sign().name).toBe(sign);
   });
 
   it('shows the week kept on the device at once, and asks again behind it', async () => {
