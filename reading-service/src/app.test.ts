@@ -18,6 +18,65 @@ describe('a path the service does not have', () => {
   });
 });
 
+describe('what is wrong with a request', () => {
+  const chartBody = (body: string, search = '?lang=es') =>
+    app.request(`/chart${search}`, { method: 'POST', body });
+  const MADRID = '"lat":40.4,"lon":-3.7,"tz":"Europe/Madrid"';
+
+  it.each([
+    [
+      'a birthday that is no date',
+      () => app.request('/sun-sign?date=2026-02-30&lang=es'),
+      ['No se reconoce la fecha "2026-02-30": no es una fecha del calendario; usa una fecha'],
+    ],
+    [
+      'a time and a zone not understood',
+      () => app.request('/sun-sign?date=--03-20&time=25:00&tz=Nowhere&lang=ES'),
+      ['No se reconoce la hora "25:00"', 'No se reconoce la zona horaria "Nowhere"'],
+    ],
+    [
+      "a chart's place left out",
+      () => app.request('/chart?date=1990-07-14&lang=es'),
+      ['Falta el parámetro "lat" de la consulta', 'Falta el parámetro "tz" de la consulta'],
+    ],
+    ['a body that is not JSON', () => chartBody('nope'), ['El cuerpo no es JSON: envía']],
+    [
+      'a body without a birth',
+      () => chartBody('{}'),
+      ['Falta el campo "date"', 'Falta el campo "lat"'],
+    ],
+    [
+      'a time of birth the clocks skipped',
+      () => chartBody(`{"date":"1990-03-25","time":"02:30",${MADRID}}`),
+      ['La hora 02:30 del 1990-03-25 no existió en Europe/Madrid', 'Revisa la hora de nacimiento.'],
+    ],
+    [
+      'a day of transits not understood',
+      () => chartBody(`{"date":"1990-07-14",${MADRID}}`, '?lang=es&day=someday'),
+      ['No se reconoce el día "someday"; usa yesterday, today o tomorrow, o bien una fecha'],
+    ],
+    [
+      'a place search with no text',
+      () => app.request('/places?q=%20&lang=es'),
+      ['Falta el parámetro "q" de la consulta; escribe el principio del nombre de un lugar.'],
+    ],
+  ])('is said in Spanish for %s when Spanish is asked', async (_, ask, parts) => {
+    const message = await expectError(await ask(), 400);
+    for (const part of parts) expect(message).toContain(part);
+    expect(message).not.toMatch(/Unknown|Missing|use /);
+  });
+
+  it.each([
+    ['/sun-sign?date=2026-02-30&lang=fr', 'Unknown date "2026-02-30"'],
+    ['/chart?date=1990-07-14&lat=40.4&lon=-3.7&tz=Nowhere&lang=fr', 'Unknown time zone "Nowhere"'],
+    ['/places?q=&lang=fr', 'Missing query parameter "q"'],
+  ])('is said in English, beside the language not written, for %s', async (path, part) => {
+    const message = await expectError(await app.request(path), 400);
+    expect(message).toContain(part);
+    expect(message).toContain('Unknown language "fr"; use one of en, es (English if none).');
+  });
+});
+
 describe('failures inside the service', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -154,6 +213,10 @@ describe('a client whose share of new work is spent', () => {
       expect(await expectError(res, 429)).toMatch(/ask again in 3 s/);
       expect(res.headers.get('retry-after')).toBe('3');
     }
+    const res = await app.request('/chart?date=1987-06-05&lat=40.4&lon=-3.7&tz=UTC&lang=es');
+    expect(await expectError(res, 429)).toMatch(
+      /^Este cliente .* vuelve a preguntar dentro de 3 s\.$/,
+    );
     expect(budget.charged).toEqual([]);
   });
 
@@ -164,6 +227,19 @@ describe('a client whose share of new work is spent', () => {
     const res = await askReading(app, 'day=1987-06-05&sign=Leo');
     expect(await expectError(res, 503)).toMatch(/short of memory.*ask again in 3 s/);
     expect(res.headers.get('retry-after')).toBe('3');
+  });
+
+  it('is charged for a reading in another language as the new work it is', async () => {
+    const { app, budget } = budgetApp();
+    expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);
+    expect((await askReading(app, 'day=today&sign=Leo&lang=es')).status).toBe(200);
+    expect(budget.charged).toHaveLength(2);
+    budget.spent = true;
+    // Each language's reading is kept on its own: both come back free.
+    expect((await askReading(app, 'day=today&sign=Leo&lang=es')).status).toBe(200);
+    expect((await askReading(app, 'day=today&sign=Leo')).status).toBe(200);
+    const refused = await askReading(app, 'day=today&sign=Virgo&lang=es');
+    expect(await expectError(refused, 429)).toMatch(/^Este cliente/);
   });
 
   it('still gets the readings already made, which cost it nothing', async () => {

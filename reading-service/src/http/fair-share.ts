@@ -4,6 +4,8 @@
 // take a good part of the event loop from everyone; a share of requests a path for each client
 // holds it to what a household behind one address could ever ask.
 
+import type { Language } from '@zodivo/wire';
+import { refusalsIn } from '../readings/refusals/refusals';
 import type { WorkBudget } from '../readings/work-budget';
 import { errorAnswer } from './responses';
 
@@ -90,23 +92,18 @@ function hash(text: string): number {
   return (h ^ (h >>> 15)) >>> 0;
 }
 
-/** The answer to a client turned away for new work: 429, or 503 when memory is short. */
-export function tooBusy(budget: WorkBudget): Response {
+/**
+ * The answer to a client turned away for new work, in its language (English for none known):
+ * 429, or 503 when memory is short.
+ */
+export function tooBusy(budget: WorkBudget, language?: Language): Response {
   const seconds = budget.secondsToWait();
   const retryAfter = { 'retry-after': String(seconds) };
+  const words = refusalsIn(language);
   if (budget.refusal() === 'memory') {
-    return errorAnswer(
-      503,
-      `The service is short of memory for new answers; please ask again in ${seconds} s.`,
-      retryAfter,
-    );
+    return errorAnswer(503, words.shortOfMemory(seconds), retryAfter);
   }
-  return errorAnswer(
-    429,
-    'This client has asked for more new answers at once than the service works out for one ' +
-      `client; please ask again in ${seconds} s.`,
-    retryAfter,
-  );
+  return errorAnswer(429, words.tooMuchWork(seconds), retryAfter);
 }
 
 /**

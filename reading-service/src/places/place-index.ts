@@ -1,4 +1,4 @@
-import type { Place } from '@zodivo/wire';
+import { DEFAULT_LANGUAGE, type Language, type Place } from '@zodivo/wire';
 import {
   BLOCK_KEYS,
   FLAG_DISTRICT,
@@ -16,10 +16,6 @@ import {
 import { foldName, isKey } from './place-names';
 
 export type { Place };
-
-/** The languages places are named in. */
-export const PLACE_LANGUAGES = ['en', 'es'] as const;
-export type PlaceLanguage = (typeof PLACE_LANGUAGES)[number];
 
 /**
  * The place list's data file, read by position: on Node from the file on disk as it is needed,
@@ -164,7 +160,7 @@ export class PlaceIndex {
    * swapped with the next. Text after a comma names the region or country, as "Madrid, Spain".
    * Places that would read alike (the same name, region and country) are given once, the first.
    */
-  search(text: string, language: PlaceLanguage = 'en', limit = MOST_PLACES): Place[] {
+  search(text: string, language: Language = DEFAULT_LANGUAGE, limit = MOST_PLACES): Place[] {
     const room = limit * 2;
     const scores = new Map<number, number>();
     // A name may hold a comma itself ("Brgy. New Buswang, Kalibo"): the text up to each comma in
@@ -220,7 +216,7 @@ export class PlaceIndex {
     asked: Asked,
     name: string,
     prefix: string,
-    language: PlaceLanguage,
+    language: Language,
     room: number,
     typo = false,
   ): void {
@@ -489,7 +485,7 @@ export class PlaceIndex {
     );
   }
 
-  private placeAt(place: number, language: PlaceLanguage): Place {
+  private placeAt(place: number, language: Language): Place {
     const record = this.record(place);
     const { header } = this;
     const spanish = language === 'es';

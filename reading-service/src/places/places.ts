@@ -2,14 +2,7 @@ import { type PlaceBytes, PlaceFileError, PlaceIndex } from './place-index';
 
 export { PlaceFileError };
 
-export {
-  bytesInMemory,
-  type Place,
-  type PlaceBytes,
-  PlaceIndex,
-  PLACE_LANGUAGES,
-  type PlaceLanguage,
-} from './place-index';
+export { bytesInMemory, type Place, type PlaceBytes, PlaceIndex } from './place-index';
 
 // The places a birth can be given in: GeoNames' list of the world's places of 1,000 people or
 // more, every name each is known by, their divisions and time zones, in one data file the build

@@ -1,3 +1,4 @@
+import { LANGUAGES } from '@zodivo/wire';
 import { SPENT, UNLIMITED, type WorkBudget } from './work-budget';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { BoundedCache } from './bounded-cache';
@@ -16,13 +17,13 @@ export type ReadingAnswer =
 
 // Requests cluster on three days, yesterday to tomorrow, in each zone readers live in: room for
 // that in some sixty zones at once among the days in use keeps nearly every request a hit, and
-// memory flat for good (see BoundedCache).
+// memory flat for good (see BoundedCache). A day's readings are kept in each language.
 const DAYS_KEPT = 240;
 
 /**
  * The source of answers to reading requests. "Today" is the date by the clock `now` (epoch ms)
  * in the reader's zone, when the request names one, or in `timeZone`. Each reading is composed
- * once per sign, date and zone and then handed out as the same object; composing one is
+ * once per sign, date, zone and language and then handed out as the same object; composing one is
  * charged to the budget of the client asking, and left undone when that is spent. Throws at
  * once if `timeZone` is unknown, and later only if the clock fails.
  */
@@ -35,7 +36,7 @@ export function readingAnswers(
   const today = todayIn(now);
   // The sky of a reader's day is the same for all twelve signs, and it is the costly part.
   const days = new BoundedCache<string, ReadingDay | null>(DAYS_KEPT);
-  const answers = new BoundedCache<string, ReadingAnswer>(12 * DAYS_KEPT);
+  const answers = new BoundedCache<string, ReadingAnswer>(12 * LANGUAGES.length * DAYS_KEPT);
 
   return (values, budgetOf = () => UNLIMITED) => {
     const query = parseReadingQuery(values);
@@ -44,7 +45,8 @@ export function readingAnswers(
     const dayNumber =
       'dayNumber' in query.day ? query.day.dayNumber : today(zone) + query.day.offset;
     const dayKey = `${dayNumber} ${zone.name}`;
-    const key = `${query.sign.index} ${dayKey}`;
+    // Each language's reading is made apart, on the same day's sky: new work the first time.
+    const key = `${query.sign.index} ${query.language} ${dayKey}`;
     let answer = answers.get(key);
     if (!answer) {
       const budget = budgetOf();
@@ -57,8 +59,8 @@ export function readingAnswers(
           days.set(dayKey, day);
         }
         return day
-          ? { ok: true, reading: readingFor(query.sign, day) }
-          : { ok: false, message: skippedDate(dayNumber, zone.name) };
+          ? { ok: true, reading: readingFor(query.sign, day, query.language) }
+          : { ok: false, message: skippedDate(dayNumber, zone.name, query.language) };
       });
       answers.set(key, answer);
     }

@@ -10,6 +10,7 @@ import type {
   TransitRecord,
   TransitsRecord,
 } from '@zodivo/wire';
+import type { Language } from '@zodivo/wire';
 import { BODIES } from '../sky/bodies';
 import { isoDateOf, MS_PER_MINUTE } from '../sky/calendar';
 import {
@@ -27,12 +28,15 @@ import { chartDay, type HousePassage, type Transit } from '../sky/transits';
 import { chartBodyOf } from './chart-body';
 import {
   parseChartQuery,
+  languageAsked,
   parseTransitDayQuery,
   skippedDate,
   type ChartValues,
+  type LanguageAsked,
   type QueryValues,
   type ValueSource,
 } from './query';
+import { refusalsIn } from './refusals/refusals';
 import { signAt, type SignName } from './signs';
 import { todayIn } from './answers';
 
@@ -113,25 +117,21 @@ interface Birth {
 function birthOf(
   values: ChartValues,
   where: ValueSource,
+  language: Language,
 ): { ok: true; birth: Birth } | { ok: false; message: string } {
-  const query = parseChartQuery(values, where);
+  const query = parseChartQuery(values, where, language);
   if (!query.ok) return query;
   const { dayNumber, minutes, lat, lon, zone } = query;
   const date = isoDateOf(dayNumber);
   const day = zone.day(dayNumber);
-  if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+  if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name, language) };
   if (minutes === undefined) {
     return { ok: true, birth: { date, time: null, zone, day, lat, lon, instants: [] } };
   }
   const time = clockText(minutes);
   const instants = instantsOn(zone, dayNumber, minutes);
   if (instants.length === 0) {
-    return {
-      ok: false,
-      message:
-        `The time ${time} on ${date} did not occur in ${zone.name}: its clocks went forward ` +
-        'past it. Check the time of birth.',
-    };
+    return { ok: false, message: refusalsIn(language).skippedTime(time, date, zone.name) };
   }
   return { ok: true, birth: { date, time, zone, day, lat, lon, instants } };
 }
@@ -223,12 +223,15 @@ const houseRecord = (zone: TimeZone, passage: HousePassage): HouseRecord => ({
   changes_at: passage.changesMs.map((ms) => localText(zone, ms)),
 });
 
-/** What a chart's day is asked as: the day and the reader's zone of a request's query. */
+/**
+ * What a chart's day is asked as: the day and the reader's zone of a request's query, with the
+ * language of its words.
+ */
 export type DayValues = Omit<QueryValues, 'sign'>;
 
 export interface ChartAnswers {
-  /** A chart asked for in a URL, which echoes the birth as asked. */
-  fromQuery(values: ChartValues): ChartAnswer;
+  /** A chart asked for in a URL, which echoes the birth as asked; `lang` is the query's too. */
+  fromQuery(values: ChartValues, lang?: string): ChartAnswer;
   /**
    * A chart asked for in a request's body, with the transits to it on a day if `day` names one:
    * nothing in the answer says who was born when, nor is kept once it is sent.
@@ -246,19 +249,19 @@ export function chartAnswers(timeZone = 'UTC', now: () => number = Date.now): Ch
   if (!serviceZone) throw new RangeError(`Unknown time zone "${timeZone}"`);
   const today = todayIn(now);
   return {
-    fromQuery(values) {
-      const found = birthOf(values, 'query parameter');
-      if (!found.ok) return found;
+    fromQuery(values, lang) {
+      const asked = languageAsked(lang);
+      const found = birthOf(values, 'query parameter', asked.language);
+      if (!found.ok || asked.problem) return refusal(asked, found);
       return { ok: true, record: chartRecord(found.birth, natalChartOf(found.birth), true) };
     },
-    fromBody(text, dayValues) {
-      const body = chartBodyOf(text);
-      const dayQuery = parseTransitDayQuery(dayValues);
-      const found = body.ok ? birthOf(body.values, 'field') : body;
-      if (!found.ok || !dayQuery.ok) {
-        const problems = [found, dayQuery].flatMap((part) => (part.ok ? [] : [part.message]));
-        return { ok: false, message: problems.join(' ') };
-      }
+    fromBody(text, { lang, ...dayValues }) {
+      const asked = languageAsked(lang);
+      const { language } = asked;
+      const body = chartBodyOf(text, asked.words);
+      const dayQuery = parseTransitDayQuery(dayValues, language);
+      const found = body.ok ? birthOf(body.values, 'field', language) : body;
+      if (!found.ok || !dayQuery.ok || asked.problem) return refusal(asked, found, dayQuery);
       const chart = natalChartOf(found.birth);
       const record = chartRecord(found.birth, chart, false);
       if (!dayQuery.day) return { ok: true, record };
@@ -266,7 +269,7 @@ export function chartAnswers(timeZone = 'UTC', now: () => number = Date.now): Ch
       const dayNumber =
         'dayNumber' in dayQuery.day ? dayQuery.day.dayNumber : today(zone) + dayQuery.day.offset;
       const day = zone.day(dayNumber);
-      if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+      if (!day) return { ok: false, message: skippedDate(dayNumber, zone.name, language) };
       const { timeKnown, transits, houses } = chartDay(chart, day);
       return {
         ok: true,
@@ -283,4 +286,13 @@ export function chartAnswers(timeZone = 'UTC', now: () => number = Date.now): Ch
       };
     },
   };
+}
+
+/** Every problem of the parts of a request turned down, in one message, the language's last. */
+function refusal(
+  asked: LanguageAsked,
+  ...parts: readonly ({ ok: true } | { ok: false; message: string })[]
+): ChartAnswer {
+  const problems = parts.flatMap((part) => (part.ok ? [] : [part.message]));
+  return { ok: false, message: [...problems, ...(asked.problem ? [asked.problem] : [])].join(' ') };
 }

@@ -1,13 +1,9 @@
 import type { ChartValues } from './query';
+import type { Refusals } from './refusals/refusals';
 
 // A birth as a chart request's body gives it: a JSON object, sent as text so that a browser
 // asks no preflight, and read whatever its Content-Type says. Only the shape is looked at
 // here; the values are checked as a query's are (see query.ts).
-
-/** How the body is written, for a client that sent something else. */
-export const CHART_BODY_FORM =
-  'send the birth as a JSON object such as {"date":"1990-07-14","time":"10:30",' +
-  '"lat":40.4165,"lon":-3.70256,"tz":"Europe/Madrid"}, the time optional';
 
 export type ChartBody =
   | { readonly ok: true; readonly values: ChartValues }
@@ -27,16 +23,16 @@ const textOf = (value: unknown): string | undefined =>
 const degreesOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' ? value : textOf(value);
 
-/** The birth in a chart request's body, or what is wrong with its shape. */
-export function chartBodyOf(text: string): ChartBody {
+/** The birth in a chart request's body, or what is wrong with its shape, in `words`. */
+export function chartBodyOf(text: string, words: Refusals): ChartBody {
   let parsed: unknown;
   try {
     parsed = text.trim() === '' ? {} : JSON.parse(text);
   } catch {
-    return { ok: false, message: `The body is not JSON: ${CHART_BODY_FORM}.` };
+    return { ok: false, message: words.body.notJson };
   }
   if (!isRecord(parsed)) {
-    return { ok: false, message: `The body is not a JSON object: ${CHART_BODY_FORM}.` };
+    return { ok: false, message: words.body.notObject };
   }
   // Own fields only, so that "constructor" or "__proto__" find nothing.
   const field = (name: string) => (Object.hasOwn(parsed, name) ? parsed[name] : undefined);

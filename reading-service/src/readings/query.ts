@@ -1,10 +1,50 @@
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '@zodivo/wire';
 import { dayNumberOf, isCalendarDate, isoDateOf } from '../sky/calendar';
 import { type TimeZone, timeZoneNamed } from '../sky/local-day';
-import { SIGN_NAMES, signNamed, type Sign } from './signs';
+import { FIRST_YEAR, LAST_YEAR } from './dates-answered';
+import {
+  refusalsIn,
+  type DateProblem,
+  type Refusals,
+  type ValueKind,
+  type ValueSource,
+} from './refusals/refusals';
+import { signNamed, type Sign } from './signs';
 
 // What the values of a request's query mean: the one place where text from outside becomes
-// dates, times of day, time zones and signs, or a message naming what is wrong and what is
-// accepted. Every message about a value quotes at most a short excerpt of it.
+// dates, times of day, time zones, signs and languages, or a message naming what is wrong and
+// what is accepted, in the language the request asks for. Every message about a value quotes at
+// most a short excerpt of it.
+
+export type { ValueSource };
+
+/** The language a request asks for (\`lang\`), or what is wrong with it, and its words for that. */
+export interface LanguageAsked {
+  readonly language: Language;
+  readonly words: Refusals;
+  /** Set when \`lang\` names a language the service does not write; the words are English then. */
+  readonly problem?: string;
+}
+
+const LANGUAGE_TAGS: ReadonlyMap<string, Language> = new Map(
+  LANGUAGES.map((language) => [language, language]),
+);
+
+/** The language asked for, any letter case, English if none; undefined for one not written. */
+export function languageOf(lang: string | undefined): Language | undefined {
+  return lang ? LANGUAGE_TAGS.get(lang.trim().toLowerCase()) : DEFAULT_LANGUAGE;
+}
+
+export function languageAsked(lang: string | undefined): LanguageAsked {
+  const language = languageOf(lang);
+  if (language) return { language, words: refusalsIn(language) };
+  const words = refusalsIn(DEFAULT_LANGUAGE);
+  return {
+    language: DEFAULT_LANGUAGE,
+    words,
+    problem: `${problem(words, 'language', lang, 'query parameter', 'lang')}; ${words.accepted.languages}.`,
+  };
+}
 
 /** The query values of a reading request as they were sent, each absent or as decoded. */
 export interface QueryValues {
@@ -12,6 +52,8 @@ export interface QueryValues {
   readonly sign?: string | undefined;
   /** The reader's IANA time zone. */
   readonly tz?: string | undefined;
+  /** The language the words are to be in, such as \`es\`; English without it. */
+  readonly lang?: string | undefined;
 }
 
 /** The day a request asks for: some days from today, or a calendar date. */
@@ -25,6 +67,7 @@ export type ReadingQuery =
       readonly day: DayAsked;
       /** The reader's zone; absent, the service's own decides. */
       readonly zone?: TimeZone;
+      readonly language: Language;
     }
   | { readonly ok: false; readonly message: string };
 
@@ -36,6 +79,7 @@ export interface BirthdayValues {
   readonly time?: string | undefined;
   /** The IANA time zone of the place of birth. */
   readonly tz?: string | undefined;
+  readonly lang?: string | undefined;
 }
 
 /** A birthday as it is asked: the year may be left out. */
@@ -54,6 +98,7 @@ export type BirthdayQuery =
       readonly minutes?: number;
       /** The zone of the place; absent, the service's own decides. */
       readonly zone?: TimeZone;
+      readonly language: Language;
     }
   | { readonly ok: false; readonly message: string };
 
@@ -64,25 +109,9 @@ const DAY_OFFSETS: ReadonlyMap<string, number> = new Map([
   ['tomorrow', 1],
 ]);
 
-/** The dates answered, readings and sun signs alike: whole years. */
-export const FIRST_DATE = '1900-01-01';
-export const LAST_DATE = '2100-12-31';
-export const FIRST_YEAR = Number(FIRST_DATE.slice(0, 4));
-export const LAST_YEAR = Number(LAST_DATE.slice(0, 4));
-
 // YYYY-MM-DD, or --MM-DD where a date may leave its year out.
 const DATE_FORM = /^(\d{4}|-)-(\d{2})-(\d{2})$/;
 const TIME_FORM = /^(\d{2}):(\d{2})$/;
-
-const DATES_ACCEPTED = `a date YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}`;
-const DAYS_ACCEPTED = `use one of ${[...DAY_OFFSETS.keys()].join(', ')}, or ${DATES_ACCEPTED}`;
-const BIRTHDAYS_ACCEPTED = `use ${DATES_ACCEPTED}, or --MM-DD for a birthday without its year`;
-const SIGNS_ACCEPTED = `use one of ${SIGN_NAMES.join(', ')} (any letter case)`;
-const ZONES_ACCEPTED = 'use an IANA time zone name such as Asia/Tokyo or America/New_York';
-const TIMES_ACCEPTED = 'use HH:MM on a 24-hour clock, from 00:00 to 23:59';
-
-/** Why a value of the date form is not a date that is answered. */
-type DateProblem = 'outside the years' | 'not a calendar date';
 
 /** A date in the form, the year left out only if `yearOptional`; undefined if not in the form. */
 function dateOf(text: string, yearOptional: boolean): Birthday | DateProblem | undefined {
@@ -103,63 +132,94 @@ function zoneOf(tz: string | undefined): TimeZone | null | undefined {
 }
 
 /** Checks the query values of a reading request, naming every problem and what is accepted. */
-export function parseReadingQuery({ day, sign, tz }: QueryValues): ReadingQuery {
+export function parseReadingQuery({ day, sign, tz, lang }: QueryValues): ReadingQuery {
+  const asked = languageAsked(lang);
   const dayAsked = day ? dayAskedOf(day) : undefined;
   const found = sign ? signNamed(sign) : undefined;
   const zone = zoneOf(tz);
-  if (typeof dayAsked === 'object' && found && zone !== null) {
-    return { ok: true, sign: found, day: dayAsked, ...(zone ? { zone } : {}) };
+  if (typeof dayAsked === 'object' && found && zone !== null && !asked.problem) {
+    return {
+      ok: true,
+      sign: found,
+      day: dayAsked,
+      ...(zone ? { zone } : {}),
+      language: asked.language,
+    };
   }
 
+  const { words } = asked;
   const problems: string[] = [];
-  if (typeof dayAsked === 'string') {
-    problems.push(`Unknown day ${JSON.stringify(day)}: ${dayAsked}; use ${DATES_ACCEPTED}.`);
-  } else if (!dayAsked) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
-  if (!found) problems.push(`${problem('sign', sign)}; ${SIGNS_ACCEPTED}.`);
-  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  const dayProblem = dayProblemOf(words, day, dayAsked);
+  if (dayProblem) problems.push(dayProblem);
+  if (!found) problems.push(`${problem(words, 'sign', sign)}; ${words.accepted.signs}.`);
+  if (zone === null) problems.push(zoneProblem(words, tz));
+  if (asked.problem) problems.push(asked.problem);
   return { ok: false, message: problems.join(' ') };
 }
 
-const READING_DATE_PROBLEMS: Readonly<Record<DateProblem, string>> = {
-  'outside the years': 'it is outside the dates readings cover',
-  'not a calendar date': 'it is not a calendar date',
-};
-
-function dayAskedOf(text: string): DayAsked | string | undefined {
+function dayAskedOf(text: string): DayAsked | DateProblem | undefined {
   const offset = DAY_OFFSETS.get(text.toLowerCase());
   if (offset !== undefined) return { offset };
   const date = dateOf(text, false);
-  if (typeof date === 'string') return READING_DATE_PROBLEMS[date];
+  if (typeof date === 'string') return date;
   return date && { dayNumber: dayNumberOf(date.year as number, date.month, date.day) };
 }
 
-const BIRTHDAY_PROBLEMS: Readonly<Record<DateProblem, string>> = {
-  'outside the years': 'it is outside the years answered',
-  'not a calendar date': 'it is not a calendar date',
-};
+/** What is wrong with the day asked for, if anything: none given, or none understood. */
+function dayProblemOf(
+  words: Refusals,
+  day: string | undefined,
+  dayAsked: DayAsked | DateProblem | undefined,
+): string | undefined {
+  if (typeof dayAsked === 'string') {
+    return (
+      `${words.unknown('day', JSON.stringify(day))}: ${words.dateProblems.day[dayAsked]}; ` +
+      `${words.accepted.readingDates}.`
+    );
+  }
+  return dayAsked ? undefined : `${problem(words, 'day', day)}; ${words.accepted.days}.`;
+}
+
+const zoneProblem = (words: Refusals, tz: string | undefined) =>
+  `${problem(words, 'time zone', tz)}; ${words.accepted.zones}.`;
+
+const timeProblem = (words: Refusals, time: string) =>
+  `${problem(words, 'time', time)}; ${words.accepted.times}.`;
 
 /** Checks the query values of a sun-sign request, naming every problem and what is accepted. */
-export function parseBirthdayQuery({ date, time, tz }: BirthdayValues): BirthdayQuery {
+export function parseBirthdayQuery({ date, time, tz, lang }: BirthdayValues): BirthdayQuery {
+  const asked = languageAsked(lang);
   const birthday = date ? dateOf(date, true) : undefined;
   const minutes = time ? minutesOf(time) : undefined;
   const zone = zoneOf(tz);
-  if (typeof birthday === 'object' && (!time || minutes !== undefined) && zone !== null) {
+  if (
+    typeof birthday === 'object' &&
+    (!time || minutes !== undefined) &&
+    zone !== null &&
+    !asked.problem
+  ) {
     return {
       ok: true,
       birthday,
       ...(minutes === undefined ? {} : { minutes }),
       ...(zone ? { zone } : {}),
+      language: asked.language,
     };
   }
 
+  const { words } = asked;
   const problems: string[] = [];
   if (typeof birthday === 'string') {
     problems.push(
-      `Unknown date ${JSON.stringify(date)}: ${BIRTHDAY_PROBLEMS[birthday]}; ${BIRTHDAYS_ACCEPTED}.`,
+      `${words.unknown('date', JSON.stringify(date))}: ${words.dateProblems.birthday[birthday]}; ` +
+        `${words.accepted.birthdays}.`,
     );
-  } else if (!birthday) problems.push(`${problem('date', date)}; ${BIRTHDAYS_ACCEPTED}.`);
-  if (time && minutes === undefined) problems.push(`${problem('time', time)}; ${TIMES_ACCEPTED}.`);
-  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  } else if (!birthday) {
+    problems.push(`${problem(words, 'date', date)}; ${words.accepted.birthdays}.`);
+  }
+  if (time && minutes === undefined) problems.push(timeProblem(words, time));
+  if (zone === null) problems.push(zoneProblem(words, tz));
+  if (asked.problem) problems.push(asked.problem);
   return { ok: false, message: problems.join(' ') };
 }
 
@@ -194,9 +254,6 @@ export type ChartQuery =
 
 // Plain decimal degrees, as a place's coordinates are written: no exponent, no hex, no blanks.
 const DEGREES_FORM = /^[+-]?\d{1,3}(\.\d{1,10})?$/;
-const LATITUDES_ACCEPTED = 'use decimal degrees north, from -90 to 90, such as 40.4165';
-const LONGITUDES_ACCEPTED = 'use decimal degrees east, from -180 to 180, such as -3.7026';
-const CHART_DATES_ACCEPTED = `use ${DATES_ACCEPTED}: a chart needs the year`;
 
 function degreesOf(text: string | number | undefined, limit: number): number | undefined {
   if (typeof text === 'number') return Math.abs(text) <= limit ? text : undefined;
@@ -206,12 +263,13 @@ function degreesOf(text: string | number | undefined, limit: number): number | u
 }
 
 /**
- * Checks the values of a chart request, naming every problem and what is accepted, and each
- * value missing as a `query parameter` or, from a body, a `field`.
+ * Checks the values of a chart request, naming every problem and what is accepted in
+ * `language`, and each value missing as a `query parameter` or, from a body, a `field`.
  */
 export function parseChartQuery(
   { date, time, lat, lon, tz }: ChartValues,
   where: ValueSource = 'query parameter',
+  language: Language = DEFAULT_LANGUAGE,
 ): ChartQuery {
   const birthday = date ? dateOf(date, false) : undefined;
   const minutes = time ? minutesOf(time) : undefined;
@@ -235,25 +293,32 @@ export function parseChartQuery(
     };
   }
 
+  const words = refusalsIn(language);
+  const { accepted } = words;
   const problems: string[] = [];
   if (typeof birthday === 'string') {
     problems.push(
-      `Unknown date ${JSON.stringify(date)}: ${BIRTHDAY_PROBLEMS[birthday]}; ${CHART_DATES_ACCEPTED}.`,
+      `${words.unknown('date', JSON.stringify(date))}: ${words.dateProblems.birthday[birthday]}; ` +
+        `${accepted.chartDates}.`,
     );
-  } else if (!birthday) problems.push(`${problem('date', date, where)}; ${CHART_DATES_ACCEPTED}.`);
-  if (time && minutes === undefined) problems.push(`${problem('time', time)}; ${TIMES_ACCEPTED}.`);
+  } else if (!birthday) {
+    problems.push(`${problem(words, 'date', date, where)}; ${accepted.chartDates}.`);
+  }
+  if (time && minutes === undefined) problems.push(timeProblem(words, time));
   // A missing value is named as its parameter, a wrong one by what it stands for.
   const given = (value: string | number | undefined) =>
     value === undefined || value === '' ? undefined : String(value);
   if (latitude === undefined) {
-    const text = given(lat);
-    problems.push(`${problem(text ? 'latitude' : 'lat', text, where)}; ${LATITUDES_ACCEPTED}.`);
+    problems.push(
+      `${problem(words, 'latitude', given(lat), where, 'lat')}; ${accepted.latitudes}.`,
+    );
   }
   if (longitude === undefined) {
-    const text = given(lon);
-    problems.push(`${problem(text ? 'longitude' : 'lon', text, where)}; ${LONGITUDES_ACCEPTED}.`);
+    problems.push(
+      `${problem(words, 'longitude', given(lon), where, 'lon')}; ${accepted.longitudes}.`,
+    );
   }
-  if (!zone) problems.push(`${problem(tz ? 'time zone' : 'tz', tz, where)}; ${ZONES_ACCEPTED}.`);
+  if (!zone) problems.push(`${problem(words, 'time zone', tz, where, 'tz')}; ${accepted.zones}.`);
   return { ok: false, message: problems.join(' ') };
 }
 
@@ -268,8 +333,14 @@ export type TransitDayQuery =
     }
   | { readonly ok: false; readonly message: string };
 
-/** Checks the day and the reader's zone of a chart request, as a reading's are checked. */
-export function parseTransitDayQuery({ day, tz }: Omit<QueryValues, 'sign'>): TransitDayQuery {
+/**
+ * Checks the day and the reader's zone of a chart request, as a reading's are checked, naming
+ * what is wrong in `language`.
+ */
+export function parseTransitDayQuery(
+  { day, tz }: Pick<QueryValues, 'day' | 'tz'>,
+  language: Language = DEFAULT_LANGUAGE,
+): TransitDayQuery {
   const dayAsked = day ? dayAskedOf(day) : undefined;
   const zone = zoneOf(tz);
   if ((!day || typeof dayAsked === 'object') && zone !== null) {
@@ -279,21 +350,29 @@ export function parseTransitDayQuery({ day, tz }: Omit<QueryValues, 'sign'>): Tr
       ...(zone ? { zone } : {}),
     };
   }
+  const words = refusalsIn(language);
   const problems: string[] = [];
-  if (typeof dayAsked === 'string') {
-    problems.push(`Unknown day ${JSON.stringify(day)}: ${dayAsked}; use ${DATES_ACCEPTED}.`);
-  } else if (day && !dayAsked) problems.push(`${problem('day', day)}; ${DAYS_ACCEPTED}.`);
-  if (zone === null) problems.push(`${problem('time zone', tz)}; ${ZONES_ACCEPTED}.`);
+  const dayProblem = day ? dayProblemOf(words, day, dayAsked) : undefined;
+  if (dayProblem) problems.push(dayProblem);
+  if (zone === null) problems.push(zoneProblem(words, tz));
   return { ok: false, message: problems.join(' ') };
 }
 
 /** The checked query of a place search: the start of a place's name, or what is wrong. */
 export type PlaceQuery =
-  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly text: string; readonly language: Language }
+  | { readonly ok: false; readonly message: string };
 
-export function parsePlaceQuery(q: string | undefined): PlaceQuery {
-  if (q && q.trim() !== '') return { ok: true, text: q };
-  return { ok: false, message: `${problem('q', q?.trim())}; give the start of a place's name.` };
+/** Checks a place search's text and the language its places are to be named in. */
+export function parsePlaceQuery(q: string | undefined, lang?: string): PlaceQuery {
+  const asked = languageAsked(lang);
+  const text = q?.trim() ? q : undefined;
+  if (text && !asked.problem) return { ok: true, text, language: asked.language };
+  const { words } = asked;
+  const problems: string[] = [];
+  if (!text) problems.push(`${words.missing('q', 'query parameter')}; ${words.accepted.places}.`);
+  if (asked.problem) problems.push(asked.problem);
+  return { ok: false, message: problems.join(' ') };
 }
 
 function minutesOf(text: string): number | undefined {
@@ -304,23 +383,29 @@ function minutesOf(text: string): number | undefined {
   return hour < 24 && minute < 60 ? hour * 60 + minute : undefined;
 }
 
-/** Why a date that exists on the calendar has no day in a zone. */
-export function skippedDate(dayNumber: number, zone: string): string {
-  return `The date ${isoDateOf(dayNumber)} did not occur in ${zone}: its clocks skipped it.`;
+/** Why a date that exists on the calendar has no day in a zone, in `language`. */
+export function skippedDate(
+  dayNumber: number,
+  zone: string,
+  language: Language = DEFAULT_LANGUAGE,
+): string {
+  return refusalsIn(language).skippedDate(isoDateOf(dayNumber), zone);
 }
 
-/** Where a request's values are given: its query, or the fields of a JSON body. */
-export type ValueSource = 'query parameter' | 'field';
-
-/** What is wrong with a value: missing, or not one that is understood. */
+/**
+ * What is wrong with a value: missing, named as its `parameter` (or field), or not one that is
+ * understood, named by what it stands for.
+ */
 function problem(
-  name: string,
+  words: Refusals,
+  kind: ValueKind,
   value: string | undefined,
   where: ValueSource = 'query parameter',
+  parameter: string = kind,
 ): string {
-  if (!value) return `Missing ${where} "${name}"`;
+  if (!value) return words.missing(parameter, where);
   // Quoted as a JSON string, so that quotes and control characters in it show as escapes.
-  return `Unknown ${name} ${JSON.stringify(excerpt(value))}`;
+  return words.unknown(kind, JSON.stringify(excerpt(value)));
 }
 
 /** How much of a value from outside a message quotes, so that none can be long. */

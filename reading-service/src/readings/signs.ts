@@ -15,38 +15,125 @@ export interface Sign {
   readonly modality: Modality;
   /** Its traditional ruling planet, one of the bodies the service computes. */
   readonly ruler: Body;
-  /** How this service displays the sign's span of dates, e.g. "Mar 21 - Apr 19". */
-  readonly dateRange: string;
+  /** The sign's usual span of dates, first and last, each a month (1 to 12) and a day. */
+  readonly span: readonly [from: MonthDay, to: MonthDay];
 }
+
+/** A month, 1 to 12, and a day of it, in no year in particular. */
+export type MonthDay = readonly [month: number, day: number];
 
 const ELEMENTS: readonly Element[] = ['fire', 'earth', 'air', 'water'];
 const MODALITIES: readonly Modality[] = ['cardinal', 'fixed', 'mutable'];
 
 // Spans follow the Sun's usual ingress dates; the wheel itself is what the sky code uses.
-const TABLE: readonly (readonly [SignName, string, Body])[] = [
-  ['Aries', 'Mar 21 - Apr 19', 'Mars'],
-  ['Taurus', 'Apr 20 - May 20', 'Venus'],
-  ['Gemini', 'May 21 - Jun 20', 'Mercury'],
-  ['Cancer', 'Jun 21 - Jul 22', 'Moon'],
-  ['Leo', 'Jul 23 - Aug 22', 'Sun'],
-  ['Virgo', 'Aug 23 - Sep 22', 'Mercury'],
-  ['Libra', 'Sep 23 - Oct 22', 'Venus'],
-  ['Scorpio', 'Oct 23 - Nov 21', 'Mars'],
-  ['Sagittarius', 'Nov 22 - Dec 21', 'Jupiter'],
-  ['Capricorn', 'Dec 22 - Jan 19', 'Saturn'],
-  ['Aquarius', 'Jan 20 - Feb 18', 'Saturn'],
-  ['Pisces', 'Feb 19 - Mar 20', 'Jupiter'],
+const TABLE: readonly (readonly [SignName, readonly [MonthDay, MonthDay], Body])[] = [
+  [
+    'Aries',
+    [
+      [3, 21],
+      [4, 19],
+    ],
+    'Mars',
+  ],
+  [
+    'Taurus',
+    [
+      [4, 20],
+      [5, 20],
+    ],
+    'Venus',
+  ],
+  [
+    'Gemini',
+    [
+      [5, 21],
+      [6, 20],
+    ],
+    'Mercury',
+  ],
+  [
+    'Cancer',
+    [
+      [6, 21],
+      [7, 22],
+    ],
+    'Moon',
+  ],
+  [
+    'Leo',
+    [
+      [7, 23],
+      [8, 22],
+    ],
+    'Sun',
+  ],
+  [
+    'Virgo',
+    [
+      [8, 23],
+      [9, 22],
+    ],
+    'Mercury',
+  ],
+  [
+    'Libra',
+    [
+      [9, 23],
+      [10, 22],
+    ],
+    'Venus',
+  ],
+  [
+    'Scorpio',
+    [
+      [10, 23],
+      [11, 21],
+    ],
+    'Mars',
+  ],
+  [
+    'Sagittarius',
+    [
+      [11, 22],
+      [12, 21],
+    ],
+    'Jupiter',
+  ],
+  [
+    'Capricorn',
+    [
+      [12, 22],
+      [1, 19],
+    ],
+    'Saturn',
+  ],
+  [
+    'Aquarius',
+    [
+      [1, 20],
+      [2, 18],
+    ],
+    'Saturn',
+  ],
+  [
+    'Pisces',
+    [
+      [2, 19],
+      [3, 20],
+    ],
+    'Jupiter',
+  ],
 ];
 
 /** The twelve signs in zodiac order, Aries first. */
-export const SIGNS: readonly Sign[] = TABLE.map(([name, dateRange, ruler], index) => ({
+export const SIGNS: readonly Sign[] = TABLE.map(([name, span, ruler], index) => ({
   name,
   index,
   // Elements and modalities repeat around the wheel in fixed cycles of four and three.
   element: ELEMENTS[index % 4] as Element,
   modality: MODALITIES[index % 3] as Modality,
   ruler,
-  dateRange,
+  span,
 }));
 
 export const SIGN_NAMES: readonly SignName[] = SIGNS.map((sign) => sign.name);

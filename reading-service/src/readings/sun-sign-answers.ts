@@ -4,14 +4,9 @@ import { dayNumberOf, isCalendarDate, MS_PER_DAY } from '../sky/calendar';
 import { timeZoneNamed, type TimeZone } from '../sky/local-day';
 import { instantOn, otherSignsOfYears, sunSignAt } from '../sky/sun-at-birth';
 import { BoundedCache } from './bounded-cache';
-import {
-  FIRST_YEAR,
-  LAST_YEAR,
-  parseBirthdayQuery,
-  skippedDate,
-  type Birthday,
-  type BirthdayValues,
-} from './query';
+import type { Language } from '@zodivo/wire';
+import { FIRST_YEAR, LAST_YEAR } from './dates-answered';
+import { parseBirthdayQuery, skippedDate, type Birthday, type BirthdayValues } from './query';
 import { signAt } from './signs';
 
 export type { SunSignRecord };
@@ -42,22 +37,25 @@ export function sunSignAnswers(
   return (values, budgetOf = () => UNLIMITED) => {
     const query = parseBirthdayQuery(values);
     if (!query.ok) return query;
-    const { birthday, minutes } = query;
+    const { birthday, minutes, language } = query;
     const zone = query.zone ?? serviceZone;
     const budget = budgetOf();
     if (!budget.mayWork()) return { ok: false, message: SPENT, spent: budget };
-    return budget.spend(() => answerFor(birthday, minutes, zone));
+    return budget.spend(() => answerFor(birthday, minutes, zone, language));
   };
 
   function answerFor(
     birthday: Birthday,
     minutes: number | undefined,
     zone: TimeZone,
+    language: Language,
   ): SunSignAnswer {
     const year = birthday.year ?? yearToAnswerFor(birthday, currentYear(zone, now()));
     const dayNumber = dayNumberOf(year, birthday.month, birthday.day);
     const atMs = instantOn(zone, dayNumber, minutes);
-    if (atMs === undefined) return { ok: false, message: skippedDate(dayNumber, zone.name) };
+    if (atMs === undefined) {
+      return { ok: false, message: skippedDate(dayNumber, zone.name, language) };
+    }
     const found = sunSignAt(atMs);
     const record: SunSignRecord = {
       sign: signAt(found.sign).name,

@@ -76,7 +76,7 @@ export interface CheckedDay {
 }
 
 /** The signs a body stands in at some instant of a day, by the hour and at either end. */
-const signsOn = (day: CheckedDay, body: Body): Set<number> =>
+export const signsOn = (day: CheckedDay, body: Body): Set<number> =>
   new Set(
     day.samples.lon[body]
       .filter((_, i) => day.samples.times[i]! >= day.startMs && day.samples.times[i]! <= day.endMs)
@@ -183,7 +183,7 @@ export class CheckedSky {
 
 const signIndex = (name: string, reader: number) =>
   name === 'your sign' ? reader : SIGNS.indexOf(name);
-const weekdayOf = (dayNumber: number) => (dayNumber + 4) % 7;
+export const weekdayOf = (dayNumber: number) => (dayNumber + 4) % 7;
 
 /** The date a month and day names, within half a year of the reading's. */
 function dateNamed(text: string, dayNumber: number): number {
@@ -273,7 +273,7 @@ function bodiesIn(text: string): Body[] {
   return [...text.matchAll(new RegExp(`\\b${BODY}\\b`, 'g'))].map((m) => m[1] as Body);
 }
 
-const involves = (happening: Happening, bodies: readonly Body[]): boolean => {
+export const involves = (happening: Happening, bodies: readonly Body[]): boolean => {
   switch (happening.kind) {
     case 'ingress':
     case 'station':
@@ -286,10 +286,10 @@ const involves = (happening: Happening, bodies: readonly Body[]): boolean => {
   }
 };
 
-/** The sentences of a reading, and the clauses of a sentence. */
+/** The sentences of a reading, and the clauses of a sentence: not split inside "3:05 pm". */
 const sentencesOf = (text: string): string[] => text.split(/(?<=[.!?])\s+/);
 const clausesOf = (sentence: string): string[] =>
-  sentence.split(/[;:]|, (?:and|but|so|while|which|as|since|because|when) |\. /);
+  sentence.split(/;|:(?!\d)|, (?:and|but|so|while|which|as|since|because|when) |\. /);
 
 /**
  * The false claims of one reading of `reader` (0 for Aries) on `dayNumber`, in `sky`'s zone.
@@ -828,8 +828,9 @@ export function falseClaims(
       }
     }
 
-    // Times on the reader's clock, of the events the clause names.
-    for (const clause of clauses) {
+    // Times on the reader's clock, of the events the clause names; how an eclipse looks from
+    // here is timed by its greatest phase there, checked as its visibility above.
+    for (const clause of VIEW.test(sentence.slice(0, -1)) ? [] : clauses) {
       // The time a clause gives may be of an event the rest of the sentence names.
       const bodies = bodiesIn(sentence);
       if (/\blunar eclipse\b|\bfull Moon\b|\bnew Moon\b|\bsolar eclipse\b|\beclipse\b/.test(clause))
@@ -897,7 +898,7 @@ export function falseClaims(
 const meetings = new Map<string, number[]>();
 
 /** The year of the meeting of two bodies before the one at `atMs`, not counting its own run. */
-function previousConjunctionYear(a: Body, b: Body, atMs: number): number | undefined {
+export function previousConjunctionYear(a: Body, b: Body, atMs: number): number | undefined {
   const key = [a, b].sort().join(' ');
   let found = meetings.get(key);
   if (!found) {

@@ -149,6 +149,8 @@ export interface Timing {
 export interface Deadline {
   readonly kind: DeadlineKind;
   readonly weekday?: number;
+  /** The date of the weekday a 'before-weekday' deadline names. */
+  readonly dayNumber?: number;
   readonly hour?: number;
 }
 
@@ -710,7 +712,7 @@ function deadlineFor(
   const weekday = day.weekday;
   const turn = (((today + readerSign) % 4) + 4) % 4;
   if (ahead && ahead.dayNumber - today >= 2 && ahead.dayNumber - today <= 5 && turn < 2) {
-    return { kind: 'before-weekday', weekday: ahead.weekday };
+    return { kind: 'before-weekday', weekday: ahead.weekday, dayNumber: ahead.dayNumber };
   }
   if (weekday >= 1 && weekday <= 3 && turn === 2) return { kind: 'weekend' };
   if ((weekday === 0 || weekday === 6) && turn !== 3) return { kind: 'weekend-day', weekday };

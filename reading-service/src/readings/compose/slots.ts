@@ -23,9 +23,9 @@ import { allowed } from './rules';
 import { elementOf, isCardinal, rulerOf } from './wheel';
 import {
   dateFrom,
+  dateWithYear,
   exactTime,
   hourTime,
-  longDate,
   NEAR_DAYS,
   partOfDay,
   shortDate,
@@ -141,6 +141,12 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
   const { sky, local } = day;
   const readerSign = plan.readerSign;
   const dayNumber = local.dayNumber;
+  // The nearest day of a name needs no more than the name; one four days off or more is told
+  // from the nearer one where the language has the words for it.
+  const weekdayFrom = (on: number, weekday: number): string => {
+    const far = words.weekdaysFar?.[on < dayNumber ? 'back' : 'ahead'];
+    return (Math.abs(on - dayNumber) >= 4 && far?.[weekday]) || (words.weekdays[weekday] as string);
+  };
 
   // Phrases dealt for the reader from a list, so that one does not come back day after day.
   const dealt = (items: readonly Phrase[], key: string): Phrase[] => {
@@ -201,7 +207,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
       ? undefined
       : Math.abs(day - dayNumber) <= NEAR_DAYS
         ? dated(shortDate(words, day))
-        : dated(longDate(words, day));
+        : dated(dateWithYear(words, day));
   const moonSlots = (): SlotValues => {
     const moon = sky.bodies.Moon;
     const change = moon.ingresses[0];
@@ -477,7 +483,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
   if (week) {
     const event = week.event;
     const scope: SlotValues = {
-      weekday: () => one(words.weekdays[week.weekday] as string),
+      weekday: () => one(weekdayFrom(week.dayNumber, week.weekday)),
       ...eventValues(event),
     };
     values.weekEvent = () => ({
@@ -518,7 +524,12 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     const hour = deadline.hour ?? plan.luckyHour;
     const at = { dayNumber, hour, minute: 0 };
     const scope: SlotValues = {
-      weekday: () => one(words.weekdays[deadline.weekday ?? day.weekday] as string),
+      weekday: () =>
+        one(
+          deadline.kind === 'before-weekday' && deadline.dayNumber !== undefined
+            ? weekdayFrom(deadline.dayNumber, deadline.weekday ?? day.weekday)
+            : (words.weekdays[deadline.weekday ?? day.weekday] as string),
+        ),
       hour: () => one(hourTime(words, at)),
     };
     values.when = () => ({

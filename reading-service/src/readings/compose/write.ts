@@ -2,6 +2,7 @@ import type { ListName, Phrase, PhraseBank } from '../phrases/bank';
 import { deal } from './deal';
 import { fill, fits, slotsIn, type SlotUse } from './fill';
 import { LISTS } from './lists';
+import { finished } from './wording';
 import type { Plan, Role } from './plan';
 import type { ReadingDay } from './reading-day';
 import type { SlotValue, SlotValues } from './slots';
@@ -254,7 +255,7 @@ export function writeReading(
       namedHere = false;
       addressedHere = false;
       avoid = new Set([...weighty(template), ...sceneWords]);
-      const text = fill(template, resolver([values]));
+      const text = finished(words, fill(template, resolver([values])));
       if (!echoes(text)) return { role: plan.roles[i] as Role, list, entry, text };
       first ??= { entry, text, after: state() };
       // A few tries are enough; past them the first stands.
@@ -266,7 +267,7 @@ export function writeReading(
       addressedHere = false;
       const template = templates[again] as string;
       avoid = new Set([...weighty(template), ...sceneWords]);
-      const text = fill(template, resolver([values]));
+      const text = finished(words, fill(template, resolver([values])));
       return { role: plan.roles[i] as Role, list, entry: again, text };
     }
     if (!first) throw new Error(`No sentence of ${list} can be written on this day`);

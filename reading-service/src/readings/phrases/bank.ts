@@ -274,7 +274,11 @@ export interface NameWithArticle {
 }
 
 export interface TimeWords {
-  /** A time to the minute, from {h}, {mm} and {half}: "3:05 pm". */
+  /**
+   * A time to the minute, from {h}, {mm} and {half} on the twelve-hour clock ("3:05 pm"), or
+   * {h24} and {mm} on the 24-hour clock, with {art}, the article before an hour, where the
+   * language puts one ("las 15:05").
+   */
   readonly exact: string;
   /** A time to the hour: "3 pm". */
   readonly hour: string;
@@ -284,6 +288,8 @@ export interface TimeWords {
   readonly pm: string;
   readonly noon: string;
   readonly midnight: string;
+  /** The article before the hour one, and before any other, for {art}. */
+  readonly articles?: { readonly one: string; readonly other: string };
 }
 
 export interface PartOfDay {
@@ -342,16 +348,34 @@ export interface Words {
   readonly months: readonly string[];
   /** Sunday first. */
   readonly weekdays: readonly string[];
+  /**
+   * A weekday four to six days off, where the bare name would be read as the nearer one: "el
+   * miércoles pasado", "el próximo viernes". Sunday first; without them the bare names serve.
+   */
+  readonly weekdaysFar?: Readonly<Record<'back' | 'ahead', readonly string[]>>;
   /** A date from {month} and {day}: "March 20". */
   readonly date: string;
   /** A date with its year, from {month}, {day} and {year}, as a reading is headed. */
   readonly longDate: string;
+  /** A date with its year as a sentence names it, from {month}, {day} and {year}. */
+  readonly dateWithYear: string;
+  /** The months shortened, January first, for a sign's span of dates. */
+  readonly shortMonths: readonly string[];
+  /** A month and day in a sign's span, from {month} and {day}: "Mar 21". */
+  readonly shortDayOfMonth: string;
+  /** A sign's span of dates, from {from} and {to}: "Mar 21 - Apr 19". */
+  readonly dateRange: string;
   /** A month of a year, from {month} and {year}: "May 2038". */
   readonly monthOfYear: string;
   /** Another eclipse named by its kind and date, from {eclipse} and {date}. */
   readonly eclipseOn: string;
   /** What joins the last two of a list of names: " and ". */
   readonly and: string;
+  /**
+   * Joins between words that the language writes otherwise once a sentence's slots are filled,
+   * each a pattern and its replacement: Spanish writes "de el" as "del".
+   */
+  readonly joins?: readonly (readonly [RegExp, string])[];
   /**
    * Words of five letters and more that ordinary prose says twice within a few words without
    * anyone noticing ("which", "about"); any other said twice that close reads as a slip.

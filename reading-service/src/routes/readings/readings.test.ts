@@ -35,6 +35,57 @@ describe('a reading', () => {
   });
 });
 
+describe('a reading in Spanish', () => {
+  const ask = async (query: string) => {
+    const res = await askReading(app, query);
+    expect(res.status).toBe(200);
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  it('is written in Spanish, with the short fields and the date as Spanish writes them', async () => {
+    const reading = await ask('day=2027-01-04&sign=Capricorn&tz=America%2FMexico_City&lang=es');
+    expect(Object.keys(reading)).toEqual(READING_FIELDS);
+    expect(reading['current_date']).toBe('4 de enero de 2027');
+    expect(reading['date_range']).toBe('22 dic - 19 ene');
+    expect(reading['lucky_time']).toMatch(/^ (?:[6-9]|1\d|2[0-3]):00$/);
+    expect(reading['compatibility']).toMatch(/^ (Tauro|Virgo|Escorpio|Piscis)$/);
+    expect(reading['lucky_number']).toMatch(/^ \d{1,2}$/);
+    for (const field of ['mood', 'color']) expect(reading[field]).toMatch(/^ \p{Lu}/u);
+    expect(reading['description']).toMatch(/\b(la|el|tu|de|en|y)\b/);
+    expect(reading['description']).not.toMatch(/\b(the|your|and|with)\b/);
+  });
+
+  it('is on the same day and the same sky as the English, a reading of its own', async () => {
+    const query = 'day=today&sign=Leo&tz=Europe%2FMadrid';
+    const english = await ask(query);
+    const spanish = await ask(`${query}&lang=ES`);
+    expect(spanish['date']).toBe(english['date']);
+    expect(spanish['sky']).toEqual(english['sky']);
+    expect(spanish['lucky_number']).toBe(english['lucky_number']);
+    expect(spanish['description']).not.toBe(english['description']);
+    // English stays the reading of a request that names no language, or English.
+    expect(await ask(`${query}&lang=en`)).toEqual(english);
+  });
+
+  it.each(['fr', 'spanish', 'es-ES'])(
+    'is turned down for lang=%j, naming those written',
+    async (lang) => {
+      const message = await expectError(
+        await askReading(app, `day=today&sign=Leo&lang=${lang}`),
+        400,
+      );
+      expect(message).toContain('Unknown language');
+      expect(message).toContain('use one of en, es');
+    },
+  );
+
+  it('is told what is wrong with it in Spanish', async () => {
+    const message = await expectError(await askReading(app, 'day=someday&sign=Lion&lang=es'), 400);
+    expect(message).toContain('No se reconoce el día "someday"');
+    expect(message).toContain('No se reconoce el signo "Lion"');
+  });
+});
+
 describe('reading requests the service turns down', () => {
   it.each([
     ['no query at all', '', ['Missing query parameter "day"', 'Missing query parameter "sign"']],

@@ -10,6 +10,7 @@ import {
   type EncodedJson,
 } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
+import { languageOf } from '../../readings/query';
 import type { SignToday } from '../../readings/reading';
 import type { WorkBudget } from '../../readings/work-budget';
 
@@ -27,7 +28,8 @@ const preflight = cors({
 });
 
 /**
- * `POST /?day=…&sign=…&tz=…`: one day's reading of one sign, or what is wrong with the query.
+ * `POST /?day=…&sign=…&tz=…&lang=…`: one day's reading of one sign in the language asked, or what
+ * is wrong with the query, said in that language.
  * "Today" is the date by the clock `now` in the reader's zone, or in `timeZone` when the request
  * names none. A reading not yet made is made on the budget of the client asking (see
  * readings/work-budget.ts), or turned down with 429 when that is spent.
@@ -53,9 +55,14 @@ export function readingRoutes(
       const recent = asked.get(sent, second);
       if (recent) return send(recent);
 
-      const query = { day: c.req.query('day'), sign: c.req.query('sign'), tz: c.req.query('tz') };
+      const query = {
+        day: c.req.query('day'),
+        sign: c.req.query('sign'),
+        tz: c.req.query('tz'),
+        lang: c.req.query('lang'),
+      };
       const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(result.spent);
+      if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
       if (!result.ok) return errorAnswer(400, result.message);
       let body = encoded.get(result.reading);
       if (!body) {

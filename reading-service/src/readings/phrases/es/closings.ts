@@ -1,0 +1,111 @@
+// The last line of a Spanish reading: one thing to do with its scene ({do}, an imperative) and
+// when ({when}): before a day of the week, by the weekend, around an hour, or by the Moon's
+// hours. The words around them keep to the day's stance, and none of them is a proverb.
+
+export const REVIEW_CLOSINGS: readonly string[] = [
+  '{When}, {do}.',
+  'Una cosa para hacer {when}: {do}.',
+  '{When}, tómate la molestia: {do}.',
+  'Busca unos minutos {when}: {do}.',
+  '{Do}, y hazlo {when}.',
+  '{When}, {do}, con calma.',
+  'Haz una pausa {when}: {do}.',
+  '{When}, sin prisas: {do}.',
+  'Te ayudará: {when}, {do}.',
+  '{When}, haz una sola cosa con cuidado: {do}.',
+  'Vuelve sobre una cosa {when}: {do}.',
+  'Nada de frentes nuevos; {when}, {do}.',
+  'Haz balance {when}: {do}.',
+  'Ve con cuidado {when}: {do}.',
+  'Repasa los detalles {when}: {do}.',
+];
+
+export const BEGIN_CLOSINGS: readonly string[] = [
+  'Abre camino {when}: {do}.',
+  'Una cosa pequeña para hacer {when}: {do}.',
+  '{When}, toma la iniciativa: {do}.',
+  'Busca media hora {when}: {do}.',
+  '{When}, ármate de valor: {do}.',
+  '{When}, una sola tarea: {do}.',
+  'Vale la pena, {when}: {do}.',
+  'Ponte en marcha {when}: {do}.',
+  'No lo pienses más: {when}, {do}.',
+  'Empieza {when}: {do}.',
+  'No esperes a un día mejor; {when}, {do}.',
+  '{When}, {do}, y mira adónde te lleva.',
+  'Prueba algo {when}: {do}.',
+  '{When}, di que sí a una cosa: {do}.',
+  '{When}, lánzate: {do}.',
+];
+
+export const RELEASE_CLOSINGS: readonly string[] = [
+  '{When}, {do}{vocative}.',
+  'Algo para hacer {when}: {do}.',
+  '{When}, date un momento: {do}.',
+  'Busca un momento tranquilo {when}: {do}.',
+  '{When}, respira hondo: {do}.',
+  'Aligerará las cosas: {when}, {do}.',
+  '{When}, sin más, {do}.',
+  'Viaja más ligero {when}: {do}.',
+  '{When}, afloja un poco: {do}.',
+  'Aligera la carga: {when}, {do}.',
+  'Deja un peso en el suelo {when}: {do}.',
+  '{When}, {do} y nota la ligereza.',
+  'Suelta una cosa {when}: {do}.',
+  'Deja a un lado lo que te pesa {when}: {do}.',
+  'Haz sitio en tu agenda {when}: {do}.',
+];
+
+export const PUSH_CLOSINGS: readonly string[] = [
+  'Una cosa por la que luchar {when}: {do}.',
+  '{When}, aprovecha el empuje: {do}.',
+  '{When}, ve a por ello: {do}.',
+  '{When}, adelante: {do}.',
+  'Resérvate una hora {when}: {do}.',
+  '{When}, ten el valor de actuar: {do}.',
+  '{When} llega el momento: {do}.',
+  'Merece el esfuerzo: {when}, {do}.',
+  'Avanza sin dudar {when}: {do}.',
+  'Basta de esperar: {when}, {do}.',
+  'Dalo todo {when}: {do}.',
+  'Pon tu energía a trabajar {when}: {do}.',
+  '{When}, con convicción, {do}.',
+  '{When}, con todo lo que tienes, {do}.',
+  '{When}, actúa con decisión: {do}.',
+];
+
+export const REST_CLOSINGS: readonly string[] = [
+  'Una cosa suave para hacer {when}: {do}.',
+  '{When}, permítete esto: {do}.',
+  'Mantén un ritmo suave y, {when}, {do}.',
+  '{When}, {do}, y luego pon los pies en alto.',
+  '{When}, con esto basta: {do}.',
+  '{When}, lo más amable que puedes hacer es esto: {do}.',
+  '{When}, con suavidad, {do}.',
+  'No te exijas {when}; {do}.',
+  'No hace falta ningún gran esfuerzo: {when}, {do}.',
+  'Baja el ritmo {when}: {do}.',
+  'Lo demás puede esperar; {when}, {do}.',
+  'Ve a medio gas {when}: {do}.',
+  '{When}, a un ritmo tranquilo, {do}.',
+  '{When}, despacio, {do}.',
+  'Pide poco {when}: {do}.',
+];
+
+export const STEADY_CLOSINGS: readonly string[] = [
+  'Una cosa para hacer {when}: {do}, y nada más.',
+  '{When}, haz un alto: {do}.',
+  'Busca un ratito {when}: {do}.',
+  '{When}, siéntate con calma: {do}.',
+  '{When}, date un respiro: {do}.',
+  '{When}, sin saltarte etapas, {do}.',
+  'Te vendrá bien: {when}, {do}.',
+  '{When}, sin aspavientos, {do}.',
+  'Mantén tu ritmo y, {when}, {do}.',
+  'Cíñete al plan {when}: {do}.',
+  'Sin dramas: {when}, {do}.',
+  '{When}, poco a poco, {do}.',
+  'Elige bien el momento {when}: {do}.',
+  'Vamos, {when}: {do}.',
+  'A tu propio ritmo, {when}, {do}.',
+];
