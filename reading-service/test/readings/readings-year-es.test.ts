@@ -6,6 +6,7 @@ import type { Body } from '../../src/sky/bodies';
 import { dayNumberOf } from '../../src/sky/calendar';
 import { timeZoneNamed } from '../../src/sky/local-day';
 import {
+  ADVICE_WORDS_ES,
   fillersInEs,
   grammarSlipsEs,
   openingOfEs,
@@ -16,10 +17,10 @@ import {
 } from './spanish';
 
 // A year of Spanish readings, all twelve signs, held to what a daily reader of the column is
-// promised in English too: well-formed and not wearing (no sentence or filler over four times a
-// sign, no shape of paragraph on a tenth of the days, no opening again within a week), placed in
-// its week, and the year's big days and Mercury's retrograde told to every sign. What they say
-// of the sky is held to the ephemeris in claims-es.test.ts.
+// promised in English too: well-formed, its advice given once, and not wearing (no sentence or
+// filler over four times a sign, no shape of paragraph on a tenth of the days, no opening again
+// within a week), placed in its week, and the year's big days and Mercury's retrograde told to
+// every sign. What they say of the sky is held to the ephemeris in claims-es.test.ts.
 
 interface Read {
   readonly day: ReadingDay;
@@ -64,6 +65,24 @@ describe('a year of Spanish readings in Madrid', () => {
       }
     }
     expect(slips).toEqual([]);
+  });
+
+  it('gives its advice once, not again in the next sentence', () => {
+    // A scene's own words ("el curso que empieza pronto") are no advice.
+    const advice = (text: string) =>
+      fillersInEs(text).reduce((left, filler) => left.split(filler).join('#'), text);
+    const twice: string[] = [];
+    for (const read of ALL) {
+      const texts = textsOf(read);
+      texts.slice(1).forEach((text, i) => {
+        const before = texts[i] as string;
+        const both = ADVICE_WORDS_ES.filter((w) => w.test(before) && w.test(text));
+        if (both.some((w) => w.test(advice(before)) && w.test(advice(text)))) {
+          twice.push(`${before} ${text}`);
+        }
+      });
+    }
+    expect(twice).toEqual([]);
   });
 
   it('gives no two signs the same sentence on one date', () => {

@@ -107,7 +107,7 @@ export const STATION_RETROGRADE_DETAILS: readonly string[] = [
   'Aprovecha las semanas que quedan hasta {until} para poner en orden {topics:thing}.',
   'Lo que se coló por las rendijas con {topics:thing} puede encontrarse ahora.',
   'Trata {topics} sin prisas hasta {until}, y trátate igual a ti.',
-  'Vuelve a empezar con {topics:thing} si hace falta, pero guarda los borradores de antes.',
+  'Rehaz {topics:thing} si hace falta, pero guarda los borradores de antes.',
   'La ralentización de {topics} dura hasta {until}, así que organízate contando con ella.',
   'Volver a mirar {topics:thing} descubre lo que se le escapó a la primera pasada.',
   'Antes de sumar nada, repasa lo que ya tienes entre manos con {topics:thing}.',
@@ -308,7 +308,7 @@ export const RETROGRADE_CONTEXTS: readonly string[] = [
   '{Planet} camina hacia atrás hasta {until}, con {eventSign} como punto de partida.',
   '{Planet} hace esto {every}, y el tramo lento dura hasta {until}.',
   'La marcha atrás de {planet} termina {until}.',
-  '{Planet} seguirá retrógrado hasta {until}, y el camino empieza en {eventSign}.',
+  '{Planet} seguirá retrógrado hasta {until}, y recorre primero {eventSign}.',
   'Hasta {until}, {planet} vuelve sobre terreno conocido, primero en {eventSign}.',
 ];
 

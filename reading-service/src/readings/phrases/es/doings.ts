@@ -36,7 +36,7 @@ export const DOINGS: Readonly<Record<Stance, ByKind>> = {
       verb('mira {scene:project} con ojos nuevos y anota lo que funciona'),
     ],
     chore: [
-      verb('termina bien {scene:chore} antes de empezar nada nuevo'),
+      verb('termina bien {scene:chore} antes de meterte en nada nuevo'),
       verb('comprueba que {scene:chore} ha quedado como querías'),
     ],
     occasion: [

@@ -40,7 +40,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
       clause('lo que hagas con {scene} tiene por delante un mes entero para crecer'),
       clause('un propósito sobre {scene} echa raíces con más facilidad'),
       clause('un deseo que guardas sobre {scene} merece decirse en voz alta'),
-      clause('puedes empezar de cero con {scene} sin dar explicaciones'),
+      clause('puedes replantear desde cero {scene} sin dar explicaciones'),
     ],
     hard: [
       clause('la página en blanco para {scene} tarda en llegar, y no pasa nada'),
@@ -159,7 +159,7 @@ export const MEANINGS: Readonly<Record<MeaningKey, ByNature>> = {
   },
   Mars: {
     easy: [
-      clause('tienes el empuje necesario para avanzar con {scene}'),
+      clause('tienes la energía necesaria para avanzar con {scene}'),
       clause('por fin te ves con fuerzas para atacar {scene}'),
       clause('el valor para enfrentarte a {scene} llega sin esfuerzo'),
     ],

@@ -1,4 +1,5 @@
-import type { Phrase, Scene, SceneSlot } from '../bank';
+import type { Scene } from '../bank';
+import { days, type Part, seasons } from '../scene-slots';
 import { np } from './forms';
 
 // The twelve parts of life a Spanish reading can fall in, in plain words and in scenes of
@@ -10,21 +11,6 @@ import { np } from './forms';
 // for working days and one for the weekend.
 
 const s = (form: string, text: string, short: string): Scene => ({ ...np(form, text), short });
-const seasons = (
-  winter: Scene,
-  spring: Scene,
-  summer: Scene,
-  autumn: Scene,
-  none: Scene,
-): SceneSlot => ({ seasons: { winter, spring, summer, autumn, none } });
-const days = (workday: Scene, weekend: Scene): SceneSlot => ({ days: { workday, weekend } });
-
-export interface Part {
-  readonly number: string;
-  readonly areas: readonly Phrase[];
-  readonly scenes: readonly SceneSlot[];
-}
-
 export const PARTS: readonly Part[] = [
   {
     number: 'primera',

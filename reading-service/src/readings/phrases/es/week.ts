@@ -58,15 +58,15 @@ export const WEEK_EFFECTS: Readonly<
       clause('lo que empezaste entonces ha tenido unos días para asentarse'),
       clause('la página en blanco que abrió ya tiene algunas líneas escritas'),
       clause('se ve mejor qué te pide el nuevo mes'),
-      clause('un deseo formulado entonces merece ya un primer paso práctico'),
+      clause('un deseo formulado entonces merece ya algo concreto'),
     ],
     'first-quarter': [
       clause('las decisiones que pidió empiezan a demostrar lo que valen'),
-      clause('el esfuerzo invertido desde entonces empieza a notarse'),
+      clause('el esfuerzo invertido desde entonces ya se nota'),
       clause('lo que había que ajustar entonces se juzga mejor ahora'),
     ],
     'full-moon': [
-      clause('lo que estalló entonces empieza a calmarse'),
+      clause('lo que estalló entonces se va calmando'),
       clause('los cabos sueltos que dejó a la vista siguen ahí para atarlos'),
       clause('las emociones que removió han tenido tiempo de enfriarse'),
       clause('lo que sacó a la luz puede tratarse con calma'),
@@ -102,7 +102,7 @@ export const WEEK_EFFECTS: Readonly<
       clause('el mes ya ha encontrado su ritmo'),
     ],
     ingress: [
-      clause('la dirección que tomaron las cosas ya empieza a notarse'),
+      clause('la dirección que tomaron las cosas ya se nota'),
       clause('quizá notes que las cosas toman otra dirección'),
       clause('un matiz distinto se ha colado en tus días'),
     ],
