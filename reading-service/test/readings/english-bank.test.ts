@@ -509,6 +509,15 @@ describe('the English phrase bank', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('joins no last line to its thing to do with "and", as the thing to do may hold its own', () => {
+    // "By 7 pm, loosen your grip and let the talk be short, and let it end kindly": two joins
+    // in one breath, whichever side of the thing to do the line's own "and" stands.
+    const wrong = LIST_NAMES.filter((list) => list.startsWith('closing.')).flatMap((list) =>
+      ENGLISH.sentences[list].filter((template) => /\band\b/i.test(template)),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('opens no sentence with a stock lead-in', () => {
     // "Look to the sky for why:", "Here is what that means:", "Add one more thing:": fixed words
     // before a colon, or a stock phrase of the kind, say nothing.
