@@ -1,13 +1,15 @@
 // The CPU time of one answer inside the service's process, from the query's values to the
 // reading or the sun sign, by how much of it was worked out before: a reading nobody has asked
 // for (a date and zone whose day is new), another sign of a day already worked out, a reading
-// already made, a birthday without its year near a change of sign, and a birth chart alone, with
-// its transits today, and with its transits on a date nobody asked for. The service benchmark
+// already made, a week's and a month's reading in the same three cases, a birthday without its
+// year near a change of sign, and a birth chart alone, with its transits today, and with its
+// transits on a date nobody asked for. The service benchmark
 // bundles this from the reading service's folder and runs it on the servers' core.
 //
 //   node reading-cost.mjs <samples>    prints one JSON line of medians and 90th percentiles, µs
 import { readingAnswers } from './src/readings/answers';
 import { chartAnswers } from './src/readings/chart-answers';
+import { periodAnswers } from './src/readings/periods/period-answers';
 import { SIGN_NAMES as SIGNS } from './src/readings/signs';
 import { sunSignAnswers } from './src/readings/sun-sign-answers';
 
@@ -64,6 +66,12 @@ const times = {
   chart: [],
   chartToday: [],
   chartNewDay: [],
+  newWeek: [],
+  weekOtherSign: [],
+  weekCached: [],
+  newMonth: [],
+  monthOtherSign: [],
+  monthCached: [],
 };
 const seen = new Set();
 
@@ -113,6 +121,35 @@ for (let i = 0; i < Math.min(samples, 1000); i++) {
 for (let i = 0; i < Math.min(samples, 300); i++) {
   const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
   times.chartNewDay.push(timed(() => charts.fromBody(birth(), { day, tz: pick(ZONES) })));
+}
+
+// Weeks and months from 1900 to 2100, each in a zone of the list, none asked for before.
+const periods = periodAnswers('UTC');
+const timedPeriods = (kind, query, into) => {
+  const sign = Math.floor(random() * 12);
+  const asked = { ...query, sign: SIGNS[sign] };
+  into[0].push(timed(() => periods(kind, asked)));
+  into[1].push(timed(() => periods(kind, { ...asked, sign: SIGNS[(sign + 1) % 12] })));
+  into[2].push(timed(() => periods(kind, asked)));
+};
+const periodsSeen = new Set();
+for (let i = 0; i < 40; i++)
+  periods('week', { sign: pick(SIGNS), start: '2026-06-15', tz: pick(ZONES) });
+while (times.newWeek.length < Math.min(samples, 300)) {
+  // A Monday: 1900-01-01 was one.
+  const day = new Date(Date.UTC(1900, 0, 1 + 7 * Math.floor(random() * 10_400)));
+  const start = day.toISOString().slice(0, 10);
+  const tz = pick(ZONES);
+  if (periodsSeen.has(`${start} ${tz}`)) continue;
+  periodsSeen.add(`${start} ${tz}`);
+  timedPeriods('week', { start, tz }, [times.newWeek, times.weekOtherSign, times.weekCached]);
+}
+while (times.newMonth.length < Math.min(samples, 100)) {
+  const month = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}`;
+  const tz = pick(ZONES);
+  if (periodsSeen.has(`${month} ${tz}`)) continue;
+  periodsSeen.add(`${month} ${tz}`);
+  timedPeriods('month', { month, tz }, [times.newMonth, times.monthOtherSign, times.monthCached]);
 }
 
 const figures = Object.fromEntries(

@@ -11,6 +11,7 @@ import {
   finderForm,
   openGrid,
   openLeo,
+  periodAnswer,
   pick,
   reading,
   readingCard,
@@ -80,6 +81,18 @@ const states = {
   },
 };
 
+/** Opens Leo's week ahead on Wednesday 13 January 2027: its Thursday is a link to tomorrow's reading. */
+async function openWeek(page: Page) {
+  await page.clock.install({ time: new Date('2027-01-13T10:00:00+01:00') });
+  await page.clock.resume();
+  await openReading(page, (url) => ({
+    body: url.pathname === '/week' ? periodAnswer(url) : JSON.stringify(reading),
+  }));
+  await page.locator('ion-app app-tab2').getByRole('link', { name: 'This week' }).click();
+  await expect(page.locator('ion-app app-period').getByRole('link')).toHaveCount(1);
+  await settled(page);
+}
+
 const SCREENS = Object.entries({ phone: PHONE, tablet: TABLET }).flatMap(([device, viewport]) =>
   (['light', 'dark'] as const).map((colorScheme) => ({ device, viewport, colorScheme })),
 );
@@ -129,7 +142,7 @@ for (const { device, viewport, colorScheme } of SCREENS) {
       await runAsAndroidApp(page, { permission: 'denied', answer: 'denied' });
       await states.loaded(page);
       const reminder = page.locator('ion-app app-tab2 app-reminder');
-      await reminder.getByRole('switch', { name: 'Remind me every day' }).click();
+      await reminder.getByRole('switch', { name: 'Remind me' }).click();
       await expect(reminder.getByRole('status')).not.toBeEmpty();
       await reminder.scrollIntoViewIfNeeded();
       await expectNoViolations(page);
@@ -151,6 +164,14 @@ for (const { device, viewport, colorScheme } of SCREENS) {
       await expect(
         page.locator('app-tab2').getByRole('group', { name: 'Today’s reading' }),
       ).toBeVisible();
+      await expectNoViolations(page);
+      await expectLegible(page);
+    });
+
+    test('the week ahead with its days: no accessibility violations, every text legible', async ({
+      page,
+    }) => {
+      await openWeek(page);
       await expectNoViolations(page);
       await expectLegible(page);
     });
@@ -299,6 +320,24 @@ test.describe('keyboard', () => {
     await settled(page);
     await expect(readingCard(page).locator('ion-card-title')).not.toHaveText('');
     await tabTo(page, 'Share');
+  });
+
+  test('the week ahead: reached, its day opened and left by keyboard, with a visible focus ring', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-01-13T10:00:00+01:00') });
+    await page.clock.resume();
+    await openReading(page, (url) => ({
+      body: url.pathname === '/week' ? periodAnswer(url) : JSON.stringify(reading),
+    }));
+    await tabTo(page, 'This week');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/week$/);
+    await settled(page);
+    await tabTo(page, /^Thursday, January 14 Tomorrow/);
+    await tabTo(page, 'Back to the day’s reading', { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
   });
 
   test('Retry is reached and pressed by keyboard, and the focus then rests on the reading', async ({

@@ -8,7 +8,7 @@ import {
   test as base,
 } from '@playwright/test';
 
-import { daySky, emptyRows, reading } from '../src/app/testing/fakes';
+import { daySky, emptyRows, reading, weekReading } from '../src/app/testing/fakes';
 import { readingServiceUrl } from './test-service';
 
 export { daySky, emptyRows, expect, reading, readingServiceUrl };
@@ -353,6 +353,25 @@ export async function enterBirthDate(form: Locator, date: string) {
   await form.getByLabel('Day', { exact: true }).fill(String(Number(day)));
   await form.getByLabel('Month', { exact: true }).selectOption(String(Number(month)));
   await form.getByLabel('Year', { exact: true }).fill(year === '-' ? '' : (year ?? ''));
+}
+
+/**
+ * The service's answer to a request for a week's or a month's reading: the words and days of
+ * `weekReading`, for the period asked, its days those that fall in it.
+ */
+export function periodAnswer(url: URL): string {
+  const kind = url.pathname.slice(1);
+  const start = url.searchParams.get('start') ?? `${url.searchParams.get('month')}-01`;
+  const end = new Date(`${start}T12:00:00Z`);
+  if (kind === 'week') end.setUTCDate(end.getUTCDate() + 6);
+  else end.setUTCMonth(end.getUTCMonth() + 1, 0);
+  return JSON.stringify({
+    ...weekReading,
+    kind,
+    start,
+    end: end.toISOString().slice(0, 10),
+    sign: url.searchParams.get('sign'),
+  });
 }
 
 /**

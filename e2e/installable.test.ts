@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import { weekReading } from '../src/app/testing/fakes';
+
 import { BrowserContext, Page } from '@playwright/test';
 
 import {
@@ -8,12 +10,14 @@ import {
   enterBirthDate,
   expect,
   expectMessageAlone,
+  periodAnswer,
   pick,
   reading,
   readingCard,
   readingServiceUrl,
   savedSign,
   savedSignName,
+  serviceAnswer,
   setOnline,
   tabButton,
   test,
@@ -83,7 +87,12 @@ async function readingService(context: BrowserContext) {
       await route.abort('internetdisconnected');
       return;
     }
-    const day = new URL(route.request().url()).searchParams.get('day');
+    const url = new URL(route.request().url());
+    if (url.pathname !== '/') {
+      await serviceAnswer(route, periodAnswer(url));
+      return;
+    }
+    const day = url.searchParams.get('day');
     state.days.push(day);
     const date = new Date();
     date.setDate(date.getDate() + ({ yesterday: -1, tomorrow: 1 }[day ?? ''] ?? 0));
@@ -197,6 +206,36 @@ test.describe('installable web app', () => {
     );
     await expect(readingCard(page).getByText(/Saved earlier/)).toHaveCount(0);
     await expect.poll(() => savedSignName(page)).toBe('Pisces');
+  });
+
+  test('after one visit to the week and the month, a relaunch with no connection shows both', async ({
+    page,
+    context,
+  }) => {
+    const service = await readingService(context);
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(12);
+    await serviceWorkerReady(page);
+    await pick(page, 'Leo');
+    const period = page.locator('ion-app app-period');
+    for (const name of ['This week', 'This month']) {
+      await page.locator('ion-app app-tab2').getByRole('link', { name }).click();
+      await expect(period.getByText(weekReading.overview)).toBeVisible();
+      await period.getByRole('button', { name: 'Back to the day’s reading' }).click();
+      await expect(period).toHaveCount(0);
+    }
+
+    service.offline = true;
+    await setOnline(context, false);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    for (const name of ['This week', 'This month']) {
+      await page.locator('ion-app app-tab2').getByRole('link', { name }).click();
+      await expect(period.getByText(weekReading.reading)).toBeVisible();
+      await expect(period.getByText("Saved earlier. You're offline.")).toBeVisible();
+      await period.getByRole('button', { name: 'Back to the day’s reading' }).click();
+      await expect(period).toHaveCount(0);
+    }
   });
 
   test('after one visit, Find your sign opens offline and answers from the usual dates', async ({

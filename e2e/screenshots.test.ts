@@ -57,6 +57,47 @@ test.describe('screenshots for the docs', () => {
     }
   }
 
+  // Leo in Madrid, in the week of 11 January 2027, Mars newly retrograde; a reader whose week
+  // starts on Monday, in English and in Spanish.
+  const PERIOD_SCREENS = [
+    ['en', 'en-GB', ['This week', 'This month'], 'Back to the day’s reading'],
+    ['es', 'es-ES', ['Esta semana', 'Este mes'], 'Volver a la lectura del día'],
+  ] as const;
+  for (const [screen, viewport] of Object.entries(SCREENS)) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      for (const [language, locale, links, back] of PERIOD_SCREENS) {
+        const suffix = language === 'en' ? '' : `-${language}`;
+        test.describe(`the week and the month, ${screen}, ${colorScheme}, ${language}`, () => {
+          test.use({
+            viewport,
+            colorScheme,
+            deviceScaleFactor: 1,
+            timezoneId: 'Europe/Madrid',
+            locale,
+          });
+
+          test('the week and the month ahead', async ({ page }) => {
+            await page.clock.install({ time: new Date('2027-01-13T10:00:00+01:00') });
+            await page.clock.resume();
+            await openGrid(page);
+            await pick(page, 'Leo');
+            const period = page.locator('ion-app app-period');
+            for (const [name, file] of [
+              [links[0], 'week'],
+              [links[1], 'month'],
+            ] as const) {
+              await page.locator('ion-app app-tab2').getByRole('link', { name }).click();
+              await expect(period.locator('.reading .text').first()).not.toBeEmpty();
+              await save(page, `${file}-${screen}-${colorScheme}${suffix}`);
+              await period.getByRole('button', { name: back }).click();
+              await expect(period).toHaveCount(0);
+            }
+          });
+        });
+      }
+    }
+  }
+
   for (const [language, locale, share] of [
     ['en', 'en-US', 'Share'],
     ['es', 'es-ES', 'Compartir'],

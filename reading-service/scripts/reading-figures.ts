@@ -6,11 +6,13 @@
 // readings held against the checks' own ephemeris, by kind (English: 30,660 readings, 2026 and
 // 2027 in Madrid, New York and Tokyo, and 2026 in UTC; Spanish: 26,280, 2026 and 2027 in Madrid,
 // Mexico City and Buenos Aires); then the wear figures of the composing rules; and readings
-// quoted whole.
+// quoted whole. Last the readings of a week and a month ahead, 2026 and 2027 in three zones for
+// every sign, with a week and a month of Leo in Madrid quoted whole.
 //
 //   npm run figures -w reading-service                         2026 in UTC, quoting Leo
 //   npm run figures -w reading-service -- --year 2027 --zone Asia/Tokyo --sign Virgo
 //   npm run figures -w reading-service -- --no-claims          without the claims, some seconds
+//   npm run figures -w reading-service -- --no-periods         without the weeks and months
 //   npm run figures -w reading-service -- --lang es            one language only
 //   npm run figures -w reading-service -- --week Cancer,Europe/Madrid,2027-01-10
 //   npm run figures -w reading-service -- --lang es --week Capricornio,America/Mexico_City,2027-01-04
@@ -28,6 +30,7 @@ import { angleBetween, type Body, longitudeOf, OUTER_PLANETS } from '../src/sky/
 import { dayNumberOf, isoDateOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
 import { placeOfZone } from '../src/sky/zone-places';
+import { printPeriodFigures } from './period-figures';
 import { CheckedSky, type FalseClaim, falseClaims } from '../test/readings/claims';
 import {
   ADVICE_WORDS,
@@ -63,6 +66,7 @@ const { values } = parseArgs({
     lang: { type: 'string', default: 'en,es' },
     claims: { type: 'boolean', default: true },
     week: { type: 'string', multiple: true, default: [] },
+    periods: { type: 'boolean', default: true },
   },
   allowNegative: true,
 });
@@ -194,7 +198,7 @@ if (
   languages.some((language) => !(language in KITS))
 ) {
   console.error(
-    'Usage: --year <1900-2100> --zone <IANA time zone> --sign <sign name> [--lang en,es] [--no-claims] [--week <sign>,<zone>,<YYYY-MM-DD>]',
+    'Usage: --year <1900-2100> --zone <IANA time zone> --sign <sign name> [--lang en,es] [--no-claims] [--no-periods] [--week <sign>,<zone>,<YYYY-MM-DD>]',
   );
   process.exit(2);
 }
@@ -641,3 +645,5 @@ function figuresOf(kit: Kit): void {
     }
   }
 }
+
+if (values.periods) printPeriodFigures();

@@ -1,7 +1,8 @@
 // SHA-256 digests of what the app answers, headers and bodies, for comparing the wire before and
 // after a change that should leave it alone: a year of readings in two zones, twelve signs a day,
 // and one request of each kind the service answers (errors, 404 and 405, preflights, the health
-// check, the sun sign, HEAD). Everything goes through `app.request()`, so no port is opened.
+// check, the sun sign, a week and a month, HEAD). Everything goes through `app.request()`, so no
+// port is opened.
 //
 //   npm run wire-digest -w reading-service                      2026 in UTC and Asia/Tokyo
 //   npm run wire-digest -w reading-service -- --year 2027 --list answers.txt
@@ -107,6 +108,13 @@ const KINDS: readonly Ask[] = [
   ['OPTIONS', '/sun-sign'],
   ['OPTIONS', '/sun-sign', { ...PREFLIGHT, 'access-control-request-method': 'GET' }],
   ['GET', '/sun-sign/'],
+  ['POST', '/week?sign=Leo&start=2027-01-11&tz=Europe%2FMadrid', JSON_BODY, '{}'],
+  ['POST', '/week?sign=Leo&start=2027-01-10&tz=America%2FNew_York&lang=ES'],
+  ['POST', '/week?sign=Leo&start=2027-01-13&lang=fr', JSON_BODY, '{}'],
+  ['POST', '/month?sign=leo&month=2027-02&tz=Europe%2FMadrid', JSON_BODY, '{}'],
+  ['POST', '/month?sign=Leo&month=2027-13'],
+  ['GET', '/week?sign=Leo&start=2027-01-11'],
+  ['OPTIONS', '/month', PREFLIGHT],
   ['GET', '/readings'],
   ['POST', '/leo', JSON_BODY, '{}'],
   ['HEAD', '/nowhere'],

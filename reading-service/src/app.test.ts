@@ -202,11 +202,13 @@ describe('a client whose share of new work is spent', () => {
     return { app, budget };
   };
 
-  it('is turned away with 429 and when to ask again, for a reading, a birthday, a chart', async () => {
+  it('is turned away with 429 and when to ask again, for a reading, a period, a birthday, a chart', async () => {
     const { app, budget } = budgetApp();
     budget.spent = true;
     for (const res of [
       await askReading(app, 'day=1987-06-05&sign=Leo'),
+      await app.request('/week?sign=Leo&start=1987-06-01', { method: 'POST' }),
+      await app.request('/month?sign=Leo&month=1987-06', { method: 'POST' }),
       await app.request('/sun-sign?date=--03-20&time=09:30&tz=Europe/Madrid'),
       await app.request('/chart?date=1987-06-05&time=09:30&lat=40.4&lon=-3.7&tz=Europe/Madrid'),
     ]) {
@@ -253,5 +255,23 @@ describe('a client whose share of new work is spent', () => {
     expect((await askReading(app, 'day=today&sign=Virgo')).status).toBe(429);
     // Only the one not made yet asked after the budget at all.
     expect(budget.asked).toBe(asked + 1);
+  });
+
+  it('is charged for a new week or month, once, and gets it again for nothing', async () => {
+    const { app, budget } = budgetApp();
+    const week = () =>
+      app.request('/week?sign=Leo&start=2027-01-11&tz=Europe/Madrid', { method: 'POST' });
+    const first = await (await week()).text();
+    expect(budget.charged).toHaveLength(1);
+    budget.spent = true;
+    const again = await week();
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe(first);
+    expect(budget.charged).toHaveLength(1);
+    // Another sign's week is new work, though its sky is the same.
+    expect(
+      (await app.request('/week?sign=Virgo&start=2027-01-11&tz=Europe/Madrid', { method: 'POST' }))
+        .status,
+    ).toBe(429);
   });
 });

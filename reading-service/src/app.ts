@@ -8,6 +8,8 @@ import { CHART_ALLOW, chartRoutes } from './routes/chart/chart';
 import { HEALTH_ALLOW, healthRoutes } from './routes/health/health';
 import type { PlaceIndex } from './places/places';
 import { PLACES_ALLOW, placeRoutes } from './routes/places/places';
+import { PERIODS_ALLOW, periodRoutes } from './routes/periods/periods';
+import { periodAnswers } from './readings/periods/period-answers';
 import { READINGS_ALLOW, readingRoutes } from './routes/readings/readings';
 import { SUN_SIGN_ALLOW, sunSignRoutes } from './routes/sun-sign/sun-sign';
 
@@ -43,6 +45,8 @@ export interface AppOptions {
  */
 const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
   ['/', READINGS_ALLOW],
+  ['/week', PERIODS_ALLOW],
+  ['/month', PERIODS_ALLOW],
   ['/sun-sign', SUN_SIGN_ALLOW],
   ['/places', PLACES_ALLOW],
   ['/chart', CHART_ALLOW],
@@ -55,6 +59,7 @@ export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 /** Every method some path answers, for a request that names no path of ours. */
 export const ANY_PATH_ALLOWS = allowedOnAnyPath(
   READINGS_ALLOW,
+  PERIODS_ALLOW,
   SUN_SIGN_ALLOW,
   PLACES_ALLOW,
   CHART_ALLOW,
@@ -64,7 +69,9 @@ export const ANY_PATH_ALLOWS = allowedOnAnyPath(
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
-  "&tz=<IANA time zone, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
+  '&tz=<IANA time zone, optional>, a week ahead at POST /week?sign=<sign name>&start=' +
+  '<YYYY-MM-DD, a Monday or a Sunday>&tz=<…>&lang=<en, optional> and a month ahead at POST ' +
+  "/month?sign=<sign name>&month=<YYYY-MM>&tz=<…>&lang=<en, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
   '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by ' +
   'name at GET /places?q=<text>&lang=<en|es, optional>, a birth chart at POST /chart?day=<day of the ' +
   'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
@@ -80,6 +87,9 @@ export function createApp(options: AppOptions = {}): Hono {
 
   // Each path answers its own methods, OPTIONS and a 405 for the rest included.
   app.route('/', readingRoutes(options.timeZone, options.now, options.budget));
+  const periods = periodAnswers(options.timeZone);
+  app.route('/week', periodRoutes('week', periods, options.budget));
+  app.route('/month', periodRoutes('month', periods, options.budget));
   app.route('/sun-sign', sunSignRoutes(options.timeZone, options.now, options.budget));
   app.route('/places', placeRoutes(options.places));
   app.route('/chart', chartRoutes(options.timeZone, options.now, options.budget));

@@ -3,10 +3,11 @@
 // side, and not on the other, fails here, before any browser sees it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ChartRecord, Place, SignToday, SunSignRecord } from '@zodivo/wire';
+import type { ChartRecord, PeriodReading, Place, SignToday, SunSignRecord } from '@zodivo/wire';
 import type { Hono } from 'hono';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { chartIn } from '../../src/app/services/reading-service/chart';
+import { periodIn } from '../../src/app/services/reading-service/period';
 import { isBirthPlace } from '../../src/app/services/reading-service/place';
 import { readingIn } from '../../src/app/services/reading-service/reading';
 import { findingIn } from '../../src/app/services/reading-service/sun-sign';
@@ -61,6 +62,19 @@ describe('a reading, as the app takes it in', () => {
     const sent = await reading(query);
     expect(readingIn(sent)).toEqual(sent);
     expect(readingIn(sent).sky?.signs).toHaveLength(10);
+  });
+});
+
+describe('a week and a month, as the app takes them in', () => {
+  it.each([
+    ['/week?sign=Leo&start=2027-01-11&tz=Europe%2FMadrid'],
+    ['/week?sign=Pisces&start=2027-01-10&tz=America%2FNew_York'],
+    ['/month?sign=Leo&month=2027-02&tz=Europe%2FMadrid'],
+    ['/month?sign=Aries&month=2026-12'],
+  ])('%s: every field kept as sent, each day’s cause an event it holds', async (path) => {
+    const sent = await answer<PeriodReading>(path, { method: 'POST', body: '{}' });
+    expect(periodIn(sent)).toEqual(sent);
+    expect(sent.events.length).toBeGreaterThan(0);
   });
 });
 

@@ -112,6 +112,7 @@ function ourComponents(status, reading) {
       shown: () => hole('sign.shown'),
     })),
     component('app-reading-for', 'reading-for', () => ({ rising: () => undefined })),
+    component('app-period-links', 'period-links', () => ({ words, periods: ['week', 'month'] })),
     component('app-sign-today', 'sign-today', ({ signToday, status: shown, keptNote }) => ({
       signToday: () => signToday,
       status: () => shown,
@@ -194,6 +195,7 @@ export function readingStyles() {
     ['app-tabs', file('tabs', 'tabs.page.scss')],
     ['app-day-reading', file('components', 'day-reading', 'day-reading.component.scss')],
     ['app-header', file('components', 'header', 'header.component.scss')],
+    ['app-period-links', file('components', 'period-links', 'period-links.component.scss')],
     ['app-sign-today', file('components', 'sign-today', 'sign-today.component.scss')],
     languageSwitchStyles,
   ]);

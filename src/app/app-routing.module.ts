@@ -20,6 +20,13 @@ export const routes: Routes = [
     canMatch: [signChosenGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
   },
+  // The week ahead and the month ahead, screens of their own above the reading screen.
+  ...(['week', 'month'] as const).map((period) => ({
+    path: period,
+    canMatch: [signChosenGuard],
+    data: { period },
+    loadChildren: () => import('./period/period.module').then((m) => m.PeriodPageModule),
+  })),
 ];
 
 /**

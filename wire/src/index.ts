@@ -5,6 +5,7 @@ export * from './chart';
 export * from './days';
 export * from './errors';
 export * from './languages';
+export * from './period';
 export * from './place';
 export * from './reading';
 export * from './signs';

@@ -12,7 +12,7 @@ import type {
 } from '@zodivo/wire';
 import type { Language } from '@zodivo/wire';
 import { BODIES } from '../sky/bodies';
-import { isoDateOf, MS_PER_MINUTE } from '../sky/calendar';
+import { isoDateOf } from '../sky/calendar';
 import {
   bodyPlaceAt,
   type Rising,
@@ -21,7 +21,13 @@ import {
   zodiacPlace,
   type ZodiacPlace,
 } from '../sky/chart';
-import { instantsOn, type LocalDay, timeZoneNamed, type TimeZone } from '../sky/local-day';
+import {
+  instantsOn,
+  localIsoTime,
+  type LocalDay,
+  timeZoneNamed,
+  type TimeZone,
+} from '../sky/local-day';
 import { chartWithoutTime, natalChartAt, natalHouseOf, type NatalChart } from '../sky/natal';
 import { instantOn } from '../sky/sun-at-birth';
 import { chartDay, type HousePassage, type Transit } from '../sky/transits';
@@ -59,22 +65,7 @@ export type ChartAnswer =
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-const MINUTES_PER_DAY = 24 * 60;
 const utcText = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
-
-/** An instant on a zone's clock, to the nearest minute, with the offset: `2026-03-20T10:46+09:00`. */
-function localText(zone: TimeZone, ms: number): string {
-  const minute = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
-  // The offset of an old local mean time has seconds: it is shown to the minute, as the clock is.
-  const offset = Math.round(zone.offsetMs(minute) / MS_PER_MINUTE);
-  const wall = minute / MS_PER_MINUTE + offset;
-  const dayNumber = Math.floor(wall / MINUTES_PER_DAY);
-  const sign = offset < 0 ? '-' : '+';
-  return (
-    `${isoDateOf(dayNumber)}T${clockText(wall - dayNumber * MINUTES_PER_DAY)}` +
-    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
-  );
-}
 
 function placeRecord(place: ZodiacPlace): { sign: SignName; degree: number } {
   // Cut, not rounded, so that 29.999° stays in its sign.
@@ -211,16 +202,16 @@ function transitRecord(zone: TimeZone, transit: Transit): TransitRecord {
     natal: transit.point,
     orb: Math.round(transit.orb * 100) / 100,
     phase: transit.phase,
-    begins: localText(zone, transit.beginsMs),
-    exact: transit.exactMs.map((ms) => localText(zone, ms)),
-    ends: localText(zone, transit.endsMs),
+    begins: localIsoTime(zone, transit.beginsMs),
+    exact: transit.exactMs.map((ms) => localIsoTime(zone, ms)),
+    ends: localIsoTime(zone, transit.endsMs),
   };
 }
 
 const houseRecord = (zone: TimeZone, passage: HousePassage): HouseRecord => ({
   body: passage.body,
   houses: passage.houses,
-  changes_at: passage.changesMs.map((ms) => localText(zone, ms)),
+  changes_at: passage.changesMs.map((ms) => localIsoTime(zone, ms)),
 });
 
 /**

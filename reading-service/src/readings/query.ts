@@ -421,3 +421,102 @@ export function excerpt(value: string): string {
 }
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The query values of a week's or a month's request as they were sent, each absent or as decoded. */
+export interface PeriodValues {
+  readonly sign?: string | undefined;
+  /** A week's first date, `YYYY-MM-DD`. */
+  readonly start?: string | undefined;
+  /** A month, `YYYY-MM`. */
+  readonly month?: string | undefined;
+  readonly tz?: string | undefined;
+  readonly lang?: string | undefined;
+}
+
+/** The checked query of a week's or a month's reading, or what was wrong with it. */
+export type PeriodQuery =
+  | {
+      readonly ok: true;
+      readonly sign: Sign;
+      /** The period's first and last dates, both included. */
+      readonly fromDay: number;
+      readonly toDay: number;
+      /** The reader's zone; absent, the service's own decides. */
+      readonly zone?: TimeZone;
+      readonly language: Language;
+    }
+  | { readonly ok: false; readonly message: string };
+
+// A week starts on a Monday, as the calendars of most of the world begin it, or on a Sunday, as
+// those of the Americas and others do: 0 is Sunday, 1 Monday.
+const WEEK_STARTS: ReadonlySet<number> = new Set([1, 0]);
+
+const MONTH_FORM = /^(\d{4})-(\d{2})$/;
+
+/** The day of the week of a date, 0 for Sunday to 6 for Saturday: 1970-01-01 was a Thursday. */
+const weekdayOfDay = (dayNumber: number) => (((dayNumber + 4) % 7) + 7) % 7;
+
+/** Checks the query values of a week's reading, naming every problem and what is accepted. */
+export function parseWeekQuery(values: PeriodValues): PeriodQuery {
+  const { start } = values;
+  const words = languageAsked(values.lang).words;
+  const accepted = words.accepted.weekStarts;
+  let fromDay: number | undefined;
+  let startProblem: string | undefined;
+  const date = start ? dateOf(start, false) : undefined;
+  if (typeof date === 'string') {
+    startProblem = `${words.unknown('start', JSON.stringify(start))}: ${words.dateProblems.day[date]}; ${accepted}.`;
+  } else if (!date) startProblem = `${problem(words, 'start', start)}; ${accepted}.`;
+  else {
+    const day = dayNumberOf(date.year as number, date.month, date.day);
+    const weekday = weekdayOfDay(day);
+    if (WEEK_STARTS.has(weekday)) fromDay = day;
+    else {
+      startProblem = `${words.unknown('start', JSON.stringify(start))}: ${words.weekdayIs(weekday)}; ${accepted}.`;
+    }
+  }
+  return periodQuery(values, fromDay === undefined ? startProblem : [fromDay, fromDay + 6]);
+}
+
+/** Checks the query values of a month's reading, naming every problem and what is accepted. */
+export function parseMonthQuery(values: PeriodValues): PeriodQuery {
+  const { month } = values;
+  const words = languageAsked(values.lang).words;
+  const accepted = words.accepted.months;
+  const parts = month ? MONTH_FORM.exec(month) : null;
+  const year = Number(parts?.[1]);
+  const number = Number(parts?.[2]);
+  let span: string | readonly [number, number];
+  if (!parts || number < 1 || number > 12) span = `${problem(words, 'month', month)}; ${accepted}.`;
+  else if (year < FIRST_YEAR || year > LAST_YEAR) {
+    span = `${words.unknown('month', JSON.stringify(month))}: ${words.dateProblems.day['outside the years']}; ${accepted}.`;
+  } else span = [dayNumberOf(year, number, 1), dayNumberOf(year, number + 1, 1) - 1];
+  return periodQuery(values, span);
+}
+
+/** The sign, zone and language of a period's query, with its span or what is wrong with it. */
+function periodQuery(
+  { sign, tz, lang }: PeriodValues,
+  span: string | readonly [number, number] | undefined,
+): PeriodQuery {
+  const asked = languageAsked(lang);
+  const found = sign ? signNamed(sign) : undefined;
+  const zone = zoneOf(tz);
+  if (typeof span === 'object' && found && zone !== null && !asked.problem) {
+    return {
+      ok: true,
+      sign: found,
+      fromDay: span[0],
+      toDay: span[1],
+      ...(zone ? { zone } : {}),
+      language: asked.language,
+    };
+  }
+  const { words } = asked;
+  const problems: string[] = [];
+  if (!found) problems.push(`${problem(words, 'sign', sign)}; ${words.accepted.signs}.`);
+  if (typeof span === 'string') problems.push(span);
+  if (zone === null) problems.push(zoneProblem(words, tz));
+  if (asked.problem) problems.push(asked.problem);
+  return { ok: false, message: problems.join(' ') };
+}

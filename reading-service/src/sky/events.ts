@@ -1,4 +1,4 @@
-import type { AspectKind } from '@zodivo/wire';
+import type { AspectKind, EclipseKind, Lunation } from '@zodivo/wire';
 import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import {
   angleBetween,
@@ -22,12 +22,8 @@ import { crossingsOf, crossingsOnGrid, gridOver } from './search';
 
 export type Motion = 'direct' | 'retrograde';
 
-export type Lunation = 'new' | 'first quarter' | 'full' | 'last quarter';
-
-export type EclipseKind = 'penumbral' | 'partial' | 'annular' | 'total' | 'hybrid';
-
-/** The aspects the service finds, by the names the wire gives them. */
-export type { AspectKind };
+/** The aspects, quarters of the Moon and eclipses the service finds, by the wire's names. */
+export type { AspectKind, EclipseKind, Lunation };
 
 /** A body crossing from one sign into the next, or back into the one before. */
 export interface Ingress {

@@ -1,4 +1,4 @@
-import { MS_PER_DAY, MS_PER_HOUR, dayNumberOf } from './calendar';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, dayNumberOf, isoDateOf } from './calendar';
 import { ZONE_NAMES } from './zone-names';
 
 // A reader's day is a calendar date where they live: from the first instant that date shows on
@@ -97,8 +97,9 @@ function lookUp(spelling: string): TimeZone | undefined {
 
 // Days of a zone, lately asked for, whose clocks show one offset from UTC all day: within one,
 // the wall time is the instant plus that offset, with no need to ask Intl, which takes
-// microseconds each time, and a reading asks the time of day some dozens of times.
-const PLAIN_DAYS_KEPT = 16;
+// microseconds each time, and a reading asks the time of day some dozens of times. Enough for a
+// month's reading, which asks the time on each of its days and the days either side.
+const PLAIN_DAYS_KEPT = 40;
 
 interface PlainDay {
   readonly startMs: number;
@@ -218,4 +219,22 @@ export function instantsOn(zone: TimeZone, dayNumber: number, minutes: number): 
     .map((offset) => wanted - offset)
     .filter((ms) => ms + zone.offsetMs(ms) === wanted);
   return [...new Set(instants)].sort((a, b) => a - b);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const MINUTES_PER_DAY = 24 * 60;
+
+/** An instant on a zone's clock, to the nearest minute, with the offset: `2026-03-20T10:46+09:00`. */
+export function localIsoTime(zone: TimeZone, ms: number): string {
+  const minute = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
+  // The offset of an old local mean time has seconds: it is shown to the minute, as the clock is.
+  const offset = Math.round(zone.offsetMs(minute) / MS_PER_MINUTE);
+  const wall = minute / MS_PER_MINUTE + offset;
+  const dayNumber = Math.floor(wall / MINUTES_PER_DAY);
+  const clock = wall - dayNumber * MINUTES_PER_DAY;
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${isoDateOf(dayNumber)}T${pad(Math.floor(clock / 60))}:${pad(clock % 60)}` +
+    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
+  );
 }

@@ -92,7 +92,7 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   weekday: WEEKDAYS,
   event: all(words.clauses).flat(),
   support: all(words.clauses).flat(),
-  retro: words.clauses.retrograde,
+  retro: [...words.clauses.retrograde, ...words.period.stillRetrograde],
   meaning: all(words.meanings).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
   effect: all(words.effects).flatMap((byNature) => [...byNature.easy, ...byNature.hard]),
   retroEffect: [...words.effects.retrograde.easy],
@@ -119,6 +119,27 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   lastMet: YEARS,
   yearsAway: [plain('120')],
   every: all(words.retrogradeEvery).map(plain),
+  // A week's and a month's readings: their events named, the parts of life, the period.
+  mainEvent: all(words.period.named).flatMap((byKind) => all(byKind).flat()),
+  alsoEvent: all(words.period.named.week).flat(),
+  thenEvent: all(words.period.named.week).flat(),
+  alsoArea: AREAS,
+  thenArea: AREAS,
+  month: words.months.map(named),
+  part: all(words.period.parts).flat(),
+  partEvents: [
+    plain('the new Moon of February 6 in Aquarius'),
+    {
+      text: 'the move of Venus into Capricorn on February 3 and the full Moon of February 20',
+      form: ['pl'],
+    },
+  ],
+  on: [plain('on Thursday'), plain('on February 6')],
+  date: DATES,
+  wholePeriod: all(words.period.throughout).map(plain),
+  bestDay: words.weekdays.map(named),
+  careDay: words.weekdays.map(named),
+  use: all(words.period.uses).flat(),
 };
 
 const SLOW = ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
@@ -324,6 +345,10 @@ const PHRASE_GROUPS: readonly (readonly [string, readonly Phrase[]])[] = [
   ['doings', DOMAINS.do!],
   ['week events', DOMAINS.weekEvent!],
   ['week effects', DOMAINS.weekEffect!],
+  ['events of a period', DOMAINS.mainEvent!],
+  ['times of a period', all(words.period.whens).flat()],
+  ['parts of life', DOMAINS.part!],
+  ['uses of a day', DOMAINS.use!],
 ];
 
 /** Frames that hold a phrase of each kind as a sentence, to read it in. */
@@ -339,7 +364,7 @@ describe('the English phrase bank', () => {
     for (const list of LIST_NAMES) {
       const n = ENGLISH.sentences[list].length;
       expect(n, list).toBeGreaterThanOrEqual(entriesNeeded(LISTS[list]));
-      expect(layoutFor(n, LISTS[list].gap), list).toBeDefined();
+      expect(layoutFor(n, LISTS[list].gap, LISTS[list].readers), list).toBeDefined();
     }
   });
 
@@ -375,7 +400,7 @@ describe('the English phrase bank', () => {
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
     const rule: ListRule = LISTS[list];
-    const limit = list.startsWith('open.') ? 1 : 0;
+    const limit = list.startsWith('open.') || /^period\.\w+\.open$/.test(list) ? 1 : 0;
     const slips: string[] = [];
     for (const template of ENGLISH.sentences[list]) {
       slips.push(

@@ -518,7 +518,7 @@ describe('what a daily reader meets over 2026, sign by sign', () => {
       const sentence = most(reads.flatMap((read) => textsOf(read).map(withSignsMasked)));
       expect(sentence[1], `${SIGNS[sign]}: ${sentence[0]}`).toBeLessThanOrEqual(4);
     }
-  });
+  }, 60_000); // Twelve signs' years of readings, made and scanned: seconds on a busy machine.
 
   it('opens no two readings of a week alike, and places one in three or more in its week', () => {
     let inWeek = 0;

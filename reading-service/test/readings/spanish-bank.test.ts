@@ -131,6 +131,27 @@ const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
   lastMet: YEARS,
   yearsAway: [plain('120')],
   every: all(words.retrogradeEvery).map((e) => plain(e)),
+  // A week's and a month's readings: their events named, the parts of life, the period.
+  mainEvent: all(words.period.named).flatMap((byKind) => all(byKind).flat()),
+  alsoEvent: all(words.period.named.week).flat(),
+  thenEvent: all(words.period.named.week).flat(),
+  alsoArea: AREAS,
+  thenArea: AREAS,
+  month: words.months.map((month) => named(month)),
+  part: all(words.period.parts).flat(),
+  partEvents: [
+    plain('la Luna nueva del 6 de febrero en Acuario', 'f', 'def'),
+    {
+      text: 'la entrada de Venus en Capricornio del 3 de febrero y la Luna llena del 20 de febrero',
+      form: ['pl', 'f', 'def'],
+    },
+  ],
+  on: [plain('el jueves'), plain('el 6 de febrero')],
+  date: DATES,
+  wholePeriod: all(words.period.throughout).map((w) => plain(w)),
+  bestDay: words.weekdays.map((day) => named(day)),
+  careDay: words.weekdays.map((day) => named(day)),
+  use: all(words.period.uses).flat(),
 };
 
 const SLOW = ['Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
@@ -292,7 +313,7 @@ describe('the Spanish phrase bank', () => {
     for (const list of LIST_NAMES) {
       const n = SPANISH.sentences[list].length;
       expect(n, list).toBeGreaterThanOrEqual(entriesNeeded(LISTS[list]));
-      expect(layoutFor(n, LISTS[list].gap), list).toBeDefined();
+      expect(layoutFor(n, LISTS[list].gap, LISTS[list].readers), list).toBeDefined();
     }
   });
 
@@ -326,7 +347,7 @@ describe('the Spanish phrase bank', () => {
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {
     const rule: ListRule = LISTS[list];
-    const limit = list.startsWith('open.') ? 1 : 0;
+    const limit = list.startsWith('open.') || list.endsWith('.open') ? 1 : 0;
     const slips: string[] = [];
     for (const template of SPANISH.sentences[list]) {
       slips.push(...agreementSlips(list, template));

@@ -16,6 +16,7 @@ import { DayReadingComponent } from './day-reading/day-reading.component';
 import { DaySkyComponent } from './day-sky/day-sky.component';
 import { HeaderComponent } from './header/header.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { PeriodLinksComponent } from './period-links/period-links.component';
 import { ReadingForComponent } from './reading-for/reading-for.component';
 import { ReminderComponent } from './reminder/reminder.component';
 import { SignTodayComponent } from './sign-today/sign-today.component';
@@ -41,6 +42,7 @@ addIcons({ arrowBackSharp, shareSocialOutline });
     DayReadingComponent,
     DaySkyComponent,
     HeaderComponent,
+    PeriodLinksComponent,
     ReadingForComponent,
     ReminderComponent,
     SignTodayComponent,

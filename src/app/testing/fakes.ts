@@ -1,4 +1,5 @@
 import packagedCatalogue from '../../assets/data/signs.json';
+import type { PeriodReading } from '../services/reading-service/period';
 import { DaySky, SignToday } from '../services/reading-service/reading';
 import { Sign } from '../services/sign';
 import { BirthPlace } from '../services/reading-service/place';
@@ -95,3 +96,58 @@ export function stubDialogs() {
     },
   });
 }
+
+/** A week's reading as the service answers it. */
+export const weekReading: PeriodReading = {
+  kind: 'week',
+  sign: 'Leo',
+  start: '2027-01-11',
+  end: '2027-01-17',
+  tz: 'Europe/Madrid',
+  lang: 'en',
+  title: 'January 11–17, 2027',
+  events: [
+    {
+      kind: 'lunation',
+      date: '2027-01-15',
+      at: '2027-01-15T21:34+01:00',
+      house: 9,
+      text: 'First-quarter Moon in Aries',
+      phase: 'first quarter',
+      sign: 'Aries',
+    },
+  ],
+  overview: 'Mars has just turned retrograde in Virgo, and the week moves at its pace.',
+  reading: 'Money matters slow down for you, Leo: go over the figures before you sign.',
+  best: {
+    love: [
+      {
+        date: '2027-01-14',
+        cause: { kind: 'moon-aspect', body: 'Venus', aspect: 'trine' },
+        reason: 'The Moon trine Venus',
+      },
+    ],
+    money: [],
+    work: [
+      {
+        date: '2027-01-15',
+        cause: { kind: 'event', event: 0 },
+        reason: 'First-quarter Moon in Aries',
+      },
+    ],
+    rest: [
+      {
+        date: '2027-01-17',
+        cause: { kind: 'moon', sign: 'Cancer', house: 12 },
+        reason: 'The Moon in your 12th house, of rest and retreat',
+      },
+    ],
+  },
+  care: [
+    {
+      date: '2027-01-16',
+      cause: { kind: 'moon-aspect', body: 'Mars', aspect: 'square' },
+      reason: 'The Moon square Mars',
+    },
+  ],
+};

@@ -36,3 +36,18 @@ export function clockTime(language: Language, time: string): string {
     timeZone: 'UTC',
   }).format(Date.UTC(2000, 0, 1, hour, minute));
 }
+
+/**
+ * A calendar date given as "YYYY-MM-DD" with its day of the week, as the language writes it and
+ * with a capital first letter, as a line of a list starts: "Thursday, January 14", "Jueves, 14
+ * de enero".
+ */
+export function dayOfWeekAndDate(language: Language, date: string): string {
+  const text = new Intl.DateTimeFormat(INTL_LOCALE[language], {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${date}T12:00:00Z`));
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

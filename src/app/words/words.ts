@@ -95,16 +95,29 @@ export interface ReadingWords {
     bodies: Readonly<Record<SkyBody, string>>;
     retrograde: string;
   };
+  /** "This week" and "This month", above the day's reading, and their group's name. */
+  periodLinks: { label: string; week: string; month: string };
   reminder: {
     label: string;
     on: string;
+    /** How often it comes, and the two choices. */
+    every: string;
+    everyDay: string;
+    everyWeek: string;
+    /** The day of the week a weekly one comes on, and the days from Sunday. */
+    weekday: string;
+    weekdays: readonly string[];
     at: string;
     refused: string;
     failed: string;
     set: string;
+    /** A weekly one on, on a day of the week (0 for Sunday). */
+    setWeekly: (weekday: number) => string;
   };
   notification: {
     title: (sign: string) => string;
+    /** The weekly reminder's title. */
+    weekTitle: string;
     body: string;
     channel: string;
     channelDescription: string;

@@ -88,7 +88,26 @@ export type Slot =
   | 'retroEffect'
   // The one thing to do, and when
   | 'do'
-  | 'when';
+  | 'when'
+  // A week's or a month's reading: its main event and another, by their dates; the month;
+  // the parts of life a month's story goes through, each with its events
+  | 'mainEvent'
+  | 'alsoEvent'
+  | 'alsoArea'
+  | 'thenEvent'
+  | 'thenArea'
+  | 'bestDay'
+  | 'use'
+  | 'careDay'
+  | 'month'
+  | 'part'
+  | 'partEvents'
+  // The period's sky for everyone: when each event is, and what it is
+  | 'on'
+  | 'date'
+  | 'lunation'
+  | 'motion'
+  | 'wholePeriod';
 
 export interface ListRule {
   readonly keyed: 'date' | 'occurrence';
@@ -97,6 +116,8 @@ export interface ListRule {
   /** Whether every sentence names a body, or none does; undefined for lists whose may or not. */
   readonly namesBody?: boolean;
   readonly tags?: readonly Tag[];
+  /** Dealt to every reader alike, as the sky for everyone is: to one reader, not twelve. */
+  readonly readers?: 1;
 }
 
 const READER: readonly Slot[] = ['vocative', 'element', 'ruler'];
@@ -149,6 +170,19 @@ const wrapper = (slots: readonly Slot[], namesBody: boolean | undefined, tags?: 
   rule('date', 14, slots, namesBody, tags);
 const station = (slots: readonly Slot[], namesBody: boolean) => rule('date', 14, slots, namesBody);
 const rare = (slots: readonly Slot[], namesBody: boolean) => rule('date', 2, slots, namesBody);
+// A week's and a month's sentences are dealt by the period, each a position: a reader meets one
+// again no sooner than six weeks or four months later, whatever fills it.
+const weekly = (slots: readonly Slot[], namesBody: boolean | undefined) =>
+  rule('date', 6, slots, namesBody);
+const monthly4 = (slots: readonly Slot[], namesBody: boolean | undefined) =>
+  rule('date', 4, slots, namesBody);
+// The period's sky is the same for every reader, one sentence an event, dealt by the event's
+// date so that events of a kind in a row read differently.
+const overview = (slots: readonly Slot[], namesBody: boolean | undefined): ListRule => ({
+  ...rule('date', 2, slots, namesBody),
+  readers: 1,
+});
+const SKY_EVENT: readonly Slot[] = ['on', 'eventSign', 'time'];
 
 export const LISTS = {
   'open.moon': daily(MOON, true, ['all-day']),
@@ -212,6 +246,28 @@ export const LISTS = {
   'week.ahead': wrapper([...READER, 'weekEvent', 'weekEffect'], undefined),
   // A retrograde's facts hold for weeks, and the line comes every few days: a month's gap.
   aside: daily([...READER, 'retro', 'retroEffect'], true),
+  // An eclipse is named without a body: these name one, or an eclipse.
+  'period.week.open': weekly([...READER, 'mainEvent', 'houseNumber', 'area'], undefined),
+  'period.month.open': monthly4(
+    [...READER, 'mainEvent', 'houseNumber', 'area', 'month'],
+    undefined,
+  ),
+  'period.meaning': weekly([...LIFE, 'meaning'], false),
+  'period.pair': weekly([...READER, ...PAIR], undefined),
+  'period.also': weekly([...READER, 'alsoEvent', 'alsoArea'], undefined),
+  'period.then': weekly([...READER, 'thenEvent', 'thenArea'], undefined),
+  'period.day': weekly([...READER, 'bestDay', 'use'], false),
+  'period.care': weekly([...READER, 'careDay'], false),
+  'period.part': monthly4([...READER, 'part', 'partEvents'], undefined),
+  'overview.lunation': overview([...SKY_EVENT, 'lunation'], true),
+  'overview.eclipse': overview([...SKY_EVENT, 'eclipse', 'anEclipse'], undefined),
+  'overview.station': overview([...SKY_EVENT, 'planet', 'motion'], true),
+  'overview.ingress': overview([...SKY_EVENT, 'planet', 'enters', 'fromSign'], true),
+  'overview.slow-ingress': overview([...SKY_EVENT, 'planet', 'enters', 'fromSign'], true),
+  'overview.aspect': overview([...SKY_EVENT, ...PAIR, 'aspectVerb'], true),
+  'overview.slow-aspect': overview([...SKY_EVENT, ...PAIR, 'aspectVerb'], true),
+  'overview.retrograde': overview([...SKY_EVENT, 'planet', 'until', 'wholePeriod'], true),
+  'overview.quiet': overview([], undefined),
   'closing.review': wrapper(CLOSING, undefined),
   // A last line that starts something or pushes stands for the day's whole stance, so it
   // answers to what a start or a push would: no beginning while Mercury is retrograde.
@@ -226,5 +282,5 @@ export const LIST_NAMES = Object.keys(LISTS) as ListName[];
 
 /** Entries a list needs for its rule to hold. */
 export function entriesNeeded(rule: ListRule): number {
-  return Math.max(12, rule.gap);
+  return Math.max(rule.readers ?? 12, rule.gap);
 }

@@ -75,6 +75,12 @@ export type Role =
   | 'support'
   | 'week'
   | 'aside'
+  // A week's or a month's reading: its other date, and a part of life in a month's story.
+  | 'also'
+  | 'then'
+  | 'day'
+  | 'care'
+  | 'part'
   | 'closing';
 
 /** The main event's place in the longer story of the sky, in dates. */
@@ -300,7 +306,7 @@ export function ideaKindOf(event: DayEvent, readerSign: number): IdeaKind {
 }
 
 /** The kinds that have a sentence on what they tend to bring. */
-const DETAILED: ReadonlySet<IdeaKind> = new Set([
+export const DETAILED: ReadonlySet<IdeaKind> = new Set([
   'new-moon',
   'full-moon',
   'first-quarter',
@@ -344,6 +350,16 @@ function listFor(
       return `week.${(week as WeekLink).direction}`;
     case 'closing':
       return `closing.${stance}`;
+    case 'also':
+      return 'period.also';
+    case 'then':
+      return 'period.then';
+    case 'day':
+      return 'period.day';
+    case 'care':
+      return 'period.care';
+    case 'part':
+      return 'period.part';
     default:
       return role;
   }
@@ -363,7 +379,7 @@ const dayOf = (day: ReadingDay, ms: number | undefined) =>
   ms === undefined ? undefined : day.dateOf(ms);
 
 /** The main event's context, if it has a story worth telling. */
-function contextOf(idea: Fact, day: ReadingDay): Context | undefined {
+export function contextOf(idea: Fact, day: ReadingDay): Context | undefined {
   // A ruler's retrograde leads a reading each time the Moon passes through the ruler's sign,
   // about once a month, and its story would come back word for word: its opening gives the
   // end date instead.

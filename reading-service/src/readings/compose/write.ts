@@ -107,6 +107,8 @@ export function writeReading(
   day: ReadingDay,
   values: SlotValues,
   bank: PhraseBank,
+  /** Where each list is dealt from, for a reading of a week or a month: the period's number. */
+  positionOf?: (list: ListName) => number,
 ): WrittenSentence[] {
   const readerSign = plan.readerSign;
   const words = bank.words;
@@ -193,8 +195,11 @@ export function writeReading(
   return plan.lists.map((list, i): WrittenSentence => {
     const templates = bank.sentences[list];
     const rule = LISTS[list];
-    const position =
-      rule.keyed === 'date' ? day.local.dayNumber : occurrenceOf(plan, day.local.dayNumber);
+    const position = positionOf
+      ? positionOf(list)
+      : rule.keyed === 'date'
+        ? day.local.dayNumber
+        : occurrenceOf(plan, day.local.dayNumber);
     const dealt = deal(list, templates.length, rule.gap, readerSign, position);
     // The entry dealt, or the next that can be filled and, if one can, reads without an echo.
     const state = () => ({ used, signNames, placeNamed, addressed, numbered, sceneNamed });

@@ -3,6 +3,7 @@ import type { MoonPhase } from '../../sky/day-sky';
 import type { AspectKind, EclipseKind, Lunation, Motion } from '../../sky/events';
 import type { Season } from '../../sky/zone-places';
 import type { Element } from '../signs';
+import type { DayUse, PeriodKind } from '@zodivo/wire';
 
 // The shape of a phrase bank: every word a reading is written in. The composing code plans a
 // reading and picks machine values (a sign, a weekday, a scene of the reader's part of life, a
@@ -170,6 +171,19 @@ export type ListName =
   | 'week.back'
   | 'week.ahead'
   | 'aside'
+  // A week's or a month's reading: its main event in the reader's house, what it means, the
+  // week's other date to keep, the month's story by part of life; and the period's sky for
+  // everyone, event by event. Their last line is the day's, with the period for its time.
+  | 'period.week.open'
+  | 'period.month.open'
+  | 'period.meaning'
+  | 'period.pair'
+  | 'period.also'
+  | 'period.then'
+  | 'period.day'
+  | 'period.care'
+  | 'period.part'
+  | `overview.${OverviewKind}`
   // The last line: one thing to do, in keeping with the day's stance.
   | 'closing.review'
   | 'closing.begin'
@@ -177,6 +191,89 @@ export type ListName =
   | 'closing.push'
   | 'closing.rest'
   | 'closing.steady';
+
+/** The kinds of sentence a period's sky for everyone is told in, by what each tells. */
+export type OverviewKind =
+  | 'lunation'
+  | 'eclipse'
+  | 'station'
+  | 'ingress'
+  | 'slow-ingress'
+  | 'aspect'
+  | 'slow-aspect'
+  | 'retrograde'
+  | 'quiet';
+
+/** The events a week's or a month's reading names, each in words of its own. */
+export type NamedEventKind =
+  | 'new-moon'
+  | 'first-quarter'
+  | 'full-moon'
+  | 'last-quarter'
+  | 'solar-eclipse'
+  | 'lunar-eclipse'
+  | 'station-retrograde'
+  | 'station-direct'
+  | 'sun-ingress'
+  | 'ingress'
+  | 'slip-back'
+  | 'aspect';
+
+/** The parts of life a month's story goes through, each of the reader's houses in one. */
+export type LifePart = 'self' | 'money' | 'mind' | 'home' | 'love' | 'work' | 'friends' | 'rest';
+
+/** The words of the week's and the month's readings that the day's have no use for. */
+export interface PeriodWords {
+  /** The period as its title, from {month}, {first}, {last}, {year}, {lastMonth}, {lastYear}. */
+  readonly titles: {
+    readonly week: string;
+    readonly weekAcrossMonths: string;
+    readonly weekAcrossYears: string;
+    readonly month: string;
+  };
+  /** Each event as the period's list of events names it, from {body}, {other}, {sign}. */
+  readonly events: {
+    readonly ingress: Readonly<Record<'forward' | 'backward', string>>;
+    readonly station: Readonly<Record<Motion, string>>;
+    readonly lunation: Readonly<Record<Lunation, string>>;
+    readonly solarEclipse: Readonly<Record<EclipseKind, string>>;
+    readonly lunarEclipse: Readonly<Record<EclipseKind, string>>;
+    /** An aspect between two bodies, from {body}, {aspect} and {other}. */
+    readonly aspect: string;
+    readonly aspects: Readonly<Record<AspectKind, string>>;
+  };
+  /** Why a day is named, in a few words. */
+  readonly reasons: {
+    /** The Moon in one of the reader's houses, from {house} and {topic}. */
+    readonly moonHouse: string;
+    /** What the Moon in each house the days are named for brings to each use. */
+    readonly houseTopics: Readonly<Record<DayUse, Readonly<Partial<Record<number, string>>>>>;
+    /** The Moon's last days before it is new. */
+    readonly moonPhase: Readonly<Record<'waning crescent', string>>;
+    /** An exact aspect of the Moon's, from {aspect} and {body}. */
+    readonly moonAspect: string;
+  };
+  /**
+   * Each event a reading names as a noun phrase: in a week by its {weekday}, in a month by its
+   * {date}, with {planet}, {other}, {eventSign}, {lunation}, {eclipse} as they apply.
+   */
+  readonly named: Readonly<Record<PeriodKind, Readonly<Record<NamedEventKind, readonly Phrase[]>>>>;
+  /** The period as the time of a reading's last line: "this week", "before the month is out". */
+  readonly whens: Readonly<Record<PeriodKind, readonly Phrase[]>>;
+  /** The parts of life a month's story goes through, as a sentence opens on one. */
+  readonly parts: Readonly<Record<LifePart, readonly Phrase[]>>;
+  /** What the days a period favours are good for, as a sentence names it: "money matters". */
+  readonly uses: Readonly<Record<DayUse, readonly Phrase[]>>;
+  /** When an event of the period's sky happens, from {weekday} or {date}: "on Thursday". */
+  readonly on: Readonly<Record<PeriodKind, string>>;
+  /** The whole of the period, for a planet retrograde through it: "all week". */
+  readonly throughout: Readonly<Record<PeriodKind, string>>;
+  /**
+   * A planet still retrograde, as a clause, from {planet} and {until}, for a week in which it
+   * changes sign: the day's clauses name the sign it is in.
+   */
+  readonly stillRetrograde: readonly Phrase[];
+}
 
 /** The kinds of advice a day can call for. */
 export type Stance = 'review' | 'begin' | 'release' | 'push' | 'rest' | 'steady';
@@ -407,6 +504,8 @@ export interface Words {
   readonly weekEffects: Readonly<
     Record<'back' | 'ahead', Readonly<Record<WeekEventKind, readonly Phrase[]>>>
   >;
+  /** The words of the week's and the month's readings beyond the day's. */
+  readonly period: PeriodWords;
   /** Moods for the short field, each one or two capitalised words, in keeping with the advice. */
   readonly moods: Readonly<Record<Stance, Readonly<Record<Tone, readonly string[]>>>>;
   /** Colours for the short field, by the leading body, or by element when the Moon leads. */

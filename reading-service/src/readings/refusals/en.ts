@@ -7,6 +7,8 @@ const BODY_FORM =
   'send the birth as a JSON object such as {"date":"1990-07-14","time":"10:30",' +
   '"lat":40.4165,"lon":-3.70256,"tz":"Europe/Madrid"}, the time optional';
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const ENGLISH_REFUSALS: Refusals = {
   missing: (name, where) => `Missing ${where} "${name}"`,
   unknown: (kind, quoted) => `Unknown ${kind} ${quoted}`,
@@ -22,6 +24,10 @@ export const ENGLISH_REFUSALS: Refusals = {
     longitudes: 'use decimal degrees east, from -180 to 180, such as -3.7026',
     places: "give the start of a place's name",
     languages: `use one of ${LANGUAGES.join(', ')} (English if none)`,
+    weekStarts:
+      `use the week's first date, YYYY-MM-DD from ${FIRST_DATE} to ${LAST_DATE}: a Monday, or a ` +
+      "Sunday where the reader's week starts then",
+    months: `use YYYY-MM, from ${FIRST_DATE.slice(0, 7)} to ${LAST_DATE.slice(0, 7)}`,
   },
   dateProblems: {
     day: {
@@ -33,6 +39,7 @@ export const ENGLISH_REFUSALS: Refusals = {
       'not a calendar date': 'it is not a calendar date',
     },
   },
+  weekdayIs: (weekday) => `it is a ${WEEKDAYS[weekday] ?? ''}`,
   skippedDate: (date, zone) => `The date ${date} did not occur in ${zone}: its clocks skipped it.`,
   skippedTime: (time, date, zone) =>
     `The time ${time} on ${date} did not occur in ${zone}: its clocks went forward past it. ` +

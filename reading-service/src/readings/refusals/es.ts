@@ -16,7 +16,11 @@ const KINDS: Readonly<Record<ValueKind, string>> = {
   latitude: 'la latitud',
   longitude: 'la longitud',
   language: 'el idioma',
+  start: 'el primer día de la semana',
+  month: 'el mes',
 };
+
+const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
 
 export const SPANISH_REFUSALS: Refusals = {
   missing: (name, where) =>
@@ -34,6 +38,10 @@ export const SPANISH_REFUSALS: Refusals = {
     longitudes: 'usa grados decimales hacia el este, de -180 a 180, como -3.7026',
     places: 'escribe el principio del nombre de un lugar',
     languages: `usa uno de estos: ${LANGUAGES.join(', ')} (inglés si no se indica ninguno)`,
+    weekStarts:
+      `usa el primer día de la semana, AAAA-MM-DD del ${FIRST_DATE} al ${LAST_DATE}: un lunes, o ` +
+      'un domingo donde la semana empieza en domingo',
+    months: `usa AAAA-MM, del ${FIRST_DATE.slice(0, 7)} al ${LAST_DATE.slice(0, 7)}`,
   },
   dateProblems: {
     day: {
@@ -45,6 +53,7 @@ export const SPANISH_REFUSALS: Refusals = {
       'not a calendar date': 'no es una fecha del calendario',
     },
   },
+  weekdayIs: (weekday) => `es ${WEEKDAYS[weekday] ?? ''}`,
   skippedDate: (date, zone) =>
     `La fecha ${date} no existió en ${zone}: sus relojes se la saltaron.`,
   skippedTime: (time, date, zone) =>

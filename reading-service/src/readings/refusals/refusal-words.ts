@@ -3,7 +3,16 @@
 
 /** The things a request's values stand for, as a message names one not understood. */
 export type ValueKind =
-  'day' | 'sign' | 'time zone' | 'date' | 'time' | 'latitude' | 'longitude' | 'language';
+  | 'day'
+  | 'sign'
+  | 'time zone'
+  | 'date'
+  | 'time'
+  | 'latitude'
+  | 'longitude'
+  | 'language'
+  | 'start'
+  | 'month';
 
 /** Where a request's values are given: its query, or the fields of a JSON body. */
 export type ValueSource = 'query parameter' | 'field';
@@ -23,7 +32,9 @@ export type Accepted =
   | 'latitudes'
   | 'longitudes'
   | 'places'
-  | 'languages';
+  | 'languages'
+  | 'weekStarts'
+  | 'months';
 
 export interface Refusals {
   /** A value not sent: `Missing query parameter "day"`. */
@@ -35,6 +46,8 @@ export interface Refusals {
   readonly dateProblems: Readonly<
     Record<'day' | 'birthday', Readonly<Record<DateProblem, string>>>
   >;
+  /** Why a date cannot start a week: its day of the week, 0 for Sunday to 6 for Saturday. */
+  weekdayIs(weekday: number): string;
   /** A date, `YYYY-MM-DD`, that a zone's clocks skipped. */
   skippedDate(date: string, zone: string): string;
   /** A time of birth, `HH:MM`, that a zone's clocks went forward past on a date. */

@@ -66,7 +66,7 @@ describe('HeaderComponent', () => {
     },
   );
 
-  it('back control: a named button that starts forgetting the saved sign, its kept readings and its reminder, then goes to the grid once', async () => {
+  it('back control: a named button that starts forgetting the saved sign, its kept readings of days and periods and its reminder, then goes to the grid once', async () => {
     const { root, steps } = render();
     const navParams = TestBed.inject(NavParamsService);
     navParams.set(leo);
@@ -74,7 +74,9 @@ describe('HeaderComponent', () => {
     expect(back?.getAttribute('aria-label')).toBe('Back to all signs');
     back?.click();
     expect(steps).toEqual(['remove sign', 'forward /']);
-    await expect.poll(() => steps.slice(2).sort()).toEqual(['remove readings', 'remove reminder']);
+    await expect
+      .poll(() => steps.slice(2).sort())
+      .toEqual(['remove periods', 'remove readings', 'remove reminder']);
     expect(navParams.get()).toBe(leo);
   });
 });

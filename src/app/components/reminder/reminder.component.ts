@@ -1,5 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 
+import { deviceWeekStart } from '../../services/device/week-start';
 import { ReminderService } from '../../services/reader/reminder.service';
 import { injectReadingWords } from '../reading-words';
 
@@ -7,8 +8,9 @@ import { injectReadingWords } from '../reading-words';
 let controls = 0;
 
 /**
- * "Remind me every day", with its time, under the reading of the chosen sign: only in the Android
- * app, the one place the app can put up a notification while it is closed.
+ * "Remind me", under the reading of the chosen sign: each day that the day's reading is ready, or
+ * once a week, on the day chosen, that the week ahead is; at its time. Only in the Android app,
+ * the one place the app can put up a notification while it is closed.
  */
 @Component({
   selector: 'app-reminder',
@@ -24,6 +26,8 @@ export class ReminderComponent implements OnInit {
   protected readonly status = this.reminders.status;
   protected readonly id = `reminder-${++controls}`;
   protected readonly words = injectReadingWords();
+  // The days of the week, 0 for Sunday, listed from the one the reader's week starts on.
+  protected readonly weekdays = [0, 1, 2, 3, 4, 5, 6].map((i) => (i + deviceWeekStart()) % 7);
 
   ngOnInit(): void {
     if (this.available) void this.reminders.restore();
@@ -35,6 +39,18 @@ export class ReminderComponent implements OnInit {
     else await this.reminders.turnOff();
     // The switch shows what came of the press, which a refusal or a failure undoes.
     box.checked = this.reminder().on;
+  }
+
+  protected async changeEvery(event: Event): Promise<void> {
+    const field = event.target as HTMLSelectElement;
+    await this.reminders.change({ every: field.value === 'week' ? 'week' : 'day' });
+    field.value = this.reminder().every;
+  }
+
+  protected async changeWeekday(event: Event): Promise<void> {
+    const field = event.target as HTMLSelectElement;
+    await this.reminders.change({ weekday: Number(field.value) });
+    field.value = String(this.reminder().weekday);
   }
 
   protected async changeTime(event: Event): Promise<void> {

@@ -21,7 +21,7 @@ export const NOTIFICATION_PLUGIN = new InjectionToken<NotificationPlugin>(
   { providedIn: 'root', factory: () => methodsOf(LocalNotifications, USED) },
 );
 
-/** A notification shown every day at the same time on the device's clock. */
+/** A notification shown every day, or every week, at the same time on the device's clock. */
 export interface DailyNotification {
   id: number;
   title: string;
@@ -65,12 +65,28 @@ export class NotificationService {
   }
 
   /** Schedules `notification` every day from now on, in place of one of the same id. */
-  async scheduleDaily({
+  async scheduleDaily({ hour, minute, ...notification }: DailyNotification): Promise<void> {
+    await this.scheduleOn(notification, { hour, minute });
+  }
+
+  /**
+   * Schedules `notification` every week from now on, on `weekday` (0 for Sunday to 6 for
+   * Saturday), in place of one of the same id.
+   */
+  async scheduleWeekly({
+    weekday,
     hour,
     minute,
-    channel,
     ...notification
-  }: DailyNotification): Promise<void> {
+  }: DailyNotification & { weekday: number }): Promise<void> {
+    // The plugin counts the days of the week from Sunday, 1.
+    await this.scheduleOn(notification, { weekday: weekday + 1, hour, minute });
+  }
+
+  private async scheduleOn(
+    { channel, ...notification }: Omit<DailyNotification, 'hour' | 'minute'>,
+    on: { weekday?: number; hour: number; minute: number },
+  ): Promise<void> {
     // Made again each time, so that the system's settings name it in the language now shown.
     await this.plugin.createChannel({ ...CHANNEL, ...channel });
     await this.plugin.schedule({
@@ -78,9 +94,9 @@ export class NotificationService {
         {
           ...notification,
           channelId: CHANNEL.id,
-          // Once a day at this time on the device's clock, in whatever zone it is in then;
-          // while the phone sleeps too.
-          schedule: { on: { hour, minute }, allowWhileIdle: true },
+          // At this time on the device's clock, in whatever zone it is in then; while the
+          // phone sleeps too.
+          schedule: { on, allowWhileIdle: true },
         },
       ],
     });

@@ -81,7 +81,7 @@ export class ChosenSignService {
 
   /**
    * Starts removing the saved sign, so that the next launch opens the grid, with the readings
-   * kept for it and the reminder of its reading. The sign in memory stays.
+   * kept for it (the days', the weeks' and the months') and the reminder of its reading. The sign in memory stays.
    */
   forget(): void {
     ++this.picks;
@@ -91,6 +91,9 @@ export class ChosenSignService {
     // back control is the one caller, so this takes what is already there.
     import('./kept-readings.service')
       .then(({ KeptReadingsService }) => this.injector.get(KeptReadingsService).forget())
+      .catch((err: unknown) => console.error(err));
+    import('./kept-periods.service')
+      .then(({ KeptPeriodsService }) => this.injector.get(KeptPeriodsService).forget())
       .catch((err: unknown) => console.error(err));
     import('./reminder.service')
       .then(({ ReminderService }) => this.injector.get(ReminderService).forget())

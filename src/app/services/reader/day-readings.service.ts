@@ -7,14 +7,13 @@ import { SignToday } from '../reading-service/reading';
 import { ReadingsService } from '../reading-service/readings.service';
 import { failureOf } from '../reading-service/service-failure';
 import { Sign } from '../sign';
-import { BirthDetailsService } from './birth-details.service';
 import { Day, DAYS, dayOfTab, FIRST_TAB } from './days';
 import { KeptReadingsService } from './kept-readings.service';
 import { LanguageService } from './language.service';
-import { NavParamsService } from './nav-params.service';
+import { chosenSign, NavParamsService } from './nav-params.service';
 import { ReaderDateService } from './reader-date.service';
 import { ReadingKey, sameReading } from './reader-day';
-import { ReadingForService } from './reading-for.service';
+import { ReadingSignService } from './reading-sign.service';
 import { TabStateService } from './tab-state.service';
 
 /**
@@ -54,26 +53,18 @@ export class DayReadingsService {
   private readonly kept = inject(KeptReadingsService);
   private readonly readerDate = inject(ReaderDateService);
   private readonly tabState = inject(TabStateService);
-  private readonly birthDetails = inject(BirthDetailsService);
-  private readonly readingFor = inject(ReadingForService);
+  private readonly readingSign = inject(ReadingSignService);
   private readonly languages = inject(LanguageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly chosen: Sign = chosenSign(inject(NavParamsService));
   /** The readings are the user's rising sign's. */
-  readonly forRising = computed(
-    () => this.readingFor.choice() === 'rising' && this.birthDetails.rising() !== undefined,
-  );
+  readonly forRising = this.readingSign.forRising;
   /** The sign whose readings are shown, and kept under its name. */
-  readonly sign = computed(() =>
-    this.forRising() ? (this.birthDetails.rising() as Sign) : this.chosen,
-  );
+  readonly sign = computed(() => this.readingSign.signFor(this.chosen));
 
   /** The choice of reading and the rising sign have been read from the store; neither read fails. */
-  private readonly restored = Promise.all([
-    this.birthDetails.restore(),
-    this.readingFor.restore(),
-  ]).then(() => undefined);
+  private readonly restored = this.readingSign.restore();
   private readonly ready = signal(false);
 
   private readonly asked = signal<Readonly<Partial<Record<Day, Asked>>>>({});
@@ -237,11 +228,4 @@ export class DayReadingsService {
 
 function perDay<T>(make: (day: Day) => T): Readonly<Record<Day, T>> {
   return Object.fromEntries(DAYS.map(({ day }) => [day, make(day)])) as Record<Day, T>;
-}
-
-/** The reading screen only opens once a sign is chosen: `signChosenGuard` sees to it. */
-function chosenSign(navParams: NavParamsService): Sign {
-  const sign = navParams.get();
-  if (sign === undefined) throw new Error('The reading screen was opened with no sign chosen');
-  return sign;
 }

@@ -15,3 +15,13 @@ export class NavParamsService {
     return this.sign;
   }
 }
+
+/**
+ * The chosen sign, for a screen that only opens once one is chosen (`signChosenGuard` sees to
+ * it): the reading screen, the week's and the month's.
+ */
+export function chosenSign(navParams: NavParamsService): Sign {
+  const sign = navParams.get();
+  if (sign === undefined) throw new Error('A reading was opened with no sign chosen');
+  return sign;
+}

@@ -88,7 +88,7 @@ export function isReadingFor(reading: SignToday, date: IsoDate): boolean {
   return reading.date === undefined || reading.date === date;
 }
 
-const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>
+export const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>
   names.includes(value as T);
 
 /**
@@ -118,7 +118,7 @@ export function skyIn(value: unknown): DaySky | undefined {
 }
 
 /** `text` if it fits in `limit` characters, else its start and an ellipsis, no pair split. */
-function cutToLength(text: string, limit: number): string {
+export function cutToLength(text: string, limit: number): string {
   if (text.length <= limit) return text;
   let end = limit - 1;
   const last = text.charCodeAt(end - 1);

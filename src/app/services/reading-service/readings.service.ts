@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
+import { defer, map, Observable, of, switchMap } from 'rxjs';
 
 import { Day } from '../reader/days';
 import type { KeptReading } from '../reader/kept-readings';
@@ -8,7 +8,7 @@ import { ReaderDateService, ReadingAsked } from '../reader/reader-date.service';
 import { isReadingFor, readingIn, SignToday } from './reading';
 import { AnswerCheck, ReadingServiceClient } from './reading-service-client';
 import { DayOrDate, readingRequest } from './requests';
-import { isTurnedDown } from './service-failure';
+import { inReaderZone } from './in-reader-zone';
 import type { Language } from '../../words/words';
 
 /** How long a reading may take to arrive, whole, before it counts as failed. */
@@ -61,17 +61,10 @@ export class ReadingsService {
     zone: string,
     language: Language,
   ): Observable<{ reading: SignToday; zone: string }> {
-    const ask = (inZone: string) =>
-      this.client
-        .send(() => readingRequest(sign, day, inZone, language), READING)
-        .pipe(map((reading) => ({ reading, zone: inZone })));
-    if (zone === '') return ask('');
-    return ask(zone).pipe(
-      catchError((err: unknown) =>
-        isTurnedDown(err)
-          ? ask('').pipe(tap(() => this.readerDate.refuseZone(zone)))
-          : throwError(() => err),
-      ),
-    );
+    return inReaderZone(
+      zone,
+      (inZone) => this.client.send(() => readingRequest(sign, day, inZone, language), READING),
+      this.readerDate,
+    ).pipe(map(({ answer, zone: answeredIn }) => ({ reading: answer, zone: answeredIn })));
   }
 }

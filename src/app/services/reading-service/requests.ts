@@ -53,3 +53,22 @@ export function readingRequest(
   if (language !== DEFAULT_LANGUAGE) url += `&lang=${encodeURIComponent(language)}`;
   return { method: 'POST', url, body: '{}' };
 }
+
+/**
+ * The request for a week's or a month's reading of `sign`: `/week?sign=…&start=YYYY-MM-DD` for
+ * the week starting on `first`, `/month?sign=…&month=YYYY-MM` for the month it falls in, with the
+ * reader's zone, empty for none, in the reader's language. A plain POST like a day's reading's, for the same reason.
+ */
+export function periodRequest(
+  kind: 'week' | 'month',
+  sign: string,
+  first: string,
+  zone: string,
+  language: Language,
+): ServiceRequest {
+  const query = new URLSearchParams({ sign });
+  if (kind === 'week') query.set('start', first);
+  else query.set('month', first.slice(0, 7));
+  if (zone) query.set('tz', zone);
+  return { method: 'POST', url: serviceUrl(`/${kind}`, query, language), body: '{}' };
+}

@@ -1,6 +1,8 @@
 import { percent } from '../intl';
 import type { ReadingWords } from '../words';
 
+const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const EN_READING: ReadingWords = {
   notKept: 'Zodivo could not save your sign on this device, so next time you will pick it again.',
   header: {
@@ -61,20 +63,29 @@ export const EN_READING: ReadingWords = {
     },
     retrograde: ', retrograde',
   },
+  periodLinks: { label: 'Beyond today', week: 'This week', month: 'This month' },
   reminder: {
-    label: 'Daily reminder',
-    on: 'Remind me every day',
+    label: 'Reminder',
+    on: 'Remind me',
+    every: 'How often',
+    everyDay: 'Every day: the day’s reading',
+    everyWeek: 'Once a week: the week ahead',
+    weekday: 'On',
+    weekdays: EN_WEEKDAYS,
     at: 'At',
     refused:
       'Zodivo may not send notifications, so there is no reminder. To have one, allow ' +
       'notifications for Zodivo in your phone’s settings, then turn it on here.',
     failed: 'The reminder could not be changed. Please try again.',
     set: 'A notification each day when your reading is ready.',
+    setWeekly: (weekday) =>
+      `A notification each ${EN_WEEKDAYS[weekday] ?? ''} when your week ahead is ready.`,
   },
   notification: {
     title: (sign) => `Your ${sign} reading for today is ready`,
+    weekTitle: 'Your week ahead is ready',
     body: 'Tap to read it in Zodivo.',
     channel: 'Daily reading',
-    channelDescription: "A reminder that the day's reading is ready",
+    channelDescription: "A reminder that the day's reading, or the week's, is ready",
   },
 };

@@ -1,6 +1,8 @@
 import { percent } from '../intl';
 import type { ReadingWords } from '../words';
 
+const ES_WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+
 export const ES_READING: ReadingWords = {
   notKept:
     'Zodivo no ha podido guardar tu signo en este dispositivo, así que la próxima vez tendrás ' +
@@ -63,9 +65,15 @@ export const ES_READING: ReadingWords = {
     },
     retrograde: ', retrógrado',
   },
+  periodLinks: { label: 'Más allá de hoy', week: 'Esta semana', month: 'Este mes' },
   reminder: {
-    label: 'Recordatorio diario',
-    on: 'Recuérdamelo cada día',
+    label: 'Recordatorio',
+    on: 'Recuérdamelo',
+    every: 'Con qué frecuencia',
+    everyDay: 'Cada día: la lectura del día',
+    everyWeek: 'Una vez por semana: la semana que viene',
+    weekday: 'El',
+    weekdays: ES_WEEKDAYS,
     at: 'A las',
     refused:
       'Zodivo no tiene permiso para enviar notificaciones, así que no hay recordatorio. Para ' +
@@ -73,11 +81,14 @@ export const ES_READING: ReadingWords = {
       'activarlo aquí.',
     failed: 'No se ha podido cambiar el recordatorio. Vuelve a intentarlo.',
     set: 'Una notificación cada día, cuando tu lectura esté lista.',
+    setWeekly: (weekday) =>
+      `Una notificación cada ${ES_WEEKDAYS[weekday] ?? ''}, cuando tu semana esté lista.`,
   },
   notification: {
     title: (sign) => `Tu lectura de ${sign} para hoy está lista`,
+    weekTitle: 'Tu semana ya está lista',
     body: 'Tócala para leerla en Zodivo.',
     channel: 'Lectura diaria',
-    channelDescription: 'Un aviso de que la lectura del día está lista',
+    channelDescription: 'Un aviso de que la lectura del día, o la de la semana, está lista',
   },
 };

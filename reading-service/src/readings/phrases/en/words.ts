@@ -4,6 +4,7 @@ import { DEADLINES, DOINGS } from './doings';
 import { np } from './forms';
 import { EFFECTS, MEANINGS } from './meanings';
 import { PARTS } from './scenes';
+import { PERIOD_WORDS } from './period';
 import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
 
 // The words a reading is filled with. Each house's parts of life come in plain words, singular
@@ -310,6 +311,7 @@ export const WORDS: Words = {
   doings: DOINGS,
   weekEvents: WEEK_EVENTS,
   weekEffects: WEEK_EFFECTS,
+  period: PERIOD_WORDS,
 
   moods: {
     review: {

@@ -68,6 +68,18 @@ import {
   SUN_INGRESS_OPENINGS,
   TURNING_POINT_OPENINGS,
 } from './open';
+import {
+  ALSO_LINES,
+  BEST_DAY_LINES,
+  CARE_DAY_LINES,
+  MONTH_OPENINGS,
+  OVERVIEW_LINES,
+  PAIR_LINES,
+  PART_LINES,
+  PERIOD_MEANINGS,
+  THEN_LINES,
+  WEEK_OPENINGS,
+} from './period';
 import { WORDS } from './words';
 
 /** The Spanish phrase bank, written for Zodivo in Spanish, not translated from the English. */
@@ -129,6 +141,24 @@ export const SPANISH: PhraseBank = {
     'week.back': WEEK_BACK_LINES,
     'week.ahead': WEEK_AHEAD_LINES,
     aside: ASIDE_LINES,
+    'period.week.open': WEEK_OPENINGS,
+    'period.month.open': MONTH_OPENINGS,
+    'period.meaning': PERIOD_MEANINGS,
+    'period.pair': PAIR_LINES,
+    'period.also': ALSO_LINES,
+    'period.then': THEN_LINES,
+    'period.day': BEST_DAY_LINES,
+    'period.care': CARE_DAY_LINES,
+    'period.part': PART_LINES,
+    'overview.lunation': OVERVIEW_LINES.lunation,
+    'overview.eclipse': OVERVIEW_LINES.eclipse,
+    'overview.station': OVERVIEW_LINES.station,
+    'overview.ingress': OVERVIEW_LINES.ingress,
+    'overview.slow-ingress': OVERVIEW_LINES['slow-ingress'],
+    'overview.aspect': OVERVIEW_LINES.aspect,
+    'overview.slow-aspect': OVERVIEW_LINES['slow-aspect'],
+    'overview.retrograde': OVERVIEW_LINES.retrograde,
+    'overview.quiet': OVERVIEW_LINES.quiet,
     'closing.review': REVIEW_CLOSINGS,
     'closing.begin': BEGIN_CLOSINGS,
     'closing.release': RELEASE_CLOSINGS,

@@ -3,6 +3,7 @@ import { CLAUSES, WHENS } from './clauses';
 import { DEADLINES, DOINGS } from './doings';
 import { np } from './forms';
 import { EFFECTS, MEANINGS } from './meanings';
+import { PERIOD_WORDS } from './period';
 import { PARTS } from './scenes';
 import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
 
@@ -344,6 +345,7 @@ export const WORDS: Words = {
   doings: DOINGS,
   weekEvents: WEEK_EVENTS,
   weekEffects: WEEK_EFFECTS,
+  period: PERIOD_WORDS,
 
   // Nouns, not adjectives: a mood says how the day feels without taking the reader's gender.
   moods: {
