@@ -13,6 +13,8 @@ import { WEEK_EFFECTS, WEEK_EVENTS } from './week';
 // than qualities (drive, hope), for the sentences that have a reader revise, repair or
 // double-check them.
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const WORDS: Words = {
   signs: [
     'Aries',
@@ -262,7 +264,12 @@ export const WORDS: Words = {
     'November',
     'December',
   ],
-  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  weekdays: WEEKDAYS,
+  weekdaysFar: {
+    // Not "last": "last Thursday's last-quarter Moon" says it twice.
+    back: WEEKDAYS.map((day) => `this past ${day}`),
+    ahead: WEEKDAYS.map((day) => `next ${day}`),
+  },
   date: '{month} {day}',
   longDate: '{month} {day}, {year}',
   dateWithYear: '{month} {day}, {year}',
@@ -272,6 +279,8 @@ export const WORDS: Words = {
   monthOfYear: '{month} {year}',
   eclipseOn: 'the {eclipse} of {date}',
   and: ' and ',
+  // A day told from the nearer one of its name takes no "on": "the full Moon next Friday".
+  joins: [[new RegExp(`\\bon ((?:next|this past) (?:${WEEKDAYS.join('|')}))\\b`, 'g'), '$1']],
   repeatable: [
     'about',
     'eclipse',
