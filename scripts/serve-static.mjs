@@ -1,5 +1,6 @@
 // A small static server for the production build: files from one folder, the app's host page for
-// any other path (the app routes on the client), gzip for what compresses. Loopback only.
+// any other path (the app routes on the client), brotli or gzip for what compresses, as a well-set
+// host sends it (docs/deploying.md). Loopback only.
 //
 //   node scripts/serve-static.mjs [folder] [port]
 //
@@ -7,10 +8,10 @@
 // also the part of the content security policy that depends on where the build's reading
 // service is.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { chosenEncoding, encodings } from './content-encoding.mjs';
 import { pageHeaders } from './page-headers.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist/app');
@@ -43,7 +44,7 @@ const compressible = new Set([
   '.txt',
 ]);
 
-/** path -> { body, gzipped }: the build does not change while it is served. */
+/** path -> { body, compressed }: the build does not change while it is served. */
 const cache = new Map();
 
 async function load(file) {
@@ -53,7 +54,9 @@ async function load(file) {
     const ext = extname(file);
     entry = {
       body,
-      gzipped: compressible.has(ext) ? gzipSync(body, { level: 9 }) : undefined,
+      compressed: compressible.has(ext)
+        ? Object.fromEntries(Object.entries(encodings).map(([coding, f]) => [coding, f(body)]))
+        : undefined,
       ext,
     };
     cache.set(file, entry);
@@ -96,9 +99,9 @@ const server = createServer(async (req, res) => {
       vary: 'accept-encoding',
       ...headersOfEveryFile,
     };
-    const gzip = entry.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const body = gzip ? entry.gzipped : entry.body;
-    if (gzip) headers['content-encoding'] = 'gzip';
+    const coding = entry.compressed && chosenEncoding(req.headers['accept-encoding']);
+    const body = coding ? entry.compressed[coding] : entry.body;
+    if (coding) headers['content-encoding'] = coding;
     headers['content-length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
@@ -106,6 +109,12 @@ const server = createServer(async (req, res) => {
     res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request');
   }
 });
+
+// Every file compressed before the first request, as a host serves files compressed at deployment:
+// brotli's best takes about a second for the main script, which no first visit should wait for.
+for (const file of await readdir(root, { recursive: true, withFileTypes: true })) {
+  if (file.isFile()) await load(join(file.parentPath, file.name));
+}
 
 // Port 0 takes a free one: the line says which, for whoever started the server.
 server.listen(port, host, () =>

@@ -41,6 +41,17 @@ describe('the checks of a reading’s claims', () => {
       undefined,
     ],
     ['2026-02-17', 'It is one of three eclipses this season.', 'eclipse season'],
+    // A bare weekday is the nearest of its name; one further off says which.
+    ['2027-01-05', "This past Wednesday's last-quarter Moon in Libra set the tone.", undefined],
+    ['2027-01-05', "Wednesday's last-quarter Moon set the tone.", 'lunation'],
+    ['2027-01-16', "Next Friday's full Moon is not far off.", undefined],
+    ['2027-01-16', 'The full Moon in Leo next Friday is not far off.', undefined],
+    ['2027-01-16', "Friday's full Moon is not far off.", 'lunation'],
+    ['2027-01-16', 'The full Moon on Friday is not far off.', 'lunation'],
+    ['2027-01-11', "After Sunday's turn of Mars to retrograde, breathe.", undefined],
+    ['2027-01-16', 'By next Thursday, call your sister.', undefined],
+    ['2027-01-16', 'By Thursday, call your sister.', 'weekday'],
+    ['2027-01-16', 'By Monday, call your sister.', undefined],
   ] as const)('on %s, "%s": %s', (date, sentence, kind) => {
     const found = falseClaims(sentence, 0, dateOf(date), madrid);
     expect([...new Set(found.map((claim) => claim.kind))]).toEqual(kind ? [kind] : []);

@@ -89,7 +89,9 @@ const PLANET = `(${PLANETS.join('|')})`;
 // The same, capturing nothing, to stand inside other patterns.
 const ANY_SIGN = `(?:${SIGNS.join('|')})`;
 const ANY_BODY = `(?:Sun|Moon|${PLANETS.join('|')})`;
-const WEEKDAY = `(${WEEKDAYS.join('|')})`;
+// A weekday with what tells it from the nearer day of its name: "next Friday", "this past
+// Thursday".
+const WEEKDAY = `((?:[Nn]ext |[Tt]his past )?(?:${WEEKDAYS.join('|')}))`;
 const DATE = `((?:${MONTHS.join('|')}) \\d{1,2})`;
 // What introduces how an eclipse looks from the reader's place.
 const VIEW =
@@ -226,17 +228,20 @@ function dateNamed(text: string, dayNumber: number): number {
 
 /**
  * The dates a weekday can mean, seen from the reading's date: looking back ("since Monday's"),
- * ahead ("before Friday's", "on Friday"), or either, within six days; the reading's own day
- * when it is that weekday.
+ * ahead ("before Friday's", "on Friday"), or either; the reading's own day when it is that
+ * weekday. The bare name is the nearest day of that name, within three days; "this past" and
+ * "next" the one four to six days back or ahead.
  */
 function weekdayDates(
   weekday: string,
   dayNumber: number,
   look: 'back' | 'ahead' | 'either',
 ): number[] {
-  const wanted = WEEKDAYS.indexOf(weekday);
+  const [, past, next, name] = /^(?:(this past )|(next ))?(\w+)$/i.exec(weekday) ?? [];
+  const wanted = WEEKDAYS.indexOf(name ?? '');
+  const [from, to] = next ? [4, 6] : past ? [-6, -4] : [-3, 3];
   const out: number[] = [];
-  for (let offset = -6; offset <= 6; offset++) {
+  for (let offset = from; offset <= to; offset++) {
     if (weekdayOf(dayNumber + offset) !== wanted) continue;
     if (offset === 0 || look === 'either' || (look === 'back') === offset < 0) {
       out.push(dayNumber + offset);
@@ -584,7 +589,7 @@ export function falseClaims(
 
     // Lunations: "the full Moon in Leo", "Monday's new Moon", "the Moon reaches first quarter".
     const lunation = new RegExp(
-      `\\b(?:(${WEEKDAYS.join('|')})'s |the |this |a )?(new|full|first[- ]quarter|last[- ]quarter) Moon\\b(?: (?:in|of) (${SIGNS.join('|')}))?`,
+      `\\b(?:${WEEKDAY}'s |the |this |a )?(new|full|first[- ]quarter|last[- ]quarter) Moon\\b(?: (?:in|of) (${SIGNS.join('|')}))?`,
       'g',
     );
     for (const match of sentence.matchAll(lunation)) {
@@ -729,7 +734,7 @@ export function falseClaims(
       const of = new RegExp(`^ (?:of|on) ${DATE}`).exec(after);
       const weekday =
         new RegExp(`\\b${WEEKDAY}'s $`).exec(sentence.slice(0, match.index)) ??
-        new RegExp(`^(?: in ${SIGN})? on ${WEEKDAY}\\b`).exec(after);
+        new RegExp(`^(?: in ${SIGN})?(?: on)? ${WEEKDAY}\\b`).exec(after);
       const dates = of
         ? [dateNamed(of[1]!, dayNumber)]
         : weekday
@@ -912,6 +917,15 @@ export function falseClaims(
       if (dates.length === 0) wrong('weekday', `${match[1]} is not within the week`, raw);
       const known = /^(new|full|first|last|eclipse|total|partial|annular|penumbral)$/.test(what);
       if (!known) continue;
+    }
+
+    // A day a thing is to be done by: "before Friday" is the coming Friday, "by next Friday" the
+    // one after it.
+    for (const match of sentence.matchAll(
+      new RegExp(`\\b(?:[Bb]efore|[Bb]y|[Aa]head of) ${WEEKDAY}\\b`, 'g'),
+    )) {
+      if (weekdayDates(match[1]!, dayNumber, 'ahead').length === 0)
+        wrong('weekday', `${match[1]} is not ahead within the week`, raw);
     }
 
     // A house's number with the sign that gives it.

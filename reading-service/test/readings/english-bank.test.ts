@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { layoutFor } from '../../src/readings/compose/deal';
 import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
 import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
-import { exactTime, hourTime, shortDate } from '../../src/readings/compose/wording';
+import { exactTime, finished, hourTime, shortDate } from '../../src/readings/compose/wording';
 import {
   type ListName,
   type Phrase,
@@ -47,6 +47,9 @@ const DATES = [20_000, 20_100, 20_200].map((day) => plain(shortDate(words, day))
 const AREAS = words.houses.flatMap((house) => house.areas);
 const SCENES = words.houses.flatMap((house) => house.scenes.flatMap(scenesOf));
 const WEEKDAYS = words.weekdays.map(plain);
+const FAR_WEEKDAYS = [...(words.weekdaysFar?.back ?? []), ...(words.weekdaysFar?.ahead ?? [])].map(
+  plain,
+);
 const YEARS = ['1989', '2028'].map(plain);
 
 const DOMAINS: Readonly<Record<string, readonly Phrase[]>> = {
@@ -164,6 +167,8 @@ function domainOf(list: string, name: string): readonly Phrase[] {
       : (['partial', 'annular', 'total', 'hybrid'] as const);
     return kinds.map((k) => plain(name === 'eclipse' ? eclipses[k].name : eclipses[k].withArticle));
   }
+  // A week's event and a day to do a thing by may be four days off or more, and told so.
+  if (name === 'weekday' && list === 'phrase') return [...WEEKDAYS, ...FAR_WEEKDAYS];
   const values = DOMAINS[name];
   if (!values) throw new Error(`No values for {${name}} in ${list}`);
   return values;
@@ -193,7 +198,7 @@ function fillings(list: string, text: string): Filling[] {
       if (value !== undefined) sources.push(value);
       return value === undefined ? undefined : fill(value, valueOf(depth + 1));
     };
-    const filled = fill(text, valueOf(0));
+    const filled = finished(words, fill(text, valueOf(0)));
     const sentence = filled.charAt(0).toUpperCase() + filled.slice(1);
     out.set(sentence, { text: sentence, sources });
   };
@@ -436,7 +441,7 @@ describe('the English phrase bank', () => {
         );
         for (const { text: filled, sources } of fillings('phrase', phrase.text)) {
           const text = filled.charAt(0).toLowerCase() + filled.slice(1);
-          const sentence = (FRAMES[kind] as string).replace('{x}', text);
+          const sentence = finished(words, (FRAMES[kind] as string).replace('{x}', text));
           for (const slip of [...grammarSlips(sentence), ...echoes(text, sources)]) {
             slips.push(`${slip}: ${sentence}`);
           }
@@ -529,6 +534,15 @@ describe('the English phrase bank', () => {
         }
       }
     }
+    expect(wrong).toEqual([]);
+  });
+
+  it('joins no last line to its thing to do with "and", as the thing to do may hold its own', () => {
+    // "By 7 pm, loosen your grip and let the talk be short, and let it end kindly": two joins
+    // in one breath, whichever side of the thing to do the line's own "and" stands.
+    const wrong = LIST_NAMES.filter((list) => list.startsWith('closing.')).flatMap((list) =>
+      ENGLISH.sentences[list].filter((template) => /\band\b/i.test(template)),
+    );
     expect(wrong).toEqual([]);
   });
 

@@ -151,6 +151,11 @@ export function grammarSlips(sentence: string): string[] {
   const asides = sentence.match(/, and (that|it|they) (is|are|does|do)\b/g) ?? [];
   if (asides.length > 1) slips.push(`two asides: ${asides.join(' ')}`);
   if (echo) slips.push(`"${echo[0]}": the reader twice`);
+  // A day told from the nearer one of its name takes no "on": "the full Moon next Friday".
+  const onFar = /\bon (next|last|this past) (Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day\b/i.exec(
+    sentence,
+  );
+  if (onFar) slips.push(`"${onFar[0]}"`);
   // A word of some weight said twice in a short stretch reads as a slip of the pen: "old
   // matters of personal matters", "what matters show you what matters most".
   const words = wordsOf(sentence);

@@ -14,6 +14,8 @@ import { TRANSIT_WORDS } from './transits';
 // than qualities (drive, hope), for the sentences that have a reader revise, repair or
 // double-check them.
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const WORDS: Words = {
   signs: [
     'Aries',
@@ -263,7 +265,12 @@ export const WORDS: Words = {
     'November',
     'December',
   ],
-  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  weekdays: WEEKDAYS,
+  weekdaysFar: {
+    // Not "last": "last Thursday's last-quarter Moon" says it twice.
+    back: WEEKDAYS.map((day) => `this past ${day}`),
+    ahead: WEEKDAYS.map((day) => `next ${day}`),
+  },
   date: '{month} {day}',
   longDate: '{month} {day}, {year}',
   dateWithYear: '{month} {day}, {year}',
@@ -273,6 +280,8 @@ export const WORDS: Words = {
   monthOfYear: '{month} {year}',
   eclipseOn: 'the {eclipse} of {date}',
   and: ' and ',
+  // A day told from the nearer one of its name takes no "on": "the full Moon next Friday".
+  joins: [[new RegExp(`\\bon ((?:next|this past) (?:${WEEKDAYS.join('|')}))\\b`, 'g'), '$1']],
   repeatable: [
     'about',
     'eclipse',
