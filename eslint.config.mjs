@@ -42,7 +42,7 @@ export default tseslint.config(
   {
     // Rules that read the types: a promise left floating, an `any` passed on, a value of the
     // wrong kind in a template string. Each file is checked under the tsconfig that holds it.
-    files: ['src/**/*.ts', 'wire/**/*.ts'],
+    files: ['src/**/*.ts', 'wire/**/*.ts', 'reading-service/**/*.ts'],
     extends: [...tseslint.configs.recommendedTypeCheckedOnly],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },

@@ -108,7 +108,7 @@ async function main(): Promise<void> {
       return years;
     }),
   );
-  const years: Part = Object.assign({}, ...parts);
+  const years = Object.assign({}, ...parts) as Part;
 
   // Each year's events, from the states at its start, must lead to the states the positions
   // give at the next: else a search missed a change of sign or of motion.

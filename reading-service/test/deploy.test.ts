@@ -95,7 +95,10 @@ describe('the container', async () => {
 
     try {
       const env: Record<string, string> = Object.fromEntries(
-        [...(last('ENV') ?? '').matchAll(/(\w+)=(\S+)/g)].map(([, name, value]) => [name, value]),
+        [...(last('ENV') ?? '').matchAll(/(\w+)=(\S+)/g)].map(([, name = '', value = '']) => [
+          name,
+          value,
+        ]),
       );
       // Only loopback, on a free port, here.
       Object.assign(env, { HOST: '127.0.0.1', PORT: String(await freePort()) });

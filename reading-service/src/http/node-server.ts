@@ -80,7 +80,7 @@ export interface NodeServer {
    * closed, which a connection left between two requests does at the end of its keep-alive
    * time. Connections still open after `graceMs` are cut off.
    */
-  stop(graceMs: number): Promise<void>;
+  readonly stop: (graceMs: number) => Promise<void>;
 }
 
 type Fetch = (request: Request) => Response | Promise<Response>;

@@ -57,6 +57,8 @@ export async function openPlaceList(
 export async function sha256InMemory(bytes: Uint8Array, from: number): Promise<string> {
   const digest = await crypto.subtle.digest(
     'SHA-256',
+    // Needed under the edge runtime's types, where a Uint8Array may sit on a SharedArrayBuffer.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     bytes.subarray(from) as Uint8Array<ArrayBuffer>,
   );
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');

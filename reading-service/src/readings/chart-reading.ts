@@ -1,5 +1,5 @@
 import type { ChartReadingRecord, ChartTransitRecord } from '@zodivo/wire';
-import { type Planet, signOfLongitude } from '../sky/bodies';
+import { signOfLongitude } from '../sky/bodies';
 import { isoDateOf } from '../sky/calendar';
 import { timeZoneNamed } from '../sky/local-day';
 import type { NatalChart } from '../sky/natal';
@@ -103,9 +103,7 @@ function chartTexts(
   const sunSign = signOfLongitude(chart.bodies[0]?.longitude ?? 0);
   const houseSign = chart.rising?.sign ?? sunSign;
   const [lead] = listed;
-  const background = listed.find(
-    (transit) => transit !== lead && SLOW_PLANETS.has(transit.body as Planet),
-  );
+  const background = listed.find((transit) => transit !== lead && SLOW_PLANETS.has(transit.body));
   const led: ChartLead = {
     ...(lead ? { lead } : {}),
     ...(background ? { background } : {}),

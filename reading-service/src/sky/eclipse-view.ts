@@ -69,7 +69,7 @@ export function eclipseView(eclipse: Eclipse, place: Place): EclipseView | undef
     const wholeInSight =
       whole && (local.total_begin!.altitude > 0 || local.total_end!.altitude > 0);
     return {
-      seenAs: wholeInSight ? (local.kind as EclipseKind) : 'partial',
+      seenAs: wholeInSight ? local.kind : 'partial',
       peakMs,
       peakInSight: local.peak.altitude > 0,
     };

@@ -236,7 +236,7 @@ export function eclipseAfter(eclipsed: 'Sun' | 'Moon', fromMs: number): Eclipse 
   return {
     kind: 'eclipse',
     eclipsed,
-    type: info.kind as EclipseKind,
+    type: info.kind,
     atMs,
     sign: signOfLongitude(positions().longitude(eclipsed, atMs)),
   };

@@ -2,7 +2,7 @@ import { holds, nearestEvent } from './almanac';
 import { kindOfCode } from './almanac-code';
 import { BODIES, type Body, type Planet } from './bodies';
 import { MS_PER_DAY } from './calendar';
-import type { Aspect, Ingress, SkyEvent, Station } from './events';
+import type { Aspect, Ingress, Station } from './events';
 
 // Where a slow event stands in the longer story of the sky: a planet back in a sign it left
 // only lately, the first time it has been there in years and until when it stays, the start of
@@ -175,7 +175,7 @@ export function meetingStory(aspect: Aspect, almanacFromMs: number): MeetingStor
     (((code >> 3) & 0x0f) === ia || ((code >> 3) & 0x0f) === ib) &&
     (((code >> 7) & 0x0f) === ia || ((code >> 7) & 0x0f) === ib);
   let at = aspect.atMs - SERIES_MS;
-  const last = nearestEvent(at, almanacFromMs, sameMeeting) as SkyEvent | undefined;
+  const last = nearestEvent(at, almanacFromMs, sameMeeting);
   at = last?.atMs ?? at;
   return last ? { lastMs: last.atMs } : { notSinceMs: almanacFromMs };
 }

@@ -575,8 +575,8 @@ describe('one connection', () => {
           expectErrorShape(answers[2]);
           expect(header(answers[2], 'connection')).toBe('close');
           expect(lines).toEqual(
-            ['POST / 200', 'POST / 200', '- - 400'].map((line) =>
-              expect.stringMatching(logLine(line)),
+            ['POST / 200', 'POST / 200', '- - 400'].map(
+              (line) => expect.stringMatching(logLine(line)) as string,
             ),
           );
         },

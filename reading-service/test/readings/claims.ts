@@ -403,7 +403,7 @@ export function falseClaims(
         );
       if (firstTime && entered && clause === clauses.find((c) => c.includes(firstTime[0]))) {
         const ingress = happenings.find(
-          (h) => h.kind === 'ingress' && h.body === entered!.body && h.to === entered!.sign,
+          (h) => h.kind === 'ingress' && h.body === entered.body && h.to === entered.sign,
         );
         if (ingress) {
           const stays = sky

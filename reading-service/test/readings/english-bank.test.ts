@@ -4,7 +4,6 @@ import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
 import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { exactTime, finished, hourTime, shortDate } from '../../src/readings/compose/wording';
 import {
-  type ListName,
   type Phrase,
   SCENE_KINDS,
   type SceneKind,
@@ -610,7 +609,7 @@ describe('the English phrase bank', () => {
       }
     };
     for (const list of LIST_NAMES) {
-      const tags = (LISTS[list] as ListRule).tags ?? [];
+      const tags = LISTS[list].tags ?? [];
       for (const template of ENGLISH.sentences[list]) check(list, template, tags);
     }
     for (const [group, phrases] of PHRASE_GROUPS) {
@@ -622,10 +621,10 @@ describe('the English phrase bank', () => {
   it('has no two templates of one sentence pattern', () => {
     const seen = new Map<string, string>();
     for (const list of LIST_NAMES) {
-      for (const template of ENGLISH.sentences[list] as readonly string[]) {
+      for (const template of ENGLISH.sentences[list]) {
         const pattern = patternOf(template.replace(/\{[^}]+\}/g, '#'));
         expect(seen.get(pattern), template).toBeUndefined();
-        seen.set(pattern, `${list as ListName}: ${template}`);
+        seen.set(pattern, `${list}: ${template}`);
       }
     }
   });

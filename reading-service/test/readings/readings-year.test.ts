@@ -1,7 +1,7 @@
 import { MoonPhase, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { type ComposedReading, composeReading } from '../../src/readings/compose/compose';
-import { LISTS, type ListRule } from '../../src/readings/compose/lists';
+import { LISTS } from '../../src/readings/compose/lists';
 import { type ReadingDay, readingDay } from '../../src/readings/compose/reading-day';
 import { forbiddenBy, HOUR_RULES, RULES } from '../../src/readings/compose/rules';
 import { type ShortFields, shortFieldsOf } from '../../src/readings/compose/short-fields';
@@ -233,7 +233,7 @@ describe('a year of readings', () => {
       for (const rule of RULES) if (rule.applies(facts)) applied.add(rule.name);
       const forbidden = forbiddenBy(facts);
       for (const sentence of reading.sentences) {
-        const tags: readonly string[] = (LISTS[sentence.list] as ListRule).tags ?? [];
+        const tags: readonly string[] = LISTS[sentence.list].tags ?? [];
         for (const tag of forbidden) {
           if (tags.includes(tag) || words[tag]!.test(sentence.text)) {
             broken.push(`${tag}: ${sentence.text}`);
@@ -484,9 +484,10 @@ describe('a year of readings', () => {
         if (event.kind !== 'aspect' || event.slow) continue;
         if (event.aspect !== 'square' && event.aspect !== 'opposition') continue;
         const hour = day.local.zone.wallTime(Math.round(event.atMs / 60_000) * 60_000).hour;
-        expect(Math.abs(hour - short.luckyHour), `${event.bodies} ${event.aspect}`).toBeGreaterThan(
-          1,
-        );
+        expect(
+          Math.abs(hour - short.luckyHour),
+          `${event.bodies.join(' ')} ${event.aspect}`,
+        ).toBeGreaterThan(1);
       }
     }
   });

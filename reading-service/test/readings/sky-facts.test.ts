@@ -46,7 +46,10 @@ describe("a reading's sky", () => {
       expect(sky.moon_phase_angle).toBeLessThan(360);
       expect(signOf(reading, 'Sun')).toEqual({ body: 'Sun', sign: sun, retrograde: false });
       expect(signOf(reading, 'Moon')).toEqual({ body: 'Moon', sign: moon, retrograde: false });
-      for (const [body, [sign, retrograde]] of Object.entries(others)) {
+      for (const [body, [sign, retrograde]] of Object.entries(others) as [
+        string,
+        readonly [string, boolean],
+      ][]) {
         expect(signOf(reading, body)).toEqual({ body, sign, retrograde });
       }
     },

@@ -10,7 +10,6 @@ import {
   shortDate,
 } from '../../src/readings/compose/wording';
 import {
-  type ListName,
   type Phrase,
   SCENE_KINDS,
   type SceneKind,
@@ -612,7 +611,7 @@ describe('the Spanish phrase bank', () => {
       }
     };
     for (const list of LIST_NAMES) {
-      const tags = (LISTS[list] as ListRule).tags ?? [];
+      const tags = LISTS[list].tags ?? [];
       for (const template of SPANISH.sentences[list]) check(list, template, tags);
     }
     for (const [group, phrases] of PHRASE_GROUPS) {
@@ -624,10 +623,10 @@ describe('the Spanish phrase bank', () => {
   it('has no two templates of one sentence pattern', () => {
     const seen = new Map<string, string>();
     for (const list of LIST_NAMES) {
-      for (const template of SPANISH.sentences[list] as readonly string[]) {
+      for (const template of SPANISH.sentences[list]) {
         const pattern = patternOfEs(template.replace(/\{[^}]+\}/g, '#'));
         expect(seen.get(pattern), template).toBeUndefined();
-        seen.set(pattern, `${list as ListName}: ${template}`);
+        seen.set(pattern, `${list}: ${template}`);
       }
     }
   });

@@ -171,7 +171,8 @@ describe('the transits to a chart over a year', () => {
               const before = seen.get(series);
               if (
                 before &&
-                (before.endsMs !== transit.endsMs || `${before.exactMs}` !== `${transit.exactMs}`)
+                (before.endsMs !== transit.endsMs ||
+                  before.exactMs.join() !== transit.exactMs.join())
               ) {
                 misses.push(`${date}: ${series} changed`);
               }
@@ -282,7 +283,7 @@ describe('the transits of a day', () => {
         t.slice(0, 10),
       ),
     ).toEqual(span);
-    expect(transit?.exactMs).toHaveLength(passes as number);
+    expect(transit?.exactMs).toHaveLength(passes);
   });
 
   it('leads with what matters most for the chart: the slow planets, exact, on the angles and lights', () => {

@@ -1,6 +1,6 @@
 import type { Body, Planet } from '../../sky/bodies';
 import type { Transit } from '../../sky/transits';
-import type { Lunation, SkyEvent } from '../../sky/events';
+import type { Lunation } from '../../sky/events';
 import type {
   DeadlineKind,
   IdeaKind,
@@ -508,7 +508,7 @@ function weekLinks(day: ReadingDay, readerSign: number): { back?: WeekLink; ahea
   const links: WeekLink[] = [];
   for (const local of day.week()) {
     if (local.dayNumber === today) continue;
-    const event = dayEventOf(local.event as SkyEvent);
+    const event = dayEventOf(local.event);
     const kind = event && weekKindOf(event);
     if (!event || !kind) continue;
     links.push({
@@ -548,7 +548,7 @@ export interface ChartLead {
 export function isSlowNews(transit: Transit, day: ReadingDay): boolean {
   const within = (ms: number) => ms >= day.local.startMs && ms < day.local.endMs;
   return (
-    SLOW_PLANETS.has(transit.body as Planet) &&
+    SLOW_PLANETS.has(transit.body) &&
     (transit.phase === 'exact' || within(transit.beginsMs) || within(transit.endsMs))
   );
 }
@@ -584,9 +584,9 @@ export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLe
     ? { kind: 'transit', transit: led }
     : MOON_KINDS.has(top.kind) &&
         rulerIsPlanet &&
-        steadyRetrograde(ruler as Planet) &&
-        sky.bodies.Moon.signs.includes(sky.bodies[ruler as Planet].signAtMiddle)
-      ? { kind: 'retrograde', planet: ruler as Planet }
+        steadyRetrograde(ruler) &&
+        sky.bodies.Moon.signs.includes(sky.bodies[ruler].signAtMiddle)
+      ? { kind: 'retrograde', planet: ruler }
       : { kind: 'event', event: top };
   const kind: IdeaKind = led
     ? isSlowNews(led, day)
@@ -599,7 +599,7 @@ export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLe
     ? sky.bodies[led.body].signAtMiddle
     : idea.kind === 'retrograde'
       ? sky.bodies[idea.planet].signAtMiddle
-      : (top.sign as number);
+      : top.sign;
   const family = FAMILY[kind];
 
   // Mercury's retrograde is heard of at least every third day while it lasts.
@@ -735,7 +735,7 @@ export function planReading(readerSign: number, day: ReadingDay, chart?: ChartLe
     eclipse: sky.eclipses.length > 0,
     moonChangesSign: sky.bodies.Moon.ingresses.length > 0,
     rulerUnderPressure,
-    rulerRetrograde: rulerIsPlanet && retrograde.has(ruler as Planet),
+    rulerRetrograde: rulerIsPlanet && retrograde.has(ruler),
   };
   const stance = stanceFor(facts);
   const forbidden = forbiddenBy(facts);

@@ -82,7 +82,7 @@ export function significance(event: DayEvent, readerSign: number, hourOf?: HourO
   }
   const score = tiered(event, readerSign);
   const timed = event.atMs !== undefined && !(event.kind === 'aspect' && event.slow);
-  if (hourOf && timed && SMALL.has(event.kind) && hourOf(event.atMs as number) < WAKING_FROM_HOUR) {
+  if (hourOf && timed && SMALL.has(event.kind) && hourOf(event.atMs) < WAKING_FROM_HOUR) {
     return 100 + (score % 100);
   }
   return score;

@@ -47,7 +47,7 @@ export interface ReadingDay {
    */
   turnInSign(sign: number): number | undefined;
   /** The hour of an instant on the reader's clock, the instant rounded to the minute. */
-  hourOf(ms: number): number;
+  readonly hourOf: (ms: number) => number;
   /** The local date a planet retrograde during the day turns direct, as a day number. */
   directAgainOn(planet: Planet): number | undefined;
   /** The local date a planet retrograde during the day turned retrograde. */

@@ -11,7 +11,6 @@ import type {
   PhraseBank,
   Scene,
   SceneKind,
-  Tag,
   TransitState,
 } from '../phrases/bank';
 import { SCENE_KINDS } from '../phrases/bank';
@@ -161,7 +160,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
     return items.map((_, i) => items[(start + i) % n] as Phrase);
   };
   const permitted = (items: readonly Phrase[]) =>
-    items.filter((phrase) => allowed(phrase.tags as readonly Tag[] | undefined, plan.forbidden));
+    items.filter((phrase) => allowed(phrase.tags, plan.forbidden));
   const sign = (index: number): SlotValue => ({
     phrases: [{ text: words.signs[index] as string, form: ['sg', 'name'] }],
     sign: index,
@@ -274,7 +273,7 @@ export function slotsFor(plan: Plan, day: ReadingDay, bank: PhraseBank): SlotVal
   function transitValues(transit: Transit): SlotValues {
     const exact = transit.exactMs.find((ms) => ms >= local.startMs && ms < local.endMs);
     // A slow planet's exact moment is told by the part of the day only, as its aspects are.
-    const slow = SLOW_PLANETS.has(transit.body as Planet);
+    const slow = SLOW_PLANETS.has(transit.body);
     const within = (ms: number) => ms >= local.startMs && ms < local.endMs;
     // A slow planet's run of months is told as ending on its last day, not as "just past exact".
     const state: TransitState =

@@ -240,7 +240,7 @@ export function planPeriod(
         plan: {
           ...plan,
           idea: { kind: 'event' as const, event },
-          ideaSign: event.sign as number,
+          ideaSign: event.sign,
         },
         event,
       })),

@@ -220,7 +220,7 @@ describe('a birth without a time', () => {
       houses: null,
     });
     expect(answer['bodies'] as object[]).toContainEqual(expect.not.objectContaining({ house: 1 }));
-    expect(answer['sun']).toEqual({ sign: 'Scorpio', degree: expect.any(Number) });
+    expect(answer['sun']).toEqual({ sign: 'Scorpio', degree: expect.any(Number) as number });
     expect(answer['moon']).toMatchObject({
       sign: 'Aries',
       signs_that_day: ['Aries', 'Taurus'],
@@ -319,7 +319,7 @@ describe('the limits', () => {
     const tromso = 'date=2026-06-21&lat=69.6496&lon=18.956&tz=Europe%2FOslo';
     const morning = await chart(`${tromso}&time=01:00`);
     expect(morning).toMatchObject({ rising: null, no_rising: 'polar', houses: null });
-    expect(morning['midheaven']).toMatchObject({ sign: expect.any(String) });
+    expect(morning['midheaven']).toMatchObject({ sign: expect.any(String) as string });
     expect((morning['bodies'] as Record<string, unknown>[])[0]).not.toHaveProperty('house');
     const noon = await chart(`${tromso}&time=12:00`);
     expect(noon['rising']).toMatchObject({ sign: 'Virgo' });
