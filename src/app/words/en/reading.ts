@@ -24,7 +24,8 @@ const ASPECTS: Readonly<Record<AspectKind, string>> = {
   opposition: 'opposite',
 };
 
-const POINTS: Readonly<Record<NatalPoint, string>> = {
+/** The bodies' names where no article goes before them: "your Sun", a row of the day's sky. */
+const NAMES: Readonly<Record<SkyBody, string>> = {
   Sun: 'Sun',
   Moon: 'Moon',
   Mercury: 'Mercury',
@@ -35,6 +36,10 @@ const POINTS: Readonly<Record<NatalPoint, string>> = {
   Uranus: 'Uranus',
   Neptune: 'Neptune',
   Pluto: 'Pluto',
+};
+
+const POINTS: Readonly<Record<NatalPoint, string>> = {
+  ...NAMES,
   Ascendant: 'rising sign',
   Midheaven: 'Midheaven',
 };
@@ -122,18 +127,7 @@ export const EN_READING: ReadingWords = {
     },
     lit: (share) => `${percent('en', share)} lit`,
     moonIn: (sign) => `Moon in ${sign}`,
-    bodies: {
-      Sun: 'Sun',
-      Moon: 'Moon',
-      Mercury: 'Mercury',
-      Venus: 'Venus',
-      Mars: 'Mars',
-      Jupiter: 'Jupiter',
-      Saturn: 'Saturn',
-      Uranus: 'Uranus',
-      Neptune: 'Neptune',
-      Pluto: 'Pluto',
-    },
+    bodies: NAMES,
     retrograde: ', retrograde',
   },
   periodLinks: { label: 'Beyond today', week: 'This week', month: 'This month' },
