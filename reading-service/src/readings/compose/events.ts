@@ -71,6 +71,9 @@ export const isOuter = (event: DayEvent): boolean =>
 /** The planets whose changes of sign and meetings come years apart. */
 export const SLOW_PLANETS: ReadonlySet<Body> = new Set(['Jupiter', 'Saturn', ...OUTER_PLANETS]);
 
+/** The Moon's own events: the day's weather, never the main event of a week or a month. */
+export const MOON_KINDS: ReadonlySet<EventKind> = new Set(['moon', 'moon-ingress', 'moon-aspect']);
+
 /**
  * The days of the sky that every reader hears of: a change of sign of Jupiter, Saturn or the
  * planets beyond, a station of Mars or a slower planet, and a meeting of two slow planets.

@@ -12,7 +12,7 @@ import type {
   WhenKind,
 } from '../phrases/bank';
 import { deal } from './deal';
-import { type DayEvent, dayEventOf, isBig, SLOW_PLANETS } from './events';
+import { type DayEvent, dayEventOf, isBig, MOON_KINDS, SLOW_PLANETS } from './events';
 import { LISTS } from './lists';
 import { luckyHourOf } from './lucky-hour';
 import { aspectNature, type DayMood, moodOf, natureOf } from './mood';
@@ -297,7 +297,6 @@ const LUNATION_KINDS = {
 const ADVICE_HOURS = { from: 8, to: 21 } as const;
 
 const PERSONAL: readonly Planet[] = ['Mercury', 'Venus', 'Mars'];
-const MOON_KINDS: ReadonlySet<DayEvent['kind']> = new Set(['moon', 'moon-ingress', 'moon-aspect']);
 
 /** The kind of idea an event makes for a reader. */
 export function ideaKindOf(event: DayEvent, readerSign: number): IdeaKind {

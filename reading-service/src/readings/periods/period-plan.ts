@@ -5,7 +5,7 @@ import { nextStation } from '../../sky/day-sky';
 import type { Station } from '../../sky/events';
 import { houseOf } from '../../sky/houses';
 import type { LifePart } from '../phrases/bank';
-import { type DayEvent, isBig, SLOW_PLANETS } from '../compose/events';
+import { type DayEvent, isBig, MOON_KINDS, SLOW_PLANETS } from '../compose/events';
 import { planReading } from '../compose/plan';
 import { significance } from '../compose/ranking';
 import { readingDay, type ReadingDay } from '../compose/reading-day';
@@ -55,8 +55,6 @@ export interface PeriodPlan {
   readonly picks: DayPicks;
 }
 
-// The Moon's own events are the days' weather, never a period's main event.
-const MOON_KINDS: ReadonlySet<DayEvent['kind']> = new Set(['moon', 'moon-ingress', 'moon-aspect']);
 // A station of the last days before a period still sets its tone.
 const RECENT_DAYS = 3;
 // No planet stays retrograde longer than this: Pluto, some five and a half months.
