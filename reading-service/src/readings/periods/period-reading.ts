@@ -14,9 +14,8 @@ import { localIsoTime, type TimeZone } from '../../sky/local-day';
 import { fill } from '../compose/fill';
 import { finished } from '../compose/wording';
 import type { PhraseBank } from '../phrases/bank';
-import { ENGLISH } from '../phrases/en';
-import { SPANISH } from '../phrases/es';
 import type { Language } from '@zodivo/wire';
+import { BANKS } from '../languages';
 import { signAt, type Sign } from '../signs';
 import type { DayPick, DayReason } from './favoured-days';
 import { planReading } from '../compose/plan';
@@ -26,10 +25,6 @@ import type { PeriodSky, PeriodSkyEvent } from './period-sky';
 
 // A week's or a month's reading as it is sent: the plan (period-plan.ts) written in the words of
 // the language asked, beside the machine values it was written from.
-
-// The banks a period's reading is written in. A language asked for whose bank is not written
-// yet is answered in English, and the answer's `lang` says so.
-const BANKS: Readonly<Partial<Record<Language, PhraseBank>>> = { en: ENGLISH, es: SPANISH };
 
 const signName = (sign: number): SignName => signAt(sign).name;
 
@@ -207,8 +202,7 @@ export function composePeriod(
   readonly plan: PeriodPlan;
   readonly named: PeriodText['named'];
 } {
-  const written: Language = BANKS[language] ? language : 'en';
-  const bank = BANKS[written] ?? ENGLISH;
+  const bank = BANKS[language];
   const plans = sky.days.map((day) => ({ day, plan: planReading(sign.index, day) }));
   const plan = planPeriod(kind, sign.index, sky, plans);
   const text = writePeriod(plan, bank);
@@ -234,7 +228,7 @@ export function composePeriod(
     start: isoDateOf(sky.fromDay),
     end: isoDateOf(sky.toDay),
     tz: sky.zone.name,
-    lang: written,
+    lang: language,
     title: writer.title(kind, sky.fromDay, sky.toDay),
     events: sky.events.map((told) =>
       eventRecord(told, sky.zone, sign.index, writer.event(told.event)),
