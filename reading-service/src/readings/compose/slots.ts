@@ -90,7 +90,7 @@ function closedInFor(first: Body, second: Body, atMs: number): 'weeks' | 'days' 
 }
 
 /** A value of one phrase. */
-const one = (text: string, form: readonly string[] = SG): SlotValue => ({
+export const one = (text: string, form: readonly string[] = SG): SlotValue => ({
   phrases: [{ text, form }],
 });
 

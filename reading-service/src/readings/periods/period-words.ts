@@ -9,7 +9,7 @@ import { LISTS } from '../compose/lists';
 import { contextOf, DETAILED, type Plan, type Role } from '../compose/plan';
 import { allowed, forbiddenBy, type RuleFacts, stanceFor } from '../compose/rules';
 import { rulerOf } from '../compose/wheel';
-import { type SlotValue, type SlotValues, slotsFor } from '../compose/slots';
+import { one, type SlotValue, type SlotValues, slotsFor } from '../compose/slots';
 import { dateFrom, exactTime, finished, shortDate } from '../compose/wording';
 import { writeReading } from '../compose/write';
 import { deal } from '../compose/deal';
@@ -43,13 +43,9 @@ export interface PeriodText {
   readonly named: readonly NamedEvent[];
 }
 
-const SG: readonly string[] = ['sg'];
 /** The shortest and the longest a period's reading runs, in words. */
 const LEAST_WORDS = 80;
 const MOST_WORDS = 150;
-const one = (text: string, form: readonly string[] = SG): SlotValue => ({
-  phrases: [{ text, form }],
-});
 
 /** A period's number, by which its sentences are dealt: weeks and months each counted on. */
 function periodNumber(kind: PeriodKind, firstDay: number): number {
