@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { layoutFor } from '../../src/readings/compose/deal';
+import { expectListsLongEnough, expectSlotsInForms, scenesOf } from './bank-checks';
 import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
-import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
+import { LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import { exactTime, finished, hourTime, shortDate } from '../../src/readings/compose/wording';
 import {
   type Phrase,
@@ -16,7 +16,6 @@ import {
   ENGLISH_TAG_WORDS,
   grammarSlips,
   patternOf,
-  scenesOf,
   WRONG_DAY,
 } from './english';
 
@@ -363,41 +362,11 @@ const FRAMES: Readonly<Record<string, string>> = {
 
 describe('the English phrase bank', () => {
   it('has every list, each long enough for its rule', () => {
-    for (const list of LIST_NAMES) {
-      const n = ENGLISH.sentences[list].length;
-      expect(n, list).toBeGreaterThanOrEqual(entriesNeeded(LISTS[list]));
-      expect(layoutFor(n, LISTS[list].gap, LISTS[list].readers), list).toBeDefined();
-    }
+    expectListsLongEnough(ENGLISH);
   });
 
   it('uses only the slots each list is given, in forms every part of life and body has', () => {
-    for (const list of LIST_NAMES) {
-      const allowed: readonly string[] = LISTS[list].slots;
-      for (const template of ENGLISH.sentences[list]) {
-        for (const { name, needs } of slotsIn(template)) {
-          expect(allowed, `${list}: ${template}`).toContain(name);
-          if (name === 'area' || name === 'scene') {
-            // Every part of life has a value for it, and those of either number, where no
-            // number is asked for, may be met.
-            for (const house of words.houses) {
-              const values = name === 'area' ? house.areas : house.scenes.flatMap(scenesOf);
-              expect(
-                values.some((p) => fits(p.form, needs)),
-                `${house.number}: ${template}`,
-              ).toBe(true);
-            }
-          }
-          if (name === 'topics' || name === 'otherTopics') {
-            for (const b of all(words.bodies)) {
-              expect(
-                b.topics.some((p) => fits(p.form, needs)),
-                `${b.name}: ${template}`,
-              ).toBe(true);
-            }
-          }
-        }
-      }
-    }
+    expectSlotsInForms(ENGLISH);
   });
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {

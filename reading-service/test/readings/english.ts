@@ -1,4 +1,4 @@
-import type { Scene, SceneSlot } from '../../src/readings/phrases/bank';
+import { scenesOf } from './bank-checks';
 import { ENGLISH } from '../../src/readings/phrases/en';
 
 // What English prose of the readings must and must not look like, shared by the bank's check,
@@ -195,14 +195,6 @@ export function echoes(sentence: string, sources: readonly string[]): string[] {
   });
   return [...found];
 }
-
-/** Every scene of a round of scenes, whichever season or day it is for. */
-export const scenesOf = (slot: SceneSlot): Scene[] =>
-  'seasons' in slot
-    ? Object.values(slot.seasons)
-    : 'days' in slot
-      ? Object.values(slot.days)
-      : [slot];
 
 const FILLERS = [
   ...new Set(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { layoutFor } from '../../src/readings/compose/deal';
+import { expectListsLongEnough, expectSlotsInForms, scenesOf } from './bank-checks';
 import { fill, fits, slotsIn } from '../../src/readings/compose/fill';
-import { entriesNeeded, LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
+import { LIST_NAMES, LISTS, type ListRule } from '../../src/readings/compose/lists';
 import {
   dateWithYear,
   exactTime,
@@ -21,7 +21,6 @@ import {
   echoesEs,
   grammarSlipsEs,
   patternOfEs,
-  scenesOfEs,
   SPANISH_TAG_WORDS,
   WRONG_DAY_ES,
 } from './spanish';
@@ -57,7 +56,7 @@ const HOURS = samples.map((wall) => plain(hourTime(words, wall)));
 const PARTS = words.partsOfDay.map((part) => plain(part.text));
 const DATES = [20_000, 20_100, 20_200].map((day) => plain(shortDate(words, day)));
 const AREAS = words.houses.flatMap((house) => house.areas);
-const SCENES = words.houses.flatMap((house) => house.scenes.flatMap(scenesOfEs));
+const SCENES = words.houses.flatMap((house) => house.scenes.flatMap(scenesOf));
 const WEEKDAYS = words.weekdays.map((w) => plain(w, 'm'));
 const YEARS = ['1989', '2028'].map((y) => plain(y));
 
@@ -312,39 +311,11 @@ const HOUSE = /\{houseNumber\}/g;
 
 describe('the Spanish phrase bank', () => {
   it('has every list, each long enough for its rule', () => {
-    for (const list of LIST_NAMES) {
-      const n = SPANISH.sentences[list].length;
-      expect(n, list).toBeGreaterThanOrEqual(entriesNeeded(LISTS[list]));
-      expect(layoutFor(n, LISTS[list].gap, LISTS[list].readers), list).toBeDefined();
-    }
+    expectListsLongEnough(SPANISH);
   });
 
   it('uses only the slots each list is given, in forms every part of life and body has', () => {
-    for (const list of LIST_NAMES) {
-      const allowed: readonly string[] = LISTS[list].slots;
-      for (const template of SPANISH.sentences[list]) {
-        for (const { name, needs } of slotsIn(template)) {
-          expect(allowed, `${list}: ${template}`).toContain(name);
-          if (name === 'area' || name === 'scene') {
-            for (const house of words.houses) {
-              const values = name === 'area' ? house.areas : house.scenes.flatMap(scenesOfEs);
-              expect(
-                values.some((p) => fits(p.form, needs)),
-                `${house.number}: ${template}`,
-              ).toBe(true);
-            }
-          }
-          if (name === 'topics' || name === 'otherTopics') {
-            for (const b of all(words.bodies)) {
-              expect(
-                b.topics.some((p) => fits(p.form, needs)),
-                `${b.name}: ${template}`,
-              ).toBe(true);
-            }
-          }
-        }
-      }
-    }
+    expectSlotsInForms(SPANISH);
   });
 
   it.each(LIST_NAMES)('fills %s grammatically for every value of its slots', (list) => {

@@ -1,4 +1,4 @@
-import type { Scene, SceneSlot } from '../../src/readings/phrases/bank';
+import { scenesOf as scenesOfEs } from './bank-checks';
 import { SPANISH } from '../../src/readings/phrases/es';
 
 // What Spanish prose of the readings must and must not look like, shared by the bank's check,
@@ -130,14 +130,6 @@ export function openingOfEs(text: string): string {
     .slice(0, 3)
     .join(' ');
 }
-
-/** Every scene of a round of scenes, whichever season or day it is for. */
-export const scenesOfEs = (slot: SceneSlot): Scene[] =>
-  'seasons' in slot
-    ? Object.values(slot.seasons)
-    : 'days' in slot
-      ? Object.values(slot.days)
-      : [slot];
 
 const FILLERS = [
   ...new Set(
