@@ -27,7 +27,7 @@ import { readingFor } from '../src/readings/reading';
 import { signAt } from '../src/readings/signs';
 import { SLOW_PLANETS } from '../src/readings/compose/events';
 import { angleBetween, type Body, longitudeOf, OUTER_PLANETS } from '../src/sky/bodies';
-import { dayNumberOf, isoDateOf } from '../src/sky/calendar';
+import { dayNumberOf, isoDateOf, weekdayOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
 import { placeOfZone } from '../src/sky/zone-places';
 import { printPeriodFigures } from './period-figures';
@@ -635,7 +635,7 @@ function figuresOf(kit: Kit): void {
       const local = weekZone.day(dayNumberOf(y, m, d) + i);
       if (!local) continue;
       const reading = readingFor(signAt(sign), readingDay(local), kit.language);
-      const weekday = bank.words.weekdays[(local.dayNumber + 4) % 7];
+      const weekday = bank.words.weekdays[weekdayOf(local.dayNumber)];
       const { labels } = kit;
       console.log(`\n${weekday}, ${reading.current_date}`);
       console.log(reading.description);

@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '@zodivo/wire';
-import { dayNumberOf, isCalendarDate, isoDateOf } from '../sky/calendar';
+import { dayNumberOf, isCalendarDate, isoDateOf, weekdayOf } from '../sky/calendar';
 import { type TimeZone, timeZoneNamed } from '../sky/local-day';
 import { FIRST_YEAR, LAST_YEAR } from './dates-answered';
 import {
@@ -489,9 +489,6 @@ const WEEK_STARTS: ReadonlySet<number> = new Set([1, 0]);
 
 const MONTH_FORM = /^(\d{4})-(\d{2})$/;
 
-/** The day of the week of a date, 0 for Sunday to 6 for Saturday: 1970-01-01 was a Thursday. */
-const weekdayOfDay = (dayNumber: number) => (((dayNumber + 4) % 7) + 7) % 7;
-
 /** Checks the query values of a week's reading, naming every problem and what is accepted. */
 export function parseWeekQuery(values: PeriodValues): PeriodQuery {
   const { start } = values;
@@ -505,7 +502,7 @@ export function parseWeekQuery(values: PeriodValues): PeriodQuery {
   } else if (!date) startProblem = `${problem(words, 'start', start)}; ${accepted}.`;
   else {
     const day = dayNumberOf(date.year as number, date.month, date.day);
-    const weekday = weekdayOfDay(day);
+    const weekday = weekdayOf(day);
     if (WEEK_STARTS.has(weekday)) fromDay = day;
     else {
       startProblem = `${words.unknown('start', JSON.stringify(start))}: ${words.weekdayIs(weekday)}; ${accepted}.`;
