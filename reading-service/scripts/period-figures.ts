@@ -20,6 +20,7 @@ import { dayNumberOf, weekdayOf } from '../src/sky/calendar';
 import { eventsIn } from '../src/sky/events';
 import { timeZoneNamed, type TimeZone } from '../src/sky/local-day';
 import { shortDate } from '../src/readings/compose/wording';
+import { printTable } from './figures-table';
 
 const YEARS = [2026, 2027];
 const ZONES = ['Europe/Madrid', 'America/New_York', 'Asia/Tokyo'];
@@ -214,8 +215,7 @@ export function printPeriodFigures(): void {
       ).join(' / '),
     ],
   ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+  printTable(rows);
   for (const line of [...untrue, ...missing, ...disagree].slice(0, 10)) console.log(`  ! ${line}`);
 
   const quote = (title: string, reading: PeriodReading) => {

@@ -30,6 +30,7 @@ import { angleBetween, type Body, longitudeOf, OUTER_PLANETS } from '../src/sky/
 import { dayNumberOf, isoDateOf, weekdayOf } from '../src/sky/calendar';
 import { timeZoneNamed } from '../src/sky/local-day';
 import { placeOfZone } from '../src/sky/zone-places';
+import { printTable } from './figures-table';
 import { printPeriodFigures } from './period-figures';
 import { CheckedSky, type FalseClaim, falseClaims } from '../test/readings/claims';
 import {
@@ -215,10 +216,6 @@ const OUTER: ReadonlySet<Body> = new Set(OUTER_PLANETS);
 function percent(part: number, whole: number): string {
   return `${((100 * part) / whole).toFixed(1)}%`;
 }
-const printTable = (rows: readonly (readonly [string, string])[]) => {
-  const width = Math.max(...rows.map(([label]) => label.length));
-  for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
-};
 const most = <K>(counts: Map<K, number>): [K, number] | undefined =>
   [...counts].sort((a, b) => b[1] - a[1])[0];
 
