@@ -60,15 +60,7 @@ const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
 export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 
 /** Every method some path answers, for a request that names no path of ours. */
-export const ANY_PATH_ALLOWS = allowedOnAnyPath(
-  READINGS_ALLOW,
-  PERIODS_ALLOW,
-  SUN_SIGN_ALLOW,
-  PLACES_ALLOW,
-  CHART_ALLOW,
-  CHART_READING_ALLOW,
-  HEALTH_ALLOW,
-);
+export const ANY_PATH_ALLOWS = allowedOnAnyPath(...ALLOWED_ON.values());
 
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
