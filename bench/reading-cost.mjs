@@ -38,6 +38,10 @@ const random = () => {
 };
 const pick = (list) => list[Math.floor(random() * list.length)];
 const pad = (n) => String(n).padStart(2, '0');
+/** A month, then a day, from 1900 to 2100: "1987-04", "1987-04-12". */
+const randomMonth = () =>
+  `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}`;
+const randomDate = () => `${randomMonth()}-${pad(1 + Math.floor(random() * 28))}`;
 
 const cpuUs = () => {
   const { user, system } = process.cpuUsage();
@@ -87,7 +91,7 @@ for (let i = 0; i < 200; i++) {
   answer({ day: date, sign: pick(SIGNS), tz });
 }
 while (times.newReading.length < samples) {
-  const date = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  const date = randomDate();
   const tz = pick(ZONES);
   if (seen.has(`${date} ${tz}`)) continue;
   seen.add(`${date} ${tz}`);
@@ -111,7 +115,7 @@ for (let i = 0; i < Math.min(samples, 300); i++) {
 const charts = chartAnswers('UTC', () => Date.parse('2026-06-15T12:00:00Z'));
 const birth = () =>
   JSON.stringify({
-    date: `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`,
+    date: randomDate(),
     time: `${pad(Math.floor(random() * 24))}:${pad(Math.floor(random() * 60))}`,
     lat: Math.round((random() * 120 - 60) * 1e4) / 1e4,
     lon: Math.round((random() * 360 - 180) * 1e4) / 1e4,
@@ -123,7 +127,7 @@ for (let i = 0; i < Math.min(samples, 1000); i++) {
   times.chartToday.push(timed(() => charts.fromBody(birth(), { day: 'today', tz: pick(ZONES) })));
 }
 for (let i = 0; i < Math.min(samples, 300); i++) {
-  const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  const day = randomDate();
   times.chartNewDay.push(timed(() => charts.fromBody(birth(), { day, tz: pick(ZONES) })));
 }
 
@@ -149,7 +153,7 @@ while (times.newWeek.length < Math.min(samples, 300)) {
   timedPeriods('week', { start, tz }, [times.newWeek, times.weekOtherSign, times.weekCached]);
 }
 while (times.newMonth.length < Math.min(samples, 100)) {
-  const month = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}`;
+  const month = randomMonth();
   const tz = pick(ZONES);
   if (periodsSeen.has(`${month} ${tz}`)) continue;
   periodsSeen.add(`${month} ${tz}`);
@@ -166,7 +170,7 @@ for (let i = 0; i < Math.min(samples, 1000); i++) {
   );
 }
 for (let i = 0; i < Math.min(samples, 300); i++) {
-  const day = `${1900 + Math.floor(random() * 201)}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
+  const day = randomDate();
   times.chartReadingNewDay.push(timed(() => chartReadings(birth(), { day, tz: pick(ZONES) })));
 }
 

@@ -7,6 +7,7 @@ import {
   preDrawn,
   readingServiceUrl,
   setOnline,
+  tabButton,
   test,
 } from './fixtures';
 
@@ -14,7 +15,6 @@ import {
 // screen drawn before the app runs, the grid, "Find your sign" with a Spanish place name, the
 // reading screen's three days, Share, offline, the back control, and a switch to English and back.
 
-const tab = (page: Page, name: string) => page.locator('ion-app').getByRole('tab', { name });
 /** The day page on screen: the one of the tab selected. */
 const shownDay = (page: Page) =>
   page.locator(`ion-app app-${/\/tabs\/(tab\d)$/.exec(page.url())?.[1] ?? 'tab2'}`);
@@ -98,7 +98,7 @@ test('a fresh visit in Spanish: the grid, the finder, the three days, Share, off
   // The reading screen, its three days, asked for in Spanish.
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
   await expect(shownDay(page).locator('app-header h1')).toHaveText('Cáncer');
-  await expect(tab(page, 'Hoy')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Hoy')).toHaveAttribute('aria-selected', 'true');
   await expect(card(page).locator('ion-card-title')).not.toHaveText('');
   expect(await rowLabels(page)).toEqual([
     'Compatibilidad:',
@@ -113,7 +113,7 @@ test('a fresh visit in Spanish: the grid, the finder, the three days, Share, off
     ['Mañana', 'tab3'],
     ['Hoy', 'tab2'],
   ] as const) {
-    await tab(page, name).click();
+    await tabButton(page, name).click();
     await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
     await expect(card(page).locator('ion-card-title')).not.toHaveText('');
   }
@@ -135,7 +135,7 @@ test('a fresh visit in Spanish: the grid, the finder, the three days, Share, off
   // Offline: English was never asked for, so it waits for the connection; Spanish was kept.
   await setOnline(context, false);
   await languageSwitch(page, 'English').click();
-  await expect(tab(page, 'Today')).toBeVisible();
+  await expect(tabButton(page, 'Today')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await expect(card(page).locator('.status-line')).toHaveText(
     "You're offline. This reading will load when you're back online.",
@@ -159,14 +159,14 @@ test('a switch to English and back keeps the sign and the kept readings, and is 
   await cards(page).filter({ hasText: 'Escorpio' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
   await expect(card(page).locator('ion-card-title')).not.toHaveText('');
-  await tab(page, 'Mañana').click();
+  await tabButton(page, 'Mañana').click();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
   await expect(card(page).locator('ion-card-title')).not.toHaveText('');
   const title = await card(page).locator('ion-card-title').textContent();
 
   await languageSwitch(page, 'English').click();
   // At once, where it was: the same day, the same sign.
-  await expect(tab(page, 'Tomorrow')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Tomorrow')).toHaveAttribute('aria-selected', 'true');
   await expect(shownDay(page).locator('app-header h1')).toHaveText('Scorpio');
   await expect(card(page).locator('.row dt').first()).toHaveText('Compatibility:');
   await expect(card(page).locator('ion-card-title')).not.toHaveText('');
@@ -177,7 +177,7 @@ test('a switch to English and back keeps the sign and the kept readings, and is 
   // Back in Spanish, the reading kept is there at once, before any answer comes.
   await page.route(`${readingServiceUrl}/**`, () => undefined);
   await languageSwitch(page, 'Español').click();
-  await expect(tab(page, 'Mañana')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Mañana')).toHaveAttribute('aria-selected', 'true');
   await expect(card(page).locator('ion-card-title')).toHaveText(title ?? '');
   expect(await keptReadings(page)).toEqual(
     expect.arrayContaining([
@@ -194,7 +194,7 @@ test('a switch to English and back keeps the sign and the kept readings, and is 
   await languageSwitch(page, 'English').click();
   await page.goto('/');
   await expect(shownDay(page).locator('app-header h1')).toHaveText('Scorpio');
-  await expect(tab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Today')).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 });
 

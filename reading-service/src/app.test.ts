@@ -217,10 +217,14 @@ describe('a client whose share of new work is spent', () => {
       expect(await expectError(res, 429)).toMatch(/ask again in 3 s/);
       expect(res.headers.get('retry-after')).toBe('3');
     }
-    const res = await app.request('/chart?date=1987-06-05&lat=40.4&lon=-3.7&tz=UTC&lang=es');
-    expect(await expectError(res, 429)).toMatch(
-      /^Este cliente .* vuelve a preguntar dentro de 3 s\.$/,
-    );
+    for (const res of [
+      await app.request('/chart?date=1987-06-05&lat=40.4&lon=-3.7&tz=UTC&lang=es'),
+      await app.request('/chart/reading?day=today&lang=es', { method: 'POST', body: birth }),
+    ]) {
+      expect(await expectError(res, 429)).toMatch(
+        /^Este cliente .* vuelve a preguntar dentro de 3 s\.$/,
+      );
+    }
     expect(budget.charged).toEqual([]);
   });
 

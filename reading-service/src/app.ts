@@ -60,28 +60,20 @@ const ALLOWED_ON: ReadonlyMap<string, string> = new Map([
 export const APP_PATHS: readonly string[] = [...ALLOWED_ON.keys()];
 
 /** Every method some path answers, for a request that names no path of ours. */
-export const ANY_PATH_ALLOWS = allowedOnAnyPath(
-  READINGS_ALLOW,
-  PERIODS_ALLOW,
-  SUN_SIGN_ALLOW,
-  PLACES_ALLOW,
-  CHART_ALLOW,
-  CHART_READING_ALLOW,
-  HEALTH_ALLOW,
-);
+export const ANY_PATH_ALLOWS = allowedOnAnyPath(...ALLOWED_ON.values());
 
 /** Where a client finds what this service answers, for anyone who asked for something else. */
 export const WHAT_IS_SERVED =
   'Readings are at POST /?day=<yesterday|today|tomorrow|YYYY-MM-DD>&sign=<sign name>' +
-  '&tz=<IANA time zone, optional>, a week ahead at POST /week?sign=<sign name>&start=' +
-  '<YYYY-MM-DD, a Monday or a Sunday>&tz=<…>&lang=<en, optional> and a month ahead at POST ' +
-  "/month?sign=<sign name>&month=<YYYY-MM>&tz=<…>&lang=<en, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
-  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>, places by ' +
+  '&tz=<IANA time zone, optional>&lang=<en|es, optional>, a week ahead at POST /week?sign=<sign name>&start=' +
+  '<YYYY-MM-DD, a Monday or a Sunday>&tz=<…>&lang=<en|es, optional> and a month ahead at POST ' +
+  "/month?sign=<sign name>&month=<YYYY-MM>&tz=<…>&lang=<en|es, optional>, the Sun's sign for a birthday at GET /sun-sign?date=" +
+  '<YYYY-MM-DD|--MM-DD>&time=<HH:MM, optional>&tz=<IANA time zone, optional>&lang=<en|es, optional>, places by ' +
   'name at GET /places?q=<text>&lang=<en|es, optional>, a birth chart at POST /chart?day=<day of the ' +
-  'transits, optional>&tz=<IANA time zone, optional> with the birth in the body as ' +
+  'transits, optional>&tz=<IANA time zone, optional>&lang=<en|es, optional> with the birth in the body as ' +
   '{"date":"YYYY-MM-DD","time":"HH:MM","lat":<degrees north>,"lon":<degrees east>,"tz":' +
   '"<IANA time zone>"} (or the chart alone at GET /chart?date=…&time=…&lat=…&lon=…&tz=…), the ' +
-  'reading for a chart at POST /chart/reading?day=<day>&tz=<IANA time zone, optional>&lang=<en, ' +
+  'reading for a chart at POST /chart/reading?day=<day>&tz=<IANA time zone, optional>&lang=<en|es, ' +
   'optional> with the birth in the body the same way, the health check at GET /healthz.';
 
 export function createApp(options: AppOptions = {}): Hono {

@@ -60,8 +60,6 @@ export type PeriodEvent =
       signs: [SignName, SignName];
     });
 
-export type PeriodEventKind = PeriodEvent['kind'];
-
 /** What makes a day good for something, or one to take care on, as a machine reads it. */
 export type DayCause =
   /** The Moon in one of the reader's houses for most of their day. */

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { fstatSync, openSync, readSync } from 'node:fs';
+import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
 import type { DataFiles } from './start-data';
 
 // The data files on Node, in a folder beside the bundle, each read by position as it is needed,
@@ -37,16 +37,23 @@ export function filesIn(folder: URL): DataFiles {
   return {
     bytes: (name) => Promise.resolve(opened(new URL(name, folder))),
     sha256(name, from = 0) {
-      const { size, read } = opened(new URL(name, folder));
-      const hash = createHash('sha256');
-      const chunk = new Uint8Array(CHUNK);
-      for (let at = from; at < size;) {
-        const got = read(at, CHUNK, chunk);
-        if (got.length === 0) break;
-        hash.update(got);
-        at += got.length;
+      // Read once through and closed: unlike the file `bytes` opens, nothing reads it later.
+      const fd = openSync(new URL(name, folder), 'r');
+      try {
+        const size = fstatSync(fd).size;
+        const read = reader(fd, size);
+        const hash = createHash('sha256');
+        const chunk = new Uint8Array(CHUNK);
+        for (let at = from; at < size;) {
+          const got = read(at, CHUNK, chunk);
+          if (got.length === 0) break;
+          hash.update(got);
+          at += got.length;
+        }
+        return Promise.resolve(hash.digest('hex'));
+      } finally {
+        closeSync(fd);
       }
-      return Promise.resolve(hash.digest('hex'));
     },
   };
 }

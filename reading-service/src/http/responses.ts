@@ -54,6 +54,22 @@ export function encodeJson(value: unknown, extraHeaders: HeaderRecord = {}): Enc
 }
 
 /**
+ * Records encoded once each: a record the answers keep comes back for every request of it, and
+ * its body with it, until the record itself is let go.
+ */
+export function encodedOnce<T extends object>(): (record: T) => EncodedJson {
+  const encoded = new WeakMap<T, EncodedJson>();
+  return (record) => {
+    let body = encoded.get(record);
+    if (!body) {
+      body = encodeJson(record);
+      encoded.set(record, body);
+    }
+    return body;
+  };
+}
+
+/**
  * An answer of the app in JSON, from a body encoded once. A Response of its own rather than
  * Hono's `c.body()`: the answer's headers are all in `encoded`, which Hono would copy into a
  * Headers of its own for each request, and Node's adapter then read back out of it.

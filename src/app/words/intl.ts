@@ -37,6 +37,16 @@ export function clockTime(language: Language, time: string): string {
   }).format(Date.UTC(2000, 0, 1, hour, minute));
 }
 
+/** A text with a capital first letter, as a sentence or a line of a list starts. */
+export function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Items joined as the language joins a list: "May 3 and May 9", "el 3 de mayo y el 9 de mayo". */
+export function listOf(language: Language, items: readonly string[]): string {
+  return new Intl.ListFormat(INTL_LOCALE[language], { type: 'conjunction' }).format(items);
+}
+
 /**
  * A calendar date given as "YYYY-MM-DD" with its day of the week, as the language writes it and
  * with a capital first letter, as a line of a list starts: "Thursday, January 14", "Jueves, 14
@@ -49,5 +59,5 @@ export function dayOfWeekAndDate(language: Language, date: string): string {
     day: 'numeric',
     timeZone: 'UTC',
   }).format(new Date(`${date}T12:00:00Z`));
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalised(text);
 }

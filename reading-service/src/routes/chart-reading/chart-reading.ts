@@ -3,6 +3,7 @@ import { tooBusy } from '../../http/fair-share';
 import { optionsAnswer } from '../../http/methods';
 import { errorAnswer, json } from '../../http/responses';
 import { chartReadingAnswers } from '../../readings/chart-reading';
+import { languageOf } from '../../readings/query';
 import type { ReadingDays } from '../../readings/reading-days';
 import { UNLIMITED, type WorkBudget } from '../../readings/work-budget';
 
@@ -26,7 +27,7 @@ export function chartReadingRoutes(
     .post('/', async (c) => {
       const text = await c.req.text();
       const budget = budgetOf?.(c) ?? UNLIMITED;
-      if (!budget.mayWork()) return tooBusy(budget);
+      if (!budget.mayWork()) return tooBusy(budget, languageOf(c.req.query('lang')));
       const result = budget.spend(() =>
         answer(text, { day: c.req.query('day'), tz: c.req.query('tz'), lang: c.req.query('lang') }),
       );

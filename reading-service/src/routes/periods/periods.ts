@@ -1,29 +1,14 @@
 import type { PeriodKind, PeriodReading } from '@zodivo/wire';
 import { type Context, Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { tooBusy } from '../../http/fair-share';
-import {
-  ANY_ORIGIN,
-  encodeJson,
-  errorAnswer,
-  EVERY_ANSWER,
-  send,
-  type EncodedJson,
-} from '../../http/responses';
+import { preflightAnswer } from '../../http/methods';
+import { encodedOnce, errorAnswer, send } from '../../http/responses';
 import type { periodAnswers } from '../../readings/periods/period-answers';
 import { languageOf } from '../../readings/query';
 import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the week's and the month's paths take: as a day's reading's. */
 export const PERIODS_ALLOW = 'POST, OPTIONS';
-
-// Asked for from the app's origin like a day's reading, with a preflight granted the same way.
-const preflight = cors({
-  origin: ANY_ORIGIN,
-  allowMethods: [PERIODS_ALLOW],
-  allowHeaders: ['Content-Type'],
-  maxAge: 86_400,
-});
 
 /**
  * `POST /week?sign=…&start=…&tz=…&lang=…` or `POST /month?sign=…&month=…&tz=…&lang=…`: a week's
@@ -37,33 +22,23 @@ export function periodRoutes(
   budgetOf?: (c: Context) => WorkBudget,
 ): Hono {
   // A reading is encoded once: the same record comes back for every request of its period.
-  const encoded = new WeakMap<PeriodReading, EncodedJson>();
-  return new Hono()
-    .post('/', (c) => {
-      const query = {
-        sign: c.req.query('sign'),
-        start: c.req.query('start'),
-        month: c.req.query('month'),
-        tz: c.req.query('tz'),
-        lang: c.req.query('lang'),
-      };
-      const result = answer(kind, query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
-      if (!result.ok) return errorAnswer(400, result.message);
-      let body = encoded.get(result.reading);
-      if (!body) {
-        body = encodeJson(result.reading);
-        encoded.set(result.reading, body);
-      }
-      return send(body);
-    })
-    .options(
-      '/',
-      (c, next) => {
-        for (const [name, value] of Object.entries(EVERY_ANSWER)) c.header(name, value);
-        c.header('allow', PERIODS_ALLOW);
-        return next();
-      },
-      preflight,
-    );
+  const encoded = encodedOnce<PeriodReading>();
+  return (
+    new Hono()
+      .post('/', (c) => {
+        const query = {
+          sign: c.req.query('sign'),
+          start: c.req.query('start'),
+          month: c.req.query('month'),
+          tz: c.req.query('tz'),
+          lang: c.req.query('lang'),
+        };
+        const result = answer(kind, query, budgetOf && (() => budgetOf(c)));
+        if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
+        if (!result.ok) return errorAnswer(400, result.message);
+        return send(encoded(result.reading));
+      })
+      // Asked for from the app's origin like a day's reading, with a preflight granted the same way.
+      .options('/', preflightAnswer(PERIODS_ALLOW))
+  );
 }

@@ -1,14 +1,7 @@
 import { type Context, Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { tooBusy } from '../../http/fair-share';
-import {
-  ANY_ORIGIN,
-  encodeJson,
-  errorAnswer,
-  EVERY_ANSWER,
-  send,
-  type EncodedJson,
-} from '../../http/responses';
+import { preflightAnswer } from '../../http/methods';
+import { encodedOnce, errorAnswer, send, type EncodedJson } from '../../http/responses';
 import { readingAnswers } from '../../readings/answers';
 import { languageOf } from '../../readings/query';
 import type { ReadingDays } from '../../readings/reading-days';
@@ -17,16 +10,6 @@ import type { WorkBudget } from '../../readings/work-budget';
 
 /** The methods the reading path takes. */
 export const READINGS_ALLOW = 'POST, OPTIONS';
-
-// The app asks for its readings from another origin: a preflight grants the method and the one
-// header it sends, for a day, which is as long as browsers keep one.
-const preflight = cors({
-  origin: ANY_ORIGIN,
-  // One entry, spelt as the Allow header spells the list.
-  allowMethods: [READINGS_ALLOW],
-  allowHeaders: ['Content-Type'],
-  maxAge: 86_400,
-});
 
 /**
  * `POST /?day=…&sign=…&tz=…&lang=…`: one day's reading of one sign in the language asked, or what
@@ -44,45 +27,36 @@ export function readingRoutes(
   const answer = readingAnswers(timeZone, now, days);
   const clock = now ?? Date.now;
   // A reading is encoded once: the same record comes back for every request of its sign and date.
-  const encoded = new WeakMap<SignToday, EncodedJson>();
+  const encoded = encodedOnce<SignToday>();
   // Nearly every request is one asked a moment before, in the very same words: its answer is
   // found by the query as sent, within the second it was made in (what "today" is cannot
   // change within a second), before anything in it is read again.
   const asked = recentlyAsked(4096);
-  return new Hono()
-    .post('/', (c) => {
-      const url = c.req.url;
-      const sent = url.slice(url.indexOf('?') + 1);
-      const second = Math.floor(clock() / 1000);
-      const recent = asked.get(sent, second);
-      if (recent) return send(recent);
+  return (
+    new Hono()
+      .post('/', (c) => {
+        const url = c.req.url;
+        const sent = url.slice(url.indexOf('?') + 1);
+        const second = Math.floor(clock() / 1000);
+        const recent = asked.get(sent, second);
+        if (recent) return send(recent);
 
-      const query = {
-        day: c.req.query('day'),
-        sign: c.req.query('sign'),
-        tz: c.req.query('tz'),
-        lang: c.req.query('lang'),
-      };
-      const result = answer(query, budgetOf && (() => budgetOf(c)));
-      if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
-      if (!result.ok) return errorAnswer(400, result.message);
-      let body = encoded.get(result.reading);
-      if (!body) {
-        body = encodeJson(result.reading);
-        encoded.set(result.reading, body);
-      }
-      asked.set(sent, second, body);
-      return send(body);
-    })
-    .options(
-      '/',
-      (c, next) => {
-        for (const [name, value] of Object.entries(EVERY_ANSWER)) c.header(name, value);
-        c.header('allow', READINGS_ALLOW);
-        return next();
-      },
-      preflight,
-    );
+        const query = {
+          day: c.req.query('day'),
+          sign: c.req.query('sign'),
+          tz: c.req.query('tz'),
+          lang: c.req.query('lang'),
+        };
+        const result = answer(query, budgetOf && (() => budgetOf(c)));
+        if ('spent' in result) return tooBusy(result.spent, languageOf(query.lang));
+        if (!result.ok) return errorAnswer(400, result.message);
+        const body = encoded(result.reading);
+        asked.set(sent, second, body);
+        return send(body);
+      })
+      // The app asks for its readings from another origin, which takes a preflight.
+      .options('/', preflightAnswer(READINGS_ALLOW))
+  );
 }
 
 /**

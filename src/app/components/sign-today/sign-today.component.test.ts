@@ -11,7 +11,7 @@ import {
 import { emptyRows, leo, reading } from '../../testing/fakes';
 import { ComponentsModule } from '../components.module';
 import { SHARE_PICTURE } from './share-picture-drawer';
-import type { ReadingStatus } from '../../services/reader/day-readings.service';
+import type { ReadingStatus } from '../../services/reader/asking';
 import { SignTodayComponent } from './sign-today.component';
 import { EN } from '../../words/en/app';
 import { EN_READING } from '../../words/en/reading';

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 
 import { SharedPicture, ShareService } from '../../services/device/share.service';
-import type { KeptNote, ReadingStatus } from '../../services/reader/day-readings.service';
+import type { KeptNote, ReadingStatus } from '../../services/reader/asking';
 import { LanguageService } from '../../services/reader/language.service';
 import { SignToday } from '../../services/reading-service/reading';
 import { Sign } from '../../services/sign';

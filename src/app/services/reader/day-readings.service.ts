@@ -5,8 +5,15 @@ import { Subscription } from 'rxjs';
 
 import { SignToday } from '../reading-service/reading';
 import { ReadingsService } from '../reading-service/readings.service';
-import { failureOf } from '../reading-service/service-failure';
 import { Sign } from '../sign';
+import {
+  Asked as Asking,
+  failedStatus,
+  KeptNote,
+  keptNoteOf,
+  ReadingStatus,
+  statusOf,
+} from './asking';
 import { BirthDetailsService } from './birth-details.service';
 import { Day, DAYS, dayOfTab, FIRST_TAB } from './days';
 import { KeptReadingsService } from './kept-readings.service';
@@ -18,24 +25,8 @@ import { CHART_READINGS, ReadingFor } from './reading-for.service';
 import { ReadingSignService } from './reading-sign.service';
 import { TabStateService } from './tab-state.service';
 
-/**
- * Where a day's reading stands: on its way, failed to arrive, waiting for the device to be online,
- * or shown.
- */
-export type ReadingStatus = 'loading' | 'failed' | 'offline' | 'loaded';
-
-/** Why a kept reading is shown without having been asked for again. */
-export type KeptNote = 'offline' | 'failed';
-
-/** How the asking of one day's reading went in this visit. */
-interface Asked {
-  /** What it was asked for: a day's reading counts only while the day still means it. */
-  readonly key: ReadingKey;
-  /** On its way, answered, failed, or failed for want of a connection. */
-  readonly status: 'loading' | 'loaded' | 'failed' | 'offline';
-  /** What the service answered, the kept copy aside. */
-  readonly answer?: SignToday;
-}
+/** How the asking of one day's reading went: it counts only while the day still means its key. */
+type Asked = Asking<ReadingKey, SignToday>;
 
 /**
  * The three days' readings for one visit to the reading screen: provided by `TabsPage`, and read
@@ -139,16 +130,12 @@ export class DayReadingsService {
 
   /** The day's reading card: shown, on its way, failed, or waiting for a connection. */
   status(day: Day): ReadingStatus {
-    if (this.readings[day]()) return 'loaded';
-    return this.current[day]()?.status ?? 'loading';
+    return statusOf(this.readings[day](), this.current[day]());
   }
 
   /** Whether the reading shown is one kept from before that could not be asked for again. */
   keptNote(day: Day): KeptNote | undefined {
-    const status = this.current[day]()?.status;
-    return this.readings[day]() && (status === 'offline' || status === 'failed')
-      ? status
-      : undefined;
+    return keptNoteOf(this.readings[day](), this.current[day]());
   }
 
   /** What the service answered for the day in this visit, for as long as it is the reader's day. */
@@ -201,8 +188,7 @@ export class DayReadingsService {
         },
         error: (err: unknown) => {
           console.error(err);
-          const status = failureOf(err) === 'offline' ? 'offline' : 'failed';
-          this.settle(day, asking, { ...asking, status });
+          this.settle(day, asking, { ...asking, status: failedStatus(err) });
         },
       }),
     );

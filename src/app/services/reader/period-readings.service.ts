@@ -5,8 +5,14 @@ import { Subscription } from 'rxjs';
 import { deviceWeekStart } from '../device/week-start';
 import { PeriodKind, PeriodReading } from '../reading-service/period';
 import { PeriodsService } from '../reading-service/periods.service';
-import { failureOf } from '../reading-service/service-failure';
-import type { KeptNote, ReadingStatus } from './day-readings.service';
+import {
+  Asked as Asking,
+  failedStatus,
+  KeptNote,
+  keptNoteOf,
+  ReadingStatus,
+  statusOf,
+} from './asking';
 import { KeptPeriodsService } from './kept-periods.service';
 import { LanguageService } from './language.service';
 import { chosenSign, NavParamsService } from './nav-params.service';
@@ -14,13 +20,8 @@ import { PeriodKey, periodStart, samePeriod } from './periods';
 import { ReaderDateService } from './reader-date.service';
 import { ReadingSignService } from './reading-sign.service';
 
-/** How the asking of the period's reading went in this visit. */
-interface Asked {
-  /** What it was asked for: it counts only while the period shown is still that one. */
-  readonly key: PeriodKey;
-  readonly status: 'loading' | 'loaded' | 'failed' | 'offline';
-  readonly answer?: PeriodReading;
-}
+/** How the asking of the period's reading went: it counts only while the period shown is its key. */
+type Asked = Asking<PeriodKey, PeriodReading>;
 
 const sameKey = (a: PeriodKey | undefined, b: PeriodKey | undefined) =>
   a === b || (a !== undefined && b !== undefined && samePeriod(a, b));
@@ -80,16 +81,12 @@ export class PeriodReadingsService {
   });
 
   /** Shown, on its way, failed, or waiting for a connection. */
-  readonly status = computed((): ReadingStatus => {
-    if (this.reading()) return 'loaded';
-    return this.current()?.status ?? 'loading';
-  });
+  readonly status = computed((): ReadingStatus => statusOf(this.reading(), this.current()));
 
   /** Whether the reading shown is one kept from before that could not be asked for again. */
-  readonly keptNote = computed((): KeptNote | undefined => {
-    const status = this.current()?.status;
-    return this.reading() && (status === 'offline' || status === 'failed') ? status : undefined;
-  });
+  readonly keptNote = computed((): KeptNote | undefined =>
+    keptNoteOf(this.reading(), this.current()),
+  );
 
   constructor() {
     void this.readingSign.restore().then(() => this.ready.set(true));
@@ -134,8 +131,7 @@ export class PeriodReadingsService {
       },
       error: (err: unknown) => {
         console.error(err);
-        const status = failureOf(err) === 'offline' ? 'offline' : 'failed';
-        if (this.asked() === asking) this.asked.set({ ...asking, status });
+        if (this.asked() === asking) this.asked.set({ ...asking, status: failedStatus(err) });
       },
     });
   }

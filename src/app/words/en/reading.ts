@@ -1,6 +1,6 @@
 import type { AspectKind, NatalPoint, SkyBody } from '@zodivo/wire';
 
-import { INTL_LOCALE, percent } from '../intl';
+import { capitalised, listOf, percent } from '../intl';
 import type { ReadingWords, TransitMoment } from '../words';
 
 const BODIES: Readonly<Record<SkyBody, string>> = {
@@ -46,11 +46,6 @@ const POINTS: Readonly<Record<NatalPoint, string>> = {
 
 const at = ({ time, day }: TransitMoment) => (day ? `${day}, ${time}` : time);
 
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-const list = (items: readonly string[]) =>
-  new Intl.ListFormat(INTL_LOCALE.en, { type: 'conjunction' }).format(items);
-
 const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 export const EN_READING: ReadingWords = {
@@ -84,9 +79,9 @@ export const EN_READING: ReadingWords = {
     noTime: 'Without a time of birth, these leave out your Moon, your rising sign and houses.',
     none: 'No planet stands in aspect to your chart on this day.',
     name: (body, aspect, natal) =>
-      `${capital(BODIES[body])} ${ASPECTS[aspect]} your ${POINTS[natal]}`,
+      `${capitalised(BODIES[body])} ${ASPECTS[aspect]} your ${POINTS[natal]}`,
     from: (when) => `From ${when}`,
-    exact: (when) => `exact ${list(when)}`,
+    exact: (when) => `exact ${listOf('en', when)}`,
     until: (when) => `until ${when}`,
     hours: (from, to) => `${at(from)} to ${at(to)}`,
     exactAt: (when) => (when.day ? `exact ${at(when)}` : `exact at ${when.time}`),

@@ -1,6 +1,6 @@
 import type { AspectKind, NatalPoint, SkyBody } from '@zodivo/wire';
 
-import { INTL_LOCALE, percent } from '../intl';
+import { capitalised, listOf, percent } from '../intl';
 import type { ReadingWords, TransitMoment } from '../words';
 
 const BODIES: Readonly<Record<SkyBody, string>> = {
@@ -42,12 +42,8 @@ const POINTS: Readonly<Record<NatalPoint, string>> = {
 
 // "a la 1:05", "a las 13:05".
 const hour = (time: string) => `${time.startsWith('1:') ? 'la' : 'las'} ${time}`;
-const at = ({ time, day }: TransitMoment) => (day ? `el ${day} a ${hour(time)}` : hour(time));
-
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-const list = (items: readonly string[]) =>
-  new Intl.ListFormat(INTL_LOCALE.es, { type: 'conjunction' }).format(items);
+const onDay = (day: string) => `el ${day}`;
+const at = ({ time, day }: TransitMoment) => (day ? `${onDay(day)} a ${hour(time)}` : hour(time));
 
 const ES_WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
 
@@ -83,9 +79,10 @@ export const ES_READING: ReadingWords = {
     heading: 'Tus tránsitos',
     noTime: 'Sin la hora de nacimiento, no incluyen tu Luna, tu ascendente ni las casas.',
     none: 'Ningún planeta forma aspecto con tu carta este día.',
-    name: (body, aspect, natal) => `${capital(BODIES[body])} ${ASPECTS[aspect]} ${POINTS[natal]}`,
+    name: (body, aspect, natal) =>
+      `${capitalised(BODIES[body])} ${ASPECTS[aspect]} ${POINTS[natal]}`,
     from: (when) => `Desde el ${when}`,
-    exact: (when) => `exacto ${list(when.map((day) => `el ${day}`))}`,
+    exact: (when) => `exacto ${listOf('es', when.map(onDay))}`,
     until: (when) => `hasta el ${when}`,
     hours: (from, to) => `Desde ${at(from)} hasta ${at(to)}`,
     exactAt: (when) => (when.day ? `exacto ${at(when)}` : `exacto a ${hour(when.time)}`),
